@@ -1,0 +1,13 @@
+/**
+ * The app's two logs. The debug log is written only in development builds; the error log always.
+ * Neither is ever shown to the user.
+ */
+export function logDebug(message: string, detail?: unknown): void {
+  if (!__DEV__) return;
+  console.debug(`[tariffatlas] ${message}`, ...(detail === undefined ? [] : [detail]));
+}
+
+// console.warn rather than console.error: a logged failure is an expected, handled outcome.
+export function logError(message: string, detail?: unknown): void {
+  console.warn(`[tariffatlas] ${message}`, ...(detail === undefined ? [] : [detail]));
+}

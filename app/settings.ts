@@ -1,0 +1,45 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build-time settings. Each can be overridden by an EXPO_PUBLIC_* variable when the bundle is
+ * built (Expo inlines them); the defaults are safe for development: ad units are Google's public
+ * test units, never a real account.
+ */
+export type AdUnitSetting =
+  | 'ad_unit_front'
+  | 'ad_unit_jazz'
+  | 'ad_unit_zong'
+  | 'ad_unit_ufone'
+  | 'ad_unit_telenor'
+  | 'ad_unit_scom'
+  | 'ad_unit_ptcl';
+
+// Google's public test banner units; they serve test ads for every banner size.
+const TEST_BANNER_UNIT =
+  Platform.OS === 'ios'
+    ? 'ca-app-pub-3940256099942544/2934735716'
+    : 'ca-app-pub-3940256099942544/6300978111';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+// Expo only inlines `process.env.EXPO_PUBLIC_*` when written out in full, so no loops here.
+export const settings = {
+  makerByline: setting(process.env.EXPO_PUBLIC_MAKER_BYLINE, 'Made by the tariffatlas team'),
+  footerNotice: setting(
+    process.env.EXPO_PUBLIC_FOOTER_NOTICE,
+    '© tariffatlas. Offers and codes belong to their operators.',
+  ),
+  storeHost: setting(process.env.EXPO_PUBLIC_STORE_HOST, 'https://play.google.com'),
+  ownStoreIdentifier: setting(process.env.EXPO_PUBLIC_OWN_STORE_ID, 'com.tariffatlas'),
+  adUnits: {
+    ad_unit_front: setting(process.env.EXPO_PUBLIC_AD_UNIT_FRONT, TEST_BANNER_UNIT),
+    ad_unit_jazz: setting(process.env.EXPO_PUBLIC_AD_UNIT_JAZZ, TEST_BANNER_UNIT),
+    ad_unit_zong: setting(process.env.EXPO_PUBLIC_AD_UNIT_ZONG, TEST_BANNER_UNIT),
+    ad_unit_ufone: setting(process.env.EXPO_PUBLIC_AD_UNIT_UFONE, TEST_BANNER_UNIT),
+    ad_unit_telenor: setting(process.env.EXPO_PUBLIC_AD_UNIT_TELENOR, TEST_BANNER_UNIT),
+    ad_unit_scom: setting(process.env.EXPO_PUBLIC_AD_UNIT_SCOM, TEST_BANNER_UNIT),
+    ad_unit_ptcl: setting(process.env.EXPO_PUBLIC_AD_UNIT_PTCL, TEST_BANNER_UNIT),
+  } satisfies Record<AdUnitSetting, string>,
+} as const;

@@ -1,0 +1,34 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'reports/*', 'coverage/*', 'android/*', 'ios/*'],
+  },
+  {
+    // Screens talk to the platform only through our own wrappers.
+    files: ['screens/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-sqlite', message: 'Read packages through store/.' },
+            { name: 'react-native-google-mobile-ads', message: 'Use components/AdBannerSlot.' },
+            { name: '@react-navigation/native', message: 'Navigate with showScene from app/router.' },
+            { name: '@react-navigation/native-stack', message: 'Navigate with showScene from app/router.' },
+            {
+              name: 'react-native',
+              importNames: ['BackHandler', 'Linking', 'Share', 'ToastAndroid', 'Alert'],
+              message: 'Use app/hardwareBack or actions/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);
