@@ -2,16 +2,19 @@
  * Shared jest set-up: a console error fails the test that caused it, and the debug log is kept
  * quiet (tests that care read it through the spy).
  */
-const consoleError = console.error;
+let consoleErrors: string[] = [];
 
 beforeEach(() => {
+  consoleErrors = [];
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    consoleError(...args);
-    throw new Error(`console.error was called: ${args.map(String).join(' ')}`);
+    consoleErrors.push(args.map(String).join(' '));
   });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  if (consoleErrors.length > 0) {
+    throw new Error(`console.error was called:\n${consoleErrors.join('\n')}`);
+  }
 });
