@@ -10,6 +10,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'reports/*', 'coverage/*', 'android/*', 'ios/*'],
   },
   {
+    // TypeScript resolves every import (including .native/.web files and the @/ alias).
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    files: ['components/AdBannerSlot.native.tsx'],
+    // The ad SDK is loaded lazily, only where its native module exists.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Screens talk to the platform only through our own wrappers.
     files: ['screens/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
     rules: {
@@ -19,8 +28,14 @@ module.exports = defineConfig([
           paths: [
             { name: 'expo-sqlite', message: 'Read packages through store/.' },
             { name: 'react-native-google-mobile-ads', message: 'Use components/AdBannerSlot.' },
-            { name: '@react-navigation/native', message: 'Navigate with showScene from app/router.' },
-            { name: '@react-navigation/native-stack', message: 'Navigate with showScene from app/router.' },
+            {
+              name: '@react-navigation/native',
+              message: 'Navigate with showScene from app/router.',
+            },
+            {
+              name: '@react-navigation/native-stack',
+              message: 'Navigate with showScene from app/router.',
+            },
             {
               name: 'react-native',
               importNames: ['BackHandler', 'Linking', 'Share', 'ToastAndroid', 'Alert'],

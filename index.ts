@@ -1,8 +1,15 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './App';
+import { App } from './app/App';
+import { APP_NAME } from './app/appName';
+import { startAds } from './components/AdBannerSlot';
+import { openPackageDatabase } from './store/packageDatabase';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// Services that live for the whole process start before the first scene shows.
+startAds();
+openPackageDatabase();
+
+// The app's own root name; Expo's native host and the web start the same root as "main".
+AppRegistry.registerComponent(APP_NAME, () => App);
 registerRootComponent(App);

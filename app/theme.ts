@@ -13,12 +13,42 @@ export type OperatorTheme = {
 };
 
 export const OPERATOR_THEMES: Record<Operator, OperatorTheme> = {
-  jazz: { barColour: '#b0090b', titleColour: '#ffffff', stripColour: '#fbe3e3', accentColour: '#b0090b' },
-  zong: { barColour: '#47b107', titleColour: '#ffffff', stripColour: '#e6f6da', accentColour: '#47b107' },
-  ufone: { barColour: '#ffffff', titleColour: '#cc6600', stripColour: '#fdeedd', accentColour: '#cc6600' },
-  telenor: { barColour: '#22a2bd', titleColour: '#ffffff', stripColour: '#dcf1f6', accentColour: '#22a2bd' },
-  scom: { barColour: '#004000', titleColour: '#ffffff', stripColour: '#dcebdc', accentColour: '#004000' },
-  ptcl: { barColour: '#005e00', titleColour: '#ffffff', stripColour: '#dcefdc', accentColour: '#005e00' },
+  jazz: {
+    barColour: '#b0090b',
+    titleColour: '#ffffff',
+    stripColour: '#fbe3e3',
+    accentColour: '#b0090b',
+  },
+  zong: {
+    barColour: '#47b107',
+    titleColour: '#ffffff',
+    stripColour: '#e6f6da',
+    accentColour: '#47b107',
+  },
+  ufone: {
+    barColour: '#ffffff',
+    titleColour: '#cc6600',
+    stripColour: '#fdeedd',
+    accentColour: '#cc6600',
+  },
+  telenor: {
+    barColour: '#22a2bd',
+    titleColour: '#ffffff',
+    stripColour: '#dcf1f6',
+    accentColour: '#22a2bd',
+  },
+  scom: {
+    barColour: '#004000',
+    titleColour: '#ffffff',
+    stripColour: '#dcebdc',
+    accentColour: '#004000',
+  },
+  ptcl: {
+    barColour: '#005e00',
+    titleColour: '#ffffff',
+    stripColour: '#dcefdc',
+    accentColour: '#005e00',
+  },
 };
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;

@@ -5,6 +5,8 @@
 let consoleErrors: string[] = [];
 
 beforeEach(() => {
+  // The splash timer is never cancelled, so timers must not leak from one test into the next.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   consoleErrors = [];
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -13,8 +15,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   jest.restoreAllMocks();
   if (consoleErrors.length > 0) {
     throw new Error(`console.error was called:\n${consoleErrors.join('\n')}`);
   }
 });
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

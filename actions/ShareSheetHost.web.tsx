@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '@/app/log';
+import { colours, spacing } from '@/app/theme';
+
+import {
+  closeShareSheet,
+  currentShareRequest,
+  subscribeShareSheet,
+  type ShareRequest,
+} from './shareSheetStore';
+
+/** The web's share sheet where the browser has none: the text, a copy button and a close button. */
+export function ShareSheetHost() {
+  const [request, setRequest] = useState<ShareRequest | null>(currentShareRequest);
+  const [copied, setCopied] = useState(false);
+
+  useEffect(
+    () =>
+      subscribeShareSheet((next) => {
+        setCopied(false);
+        setRequest(next);
+      }),
+    [],
+  );
+
+  if (request === null) return null;
+
+  const copy = () => {
+    const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+    if (clipboard === undefined) return;
+    clipboard.writeText(request.message).then(
+      () => setCopied(true),
+      (error: unknown) => logError('copy failed', error),
+    );
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View
+        style={styles.sheet}
+        accessibilityRole="none"
+        accessibilityLabel="Share"
+        aria-modal
+        role="dialog"
+      >
+        <Text style={styles.heading}>Share</Text>
+        <Text selectable style={styles.message} testID="share-sheet-message">
+          {request.message}
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={copied ? 'Copied' : 'Copy'}
+            onPress={copy}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{copied ? 'Copied' : 'Copy'}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={closeShareSheet}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 560,
+    backgroundColor: colours.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: spacing.lg,
+  },
+  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: spacing.sm, color: colours.text },
+  message: { fontSize: 14, color: colours.text, marginBottom: spacing.lg },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  button: {
+    backgroundColor: colours.buttonFace,
+    borderRadius: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+  },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontWeight: 'bold', color: colours.text },
+});

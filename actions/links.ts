@@ -1,0 +1,37 @@
+import { settings } from '@/app/settings';
+
+import { openUrl } from './openUrl';
+
+/** "tel:" and the code percent-encoded as a URI component, so "#" always reaches the dialer. */
+export function dialUri(code: string): string {
+  return `tel:${encodeUriComponent(code)}`;
+}
+
+// encodeURIComponent throws on a lone surrogate; such a character becomes U+FFFD instead.
+function encodeUriComponent(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return encodeURIComponent(text.replace(/[\uD800-\uDFFF]/g, '\uFFFD'));
+  }
+}
+
+/** The store's details page of an app. */
+export function storeLink(appIdentifier: string): string {
+  return `${settings.storeHost}/store/apps/details?id=${encodeUriComponent(appIdentifier)}`;
+}
+
+/** This app's own store link, which ends every share text. */
+export function ownStoreLink(): string {
+  return storeLink(settings.ownStoreIdentifier);
+}
+
+/** Opens the phone's dialer on a code; placing the call is left to the user. */
+export function dialCode(code: string | null | undefined): void {
+  openUrl(dialUri(code ?? ''));
+}
+
+/** Opens an app's page in the app store. */
+export function openStoreLink(appIdentifier: string): void {
+  openUrl(storeLink(appIdentifier));
+}

@@ -1,0 +1,18 @@
+import { Platform, ToastAndroid } from 'react-native';
+
+import { logError } from '@/app/log';
+
+import { pushToast } from './toastStore';
+
+/** Android's own short toast; iOS has none, so it gets the in-app one. */
+export function showToast(text: string): void {
+  try {
+    if (Platform.OS === 'android') {
+      ToastAndroid.show(text, ToastAndroid.SHORT);
+    } else {
+      pushToast(text);
+    }
+  } catch (error) {
+    logError('toast failed', error);
+  }
+}

@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+
+import { FAMILY_SCREENS } from './families';
+import { installPlatformBack } from './platformBack';
+import { flushPendingShowing, navigationRef, type SceneParamList, type SceneProps } from './router';
+import { INITIAL_SCENE, SCENES, type Scene, type SceneKey } from './scenes';
+import { ToastHost } from '@/actions/ToastHost';
+import { ShareSheetHost } from '@/actions/ShareSheetHost';
+
+const Stack = createNativeStackNavigator<SceneParamList>();
+
+type AnyFamilyScreen = ComponentType<{ sceneKey: SceneKey; instance: string; props?: unknown }>;
+
+/** One router screen per scene, each drawing its family's component for its instance. */
+const SCENE_COMPONENTS = Object.fromEntries(
+  SCENES.map((scene: Scene) => {
+    const Family = FAMILY_SCREENS[scene.family] as AnyFamilyScreen;
+    function SceneScreen({ route }: { route: { params?: SceneProps } }) {
+      return <Family sceneKey={scene.key} instance={scene.instance} props={route.params} />;
+    }
+    SceneScreen.displayName = `Scene(${scene.key})`;
+    return [scene.key, SceneScreen];
+  }),
+) as Record<SceneKey, ComponentType<object>>;
+
+/** The scene registry: every key of the scene table on one stack, no router headers. */
+export function Routes() {
+  // Registered after the navigator's own back listener, so ours is asked first.
+  useEffect(() => installPlatformBack(), []);
+
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={flushPendingShowing}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator
+          initialRouteName={INITIAL_SCENE}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {SCENES.map((scene) => (
+            <Stack.Screen
+              key={scene.key}
+              name={scene.key}
+              component={SCENE_COMPONENTS[scene.key]}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+      <ShareSheetHost />
+    </>
+  );
+}

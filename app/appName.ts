@@ -1,0 +1,3 @@
+/** The name the root element is registered under, and the app's display name. */
+export const APP_NAME = 'tariffatlas';
+export const DISPLAY_NAME = 'tariffatlas';

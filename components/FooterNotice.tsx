@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { settings } from '@/app/settings';
+import { colours, spacing } from '@/app/theme';
+
+/** The one-line rights notice at the foot of every screen but the splash. */
+export function FooterNotice() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.notice, { paddingBottom: insets.bottom + spacing.xs }]}>
+      <Text numberOfLines={1} style={styles.text}>
+        {settings.footerNotice}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    width: '100%',
+    backgroundColor: colours.notice,
+    paddingTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    alignItems: 'center',
+  },
+  text: { color: colours.noticeText, fontSize: 11 },
+});

@@ -1,0 +1,70 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IMAGES } from '@/app/images';
+import { showScene } from '@/app/router';
+import { colours, OPERATOR_THEMES, spacing } from '@/app/theme';
+
+import { HEADER_INSTANCES, type HeaderId } from './headerInstances';
+import { TapButton } from './TapButton';
+
+/** The bar at the top of every screen but the splash and the picker; its Back shows one fixed scene. */
+export function HeaderBar({ instance }: { instance: HeaderId }) {
+  const { title, logo, theme, back } = HEADER_INSTANCES[instance];
+  const { barColour, titleColour } = OPERATOR_THEMES[theme];
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.bar, { backgroundColor: barColour, paddingTop: insets.top + spacing.sm }]}>
+      <View style={styles.titleGroup}>
+        <Image source={IMAGES[logo]} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color: titleColour }]}
+        >
+          {title}
+        </Text>
+      </View>
+      <TapButton label="Back" onPress={() => showScene(back)} style={styles.back}>
+        <Text style={styles.backText}>Back</Text>
+      </TapButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    borderBottomWidth: 2,
+    borderBottomColor: colours.black,
+    gap: spacing.sm,
+  },
+  titleGroup: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  logo: { width: 36, height: 36, borderRadius: 6 },
+  title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },
+  back: {
+    backgroundColor: colours.buttonFace,
+    borderRadius: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    minHeight: 40,
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: colours.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  backText: { fontWeight: 'bold', color: colours.black, fontSize: 15 },
+});

@@ -1,0 +1,91 @@
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useHardwareBack } from '@/app/hardwareBack';
+import { IMAGES } from '@/app/images';
+import { leaveApp } from '@/app/platformBack';
+import { showScene } from '@/app/router';
+import { colours, OPERATOR_THEMES, spacing } from '@/app/theme';
+import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { FooterNotice } from '@/components/FooterNotice';
+import { TapButton } from '@/components/TapButton';
+
+import { OPERATOR_TILES, type OperatorTileConfig } from './operatorTiles';
+
+/** The bar with the app's logo and "PACKAGES" across the top of the picker. */
+export function PackagesBanner() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}>
+      <Image source={IMAGES['images/packages.png']} style={styles.bannerLogo} />
+      <Text accessibilityRole="header" style={styles.bannerText}>
+        PACKAGES
+      </Text>
+    </View>
+  );
+}
+
+/** A white rounded tile with the operator's logo; it leads to the operator's scene. */
+export function OperatorTile({ tile }: { tile: OperatorTileConfig }) {
+  return (
+    <View style={[styles.tile, { borderColor: OPERATOR_THEMES[tile.operator].accentColour }]}>
+      <TapButton label={tile.name} onPress={() => showScene(tile.target)} style={styles.tileButton}>
+        <Image source={IMAGES[tile.logo]} />
+      </TapButton>
+    </View>
+  );
+}
+
+/** The front page: one tile per operator. Back here leaves the app. */
+export function OperatorPicker() {
+  useHardwareBack(() => {
+    leaveApp();
+    return true;
+  });
+
+  return (
+    <ImageBackground source={IMAGES['images/bachi2.jpg']} resizeMode="stretch" style={styles.fill}>
+      <PackagesBanner />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.tiles}>
+        {OPERATOR_TILES.map((tile) => (
+          <OperatorTile key={tile.operator} tile={tile} />
+        ))}
+      </ScrollView>
+      <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
+      <FooterNotice />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    backgroundColor: '#1f3a93',
+    paddingBottom: spacing.sm,
+  },
+  bannerLogo: { width: 44, height: 44, borderRadius: 10 },
+  bannerText: { fontSize: 30, fontWeight: 'bold', color: colours.white, letterSpacing: 2 },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignContent: 'flex-start',
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.lg,
+    maxWidth: 720,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  tile: {
+    backgroundColor: colours.white,
+    borderRadius: 999,
+    borderWidth: 5,
+    overflow: 'hidden',
+  },
+  tileButton: { padding: spacing.lg, borderRadius: 999 },
+});

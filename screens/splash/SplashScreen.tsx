@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { IMAGES, SPLASH_IMAGE } from '@/app/images';
+import { showScene } from '@/app/router';
+import { settings } from '@/app/settings';
+import { spacing } from '@/app/theme';
+
+export const SPLASH_MS = 1000;
+
+/** The app's logo and maker byline for a second, then the operator picker. */
+export function SplashScreen() {
+  useEffect(() => {
+    // Started once per creation and deliberately never cancelled.
+    setTimeout(() => showScene('frontpage'), SPLASH_MS);
+  }, []);
+
+  return (
+    <ImageBackground source={IMAGES[SPLASH_IMAGE]} resizeMode="stretch" style={styles.fill}>
+      <View style={styles.content}>
+        <Image
+          source={IMAGES['images/packages.png']}
+          accessibilityLabel="tariffatlas"
+          accessibilityRole="image"
+        />
+        <Text style={styles.byline}>{settings.makerByline}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { alignItems: 'center', marginTop: '30%', gap: spacing.md },
+  byline: { fontSize: 13, color: '#000000', textAlign: 'center' },
+});

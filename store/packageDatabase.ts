@@ -1,0 +1,2 @@
+/** Placeholder until the catalogue lands: opening is a no-op. */
+export function openPackageDatabase(): void {}

@@ -1,0 +1,26 @@
+import { act, render } from '@testing-library/react-native';
+
+import { App } from '@/app/App';
+import { showScene, type SceneProps } from '@/app/router';
+import type { SceneKey } from '@/app/scenes';
+
+/** Renders the whole app as it starts: at the splash. */
+export function renderApp() {
+  return render(<App />);
+}
+
+/** Renders the whole app and shows one scene, as a tap would. */
+export async function renderScene(key: SceneKey, props?: SceneProps) {
+  const view = renderApp();
+  await act(async () => {
+    showScene(key, props);
+  });
+  return view;
+}
+
+/** Lets pending reads and effects settle, without moving the clock. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
