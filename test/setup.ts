@@ -18,3 +18,6 @@ afterEach(() => {
     throw new Error(`console.error was called:\n${consoleErrors.join('\n')}`);
   }
 });
+
+// Package reads run real SQL in tests: expo-sqlite is carried out by sql.js on the shipped file.
+jest.mock('expo-sqlite', () => jest.requireActual('./expoSqliteOnSqlJs'));
