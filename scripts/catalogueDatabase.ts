@@ -12,6 +12,7 @@ import type { SqlJsStatic } from 'sql.js';
 import {
   BUILDER_ONLY_NAMES,
   defineBuilderOnlyName,
+  type BuilderOnlyName,
   type PackageTableName,
 } from '../store/catalogue';
 import { PACKAGE_COLUMNS } from '../store/PackageRecord';
@@ -44,10 +45,10 @@ function rowIdsWhere(table: CatalogueTable, keep: (index: number) => boolean): n
 }
 
 function viewStatement(
-  name: string,
+  name: BuilderOnlyName,
   tables: ReadonlyMap<PackageTableName, CatalogueTable>,
 ): string {
-  const definition = defineBuilderOnlyName(name as (typeof BUILDER_ONLY_NAMES)[number]);
+  const definition = defineBuilderOnlyName(name);
   const tableOf = (tableName: PackageTableName): CatalogueTable => {
     const table = tables.get(tableName);
     if (table === undefined) throw new Error(`${name} needs the table ${tableName}`);

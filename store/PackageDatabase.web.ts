@@ -9,12 +9,11 @@ import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import shippedCatalogue from '../assets/tariffatlas.db';
 import {
-  createPackageDatabase,
+  packageDatabaseModule,
   type FirstRow,
   type PackageConnection,
   type PackageDatabase,
 } from './packageReads';
-import type { PackageRecord } from './PackageRecord';
 import { selectRowsWithSqlJs } from './sqlJsRows';
 
 export type { FirstRow, PackageDatabase };
@@ -39,25 +38,9 @@ export async function connectToShippedCatalogue(): Promise<PackageConnection> {
   };
 }
 
-let packageDatabase: PackageDatabase | null = null;
-
-/** Opens the package database once per page; later calls return the same handle. */
-export function openPackageDatabase(): PackageDatabase {
-  packageDatabase ??= createPackageDatabase(connectToShippedCatalogue);
-  return packageDatabase;
-}
-
-export function readPackageTable(
-  table: string,
-  firstRow: FirstRow = 'first',
-): Promise<PackageRecord[]> {
-  return openPackageDatabase().readPackageTable(table, firstRow);
-}
-
-export function readPackagesInPriceRange(
-  table: string,
-  low: number,
-  high: number,
-): Promise<PackageRecord[]> {
-  return openPackageDatabase().readPackagesInPriceRange(table, low, high);
-}
+/**
+ * `openPackageDatabase()` opens the file once per process (the app calls it at start); the reads
+ * use that handle, and wait for the file when it is not ready yet.
+ */
+export const { openPackageDatabase, readPackageTable, readPackagesInPriceRange } =
+  packageDatabaseModule(connectToShippedCatalogue);

@@ -26,13 +26,13 @@ export type PackageConnection = {
   selectRows(statement: string, args: readonly number[]): Promise<readonly ResultRow[]>;
 };
 
-function describe(error: unknown): string {
+function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 // Names and bounds come from the callers; keep whatever they hold on one short log line.
 function shown(value: unknown): string {
-  const text = JSON.stringify(value) ?? String(value);
+  const text = typeof value === 'string' ? JSON.stringify(value) : String(value);
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
 
@@ -44,7 +44,7 @@ function shown(value: unknown): string {
 export function createPackageDatabase(connect: () => Promise<PackageConnection>): PackageDatabase {
   const ready: Promise<PackageConnection | Error> = new Promise<PackageConnection>((resolve) =>
     resolve(connect()),
-  ).catch((error: unknown) => new Error(describe(error)));
+  ).catch((error: unknown) => new Error(messageOf(error)));
 
   async function read(
     table: string,
@@ -61,7 +61,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
     try {
       rows = await connection.selectRows(statement, args);
     } catch (error) {
-      logError(`read of ${table} failed: ${describe(error)}`);
+      logError(`read of ${table} failed: ${messageOf(error)}`);
       return [];
     }
     const records: PackageRecord[] = [];
@@ -89,5 +89,30 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
       }
       return read(table, `SELECT * FROM "${table}" WHERE Price BETWEEN ? AND ?;`, [low, high], 0);
     },
+  };
+}
+
+/** The reads a platform module exports, all served by one handle opened on first use. */
+export type PackageDatabaseModule = {
+  /** Opens the package database once per process; later calls return the same handle. */
+  openPackageDatabase(): PackageDatabase;
+  readPackageTable(table: string, firstRow?: FirstRow): Promise<PackageRecord[]>;
+  readPackagesInPriceRange(table: string, low: number, high: number): Promise<PackageRecord[]>;
+};
+
+export function packageDatabaseModule(
+  connect: () => Promise<PackageConnection>,
+): PackageDatabaseModule {
+  let handle: PackageDatabase | null = null;
+  const openPackageDatabase = (): PackageDatabase => {
+    handle ??= createPackageDatabase(connect);
+    return handle;
+  };
+  return {
+    openPackageDatabase,
+    readPackageTable: (table, firstRow = 'first') =>
+      openPackageDatabase().readPackageTable(table, firstRow),
+    readPackagesInPriceRange: (table, low, high) =>
+      openPackageDatabase().readPackagesInPriceRange(table, low, high),
   };
 }

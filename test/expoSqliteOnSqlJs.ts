@@ -3,6 +3,10 @@
  * real shipped file, assets/tariffatlas.db. test/setup.ts puts it in place of expo-sqlite for
  * every test. A test can ship other bytes (a corrupt file, a file lacking a table) or no file at
  * all, and can see every statement that reached the engine.
+ *
+ * The app opens its database once per test file, on the first read. To draw a screen over a bad
+ * file, ship the bytes before that first read, or open a handle of its own with
+ * createPackageDatabase(connectToShippedCatalogue).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
