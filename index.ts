@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 import { APP_NAME } from './app/appName';
 import { startAds } from './components/AdBannerSlot';
-import { openPackageDatabase } from './store/packageDatabase';
+import { openPackageDatabase } from './store/PackageDatabase';
 
 // Services that live for the whole process start before the first scene shows.
 startAds();

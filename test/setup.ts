@@ -27,3 +27,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Package reads run real SQL in tests: expo-sqlite is carried out by sql.js on the shipped file.
+jest.mock('expo-sqlite', () => jest.requireActual('./expoSqliteOnSqlJs'));
+
+// Compiling SQLite's WebAssembly is real, slow I/O; done once per file, reads are then quick even
+// under fake timers.
+beforeAll(async () => {
+  await jest.requireMock<typeof import('./expoSqliteOnSqlJs')>('expo-sqlite').sqlEngine();
+});

@@ -1,0 +1,10 @@
+// Files that Metro bundles as assets (see metro.config.js): importing one gives its asset reference.
+declare module '*.db' {
+  const asset: number;
+  export default asset;
+}
+
+declare module '*.wasm' {
+  const asset: number;
+  export default asset;
+}
