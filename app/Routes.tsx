@@ -5,6 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import { FAMILY_SCREENS } from './families';
 import { installPlatformBack } from './platformBack';
 import { flushPendingShowing, navigationRef, type SceneParamList, type SceneProps } from './router';
+import { markScene } from './sceneMarker';
 import { INITIAL_SCENE, SCENES, type Scene, type SceneKey } from './scenes';
 import { ToastHost } from '@/actions/ToastHost';
 import { ShareSheetHost } from '@/actions/ShareSheetHost';
@@ -34,7 +35,11 @@ export function Routes() {
     <>
       <NavigationContainer
         ref={navigationRef}
-        onReady={flushPendingShowing}
+        onReady={() => {
+          markScene(navigationRef.getCurrentRoute()?.name);
+          flushPendingShowing();
+        }}
+        onStateChange={() => markScene(navigationRef.getCurrentRoute()?.name)}
         documentTitle={{ enabled: false }}
       >
         <Stack.Navigator

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
+import { OperatorHome } from '@/screens/home/OperatorHome';
 import { OperatorPicker } from '@/screens/picker/OperatorPicker';
 import { PendingScreen } from '@/screens/pending/PendingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { PackageTypeMenu } from '@/screens/typeMenu/PackageTypeMenu';
 
 import type { FamilyScreenProps } from './sceneProps';
 import type { ScreenFamily } from './scenes';
@@ -11,12 +14,12 @@ import type { ScreenFamily } from './scenes';
 export const FAMILY_SCREENS: { [F in ScreenFamily]: ComponentType<FamilyScreenProps<F>> } = {
   splash: SplashScreen,
   picker: OperatorPicker,
-  home: PendingScreen,
-  typeMenu: PendingScreen,
+  home: OperatorHome,
+  typeMenu: PackageTypeMenu,
   packageList: PendingScreen,
   scomInternet: PendingScreen,
   ptclList: PendingScreen,
   builder: PendingScreen,
   results: PendingScreen,
-  codes: PendingScreen,
+  codes: ServiceCodesScreen,
 };
