@@ -25,7 +25,12 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
   useHardwareBack(handleBackButton);
 
   return (
-    <ImageBackground source={IMAGES[background]} resizeMode="stretch" style={styles.fill}>
+    <ImageBackground
+      source={IMAGES[background]}
+      resizeMode="stretch"
+      style={styles.fill}
+      imageStyle={styles.background}
+    >
       <HeaderBar instance={header} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.menu} testID="home-menu">
         <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />
@@ -59,6 +64,8 @@ function HomeEntryRow({ entry, operator }: { entry: HomeEntry; operator: Operato
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // On the web an image takes its file's size unless told to fill.
+  background: { width: '100%', height: '100%' },
   menu: {
     width: '100%',
     maxWidth: 560,

@@ -25,7 +25,12 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
 
   const tileColour = { backgroundColor: fillColour(operator) };
   return (
-    <ImageBackground source={IMAGES[background]} resizeMode="stretch" style={styles.fill}>
+    <ImageBackground
+      source={IMAGES[background]}
+      resizeMode="stretch"
+      style={styles.fill}
+      imageStyle={styles.background}
+    >
       <HeaderBar instance={header} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="type-menu">
         <View style={styles.tiles}>
@@ -47,8 +52,12 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
   );
 }
 
+const TILE_SIZE = 136;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // On the web an image takes its file's size unless told to fill.
+  background: { width: '100%', height: '100%' },
   content: {
     width: '100%',
     maxWidth: 560,
@@ -57,15 +66,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     gap: spacing.xl,
   },
+  // Two tiles a row on every width.
   tiles: {
+    maxWidth: 2 * TILE_SIZE + spacing.lg,
+    alignSelf: 'center',
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     gap: spacing.lg,
   },
   tile: {
-    width: 136,
-    height: 136,
+    width: TILE_SIZE,
+    height: TILE_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 16,
