@@ -14,7 +14,7 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    files: ['components/AdBannerSlot.native.tsx'],
+    files: ['components/AdBannerSlot.native.tsx', '**/*.test.ts', '**/*.test.tsx'],
     // The ad SDK is loaded lazily, only where its native module exists.
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
