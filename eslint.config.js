@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'reports/*', 'coverage/*', 'android/*', 'ios/*'],
+    ignores: [
+      'scripts/serviceWorker.template.js',
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'reports/*',
+      'coverage/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     // TypeScript resolves every import (including .native/.web files and the @/ alias).
