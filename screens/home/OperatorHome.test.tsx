@@ -111,7 +111,7 @@ describe('operator homes', () => {
       expect(buttonLabels()).toEqual(['Back', ...entries.map(([label]) => label)]);
 
       const banner = `ad-slot:smartBannerPortrait:${unit}`;
-      expect(screen.getAllByTestId(banner, { includeHiddenElements: true })).toHaveLength(2);
+      expect(screen.getAllByTestId(banner)).toHaveLength(2);
       const menu = readingOrder(screen.getByTestId('home-menu'));
       expect(menu).toEqual([banner, ...entries.map(([label]) => label)]);
     },

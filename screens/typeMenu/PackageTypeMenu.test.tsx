@@ -63,7 +63,7 @@ describe('package-type menus', () => {
         `ad-slot:mediumRectangle:${unit}`,
       ]);
       // No bottom banner strip: the rectangle is the menu's only banner.
-      const slots = screen.queryAllByTestId(/^ad-slot:/, { includeHiddenElements: true });
+      const slots = screen.queryAllByTestId(/^ad-slot:/);
       expect(slots).toHaveLength(1);
       expect(screen.getByText(settings.footerNotice)).toBeOnTheScreen();
     },
