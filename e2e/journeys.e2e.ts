@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { captured, startSession, stopSession, type BrowserSession } from './browser';
-import { button, isStandIn, openAtPicker, tap, waitForScene } from './sceneNav';
+import { button, isStandIn, openAtPicker, tap, visibleButtonNames, waitForScene } from './sceneNav';
 
 const OWN_STORE_LINK = 'https://play.google.com/store/apps/details?id=com.tariffatlas';
 
@@ -205,7 +205,13 @@ async function visitList(page: Page, operator: Operator, visit: ListVisit): Prom
     if (operator.home !== 'frontpage') await tap(page, operator.tile, operator.home);
     return;
   }
-  if (visit.cardButtons !== false) await pressFirstCard(page);
+  if (visit.cardButtons !== false) {
+    await pressFirstCard(page);
+  } else {
+    // An informing list: once its cards show, none of them has a button.
+    await page.getByText('Duration:', { exact: true }).first().waitFor();
+    assert.deepEqual(await visibleButtonNames(page), ['Back']);
+  }
   for (const back of visit.backs) await tap(page, 'Back', back);
 }
 
