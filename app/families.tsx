@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { PackageListScreen } from '@/screens/packageList/PackageListScreen';
 import { OperatorPicker } from '@/screens/picker/OperatorPicker';
+import { PtclListScreen } from '@/screens/ptclList/PtclListScreen';
+import { ScomInternetScreen } from '@/screens/scomInternet/ScomInternetScreen';
 import { PendingScreen } from '@/screens/pending/PendingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
@@ -13,9 +16,9 @@ export const FAMILY_SCREENS: { [F in ScreenFamily]: ComponentType<FamilyScreenPr
   picker: OperatorPicker,
   home: PendingScreen,
   typeMenu: PendingScreen,
-  packageList: PendingScreen,
-  scomInternet: PendingScreen,
-  ptclList: PendingScreen,
+  packageList: PackageListScreen,
+  scomInternet: ScomInternetScreen,
+  ptclList: PtclListScreen,
   builder: PendingScreen,
   results: PendingScreen,
   codes: PendingScreen,
