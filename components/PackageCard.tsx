@@ -187,10 +187,10 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.md,
   },
   button: {
-    minWidth: 100,
+    minWidth: 88,
     minHeight: 44,
     borderRadius: 22,
-    paddingHorizontal: spacing.lg,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
     alignItems: 'center',
   },
