@@ -8,6 +8,7 @@ import { flushPendingShowing, navigationRef, type SceneParamList, type SceneProp
 import { INITIAL_SCENE, SCENES, type Scene, type SceneKey } from './scenes';
 import { ToastHost } from '@/actions/ToastHost';
 import { ShareSheetHost } from '@/actions/ShareSheetHost';
+import { SceneErrorBoundary } from '@/components/SceneErrorBoundary';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -18,7 +19,11 @@ const SCENE_COMPONENTS = Object.fromEntries(
   SCENES.map((scene: Scene) => {
     const Family = FAMILY_SCREENS[scene.family] as AnyFamilyScreen;
     function SceneScreen({ route }: { route: { params?: SceneProps } }) {
-      return <Family sceneKey={scene.key} instance={scene.instance} props={route.params} />;
+      return (
+        <SceneErrorBoundary sceneKey={scene.key}>
+          <Family sceneKey={scene.key} instance={scene.instance} props={route.params} />
+        </SceneErrorBoundary>
+      );
     }
     SceneScreen.displayName = `Scene(${scene.key})`;
     return [scene.key, SceneScreen];
