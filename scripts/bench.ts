@@ -235,8 +235,18 @@ async function main(): Promise<void> {
       '≤ 1300 ms',
       report.coldStartMs.maxMs <= 1300,
     ],
-    ['tap to cards, median', `${report.tapToCards.medianMs} ms`, '< 100 ms', report.tapToCards.medianMs < 100],
-    ['tap to cards, p95', `${report.tapToCards.p95Ms} ms`, '< 200 ms', report.tapToCards.p95Ms < 200],
+    [
+      'tap to cards, median',
+      `${report.tapToCards.medianMs} ms`,
+      '< 100 ms',
+      report.tapToCards.medianMs < 100,
+    ],
+    [
+      'tap to cards, p95',
+      `${report.tapToCards.p95Ms} ms`,
+      '< 200 ms',
+      report.tapToCards.p95Ms < 200,
+    ],
     [
       'heap growth over the walk',
       `${report.heap.growthMB} MB`,
