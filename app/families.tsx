@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 
 import { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
 import { OperatorHome } from '@/screens/home/OperatorHome';
+import { PackageListScreen } from '@/screens/packageList/PackageListScreen';
 import { OperatorPicker } from '@/screens/picker/OperatorPicker';
+import { PtclListScreen } from '@/screens/ptclList/PtclListScreen';
+import { ScomInternetScreen } from '@/screens/scomInternet/ScomInternetScreen';
 import { PendingScreen } from '@/screens/pending/PendingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { PackageTypeMenu } from '@/screens/typeMenu/PackageTypeMenu';
@@ -16,9 +19,9 @@ export const FAMILY_SCREENS: { [F in ScreenFamily]: ComponentType<FamilyScreenPr
   picker: OperatorPicker,
   home: OperatorHome,
   typeMenu: PackageTypeMenu,
-  packageList: PendingScreen,
-  scomInternet: PendingScreen,
-  ptclList: PendingScreen,
+  packageList: PackageListScreen,
+  scomInternet: ScomInternetScreen,
+  ptclList: PtclListScreen,
   builder: PendingScreen,
   results: PendingScreen,
   codes: ServiceCodesScreen,

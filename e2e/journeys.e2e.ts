@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { captured, startSession, stopSession, type BrowserSession } from './browser';
-import { button, isStandIn, openAtPicker, tap, visibleButtonNames, waitForScene } from './sceneNav';
+import { button, openAtPicker, tap, visibleButtonNames, waitForScene } from './sceneNav';
 
 const OWN_STORE_LINK = 'https://play.google.com/store/apps/details?id=com.tariffatlas';
 
@@ -18,8 +18,12 @@ type ListVisit = {
   scenes: string[];
   /** Where the list's Back goes, then (from a menu) where the menu's Back goes. */
   backs: string[];
-  /** Whether its cards carry Activate and share buttons. */
-  cardButtons?: boolean;
+  /**
+   * What its cards offer: "dial" where the shipped catalogue gives some card an activate code,
+   * "share" where the cards have their buttons but no record holds a code, "inform" for a list
+   * without buttons.
+   */
+  cards: 'dial' | 'share' | 'inform';
 };
 
 type Operator = {
@@ -36,21 +40,24 @@ const OPERATORS: Operator[] = [
     home: 'jazzpage',
     lists: [
       {
-        taps: ['Call', 'Daily'],
-        scenes: ['JazzCalldesk', 'jazzdailycall'],
+        taps: ['Call', 'Weekly'],
+        scenes: ['JazzCalldesk', 'jazzweeklycall'],
         backs: ['jazzcalldesk', 'jazzpage'],
+        cards: 'dial',
       },
       {
         taps: ['SMS', 'Weekly'],
         scenes: ['Jazzsmsdesk', 'jazzweeklysms'],
         backs: ['jazzsmsdesk', 'jazzpage'],
+        cards: 'share',
       },
       {
         taps: ['Internet', 'Monthly'],
         scenes: ['Jazzinternetdesk', 'jazzmonthlydata'],
         backs: ['jazzinternetdesk', 'jazzpage'],
+        cards: 'share',
       },
-      { taps: ['ALL IN ONE'], scenes: ['Jazzallinonedesk'], backs: ['jazzpage'] },
+      { taps: ['ALL IN ONE'], scenes: ['Jazzallinonedesk'], backs: ['jazzpage'], cards: 'dial' },
     ],
     codes: {
       entry: 'Jazz Codes',
@@ -68,18 +75,21 @@ const OPERATORS: Operator[] = [
         taps: ['Call', 'Other'],
         scenes: ['zongcalldesk1', 'zongmonthlycall'],
         backs: ['zongcalldesk1', 'zongpage'],
+        cards: 'share',
       },
       {
         taps: ['SMS', 'Daily'],
         scenes: ['zongsmsdesk1', 'zongdailysms'],
         backs: ['zongsmsdesk1', 'zongpage'],
+        cards: 'share',
       },
       {
         taps: ['Internet', 'Weekly'],
         scenes: ['zonginternetdesk1', 'zongweeklyinternet'],
         backs: ['zonginternetdesk1', 'zongpage'],
+        cards: 'dial',
       },
-      { taps: ['ALL IN ONE'], scenes: ['zongallinone'], backs: ['zongpage'] },
+      { taps: ['ALL IN ONE'], scenes: ['zongallinone'], backs: ['zongpage'], cards: 'share' },
     ],
     codes: {
       entry: 'Zong Codes',
@@ -97,18 +107,21 @@ const OPERATORS: Operator[] = [
         taps: ['Call', 'Weekly'],
         scenes: ['UfoneCalldesk', 'ufoneweeklycall'],
         backs: ['ufonecalldesk1', 'Ufonedesk'],
+        cards: 'share',
       },
       {
         taps: ['SMS', 'Monthly'],
         scenes: ['Ufonesmsdesk', 'ufonemonthlysms'],
         backs: ['ufonesmsdesk1', 'Ufonedesk'],
+        cards: 'share',
       },
       {
         taps: ['Internet', 'Daily'],
         scenes: ['Ufoneinternetdesk', 'ufonedailyinternet'],
         backs: ['ufoneinternetdesk1', 'Ufonedesk'],
+        cards: 'share',
       },
-      { taps: ['ALL IN ONE'], scenes: ['Ufoneallinonedesk'], backs: ['Ufonedesk'] },
+      { taps: ['ALL IN ONE'], scenes: ['Ufoneallinonedesk'], backs: ['Ufonedesk'], cards: 'share' },
     ],
     codes: {
       entry: 'Ufone Codes',
@@ -126,18 +139,26 @@ const OPERATORS: Operator[] = [
         taps: ['Call', 'Monthly'],
         scenes: ['telenorCalldesk', 'telenormonthlycall'],
         backs: ['telenorcalldesk1', 'telenordesk'],
+        cards: 'share',
       },
       {
         taps: ['SMS', 'Other'],
         scenes: ['telenorsmsdesk', 'telenormonthlysms'],
         backs: ['telenorsmsdesk1', 'telenordesk'],
+        cards: 'share',
       },
       {
         taps: ['Internet', 'Daily'],
         scenes: ['telenorinternetdesk', 'telenordailyinternet'],
         backs: ['telenorinternetdesk1', 'telenordesk'],
+        cards: 'share',
       },
-      { taps: ['ALL IN ONE'], scenes: ['telenorallinonedesk'], backs: ['telenordesk'] },
+      {
+        taps: ['ALL IN ONE'],
+        scenes: ['telenorallinonedesk'],
+        backs: ['telenordesk'],
+        cards: 'share',
+      },
     ],
     codes: {
       entry: 'Telenor Codes',
@@ -151,10 +172,10 @@ const OPERATORS: Operator[] = [
     tile: 'SCOM',
     home: 'scopage',
     lists: [
-      { taps: ['Call'], scenes: ['scomCalldesk'], backs: ['scomdesk'] },
-      { taps: ['SMS'], scenes: ['scomsmsdesk'], backs: ['scomdesk'] },
-      { taps: ['Internet'], scenes: ['scominternetdesk'], backs: ['scomdesk'] },
-      { taps: ['ALL IN ONE'], scenes: ['scomallinonedesk'], backs: ['scomdesk'] },
+      { taps: ['Call'], scenes: ['scomCalldesk'], backs: ['scomdesk'], cards: 'share' },
+      { taps: ['SMS'], scenes: ['scomsmsdesk'], backs: ['scomdesk'], cards: 'dial' },
+      { taps: ['Internet'], scenes: ['scominternetdesk'], backs: ['scomdesk'], cards: 'dial' },
+      { taps: ['ALL IN ONE'], scenes: ['scomallinonedesk'], backs: ['scomdesk'], cards: 'dial' },
     ],
     codes: {
       entry: 'Scom Codes',
@@ -167,7 +188,7 @@ const OPERATORS: Operator[] = [
   {
     tile: 'PTCL',
     home: 'frontpage',
-    lists: [{ taps: ['PTCL'], scenes: ['ptclpage'], backs: ['frontpage'], cardButtons: false }],
+    lists: [{ taps: ['PTCL'], scenes: ['ptclpage'], backs: ['frontpage'], cards: 'inform' }],
   },
 ];
 
@@ -176,20 +197,41 @@ async function lastUrl(page: Page): Promise<string | undefined> {
 }
 
 /** On a list: "Activate" reaches the dialer with an encoded "#", share sends our store link. */
-async function pressFirstCard(page: Page): Promise<void> {
-  await button(page, 'Activate').waitFor();
-  await tap(page, 'Activate');
-  const dialled = await lastUrl(page);
-  assert.match(dialled ?? '', /^tel:.*%23$/);
-  assert.ok(!dialled!.includes('#'), `${dialled} holds a raw #`);
+/** Presses "Activate" on every card: each dial request must carry the code's "#" encoded. */
+async function activateEveryCard(page: Page): Promise<string[]> {
+  const before = (await captured(page)).urls.length;
+  const count = await page.getByRole('button', { name: 'Activate', exact: true }).count();
+  for (let index = 0; index < count; index += 1) await button(page, 'Activate', index).click();
+  const dialled = (await captured(page)).urls.slice(before);
+  for (const uri of dialled) {
+    assert.match(uri, /^tel:.*%23$/);
+    assert.ok(!uri.includes('#'), `${uri} holds a raw #`);
+  }
+  return dialled;
+}
 
+/** The share button hands over the app's own store link, also at the end of the message. */
+async function shareFirstCard(page: Page): Promise<void> {
   await tap(page, /^share$/i);
   const share = (await captured(page)).shares.at(-1);
   assert.equal(share?.url, OWN_STORE_LINK);
   assert.ok(share?.text?.endsWith(OWN_STORE_LINK), `share text: ${share?.text}`);
 }
 
-async function visitList(page: Page, operator: Operator, visit: ListVisit): Promise<void> {
+async function checkCards(page: Page, cards: ListVisit['cards']): Promise<void> {
+  if (cards === 'inform') {
+    // Once its cards show, none of them has a button.
+    await page.getByText('Duration:', { exact: true }).first().waitFor();
+    assert.deepEqual(await visibleButtonNames(page), ['Back']);
+    return;
+  }
+  await button(page, 'Activate').waitFor();
+  const dialled = await activateEveryCard(page);
+  if (cards === 'dial') assert.ok(dialled.length > 0, 'no card dialled');
+  await shareFirstCard(page);
+}
+
+async function visitList(page: Page, visit: ListVisit): Promise<void> {
   if (visit.taps.length === 2) {
     // A period menu as the home opens it: its Back leads home too.
     await tap(page, visit.taps[0]!, visit.scenes[0]);
@@ -198,20 +240,7 @@ async function visitList(page: Page, operator: Operator, visit: ListVisit): Prom
   for (const [index, name] of visit.taps.entries()) {
     await tap(page, name, visit.scenes[index]);
   }
-  const list = visit.scenes.at(-1)!;
-  if (isStandIn(list)) {
-    // The stand-in leads to the picker; come back to the home by its tile.
-    await tap(page, 'Back', 'frontpage');
-    if (operator.home !== 'frontpage') await tap(page, operator.tile, operator.home);
-    return;
-  }
-  if (visit.cardButtons !== false) {
-    await pressFirstCard(page);
-  } else {
-    // An informing list: once its cards show, none of them has a button.
-    await page.getByText('Duration:', { exact: true }).first().waitFor();
-    assert.deepEqual(await visibleButtonNames(page), ['Back']);
-  }
+  await checkCards(page, visit.cards);
   for (const back of visit.backs) await tap(page, 'Back', back);
 }
 
@@ -227,7 +256,7 @@ describe('journeys from the picker', () => {
       const { page, errors } = await openAtPicker(session!);
       if (operator.home !== 'frontpage') await tap(page, operator.tile, operator.home);
 
-      for (const visit of operator.lists) await visitList(page, operator, visit);
+      for (const visit of operator.lists) await visitList(page, visit);
 
       if (operator.codes !== undefined) {
         const { entry, scene, back, dials } = operator.codes;

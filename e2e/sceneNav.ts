@@ -15,9 +15,6 @@ import { sceneOf } from './walk';
  * goes to the picker. Empty this set as the families land.
  */
 export const STAND_IN_FAMILIES: ReadonlySet<ScreenFamily> = new Set<ScreenFamily>([
-  'packageList',
-  'scomInternet',
-  'ptclList',
   'builder',
   'results',
 ]);

@@ -139,6 +139,7 @@ describe('operator homes', () => {
     async ({ key, label, target }) => {
       await renderScene(key);
       fireEvent.press(screen.getByRole('button', { name: label }));
+      await settle();
       expect(currentScene()).toBe(target);
     },
   );

@@ -5,7 +5,7 @@ import { dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { readingOrder } from '@/test/readingOrder';
-import { renderScene } from '@/test/renderApp';
+import { renderScene, settle } from '@/test/renderApp';
 
 type Operator = { title: string; back: SceneKey; unit: string };
 
@@ -72,6 +72,8 @@ describe('package-type menus', () => {
   it.each(tiles)('$operator $kind "$tile" shows $target', async ({ key, tile, target }) => {
     await renderScene(key);
     fireEvent.press(screen.getByRole('button', { name: tile }));
+    // The list starts reading its table; let it finish.
+    await settle();
     expect(currentScene()).toBe(target);
   });
 

@@ -1,0 +1,299 @@
+import { readFileSync } from 'node:fs';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Database } from 'sql.js';
+
+import { currentToast, dismissToast } from '@/actions/toastStore';
+import { addBackHandler, dispatchBackPress } from '@/app/hardwareBack';
+import { currentScene, showScene } from '@/app/router';
+import type { SceneKey } from '@/app/scenes';
+import * as PackageDatabase from '@/store/PackageDatabase';
+import {
+  forgetStatements,
+  SHIPPED_DATABASE_FILE,
+  sqlEngine,
+  statementsRun,
+} from '@/test/expoSqliteOnSqlJs';
+import { renderScene, settle } from '@/test/renderApp';
+
+import { PACKAGE_LISTS } from './packageLists';
+
+type Row = [
+  scene: SceneKey,
+  table: string | null,
+  toast: string,
+  title: string,
+  back: SceneKey,
+  hardwareBack: SceneKey | null,
+  adUnit: string,
+];
+
+// Every screen of cards: what it reads, toasts, is titled, and where its two Backs lead.
+// prettier-ignore
+const SCREENS: Row[] = [
+  ['jazzdailycall', 'jazzdailycall', 'Jazz Daily Call Packages', 'Jazz Call Packages', 'jazzcalldesk', 'jazzcalldesk', 'ad_unit_jazz'],
+  ['jazzweeklycall', 'jazzweeklycall', 'Hello!!', 'Jazz Call Packages', 'jazzcalldesk', 'jazzcalldesk', 'ad_unit_jazz'],
+  ['jazzmonthlycall', 'jazzmonthlycall', 'Monthly Call Packages', 'Jazz Call Packages', 'jazzcalldesk', 'jazzcalldesk', 'ad_unit_jazz'],
+  ['jazzdailysms', 'jazzdailysms', 'Jazz Daily SMS Packages', 'Jazz SMS Packages', 'jazzsmsdesk', 'jazzsmsdesk', 'ad_unit_jazz'],
+  ['jazzweeklysms', 'jazzweeklysms', 'Jazz Weekly SMS Packages', 'Jazz SMS Packages', 'jazzsmsdesk', 'jazzsmsdesk', 'ad_unit_jazz'],
+  ['jazzmonthlysms', 'jazzmonthlysms', 'Jazz Monthly SMS Packages', 'Jazz SMS Packages', 'jazzsmsdesk', 'jazzsmsdesk', 'ad_unit_jazz'],
+  ['jazzdailydata', 'jazzdailyinternet', 'Jazz Daily Internet Packages', 'Jazz Internet Packages', 'jazzinternetdesk', 'jazzinternetdesk', 'ad_unit_jazz'],
+  ['jazzweeklydata', 'jazzweeklyinternet', 'Jazz Weekly Internet Packages', 'Jazz Internet Packages', 'jazzinternetdesk', 'jazzinternetdesk', 'ad_unit_jazz'],
+  ['jazzmonthlydata', 'jazzmonthlyinternet', 'Jazz Monthly Internet Packages', 'Jazz Internet Packages', 'jazzinternetdesk', 'jazzinternetdesk', 'ad_unit_jazz'],
+  ['Jazzallinonedesk', 'jazzallinone', 'Jazz All In One', 'Select Package Type', 'jazzpage', null, 'ad_unit_jazz'],
+  ['zongdailycall', 'zongdailycall', 'Zong Daily Call Packages', 'Select Packages', 'zongcalldesk1', 'zongcalldesk1', 'ad_unit_zong'],
+  ['zongweeklycall', 'zongweeklycall', 'Zong Weekly Call Packages', 'Select Packages', 'zongcalldesk1', 'zongcalldesk1', 'ad_unit_zong'],
+  ['zongmonthlycall', 'zongmonthlycall', 'Zong Monthly Call Packages', 'Select Packages', 'zongcalldesk1', 'zongcalldesk1', 'ad_unit_zong'],
+  ['zongdailysms', 'zongdailysms', 'Zong Daily SMS Packages', 'Select Packages', 'zongsmsdesk1', 'zongsmsdesk1', 'ad_unit_zong'],
+  ['zongweeklysms', 'zongweeklysms', 'Zong Weekly SMS Packages', 'Select Packages', 'zongsmsdesk1', 'zongsmsdesk1', 'ad_unit_zong'],
+  ['zongmonthlysms', 'zongmonthlysms', 'Zong Monthly SMS Packages', 'Select Packages', 'zongsmsdesk1', 'zongsmsdesk1', 'ad_unit_zong'],
+  ['zongdailyinternet', 'zongdailyinternet', 'Zong Daily Internet Packages', 'Select Packages', 'zonginternetdesk1', 'zonginternetdesk1', 'ad_unit_zong'],
+  ['zongweeklyinternet', 'zongweeklyinternet', 'Zong Weekly internet Packages', 'Select Packages', 'zonginternetdesk1', 'zonginternetdesk1', 'ad_unit_zong'],
+  ['zongmonthlyinternet', 'zongmonthlyinternet', 'Zong Mothly Internet Packages', 'Select Packages', 'zonginternetdesk1', 'zonginternetdesk1', 'ad_unit_zong'],
+  ['zongallinone', 'zongallinone', 'Zong All In One', 'ZONG PACKAGES', 'zongpage', 'zongpage', 'ad_unit_zong'],
+  ['ufonedailycall', 'ufonedailycall', 'Ufone Daily Call Packages', 'Select Packages', 'ufonecalldesk1', 'ufonecalldesk1', 'ad_unit_ufone'],
+  ['ufoneweeklycall', 'ufoneweeklycall', 'Ufone Weekly Call Packages', 'Select Packages', 'ufonecalldesk1', 'ufonecalldesk1', 'ad_unit_ufone'],
+  ['ufonemonthlycall', 'ufonemonthlycall', 'Ufone Monthly Call Packages', 'Select Packages', 'ufonecalldesk1', 'ufonecalldesk1', 'ad_unit_ufone'],
+  ['ufonedailysms', 'ufonedailysms', 'Ufone Daily SMS Packages', 'Select Packages', 'ufonesmsdesk1', 'ufonesmsdesk1', 'ad_unit_ufone'],
+  ['ufoneweeklysms', 'ufoneweeklysms', 'Ufone Weekly SMS Packages', 'Select Packages', 'ufonesmsdesk1', 'ufonesmsdesk1', 'ad_unit_ufone'],
+  ['ufonemonthlysms', 'ufonemonthlysms', 'Ufone Monthly SMS Packages', 'Select Packages', 'ufonesmsdesk1', 'ufonesmsdesk1', 'ad_unit_ufone'],
+  ['ufonedailyinternet', 'ufonedailyinternet', 'Ufone Daily internet Packages', 'Select Packages', 'ufoneinternetdesk1', 'ufoneinternetdesk1', 'ad_unit_ufone'],
+  ['ufoneweeklyinternet', 'ufoneweeklyinternet', 'Ufone Weekly internet Packages', 'Select Packages', 'ufoneinternetdesk1', 'ufoneinternetdesk1', 'ad_unit_ufone'],
+  ['ufonemonthlyinternet', 'ufonemonthlyinternet', 'Ufone Monthly internet Packages', 'Select Packages', 'ufoneinternetdesk1', 'ufoneinternetdesk1', 'ad_unit_ufone'],
+  ['Ufoneallinonedesk', 'ufoneallinone', 'Ufone All in One Packages', 'Ufone PACKAGES', 'Ufonedesk', 'Ufonedesk', 'ad_unit_ufone'],
+  ['telenordailycall', 'telenordailycall', 'Telenor Daily Call Packages', 'Select Packages', 'telenorcalldesk1', 'telenorcalldesk1', 'ad_unit_telenor'],
+  ['telenorweeklycall', 'telenorweeklycall', 'Telenor Weekly Call Packages', 'Select Packages', 'telenorcalldesk1', 'telenorcalldesk1', 'ad_unit_telenor'],
+  ['telenormonthlycall', 'telenormonthlycall', 'Telenor Monthly Call Packages', 'Select Packages', 'telenorcalldesk1', 'telenorcalldesk1', 'ad_unit_telenor'],
+  ['telenordailysms', 'telenordailysms', 'Telenor SMS Call Packages', 'Select Packages', 'telenorsmsdesk1', 'telenorsmsdesk1', 'ad_unit_telenor'],
+  ['telenorweeklysms', 'telenorweeklysms', 'Telenor SMS Packages', 'Select Packages', 'telenorsmsdesk1', 'telenorsmsdesk1', 'ad_unit_telenor'],
+  ['telenormonthlysms', 'telenormonthlysms', 'Telenor SMS Packages', 'Select Packages', 'telenorsmsdesk1', 'telenorsmsdesk1', 'ad_unit_telenor'],
+  ['telenordailyinternet', 'telenordailyinternet', 'Telenor Daily Internet Packages', 'Select Packages', 'telenorinternetdesk1', 'telenorinternetdesk1', 'ad_unit_telenor'],
+  ['telenorweeklyinternet', 'telenorweeklyinternet', 'Telenor Weekly Internet Packages', 'Select Packages', 'telenorinternetdesk1', 'telenorinternetdesk1', 'ad_unit_telenor'],
+  ['telenormonthlyinternet', 'telenormonthlyinternet', 'Telenor Monthly Internet Packages', 'Select Packages', 'telenorinternetdesk1', 'telenorinternetdesk1', 'ad_unit_telenor'],
+  ['telenorallinonedesk', 'telenorallinone', 'Telenor All In One', 'Select Package Type', 'telenordesk', 'telenordesk', 'ad_unit_telenor'],
+  ['scomCalldesk', 'scomcall', 'Scom Call Packages', 'SCO PACKAGES', 'scomdesk', 'scomdesk', 'ad_unit_scom'],
+  ['scomsmsdesk', 'scomsms', 'Scom Packages', 'SCO PACKAGES', 'scomdesk', 'scomdesk', 'ad_unit_scom'],
+  ['scomallinonedesk', 'scomallinone', 'Scom Packages', 'SCO PACKAGES', 'scomdesk', 'scomdesk', 'ad_unit_scom'],
+  ['scominternetdesk', null, 'Scom Packages', 'SCO PACKAGES', 'scomdesk', 'scomdesk', 'ad_unit_scom'],
+  ['ptclpage', 'ptcl', 'PTCL Packages', 'PTCL PACKAGES', 'frontpage', 'frontpage', 'ad_unit_ptcl'],
+];
+
+const TABLE_SCREENS = SCREENS.flatMap(([scene, table]): [SceneKey, string][] =>
+  table === null ? [] : [[scene, table]],
+);
+const SECOND_ROW_SCENES: readonly string[] = ['jazzmonthlysms', 'zongmonthlysms'];
+
+// Card options: data suffix | share label | share form | activate code | dial hint.
+const STANDARD = '-|share|spaced|activation|-';
+const CARD_OPTIONS: Record<keyof typeof PACKAGE_LISTS, string> = {
+  ...(Object.fromEntries(Object.keys(PACKAGE_LISTS).map((key) => [key, STANDARD])) as Record<
+    keyof typeof PACKAGE_LISTS,
+    string
+  >),
+  jazzdailycall: ' MBs|Share|lineBroken|activation|-',
+  jazzweeklycall: ' MBs|Share|spaced|activation|-',
+  jazzmonthlycall: ' MBs|share|spaced|activation|-',
+  zongdailycall: '-|share|spaced|activationEndingInHash|-',
+  scomsmsdesk: '-|share|spaced|*111#|Dail:*111#',
+  scomallinonedesk: '-|share|compact|*111#|Dail:*111#',
+};
+
+const selectOf = (table: string) => `SELECT * FROM "${table}";`;
+const cardTitles = () =>
+  screen
+    .getAllByRole('header')
+    .slice(1)
+    .map((header) => header.props.children as string);
+const bannerUnits = () =>
+  screen
+    .queryAllByTestId(/^ad-slot:/, { includeHiddenElements: true })
+    .map((slot) => slot.props.testID as string);
+
+let shippedFile: Database;
+
+/** The rows of a table as sql.js reads them straight from the shipped file. */
+function storedNames(table: string): string[] {
+  const result = shippedFile.exec(`SELECT Package_name FROM "${table}"`)[0];
+  return (result?.values ?? []).map(([name]) => String(name));
+}
+
+/** Holds every package read until the returned function is called; the reads are real. */
+function holdReads(): () => void {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((open) => {
+    release = open;
+  });
+  const read = PackageDatabase.readPackageTable;
+  jest.spyOn(PackageDatabase, 'readPackageTable').mockImplementation(async (...args) => {
+    await gate;
+    return read(...args);
+  });
+  return release;
+}
+
+beforeAll(async () => {
+  const SQL = await sqlEngine();
+  shippedFile = new SQL.Database(readFileSync(SHIPPED_DATABASE_FILE));
+  // Open the file now, so each test sees only the statements of its own screen.
+  const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  await PackageDatabase.readPackageTable('ptcl');
+  quiet.mockRestore();
+});
+
+beforeEach(() => forgetStatements());
+
+describe.each(SCREENS)('%s', (scene, table, toast, title, back, hardwareBack, adUnit) => {
+  it(`toasts "${toast}", reads ${table ?? 'nothing'} and is titled "${title}"`, async () => {
+    await renderScene(scene);
+    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    await settle();
+    expect(statementsRun()).toEqual(table === null ? [] : [selectOf(table)]);
+    const units = bannerUnits();
+    expect(units.length).toBeGreaterThan(1);
+    expect(units.every((unit) => unit === `ad-slot:smartBannerPortrait:${adUnit}`)).toBe(true);
+  });
+
+  it(`Back shows ${back}`, async () => {
+    await renderScene(scene);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(currentScene()).toBe(back);
+  });
+
+  if (hardwareBack !== null) {
+    it(`the hardware back button shows ${hardwareBack}`, async () => {
+      await renderScene(scene);
+      await settle();
+      await act(async () => expect(dispatchBackPress()).toBe(true));
+      expect(currentScene()).toBe(hardwareBack);
+    });
+  } else {
+    it('leaves a hardware back press to the screens beneath', async () => {
+      const beneath = jest.fn(() => true);
+      const removeBeneath = addBackHandler(beneath);
+      await renderScene(scene);
+      await settle();
+      await act(async () => expect(dispatchBackPress()).toBe(true));
+      expect(beneath).toHaveBeenCalledTimes(1);
+      expect(currentScene()).toBe(scene);
+      removeBeneath();
+      await act(async () => expect(dispatchBackPress()).toBe(false));
+      expect(currentScene()).toBe(scene);
+    });
+  }
+});
+
+describe('the list table', () => {
+  it('holds the 43 list scenes', () => {
+    expect(Object.keys(PACKAGE_LISTS).sort()).toEqual(
+      SCREENS.map(([scene]) => scene)
+        .filter((scene) => scene !== 'scominternetdesk' && scene !== 'ptclpage')
+        .sort(),
+    );
+  });
+
+  it.each(Object.entries(CARD_OPTIONS))('gives %s the card options %s', (scene, expected) => {
+    const { card } = PACKAGE_LISTS[scene as keyof typeof PACKAGE_LISTS];
+    const shown = [
+      card.dataSuffix || '-',
+      card.shareLabel,
+      card.shareForm,
+      card.activateCode,
+      card.dialHint ? 'Dail:*111#' : '-',
+    ];
+    expect(shown.join('|')).toBe(expected);
+  });
+});
+
+describe('over the shipped database', () => {
+  it.each(TABLE_SCREENS)(
+    '%s shows one card per stored row of %s, in stored order, and one more banner',
+    async (scene, table) => {
+      await renderScene(scene);
+      await settle();
+      const stored = storedNames(table);
+      const expected = SECOND_ROW_SCENES.includes(scene) ? stored.slice(1) : stored;
+      expect(expected.length).toBeGreaterThan(0);
+      expect(cardTitles()).toEqual(expected);
+      expect(bannerUnits()).toHaveLength(expected.length + 1);
+    },
+  );
+
+  it.each(TABLE_SCREENS.filter(([scene]) => scene !== 'ptclpage'))(
+    '%s gives every card its three buttons',
+    async (scene) => {
+      await renderScene(scene);
+      await settle();
+      const { shareLabel } = PACKAGE_LISTS[scene as keyof typeof PACKAGE_LISTS].card;
+      const cards = cardTitles().length;
+      for (const name of ['Activate', 'Deactivate', shareLabel]) {
+        expect(screen.getAllByRole('button', { name })).toHaveLength(cards);
+      }
+    },
+  );
+
+  it('never shows the placeholder rows of the two lists that start at the second row', async () => {
+    for (const scene of SECOND_ROW_SCENES as SceneKey[]) {
+      await renderScene(scene);
+      await settle();
+      expect(screen.queryByText(/placeholder/)).toBeNull();
+      screen.unmount();
+    }
+  });
+
+  it('gives a PTCL card its three strips and no buttons', async () => {
+    await renderScene('ptclpage');
+    await settle();
+    const [first] = shippedFile.exec('SELECT Duration, Price, Internet FROM ptcl')[0]?.values ?? [];
+    expect(screen.getAllByText('Duration:')).toHaveLength(storedNames('ptcl').length);
+    expect(screen.getAllByText('Price:')).toHaveLength(storedNames('ptcl').length);
+    expect(screen.queryByText('SMS:')).toBeNull();
+    expect(screen.queryByText('Activation:')).toBeNull();
+    expect(screen.getAllByText(`Rs.${String(first?.[1])}`).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(String(first?.[2])).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Back',
+    ]);
+  });
+});
+
+describe('the lifecycle of a list', () => {
+  it('draws first with no card and no sign of waiting, then all cards in one step', async () => {
+    const release = holdReads();
+    await renderScene('zongallinone');
+    await settle();
+    expect(screen.getByRole('header', { name: 'ZONG PACKAGES' })).toBeOnTheScreen();
+    expect(cardTitles()).toEqual([]);
+    expect(bannerUnits()).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(/loading/i)).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(cardTitles()).toEqual(storedNames('zongallinone'));
+  });
+
+  it('drops a result that arrives after the list is gone, with no warning', async () => {
+    const release = holdReads();
+    await renderScene('telenorallinonedesk');
+    await act(async () => showScene('splash'));
+    expect(currentScene()).toBe('splash');
+    await act(async () => release());
+    await settle();
+    expect(statementsRun()).toEqual([selectOf('telenorallinone')]);
+    expect(screen.queryByText(storedNames('telenorallinone')[0] ?? '-')).toBeNull();
+  });
+
+  it('toasts and reads again each time the scene is shown anew', async () => {
+    await renderScene('ufonedailysms');
+    await settle();
+    await act(async () => dismissToast(currentToast()?.id ?? 0));
+    expect(screen.queryByText('Ufone Daily SMS Packages')).toBeNull();
+    await act(async () => showScene('ufonesmsdesk1'));
+    await act(async () => showScene('ufonedailysms'));
+    await settle();
+    expect(screen.getByText('Ufone Daily SMS Packages')).toBeOnTheScreen();
+    expect(statementsRun()).toEqual([selectOf('ufonedailysms'), selectOf('ufonedailysms')]);
+  });
+});

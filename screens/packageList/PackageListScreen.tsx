@@ -1,0 +1,23 @@
+import type { FamilyScreenProps } from '@/app/sceneProps';
+import { PackageCard } from '@/components/PackageCard';
+
+import { TableListScreen } from './ListScreenFrame';
+import { PACKAGE_LISTS } from './packageLists';
+
+/** Every list scene: its table as one card per row, in stored order. */
+export function PackageListScreen({ sceneKey }: FamilyScreenProps<'packageList'>) {
+  const config = PACKAGE_LISTS[sceneKey];
+  return (
+    <TableListScreen
+      config={config}
+      renderCard={(record) => (
+        <PackageCard
+          record={record}
+          options={config.card}
+          theme={config.theme}
+          adUnit={config.adUnit}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import type { InstanceOf } from '@/app/scenes';
+import type { FamilyScreenProps } from '@/app/sceneProps';
+import { OfferCard, ptclStrips, shownValue } from '@/components/PackageCard';
+import { TableListScreen, type TableListConfig } from '@/screens/packageList/ListScreenFrame';
+
+export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
+  ptclpage: {
+    table: 'ptcl',
+    firstRow: 'first',
+    toast: 'PTCL Packages',
+    header: 5,
+    backTarget: 'frontpage',
+    adUnit: 'ad_unit_ptcl',
+    theme: 'ptcl',
+  },
+};
+
+/** PTCL's offers only inform: name, duration, price and data, with nothing to dial or share. */
+export function PtclListScreen({ instance }: FamilyScreenProps<'ptclList'>) {
+  const config = PTCL_LISTS[instance];
+  return (
+    <TableListScreen
+      config={config}
+      renderCard={(record) => (
+        <OfferCard
+          title={shownValue(record.Package_name)}
+          strips={ptclStrips(record)}
+          actions={null}
+          theme={config.theme}
+          adUnit={config.adUnit}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,84 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ownStoreLink } from '@/actions';
+import { spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
+import { shipDatabaseBytes, statementsRun } from '@/test/expoSqliteOnSqlJs';
+import { renderScene, settle } from '@/test/renderApp';
+
+// Heading, duration, price, data, and the share message before the store link.
+// prettier-ignore
+const OFFERS: [string, string, string, string, string][] = [
+  ['Daily 200 MBs', '1 Day', 'Rs.20', '200 MBs', ' Price Rs 20 internet  200MBs Activate *111# Remaining *125# Download App   '],
+  ['Daily 500 MBs', '1 Day', 'Rs.29', '500 MBs', ' Price Rs 29 internet  500MBs Activate *111# Remaining *125# Download App   '],
+  ['Weekly 800 MBs', '1 Day', 'Rs.75', '800 MBs', ' Price Rs 75 internet  800MBs Activate *111# Remaining *125# Download App   '],
+  ['Super week Offer', '7 Days', 'Rs.129', '1000 MB + 1 GB Per Night (1am to 7am)', ' Price Rs 129 internet 1000 MB + 1 GB Per Night (1am to 7am) Activate *111# Remaining *125# Download App   '],
+  ['Monthly 3500 MBs', '30 Days', 'Rs.300', '3500 MBs', ' Price Rs 300 internet  3500MBs Activate *111# Remaining *125# Download App   '],
+  ['Monthly Night', '30 Days', 'Rs.250', '4500 MB', ' Price Rs 250 internet  4500MBs Activate *111# Remaining *125# Download App   '],
+  ['Monthly Gold', '30 Days', 'Rs.449', '6 GBs', ' Price Rs 449 internet  6 GBs Activate *111# Remaining *125# Download App   '],
+  ['Monthly Premium', '30 Days', 'Rs.549', '10 GBs', ' Price Rs 549 internet  10 GBs Activate *111# Remaining *125# Download App   '],
+];
+
+const textsOf = (element: ReturnType<typeof screen.getByText>) =>
+  within(element)
+    .getAllByText(/.*/)
+    .map((text) => String((text.props as { children?: unknown }).children));
+
+/** The card drawn under a heading: the band's parent holds the strips and buttons. */
+function cardOf(heading: string) {
+  const band = screen.getByRole('header', { name: heading });
+  let card = band.parent;
+  while (card !== null && within(card).queryAllByRole('button').length === 0) card = card.parent;
+  if (card === null) throw new Error(`no card under ${heading}`);
+  return card;
+}
+
+beforeAll(() => {
+  // The list is fixed in the app: it must not need the database at all.
+  shipDatabaseBytes(null);
+});
+
+describe('the SCOM internet list', () => {
+  it('shows the eight offers at once, each with its banner, and reads nothing', async () => {
+    await renderScene('scominternetdesk');
+    expect(screen.getByText('Scom Packages')).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByRole('header')
+        .slice(1)
+        .map((header) => header.props.children),
+    ).toEqual(OFFERS.map(([heading]) => heading));
+    expect(
+      screen.getAllByTestId('ad-slot:smartBannerPortrait:ad_unit_scom', {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(9);
+    await settle();
+    expect(statementsRun()).toEqual([]);
+  });
+
+  it.each(OFFERS)('draws "%s" with its six strips', async (heading, duration, price, data) => {
+    await renderScene('scominternetdesk');
+    expect(textsOf(cardOf(heading))).toEqual([
+      heading,
+      ...['Duration:', duration, 'Price:', price, 'Data:', data],
+      ...['Activation:', '*111#', 'Deactivation:', 'Auto', 'Status:', '*125#'],
+      ...['Activate', 'Deactivate', 'share'],
+    ]);
+  });
+
+  it.each(OFFERS)(
+    '"%s" dials *111# from both buttons and shares its message',
+    async (heading, ...rest) => {
+      const message = rest[3];
+      const openedUrls = spyOnOpenedUrls();
+      const shares = spyOnShares();
+      await renderScene('scominternetdesk');
+      const card = within(cardOf(heading));
+      fireEvent.press(card.getByRole('button', { name: 'Activate' }));
+      fireEvent.press(card.getByRole('button', { name: 'Deactivate' }));
+      fireEvent.press(card.getByRole('button', { name: 'share' }));
+      expect(openedUrls()).toEqual(['tel:*111%23', 'tel:*111%23']);
+      expect(shares()).toEqual([{ message: `${message}${ownStoreLink()}`, url: ownStoreLink() }]);
+    },
+  );
+});

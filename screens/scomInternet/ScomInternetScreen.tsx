@@ -1,0 +1,50 @@
+import { ownStoreLink } from '@/actions';
+import type { FamilyScreenProps } from '@/app/sceneProps';
+import { OfferCard, type CardStrip } from '@/components/PackageCard';
+import { ListScreenFrame, useListScreenStart } from '@/screens/packageList/ListScreenFrame';
+
+import {
+  SCOM_DEACTIVATION_TEXT,
+  SCOM_INTERNET_LISTS,
+  SCOM_INTERNET_OFFERS,
+  SCOM_SELF_SERVICE_CODE,
+  SCOM_STATUS_CODE,
+  type ScomInternetOffer,
+} from './scomInternetOffers';
+
+function offerStrips(offer: ScomInternetOffer): CardStrip[] {
+  return [
+    { label: 'Duration:', value: offer.duration },
+    { label: 'Price:', value: offer.price },
+    { label: 'Data:', value: offer.data },
+    { label: 'Activation:', value: SCOM_SELF_SERVICE_CODE },
+    { label: 'Deactivation:', value: SCOM_DEACTIVATION_TEXT },
+    { label: 'Status:', value: SCOM_STATUS_CODE },
+  ];
+}
+
+/** SCOM's internet offers: fixed cards, drawn at once; nothing is read. */
+export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet'>) {
+  const config = SCOM_INTERNET_LISTS[instance];
+  useListScreenStart(config);
+
+  return (
+    <ListScreenFrame header={config.header} adUnit={config.adUnit}>
+      {SCOM_INTERNET_OFFERS.map((offer) => (
+        <OfferCard
+          key={offer.heading}
+          title={offer.heading}
+          strips={offerStrips(offer)}
+          actions={{
+            activateCode: SCOM_SELF_SERVICE_CODE,
+            deactivateCode: SCOM_SELF_SERVICE_CODE,
+            shareLabel: 'share',
+            shareMessage: `${offer.shareMessage}${ownStoreLink()}`,
+          }}
+          theme={config.theme}
+          adUnit={config.adUnit}
+        />
+      ))}
+    </ListScreenFrame>
+  );
+}
