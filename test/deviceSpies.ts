@@ -23,3 +23,8 @@ export function spyOnShares(): () => { message?: string; url?: string }[] {
       url: 'url' in content ? content.url : undefined,
     }));
 }
+
+/** The next URL handed to the opener is refused, as on a phone with no dialer or store app. */
+export function refuseNextUrl(): void {
+  jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app can open this URL'));
+}

@@ -5,7 +5,7 @@ import { dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { settings } from '@/app/settings';
-import { spyOnOpenUrl } from '@/test/openUrlSpy';
+import { spyOnOpenedUrls } from '@/test/deviceSpies';
 import { readingOrder } from '@/test/readingOrder';
 import { renderScene } from '@/test/renderApp';
 
@@ -151,23 +151,21 @@ describe('service codes screens', () => {
   });
 
   it.each(dialButtons)('$key "$button" dials $code', async ({ key, button, code }) => {
-    const openUrl = spyOnOpenUrl();
+    const openedUrls = spyOnOpenedUrls();
     await renderScene(key);
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(openUrl).toHaveBeenCalledTimes(1);
-    const uri = openUrl.mock.calls[0]![0];
-    expect(uri).toBe(`tel:${code.replaceAll('#', '%23')}`);
-    expect(uri).not.toContain('#');
+    expect(openedUrls()).toEqual([`tel:${code.replaceAll('#', '%23')}`]);
+    expect(openedUrls()[0]).not.toContain('#');
     expect(currentScene()).toBe(key);
   });
 
   it('two taps hand two dial requests to the phone', async () => {
-    const openUrl = spyOnOpenUrl();
+    const openedUrls = spyOnOpenedUrls();
     await renderScene('ucodes');
     const button = screen.getByRole('button', { name: 'Number Check' });
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(openUrl.mock.calls).toEqual([['tel:*780*3%23'], ['tel:*780*3%23']]);
+    expect(openedUrls()).toEqual(['tel:*780*3%23', 'tel:*780*3%23']);
   });
 
   it.each(INSTANCES)('header Back on $key shows $back', async ({ key, back }) => {

@@ -4,7 +4,7 @@ import { storeLink } from '@/actions';
 import { dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
-import { spyOnOpenUrl } from '@/test/openUrlSpy';
+import { refuseNextUrl, spyOnOpenedUrls } from '@/test/deviceSpies';
 import { readingOrder } from '@/test/readingOrder';
 import { renderScene, settle } from '@/test/renderApp';
 
@@ -147,29 +147,28 @@ describe('operator homes', () => {
   it.each(storeEntries)(
     '$operator "Download App" opens $store in the store and stays home',
     async ({ key, store }) => {
-      const openUrl = spyOnOpenUrl();
+      const openedUrls = spyOnOpenedUrls();
       await renderScene(key);
       fireEvent.press(screen.getByRole('button', { name: 'Download App' }));
-      expect(openUrl).toHaveBeenCalledTimes(1);
-      expect(openUrl).toHaveBeenCalledWith(storeLink(store));
-      expect(openUrl).toHaveBeenCalledWith(
-        `https://play.google.com/store/apps/details?id=${store}`,
-      );
+      expect(openedUrls()).toEqual([storeLink(store)]);
+      expect(openedUrls()).toEqual([`https://play.google.com/store/apps/details?id=${store}`]);
       await settle();
       expect(currentScene()).toBe(key);
     },
   );
 
   it('a store that cannot be opened leaves the home as it was, with no message', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const openUrl = spyOnOpenUrl().mockRejectedValueOnce(new Error('no store app'));
+    const errorLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const openedUrls = spyOnOpenedUrls();
+    refuseNextUrl();
     await renderScene('telenordesk');
     const before = JSON.stringify(screen.toJSON());
 
     fireEvent.press(screen.getByRole('button', { name: 'Download App' }));
     await settle();
 
-    expect(openUrl).toHaveBeenCalledTimes(1);
+    expect(openedUrls()).toHaveLength(1);
+    expect(errorLog).toHaveBeenCalledTimes(1);
     expect(currentScene()).toBe('telenordesk');
     expect(JSON.stringify(screen.toJSON())).toBe(before);
   });
