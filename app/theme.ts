@@ -65,8 +65,53 @@ export const colours = {
   focusRing: '#1a73e8',
 } as const;
 
-/** Text on the Ufone theme is orange on white, so menus and tiles use the orange as the fill. */
+// WCAG AA asks 4.5:1 between text and its ground.
+const READABLE_CONTRAST = 4.5;
+
+function channels(hex: string): [number, number, number] {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+}
+
+function luminance(hex: string): number {
+  const [r, g, b] = channels(hex).map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The colour itself where white text on it is readable; otherwise the same hue darkened just
+ * enough. Zong's green, Telenor's blue and Ufone's orange are too light for white text as they are.
+ */
+export function readableWithWhite(hex: string): string {
+  let [r, g, b] = channels(hex);
+  let colour = hex;
+  while (contrastRatio(colour, colours.white) < READABLE_CONTRAST) {
+    [r, g, b] = [r, g, b].map((c) => Math.floor(c * 0.97)) as [number, number, number];
+    colour = `#${((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)}`;
+  }
+  return colour;
+}
+
+/** The colour behind white text on tiles, menu entries, card bands and buttons. */
 export function fillColour(operator: Operator): string {
   const theme = OPERATOR_THEMES[operator];
-  return theme.barColour === '#ffffff' ? theme.titleColour : theme.barColour;
+  // Ufone's bar is white, so its orange is the fill.
+  return readableWithWhite(theme.barColour === '#ffffff' ? theme.titleColour : theme.barColour);
+}
+
+/** A header bar's ground and title, in the operator's theme and readable. */
+export function headerColours(operator: Operator): { bar: string; title: string } {
+  const { barColour, titleColour } = OPERATOR_THEMES[operator];
+  return barColour === colours.white
+    ? { bar: barColour, title: readableWithWhite(titleColour) }
+    : { bar: readableWithWhite(barColour), title: titleColour };
 }

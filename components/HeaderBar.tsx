@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
 import { showScene } from '@/app/router';
-import { colours, OPERATOR_THEMES, spacing } from '@/app/theme';
+import { colours, headerColours, spacing } from '@/app/theme';
 
 import { HEADER_INSTANCES, type HeaderId } from './headerInstances';
 import { TapButton } from './TapButton';
@@ -11,7 +11,7 @@ import { TapButton } from './TapButton';
 /** The bar at the top of every screen but the splash and the picker; its Back shows one fixed scene. */
 export function HeaderBar({ instance }: { instance: HeaderId }) {
   const { title, logo, theme, back } = HEADER_INSTANCES[instance];
-  const { barColour, titleColour } = OPERATOR_THEMES[theme];
+  const { bar: barColour, title: titleColour } = headerColours(theme);
   const insets = useSafeAreaInsets();
 
   return (
