@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
 import { OperatorPicker } from '@/screens/picker/OperatorPicker';
 import { PendingScreen } from '@/screens/pending/PendingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
@@ -16,7 +17,7 @@ export const FAMILY_SCREENS: { [F in ScreenFamily]: ComponentType<FamilyScreenPr
   packageList: PendingScreen,
   scomInternet: PendingScreen,
   ptclList: PendingScreen,
-  builder: PendingScreen,
+  builder: PackageBuilderScreen,
   results: PendingScreen,
   codes: PendingScreen,
 };
