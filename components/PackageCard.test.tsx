@@ -1,0 +1,139 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ownStoreLink } from '@/actions';
+import { fillColour } from '@/app/theme';
+import type { PackageRecord } from '@/store/PackageRecord';
+import { spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
+
+import { adSlotTestId } from './adSlot';
+import { OfferCard, PackageCard, STANDARD_CARD_OPTIONS, type CardOptions } from './PackageCard';
+
+const offer: PackageRecord = {
+  Package_name: 'Weekly Offer',
+  Duration: '7 Days',
+  Price: 100,
+  SMS: '700',
+  Onnet: '1000 mins',
+  Offnet: '50 mins',
+  Internet: null,
+  Activation: '*506#',
+  Deactivation: '*506*2#',
+  Remaining: '*506*3#',
+};
+
+const withoutCodes: PackageRecord = { ...offer, Activation: null, Deactivation: '' };
+
+/** Every text of the card in drawing order. */
+function textsOnScreen(): string[] {
+  return screen.getAllByText(/.*/).map((element) => {
+    const { children } = element.props as { children?: unknown };
+    return Array.isArray(children) ? children.join('') : String(children ?? '');
+  });
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The nearest background colour drawn behind an element. */
+function backgroundBehind(element: Element): string | undefined {
+  for (let node: Element | null = element; node !== null; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as { backgroundColor?: string } | undefined;
+    if (style?.backgroundColor !== undefined) return style.backgroundColor;
+  }
+  return undefined;
+}
+
+function renderCard(record: PackageRecord, options: Partial<CardOptions> = {}) {
+  return render(
+    <PackageCard
+      record={record}
+      options={{ ...STANDARD_CARD_OPTIONS, ...options }}
+      theme="jazz"
+      adUnit="ad_unit_jazz"
+    />,
+  );
+}
+
+describe('PackageCard', () => {
+  it('draws the name, the nine strips, the three buttons and its banner, in that order', () => {
+    renderCard(offer, { dataSuffix: ' MBs' });
+    expect(textsOnScreen()).toEqual([
+      'Weekly Offer',
+      ...['Duration:', '7 Days', 'Price:', 'Rs.100', 'SMS:', '700', 'On-Net:', '1000 mins'],
+      ...['Off-Net:', '50 mins', 'Data:', ' MBs', 'Activation:', '*506#'],
+      ...['Deactivation:', '*506*2#', 'Status:', '*506*3#'],
+      ...['Activate', 'Deactivate', 'share'],
+    ]);
+    expect(screen.getByRole('header', { name: 'Weekly Offer' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Activate',
+      'Deactivate',
+      'share',
+    ]);
+    expect(
+      screen.getAllByTestId(adSlotTestId({ size: 'smartBannerPortrait', unit: 'ad_unit_jazz' }), {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(1);
+  });
+
+  it('ends the strips with the dial hint and labels the share button as asked', () => {
+    renderCard(offer, { dialHint: true, shareLabel: 'Share' });
+    const texts = textsOnScreen();
+    expect(texts.slice(-4)).toEqual(['Dail:*111#', 'Activate', 'Deactivate', 'Share']);
+  });
+
+  it('dials the codes of its rule, and shares the text with the store link', () => {
+    const openedUrls = spyOnOpenedUrls();
+    const shares = spyOnShares();
+    renderCard({ ...offer, Activation: '*6464*1' }, { activateCode: 'activationEndingInHash' });
+    fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Deactivate' }));
+    fireEvent.press(screen.getByRole('button', { name: 'share' }));
+    expect(openedUrls()).toEqual(['tel:*6464*1%23', 'tel:*506*2%23']);
+    expect(shares()).toEqual([
+      {
+        message:
+          'Weekly Offer Price 100onnet  1000 minsinternet  SMS  700Offnet  50 mins' +
+          `Activate  *6464*1Download App   ${ownStoreLink()}`,
+        url: ownStoreLink(),
+      },
+    ]);
+  });
+
+  it('keeps its buttons where the record has no codes, and dials nothing from them', () => {
+    const openedUrls = spyOnOpenedUrls();
+    renderCard(withoutCodes);
+    fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Deactivate' }));
+    expect(openedUrls()).toEqual([]);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it.each(['jazz', 'zong', 'ufone', 'telenor', 'scom', 'ptcl'] as const)(
+    'draws the %s name in white on a strong band',
+    (theme) => {
+      render(
+        <OfferCard title="Offer" strips={[]} actions={null} theme={theme} adUnit="ad_unit_front" />,
+      );
+      const title = screen.getByRole('header', { name: 'Offer' });
+      expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: '#ffffff' });
+      expect(backgroundBehind(title)).toBe(fillColour(theme));
+      expect(backgroundBehind(title)).not.toBe('#ffffff');
+    },
+  );
+
+  it('draws no button row for an informative card', () => {
+    render(
+      <OfferCard
+        title="Broadband"
+        strips={[{ label: 'Data:', value: '6 Mbps' }]}
+        actions={null}
+        theme="ptcl"
+        adUnit="ad_unit_ptcl"
+      />,
+    );
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByText('6 Mbps')).toBeOnTheScreen();
+  });
+});

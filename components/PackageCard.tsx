@@ -1,0 +1,198 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dialCode, ownStoreLink, shareText } from '@/actions';
+import type { AdUnitSetting } from '@/app/settings';
+import { colours, fillColour, OPERATOR_THEMES, spacing, type Operator } from '@/app/theme';
+import type { PackageRecord } from '@/store/PackageRecord';
+
+import { AdBannerSlot } from './AdBannerSlot';
+import {
+  activateCodeOf,
+  deactivateCodeOf,
+  packageStrips,
+  shareTextOf,
+  shownValue,
+  type CardOptions,
+  type CardStrip,
+} from './PackageCardText';
+import { TapButton } from './TapButton';
+
+export {
+  activateCodeOf,
+  compactShareText,
+  deactivateCodeOf,
+  DIAL_HINT,
+  lineBrokenShareText,
+  packageStrips,
+  ptclStrips,
+  SHARE_TEXT_FORMS,
+  shareTextOf,
+  shownPrice,
+  shownValue,
+  spacedShareText,
+  STANDARD_CARD_OPTIONS,
+} from './PackageCardText';
+export type { ActivateCodeRule, CardOptions, CardStrip, ShareForm } from './PackageCardText';
+
+/** What the three buttons of a card do; a null code leaves its button without a dial. */
+export type OfferCardActions = {
+  readonly activateCode: string | null;
+  readonly deactivateCode: string | null;
+  readonly shareLabel: string;
+  /** The whole message, already ending with the app's store link. */
+  readonly shareMessage: string;
+};
+
+export type OfferCardProps = {
+  title: string;
+  strips: readonly CardStrip[];
+  /** Null for a card that only informs: no button row at all. */
+  actions: OfferCardActions | null;
+  theme: Operator;
+  adUnit: AdUnitSetting;
+};
+
+// A button whose record holds no code stays in its place, so every card has the same row, but
+// dials nothing: "tel:" alone would open a blank dialer.
+function dialIfAny(code: string | null): void {
+  if (code !== null) dialCode(code);
+}
+
+/**
+ * One offer as a card: the name on a band of the operator's colour, the labelled strips, the
+ * button row and the card's own banner.
+ */
+export function OfferCard({ title, strips, actions, theme, adUnit }: OfferCardProps) {
+  const fill = fillColour(theme);
+  const { stripColour } = OPERATOR_THEMES[theme];
+
+  return (
+    <View style={[styles.card, { borderColor: fill }]}>
+      <View style={[styles.titleBand, { backgroundColor: fill }]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.strips}>
+        {strips.map((strip, index) => (
+          <View key={index} style={[styles.strip, { backgroundColor: stripColour }]}>
+            {'note' in strip ? (
+              <Text style={styles.note}>{strip.note}</Text>
+            ) : (
+              <>
+                <Text style={styles.label}>{strip.label}</Text>
+                <Text selectable style={styles.value}>
+                  {strip.value}
+                </Text>
+              </>
+            )}
+          </View>
+        ))}
+      </View>
+      {actions !== null && (
+        <View style={styles.buttons}>
+          <CardButton
+            label="Activate"
+            fill={fill}
+            onPress={() => dialIfAny(actions.activateCode)}
+          />
+          <CardButton
+            label="Deactivate"
+            fill={fill}
+            onPress={() => dialIfAny(actions.deactivateCode)}
+          />
+          <CardButton
+            label={actions.shareLabel}
+            fill={fill}
+            onPress={() => shareText(actions.shareMessage, ownStoreLink())}
+          />
+        </View>
+      )}
+      <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />
+    </View>
+  );
+}
+
+function CardButton({
+  label,
+  fill,
+  onPress,
+}: {
+  label: string;
+  fill: string;
+  onPress: () => void;
+}) {
+  return (
+    <TapButton label={label} onPress={onPress} style={[styles.button, { backgroundColor: fill }]}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </TapButton>
+  );
+}
+
+export type PackageCardProps = {
+  record: PackageRecord;
+  options: CardOptions;
+  theme: Operator;
+  adUnit: AdUnitSetting;
+};
+
+/** One package record as a card with "Activate", "Deactivate" and share. */
+export function PackageCard({ record, options, theme, adUnit }: PackageCardProps) {
+  return (
+    <OfferCard
+      title={shownValue(record.Package_name)}
+      strips={packageStrips(record, options)}
+      actions={{
+        activateCode: activateCodeOf(options.activateCode, record),
+        deactivateCode: deactivateCodeOf(record),
+        shareLabel: options.shareLabel,
+        shareMessage: shareTextOf(options.shareForm, record, ownStoreLink()),
+      }}
+      theme={theme}
+      adUnit={adUnit}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    backgroundColor: colours.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  titleBand: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  title: { color: colours.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  strips: { padding: spacing.sm, gap: spacing.xs },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    gap: spacing.sm,
+  },
+  label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15 },
+  value: { flex: 1, color: colours.text, fontSize: 15 },
+  note: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15, textAlign: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.md,
+  },
+  button: {
+    minWidth: 100,
+    minHeight: 44,
+    borderRadius: 22,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: { color: colours.white, fontWeight: 'bold', fontSize: 15 },
+});

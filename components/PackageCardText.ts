@@ -1,0 +1,143 @@
+/**
+ * What a package card writes: its strips, the code each button dials and the share text, all as
+ * pure functions of one record and the card options.
+ */
+import type { PackageRecord } from '@/store/PackageRecord';
+
+/** The three ways a card words its share text. */
+export type ShareForm = 'spaced' | 'lineBroken' | 'compact';
+
+/**
+ * Which code "Activate" dials: the record's own; the record's own closed by one "#"; or SCOM's
+ * self-service code whatever the record holds.
+ */
+export type ActivateCodeRule = 'activation' | 'activationEndingInHash' | '*111#';
+
+/** The ways one list's cards differ from another's. */
+export type CardOptions = {
+  /** Written after the `Internet` value on the card, never in the share text. */
+  readonly dataSuffix: '' | ' MBs';
+  readonly shareLabel: 'share' | 'Share';
+  readonly shareForm: ShareForm;
+  readonly activateCode: ActivateCodeRule;
+  /** A last strip telling the user to dial SCOM's self-service code. */
+  readonly dialHint: boolean;
+};
+
+/** The options of most lists and of every builder's results. */
+export const STANDARD_CARD_OPTIONS: CardOptions = Object.freeze({
+  dataSuffix: '',
+  shareLabel: 'share',
+  shareForm: 'spaced',
+  activateCode: 'activation',
+  dialHint: false,
+});
+
+export const DIAL_HINT = 'Dail:*111#';
+
+/** One strip of a card's field block: a label and its value, or a note standing alone. */
+export type CardStrip =
+  { readonly label: string; readonly value: string } | { readonly note: string };
+
+type StoredValue = PackageRecord[keyof PackageRecord] | undefined;
+
+/** A stored value as the user reads it: text unchanged, a number in its shortest decimal form. */
+export function shownValue(value: StoredValue): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value : '';
+}
+
+/** "Rs." and the price with nothing between; an unknown price leaves "Rs." alone. */
+export function shownPrice(price: StoredValue): string {
+  return `Rs.${shownValue(price)}`;
+}
+
+/** The nine labelled strips of a full card, and the dial hint where the options ask for it. */
+export function packageStrips(record: PackageRecord, options: CardOptions): CardStrip[] {
+  const strips: CardStrip[] = [
+    { label: 'Duration:', value: shownValue(record.Duration) },
+    { label: 'Price:', value: shownPrice(record.Price) },
+    { label: 'SMS:', value: shownValue(record.SMS) },
+    { label: 'On-Net:', value: shownValue(record.Onnet) },
+    { label: 'Off-Net:', value: shownValue(record.Offnet) },
+    { label: 'Data:', value: `${shownValue(record.Internet)}${options.dataSuffix}` },
+    { label: 'Activation:', value: shownValue(record.Activation) },
+    { label: 'Deactivation:', value: shownValue(record.Deactivation) },
+    { label: 'Status:', value: shownValue(record.Remaining) },
+  ];
+  if (options.dialHint) strips.push({ note: DIAL_HINT });
+  return strips;
+}
+
+/** The short, informative strips of a PTCL card. */
+export function ptclStrips(record: PackageRecord): CardStrip[] {
+  return [
+    { label: 'Duration:', value: shownValue(record.Duration) },
+    { label: 'Price:', value: shownPrice(record.Price) },
+    { label: 'Data:', value: shownValue(record.Internet) },
+  ];
+}
+
+/**
+ * The code "Activate" hands to the dialer, or null where there is none to dial: an empty code
+ * would only open a blank dialer.
+ */
+export function activateCodeOf(rule: ActivateCodeRule, record: PackageRecord): string | null {
+  if (rule === '*111#') return rule;
+  const code = dialableCode(record.Activation);
+  if (code === null || rule === 'activation') return code;
+  // Zong's daily call codes are stored without their closing "#". A code that already has it
+  // keeps one: "*6464*1##" is not a code the network knows.
+  return code.endsWith('#') ? code : `${code}#`;
+}
+
+/** The code "Deactivate" hands to the dialer, or null where the record has none. */
+export function deactivateCodeOf(record: PackageRecord): string | null {
+  return dialableCode(record.Deactivation);
+}
+
+function dialableCode(value: StoredValue): string | null {
+  const code = shownValue(value);
+  return code.trim() === '' ? null : code;
+}
+
+/** The record's name, price, allowances and activation code, then the app's store link. */
+export function spacedShareText(record: PackageRecord, storeLink: string): string {
+  const v = (column: keyof PackageRecord) => shownValue(record[column]);
+  return (
+    `${v('Package_name')} Price ${v('Price')}onnet  ${v('Onnet')}internet  ${v('Internet')}` +
+    `SMS  ${v('SMS')}Offnet  ${v('Offnet')}Activate  ${v('Activation')}Download App   ${storeLink}`
+  );
+}
+
+/** One line each for the name, price, on-net and off-net minutes, code and store link. */
+export function lineBrokenShareText(record: PackageRecord, storeLink: string): string {
+  const v = (column: keyof PackageRecord) => shownValue(record[column]);
+  return (
+    `${v('Package_name')}\nPrice${v('Price')}\nonnet${v('Onnet')}\nOffnet${v('Offnet')}` +
+    `\nActivate${v('Activation')}\nDownload App ${storeLink}`
+  );
+}
+
+/** The spaced text's pieces run together, with no spaces around the labels. */
+export function compactShareText(record: PackageRecord, storeLink: string): string {
+  const v = (column: keyof PackageRecord) => shownValue(record[column]);
+  return (
+    `${v('Package_name')}Price${v('Price')}onnet${v('Onnet')}internet${v('Internet')}` +
+    `SMS${v('SMS')}Offnet${v('Offnet')}Activate${v('Activation')}Download App ${storeLink}`
+  );
+}
+
+export const SHARE_TEXT_FORMS: Record<
+  ShareForm,
+  (record: PackageRecord, storeLink: string) => string
+> = {
+  spaced: spacedShareText,
+  lineBroken: lineBrokenShareText,
+  compact: compactShareText,
+};
+
+/** The share text of a record in one form, ending with the given store link. */
+export function shareTextOf(form: ShareForm, record: PackageRecord, storeLink: string): string {
+  return SHARE_TEXT_FORMS[form](record, storeLink);
+}
