@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
 import { OperatorPicker } from '@/screens/picker/OperatorPicker';
 import { PendingScreen } from '@/screens/pending/PendingScreen';
+import { CustomResultScreen } from '@/screens/results/CustomResultScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import type { FamilyScreenProps } from './sceneProps';
@@ -18,6 +19,6 @@ export const FAMILY_SCREENS: { [F in ScreenFamily]: ComponentType<FamilyScreenPr
   scomInternet: PendingScreen,
   ptclList: PendingScreen,
   builder: PackageBuilderScreen,
-  results: PendingScreen,
+  results: CustomResultScreen,
   codes: PendingScreen,
 };

@@ -7,7 +7,7 @@ import { dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene, navigationRef, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { adSlotTestId, type AdSize } from '@/components/adSlot';
-import { renderScene } from '@/test/renderApp';
+import { renderScene, settle } from '@/test/renderApp';
 
 type BuilderCase = {
   key: SceneKey;
@@ -70,8 +70,10 @@ function handedData() {
   return (navigationRef.getCurrentRoute()?.params as { data?: unknown } | undefined)?.data;
 }
 
-function pressMake() {
+/** Presses MAKE and lets the results screen it may show finish its read. */
+async function pressMake() {
   fireEvent.press(screen.getByRole('button', { name: 'MAKE' }));
+  await settle();
 }
 
 function slider() {
@@ -113,7 +115,7 @@ describe('the package builder', () => {
       await renderScene(key);
       expect(screen.getByText('10')).toBeOnTheScreen();
       expect(screen.getByText('50')).toBeOnTheScreen();
-      pressMake();
+      await pressMake();
       expect(currentScene()).toBe(results);
       expect(handedData()).toEqual({ time: daily, type: 'call', value1: 10, value2: 50 });
     },
@@ -143,7 +145,7 @@ describe('the package builder', () => {
   ])('hands over the range with %s', async (_, [low, high]) => {
     await renderScene(JAZZ.key);
     moveThumbs([low!, high!]);
-    pressMake();
+    await pressMake();
     expect(handedData()).toEqual(expect.objectContaining({ value1: low, value2: high }));
   });
 
@@ -151,7 +153,7 @@ describe('the package builder', () => {
     await renderScene(JAZZ.key);
     moveThumbs([0, 0]);
     moveThumbs([0]);
-    pressMake();
+    await pressMake();
     expect(handedData()).toEqual(expect.objectContaining({ value1: 0, value2: 0 }));
   });
 
@@ -186,7 +188,7 @@ describe('the package builder', () => {
   ] as const)('stops %s', async (_, name, action, [low, high]) => {
     await renderScene(JAZZ.key);
     for (let press = 0; press < 10; press += 1) adjust(name, action);
-    pressMake();
+    await pressMake();
     expect(handedData()).toEqual(expect.objectContaining({ value1: low, value2: high }));
   });
 
@@ -207,7 +209,7 @@ describe('the package builder', () => {
     await renderScene(JAZZ.key);
     choose(picker, value, index);
     expect(screen.getByLabelText(picker).props.selectedIndex).toBe(index);
-    pressMake();
+    await pressMake();
     expect(handedData()).toEqual({ ...handed, value1: 10, value2: 50 });
   });
 
@@ -217,7 +219,7 @@ describe('the package builder', () => {
       await renderScene(key);
       choose('Select Your Need', 'allinone', 3);
       choose('Select Time Period', bare, 3);
-      pressMake();
+      await pressMake();
       const data = handedData() as { time: string; type: string };
       expect(`${data.time}${data.type}`).toBe(`${bare}allinone`);
     },
@@ -232,7 +234,7 @@ describe('the package builder', () => {
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await renderScene(JAZZ.key);
     choose(picker, value);
-    pressMake();
+    await pressMake();
     expect(alerts.mock.calls).toEqual([[alert]]);
     expect(currentScene()).toBe(JAZZ.key);
     expect(handedData()).toBeUndefined();
@@ -243,13 +245,13 @@ describe('the package builder', () => {
     await renderScene(JAZZ.key);
     choose('Select Your Need', undefined);
     choose('Select Time Period', undefined);
-    pressMake();
+    await pressMake();
     expect(alerts.mock.calls).toEqual([['Select A Type!!!']]);
     choose('Select Your Need', 'sms', 1);
-    pressMake();
+    await pressMake();
     expect(alerts.mock.calls).toEqual([['Select A Type!!!'], ['Select A Time!!!']]);
     choose('Select Time Period', 'jazzmonthly', 2);
-    pressMake();
+    await pressMake();
     expect(alerts).toHaveBeenCalledTimes(2);
     expect(handedData()).toEqual({ time: 'jazzmonthly', type: 'sms', value1: 10, value2: 50 });
   });
