@@ -7,14 +7,23 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'reports/*', 'coverage/*', 'android/*', 'ios/*'],
+    ignores: [
+      'scripts/serviceWorker.template.js',
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'reports/*',
+      'coverage/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     // TypeScript resolves every import (including .native/.web files and the @/ alias).
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    files: ['components/AdBannerSlot.native.tsx'],
+    files: ['components/AdBannerSlot.native.tsx', '**/*.test.ts', '**/*.test.tsx'],
     // The ad SDK is loaded lazily, only where its native module exists.
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

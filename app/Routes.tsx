@@ -5,9 +5,11 @@ import { useEffect, type ComponentType } from 'react';
 import { FAMILY_SCREENS } from './families';
 import { installPlatformBack } from './platformBack';
 import { flushPendingShowing, navigationRef, type SceneParamList, type SceneProps } from './router';
+import { markScene } from './sceneMarker';
 import { INITIAL_SCENE, SCENES, type Scene, type SceneKey } from './scenes';
 import { ToastHost } from '@/actions/ToastHost';
 import { ShareSheetHost } from '@/actions/ShareSheetHost';
+import { SceneErrorBoundary } from '@/components/SceneErrorBoundary';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -18,7 +20,11 @@ const SCENE_COMPONENTS = Object.fromEntries(
   SCENES.map((scene: Scene) => {
     const Family = FAMILY_SCREENS[scene.family] as AnyFamilyScreen;
     function SceneScreen({ route }: { route: { params?: SceneProps } }) {
-      return <Family sceneKey={scene.key} instance={scene.instance} props={route.params} />;
+      return (
+        <SceneErrorBoundary sceneKey={scene.key}>
+          <Family sceneKey={scene.key} instance={scene.instance} props={route.params} />
+        </SceneErrorBoundary>
+      );
     }
     SceneScreen.displayName = `Scene(${scene.key})`;
     return [scene.key, SceneScreen];
@@ -34,7 +40,11 @@ export function Routes() {
     <>
       <NavigationContainer
         ref={navigationRef}
-        onReady={flushPendingShowing}
+        onReady={() => {
+          markScene(navigationRef.getCurrentRoute()?.name);
+          flushPendingShowing();
+        }}
+        onStateChange={() => markScene(navigationRef.getCurrentRoute()?.name)}
         documentTitle={{ enabled: false }}
       >
         <Stack.Navigator

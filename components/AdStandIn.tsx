@@ -5,13 +5,12 @@ import { adSlotTestId, type AdBannerSlotProps } from './adSlot';
 /**
  * Where no ad can load (the web, tests, Expo Go without the ad SDK) a slot is this empty stand-in.
  * On a phone it keeps the banner's space so layouts match a real build; on the web it takes none.
+ * It has no role or label, so screen readers pass over it.
  */
 export function AdStandIn(props: AdBannerSlotProps) {
   return (
     <View
       testID={adSlotTestId(props)}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       style={Platform.OS === 'web' ? styles.web : styles[props.size]}
     />
   );

@@ -133,8 +133,10 @@ const OUTPUTS: Output[] = [
   { path: 'images/own.png', svg: icon('own', '#ef6c00') },
   { path: 'images/alll.png', svg: icon('all', '#00838f') },
   { path: 'images/playstorel.png', svg: icon('store', '#37474f') },
-  // app icons
+  // app icons, and the web app's install icons
   { path: 'icon.png', svg: appLogo(1024) },
+  { path: '../public/icons/icon-192.png', svg: appLogo(192) },
+  { path: '../public/icons/icon-512.png', svg: appLogo(512) },
   { path: 'favicon.png', svg: appLogo(48) },
   { path: 'splash-icon.png', svg: appLogo(512) },
   { path: 'android-icon-foreground.png', svg: appLogo(432, false) },

@@ -1,0 +1,12 @@
+import { logError } from './log';
+
+/**
+ * After the first visit the exported web app starts without a network: a service worker keeps
+ * the app, the WebAssembly and the catalogue. The development server is left alone.
+ */
+export function registerOfflineSupport(): void {
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker
+    .register('/sw.js')
+    .catch((error: unknown) => logError('offline support unavailable', error));
+}

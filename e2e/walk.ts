@@ -1,0 +1,74 @@
+/**
+ * A seeded random walk through the web app as a person might make it: presses on any visible
+ * button, choices in the builder's pickers, Escape as the back button. Shared by the browser walk
+ * test and the benchmark's heap reading.
+ */
+import type { Page } from 'playwright-core';
+
+export type WalkOptions = {
+  steps: number;
+  seed: number;
+  /** Never press back on the picker, which would leave the app. */
+  stayInApp?: boolean;
+  /** Where to start again when a back press has left the app. */
+  baseUrl?: string;
+};
+
+export type WalkStep = { step: number; action: string; scene: string | undefined };
+
+/** A small deterministic generator, so a failing seed replays the same walk. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0 || 1;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) / 4294967296;
+  };
+}
+
+export async function sceneOf(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.body.dataset.scene);
+}
+
+export async function randomWalk(page: Page, options: WalkOptions): Promise<WalkStep[]> {
+  const random = seededRandom(options.seed);
+  const steps: WalkStep[] = [];
+  for (let step = 0; step < options.steps; step += 1) {
+    if (options.baseUrl !== undefined && !page.url().startsWith(options.baseUrl)) {
+      await page.goto(options.baseUrl);
+      await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
+    }
+    const scene = await sceneOf(page);
+    const roll = random();
+    let action: string;
+    const selects = page.locator('select:visible');
+    if (roll < 0.1 && !(options.stayInApp === true && scene === 'frontpage')) {
+      action = 'Escape';
+      await page.keyboard.press('Escape');
+    } else if (roll < 0.25 && (await selects.count()) > 0) {
+      const select = selects.nth(Math.floor(random() * (await selects.count())));
+      const values = await select
+        .locator('option')
+        .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
+      const value = values[Math.floor(random() * values.length)] ?? '';
+      action = `select ${value}`;
+      await select.selectOption(value);
+    } else {
+      const buttons = page.getByRole('button');
+      const count = await buttons.count();
+      if (count === 0) {
+        action = 'wait';
+        await page.waitForTimeout(50);
+      } else {
+        const button = buttons.nth(Math.floor(random() * count));
+        const name = (await button.getAttribute('aria-label')) ?? (await button.innerText());
+        if (options.stayInApp === true && scene === 'frontpage' && name === 'Back') continue;
+        action = `press ${name}`;
+        await button.click({ timeout: 5000 });
+      }
+    }
+    steps.push({ step, action, scene });
+  }
+  return steps;
+}

@@ -1,0 +1,188 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { subscribeToast } from '@/actions/toastStore';
+import { dispatchBackPress } from '@/app/hardwareBack';
+import { currentScene, showScene } from '@/app/router';
+import type { SceneKey } from '@/app/scenes';
+import { settings } from '@/app/settings';
+import { spyOnOpenUrl } from '@/test/openUrlSpy';
+import { readingOrder } from '@/test/readingOrder';
+import { renderScene } from '@/test/renderApp';
+
+const balance = (code: string) => ['For Balance Check:', code, 'Balance Check'];
+const loan = (code: string) => ['For Loan:', code, 'Advance'];
+const ownNumber = (code: string) => ['Check Your Number:', code, 'Number Check'];
+const banner = (size: string, unit: string) => `ad-slot:${size}:${unit}`;
+
+type Instance = {
+  key: SceneKey;
+  home: SceneKey;
+  operator: string;
+  toast: string;
+  header: string;
+  back: SceneKey;
+  unit: string;
+  /** The scrolling body as a reader meets it: title, rows and banners. */
+  body: string[];
+};
+
+const INSTANCES: Instance[] = [
+  {
+    key: 'jazzcode',
+    home: 'jazzpage',
+    operator: 'Jazz',
+    toast: 'Jazz Codes',
+    header: 'Select Package Type',
+    back: 'jazzpage',
+    unit: 'ad_unit_jazz',
+    body: ['Jazz Codes', ...balance('*111#'), ...loan('*112#'), ...ownNumber('*99#')],
+  },
+  {
+    key: 'zongcode',
+    home: 'zongpage',
+    operator: 'Zong',
+    toast: 'Zong Codes',
+    header: 'ZONG PACKAGES',
+    back: 'zongpage',
+    unit: 'ad_unit_zong',
+    body: [
+      'Zong Codes',
+      ...balance('*222#'),
+      ...loan('*911#'),
+      banner('smartBannerPortrait', 'ad_unit_zong'),
+      ...ownNumber('*2#'),
+    ],
+  },
+  {
+    key: 'ucodes',
+    home: 'ufonepage',
+    operator: 'Ufone',
+    toast: 'Ufone Codes',
+    header: 'Ufone PACKAGES',
+    back: 'Ufonedesk',
+    unit: 'ad_unit_ufone',
+    body: [
+      banner('smartBannerPortrait', 'ad_unit_ufone'),
+      'Ufone Codes',
+      ...balance('*124#'),
+      ...loan('*456#'),
+      ...ownNumber('*780*3#'),
+      banner('mediumRectangle', 'ad_unit_ufone'),
+    ],
+  },
+  {
+    key: 'telenorcode',
+    home: 'telenorpage',
+    operator: 'Telenor',
+    toast: 'Telenor Codes',
+    header: 'Select Package Type',
+    back: 'telenordesk',
+    unit: 'ad_unit_telenor',
+    body: ['Telenor Codes', ...balance('*444#'), ...loan('*0#'), ...ownNumber('*222*4#')],
+  },
+  {
+    key: 'scocodes',
+    home: 'scopage',
+    operator: 'SCOM',
+    toast: 'Scom Codes',
+    header: 'SCO PACKAGES',
+    back: 'scomdesk',
+    unit: 'ad_unit_scom',
+    body: [
+      'SMS Codes',
+      ...balance('*125#'),
+      banner('smartBannerPortrait', 'ad_unit_scom'),
+      ...loan('*135#'),
+    ],
+  },
+];
+
+const BUTTONS = ['Balance Check', 'Advance', 'Number Check'];
+
+// Each dial button with the code printed just before it in the body.
+const dialButtons = INSTANCES.flatMap(({ key, body }) =>
+  body.flatMap((text, index) =>
+    BUTTONS.includes(text) ? [{ key, button: text, code: body[index - 1]! }] : [],
+  ),
+);
+
+describe('service codes screens', () => {
+  it.each(INSTANCES)(
+    '$key: header, the block with its rows and banners, then the bottom strip',
+    async ({ key, header, unit, body }) => {
+      await renderScene(key);
+      expect(readingOrder(screen.getByTestId('codes-body'))).toEqual(body);
+      expect(readingOrder(screen.getByTestId('codes-screen'))).toEqual([
+        header,
+        'Back',
+        ...body,
+        banner('smartBannerPortrait', unit),
+        settings.footerNotice,
+      ]);
+    },
+  );
+
+  it('SCOM has two rows only, titled "SMS Codes" under the toast "Scom Codes"', async () => {
+    await renderScene('scocodes');
+    expect(screen.getByText('Scom Codes')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'SMS Codes' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Number Check' })).toBeNull();
+    expect(screen.queryByText('Check Your Number:')).toBeNull();
+  });
+
+  describe('toasts', () => {
+    let toasts: string[] = [];
+    let stopRecording = () => {};
+    beforeEach(() => {
+      toasts = [];
+      stopRecording = subscribeToast((toast) => {
+        if (toast !== null) toasts.push(toast.text);
+      });
+    });
+    afterEach(() => stopRecording());
+
+    it.each(INSTANCES)('$key shows "$toast" at each showing', async ({ key, home, toast }) => {
+      await renderScene(key);
+      expect(toasts).toEqual([toast]);
+      await act(async () => showScene(home));
+      await act(async () => showScene(key));
+      expect(toasts).toEqual([toast, toast]);
+    });
+  });
+
+  it.each(dialButtons)('$key "$button" dials $code', async ({ key, button, code }) => {
+    const openUrl = spyOnOpenUrl();
+    await renderScene(key);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    const uri = openUrl.mock.calls[0]![0];
+    expect(uri).toBe(`tel:${code.replaceAll('#', '%23')}`);
+    expect(uri).not.toContain('#');
+    expect(currentScene()).toBe(key);
+  });
+
+  it('two taps hand two dial requests to the phone', async () => {
+    const openUrl = spyOnOpenUrl();
+    await renderScene('ucodes');
+    const button = screen.getByRole('button', { name: 'Number Check' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(openUrl.mock.calls).toEqual([['tel:*780*3%23'], ['tel:*780*3%23']]);
+  });
+
+  it.each(INSTANCES)('header Back on $key shows $back', async ({ key, back }) => {
+    await renderScene(key);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(currentScene()).toBe(back);
+  });
+
+  it.each(INSTANCES)('hardware back on $key shows $back', async ({ key, back }) => {
+    await renderScene(key);
+    let consumed = false;
+    act(() => {
+      consumed = dispatchBackPress();
+    });
+    expect(consumed).toBe(true);
+    expect(currentScene()).toBe(back);
+  });
+});

@@ -1,0 +1,128 @@
+import { SPLASH_IMAGE, type ImagePath } from '@/app/images';
+import type { InstanceOf, SceneKey } from '@/app/scenes';
+import type { AdUnitSetting } from '@/app/settings';
+import type { Operator } from '@/app/theme';
+import type { HeaderId } from '@/components/headerInstances';
+
+/** A menu row either shows a scene or opens an app's page in the store. */
+export type HomeEntry = {
+  label: string;
+  icon: ImagePath;
+} & ({ target: SceneKey; storeIdentifier?: never } | { storeIdentifier: string; target?: never });
+
+export type HomeConfig = {
+  operator: Operator;
+  header: HeaderId;
+  background: ImagePath;
+  adUnit: AdUnitSetting;
+  /** In display order. */
+  entries: readonly HomeEntry[];
+};
+
+// Every home uses the same icon for the same kind of entry.
+const call = (target: SceneKey): HomeEntry => ({ label: 'Call', icon: 'images/calll.png', target });
+const sms = (target: SceneKey): HomeEntry => ({ label: 'SMS', icon: 'images/smsl.png', target });
+const internet = (target: SceneKey): HomeEntry => ({
+  label: 'Internet',
+  icon: 'images/data.jpg',
+  target,
+});
+const buildYourOwn = (target: SceneKey): HomeEntry => ({
+  label: 'Create Your Own Package',
+  icon: 'images/own.png',
+  target,
+});
+const allInOne = (target: SceneKey): HomeEntry => ({
+  label: 'ALL IN ONE',
+  icon: 'images/alll.png',
+  target,
+});
+const codes = (label: string, target: SceneKey): HomeEntry => ({
+  label,
+  icon: SPLASH_IMAGE,
+  target,
+});
+const downloadApp = (storeIdentifier: string): HomeEntry => ({
+  label: 'Download App',
+  icon: 'images/playstorel.png',
+  storeIdentifier,
+});
+
+/** The five operator homes. */
+export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
+  jazz: {
+    operator: 'jazz',
+    header: 1,
+    background: 'images/bachi.jpg',
+    adUnit: 'ad_unit_jazz',
+    entries: [
+      call('JazzCalldesk'),
+      sms('Jazzsmsdesk'),
+      internet('Jazzinternetdesk'),
+      buildYourOwn('Jazzcustompackages'),
+      allInOne('Jazzallinonedesk'),
+      codes('Jazz Codes', 'jazzcode'),
+      downloadApp('com.jazz.jazzworld'),
+    ],
+  },
+  zong: {
+    operator: 'zong',
+    header: 2,
+    background: 'images/bachi.jpg',
+    adUnit: 'ad_unit_zong',
+    entries: [
+      call('zongcalldesk1'),
+      sms('zongsmsdesk1'),
+      internet('zonginternetdesk1'),
+      allInOne('zongallinone'),
+      buildYourOwn('zongcustompage'),
+      codes('Zong Codes', 'zongcode'),
+      downloadApp('com.zong.customercare'),
+    ],
+  },
+  ufone: {
+    operator: 'ufone',
+    header: 3,
+    background: 'images/bachiufone.jpg',
+    adUnit: 'ad_unit_ufone',
+    entries: [
+      call('UfoneCalldesk'),
+      sms('Ufonesmsdesk'),
+      internet('Ufoneinternetdesk'),
+      allInOne('Ufoneallinonedesk'),
+      buildYourOwn('ufonecustompage'),
+      codes('Ufone Codes', 'ucodes'),
+      downloadApp('com.ufoneselfcare'),
+    ],
+  },
+  telenor: {
+    operator: 'telenor',
+    header: 4,
+    background: 'images/telenorbachi.png',
+    adUnit: 'ad_unit_telenor',
+    entries: [
+      call('telenorCalldesk'),
+      sms('telenorsmsdesk'),
+      internet('telenorinternetdesk'),
+      allInOne('telenorallinonedesk'),
+      buildYourOwn('telenorcoustom'),
+      codes('Telenor Codes', 'telenorcode'),
+      downloadApp('com.telenor.pakistan.mytelenor'),
+    ],
+  },
+  // SCOM has no builder, and its call, SMS and internet entries lead straight to lists.
+  scom: {
+    operator: 'scom',
+    header: 10,
+    background: 'images/bachi.jpg',
+    adUnit: 'ad_unit_scom',
+    entries: [
+      call('scomCalldesk'),
+      sms('scomsmsdesk'),
+      internet('scominternetdesk'),
+      allInOne('scomallinonedesk'),
+      codes('Scom Codes', 'scocodes'),
+      downloadApp('mm.com.pakistan'),
+    ],
+  },
+};

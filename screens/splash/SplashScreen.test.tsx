@@ -1,0 +1,23 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { currentScene } from '@/app/router';
+import { settings } from '@/app/settings';
+import { renderApp } from '@/test/renderApp';
+
+import { SPLASH_MS } from './SplashScreen';
+
+describe('the splash screen', () => {
+  it('shows the logo and byline, then the picker 1000 ms after it was created and not before', async () => {
+    renderApp();
+    expect(screen.getByText(settings.makerByline)).toBeOnTheScreen();
+    expect(screen.getByLabelText('tariffatlas')).toBeOnTheScreen();
+
+    await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(currentScene()).toBe('splash');
+
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(SPLASH_MS).toBe(1000);
+    expect(currentScene()).toBe('frontpage');
+    expect(screen.getByText('PACKAGES')).toBeOnTheScreen();
+  });
+});
