@@ -99,9 +99,8 @@ function choose(picker: 'Select Your Need' | 'Select Time Period', value: unknow
   });
 }
 
-// The stand-ins are hidden from screen readers, as a real banner's frame would be.
 function adSlots(size: AdSize, unit: BuilderCase['unit']) {
-  return screen.queryAllByTestId(adSlotTestId({ size, unit }), { includeHiddenElements: true });
+  return screen.queryAllByTestId(adSlotTestId({ size, unit }));
 }
 
 function pickerItems(picker: 'Select Your Need' | 'Select Time Period') {

@@ -17,6 +17,7 @@ import {
   sqlEngine,
   statementsRun,
 } from '@/test/expoSqliteOnSqlJs';
+import { readingOrder } from '@/test/readingOrder';
 import { renderScene, settle } from '@/test/renderApp';
 
 type Unit = 'ad_unit_jazz' | 'ad_unit_zong' | 'ad_unit_ufone' | 'ad_unit_telenor';
@@ -121,33 +122,26 @@ function textOf(element: ReturnType<typeof screen.getByRole>): string {
   return Array.isArray(children) ? children.join('') : String(children);
 }
 
-// The stand-ins are hidden from screen readers, as a real banner's frame would be.
-function banners(unit: Unit) {
-  return screen.queryAllByTestId(adSlotTestId({ size: 'smartBannerPortrait', unit }), {
-    includeHiddenElements: true,
-  });
+/** What the results screen shows, top to bottom: its texts, and its banners by testID. */
+function shown(): string[] {
+  return readingOrder(screen.getByTestId('custom-results'));
 }
 
-type RenderedNode = {
-  type: string;
-  props: Record<string, unknown>;
-  children: (RenderedNode | string)[] | null;
-};
+function banners(unit: Unit): string[] {
+  const banner = adSlotTestId({ size: 'smartBannerPortrait', unit });
+  return shown().filter((entry) => entry === banner);
+}
 
-/** The banners and the rights notice of the whole screen, in drawing order. */
+/** The banners and the rights notice of the screen, in drawing order. */
 function bannersAndNotice(unit: Unit): ('banner' | 'notice')[] {
-  const order: ('banner' | 'notice')[] = [];
-  const walk = (node: RenderedNode | string | null) => {
-    if (node === null || typeof node === 'string') return;
-    if (node.props.testID === adSlotTestId({ size: 'smartBannerPortrait', unit })) {
-      order.push('banner');
-    }
-    if (node.type === 'Text' && node.children?.[0] === settings.footerNotice) order.push('notice');
-    node.children?.forEach(walk);
-  };
-  const tree = screen.toJSON() as RenderedNode | RenderedNode[] | null;
-  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
-  return order;
+  const banner = adSlotTestId({ size: 'smartBannerPortrait', unit });
+  return shown().flatMap((entry) =>
+    entry === banner
+      ? ['banner' as const]
+      : entry === settings.footerNotice
+        ? ['notice' as const]
+        : [],
+  );
 }
 
 /** The sixteen names a builder can compose, as its two pickers hand them over. */

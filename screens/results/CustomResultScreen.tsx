@@ -54,7 +54,7 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
 
   if (users.length === 0 && config.whileEmpty === 'nothing found') {
     return (
-      <View style={styles.nothingFound}>
+      <View testID="custom-results" style={styles.nothingFound}>
         <Text style={styles.nothingFoundText}>{NOTHING_FOUND}</Text>
       </View>
     );
@@ -64,7 +64,7 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
   const notice = <FooterNotice key="notice" />;
 
   return (
-    <View style={styles.fill}>
+    <View testID="custom-results" style={styles.fill}>
       <HeaderBar instance={config.header} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         {users.map((record, index) => (
