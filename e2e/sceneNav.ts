@@ -1,0 +1,75 @@
+/**
+ * Moving through the web app by its buttons and telling where it is, for the browser journeys and
+ * the crawl. The page marks the showing scene on its body (data-scene).
+ */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { findScene, type ScreenFamily } from '../app/scenes';
+
+import { openApp, type BrowserSession } from './browser';
+import { sceneOf } from './walk';
+
+/**
+ * Screen families still drawn by the stand-in on this branch: no cards, no form, and a Back that
+ * goes to the picker. Empty this set as the families land.
+ */
+export const STAND_IN_FAMILIES: ReadonlySet<ScreenFamily> = new Set<ScreenFamily>([
+  'packageList',
+  'scomInternet',
+  'ptclList',
+  'builder',
+  'results',
+]);
+
+export function isStandIn(scene: string): boolean {
+  const family = findScene(scene)?.family;
+  return family !== undefined && STAND_IN_FAMILIES.has(family);
+}
+
+/** A phone-sized page, past the splash, on the picker. */
+export async function openAtPicker(session: BrowserSession) {
+  const opened = await openApp(session);
+  await waitForScene(opened.page, 'frontpage');
+  return opened;
+}
+
+/** Waits until `key` shows; fails naming the scene that shows instead. */
+export async function waitForScene(page: Page, key: string): Promise<void> {
+  try {
+    await page.waitForFunction((expected) => document.body.dataset.scene === expected, key, {
+      timeout: 5000,
+    });
+  } catch {
+    assert.equal(await sceneOf(page), key, `expected the scene ${key}`);
+  }
+}
+
+/** Lets a press run to its end: the click's update is drawn by the next frame. */
+export async function settleFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
+}
+
+export function button(page: Page, name: string | RegExp, index = 0) {
+  return page.getByRole('button', { name, exact: true }).nth(index);
+}
+
+/** Presses the named button; with `then`, waits for that scene. */
+export async function tap(page: Page, name: string | RegExp, then?: string): Promise<void> {
+  await button(page, name).click();
+  if (then === undefined) await settleFrame(page);
+  else await waitForScene(page, then);
+}
+
+/** The accessible names of the buttons a person can see, in page order. */
+export async function visibleButtonNames(page: Page): Promise<string[]> {
+  return page
+    .getByRole('button')
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''),
+    );
+}
+
+export { sceneOf };
