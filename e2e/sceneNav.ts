@@ -18,8 +18,6 @@ export const STAND_IN_FAMILIES: ReadonlySet<ScreenFamily> = new Set<ScreenFamily
   'packageList',
   'scomInternet',
   'ptclList',
-  'builder',
-  'results',
 ]);
 
 export function isStandIn(scene: string): boolean {
