@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
 import { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
 import { OperatorHome } from '@/screens/home/OperatorHome';
 import { PackageListScreen } from '@/screens/packageList/PackageListScreen';
 import { OperatorPicker } from '@/screens/picker/OperatorPicker';
 import { PtclListScreen } from '@/screens/ptclList/PtclListScreen';
 import { ScomInternetScreen } from '@/screens/scomInternet/ScomInternetScreen';
-import { PendingScreen } from '@/screens/pending/PendingScreen';
+import { CustomResultScreen } from '@/screens/results/CustomResultScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { PackageTypeMenu } from '@/screens/typeMenu/PackageTypeMenu';
 
@@ -22,7 +23,7 @@ export const FAMILY_SCREENS: { [F in ScreenFamily]: ComponentType<FamilyScreenPr
   packageList: PackageListScreen,
   scomInternet: ScomInternetScreen,
   ptclList: PtclListScreen,
-  builder: PendingScreen,
-  results: PendingScreen,
+  builder: PackageBuilderScreen,
+  results: CustomResultScreen,
   codes: ServiceCodesScreen,
 };

@@ -14,10 +14,7 @@ import { sceneOf } from './walk';
  * Screen families still drawn by the stand-in on this branch: no cards, no form, and a Back that
  * goes to the picker. Empty this set as the families land.
  */
-export const STAND_IN_FAMILIES: ReadonlySet<ScreenFamily> = new Set<ScreenFamily>([
-  'builder',
-  'results',
-]);
+export const STAND_IN_FAMILIES: ReadonlySet<ScreenFamily> = new Set<ScreenFamily>([]);
 
 export function isStandIn(scene: string): boolean {
   const family = findScene(scene)?.family;

@@ -1,0 +1,195 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { showAlert } from '@/actions';
+import { useHardwareBack } from '@/app/hardwareBack';
+import { IMAGES } from '@/app/images';
+import { showScene } from '@/app/router';
+import type { FamilyScreenProps } from '@/app/sceneProps';
+import { colours, fillColour, spacing } from '@/app/theme';
+import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { FooterNotice } from '@/components/FooterNotice';
+import { HeaderBar } from '@/components/HeaderBar';
+import { TapButton } from '@/components/TapButton';
+
+import { BUILDERS, NEED_ITEMS, periodItems, type PickerItem } from './builderInstances';
+import { INITIAL_RANGE, reportedRange, type PriceRange } from './priceRange';
+import { PriceRangeSlider } from './PriceRangeSlider';
+
+const FORM_MAX_WIDTH = 520;
+// Room left and right of the track: the form's padding, the card's and half a thumb each side.
+const TRACK_INSET = 2 * spacing.lg + 2 * spacing.lg + 2 * 24;
+
+/** A picker value worth keeping: anything else means the picker gave no value. */
+function heldValue(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * "Make Your Own": a price range, a need and a period; MAKE hands them to the operator's results
+ * screen, which lists the packages of that period and need priced within the range.
+ */
+export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>) {
+  const config = BUILDERS[instance];
+  const periods = periodItems(config.operator);
+  const fill = fillColour(config.operator);
+  const { width } = useWindowDimensions();
+  const trackLength = Math.max(160, Math.min(width, FORM_MAX_WIDTH) - TRACK_INSET);
+
+  const [type, setType] = useState<string | undefined>(NEED_ITEMS[0]?.value);
+  const [time, setTime] = useState<string | undefined>(periods[0]?.value);
+  const [values, setValues] = useState<PriceRange>(INITIAL_RANGE);
+
+  const multiSliderValuesChange = (reported: number[]) => {
+    setValues((previous) => reportedRange(reported, previous));
+  };
+
+  const gotojazzcalldesk = () => {
+    if (type === undefined) {
+      showAlert('Select A Type!!!');
+      return;
+    }
+    if (time === undefined) {
+      showAlert('Select A Time!!!');
+      return;
+    }
+    showScene(config.results, { data: { time, type, value1: values[0], value2: values[1] } });
+  };
+
+  const frontpage = () => showScene(config.hardwareBack);
+  const handleBackButton = () => {
+    frontpage();
+    return true;
+  };
+  useHardwareBack(handleBackButton);
+
+  return (
+    <ImageBackground source={IMAGES[config.background]} resizeMode="stretch" style={styles.fill}>
+      <HeaderBar instance={config.header} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={styles.form}>
+          <Heading text="Select A Price Range" />
+          <PriceRangeSlider
+            values={values}
+            onValuesChange={multiSliderValuesChange}
+            length={trackLength}
+            colour={fill}
+          />
+
+          <Heading text="Select Your Need" />
+          <ChoicePicker
+            label="Select Your Need"
+            items={NEED_ITEMS}
+            selected={type}
+            onChange={(value) => setType(heldValue(value))}
+          />
+
+          <Heading text="Select Time Period" />
+          <ChoicePicker
+            label="Select Time Period"
+            items={periods}
+            selected={time}
+            onChange={(value) => setTime(heldValue(value))}
+          />
+
+          <TapButton
+            label="MAKE"
+            onPress={gotojazzcalldesk}
+            style={[styles.make, { backgroundColor: fill }]}
+          >
+            <Text style={styles.makeText}>MAKE</Text>
+          </TapButton>
+        </View>
+        <AdBannerSlot size="mediumRectangle" unit={config.adUnit} />
+      </ScrollView>
+      {config.bottomBanner && <AdBannerSlot size="smartBannerPortrait" unit={config.adUnit} />}
+      <FooterNotice />
+    </ImageBackground>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {text}
+    </Text>
+  );
+}
+
+type ChoicePickerProps = {
+  label: string;
+  items: readonly PickerItem<string>[];
+  /** The held value; shown as the choice, and as no choice when the picker gave none. */
+  selected: string | undefined;
+  onChange: (value: unknown) => void;
+};
+
+function ChoicePicker({ label, items, selected, onChange }: ChoicePickerProps) {
+  return (
+    <View style={styles.picker}>
+      <Picker
+        accessibilityLabel={label}
+        mode="dropdown"
+        selectedValue={selected ?? ''}
+        onValueChange={onChange}
+        style={styles.pickerControl}
+      >
+        {items.map((item) => (
+          <Picker.Item key={item.value} label={item.label} value={item.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    alignItems: 'center',
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.lg,
+  },
+  form: {
+    width: '100%',
+    maxWidth: FORM_MAX_WIDTH - 2 * spacing.lg,
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
+  picker: {
+    width: '100%',
+    borderWidth: 1,
+    borderColor: '#999999',
+    borderRadius: 8,
+    backgroundColor: colours.white,
+    overflow: 'hidden',
+  },
+  pickerControl: { width: '100%', minHeight: 48, fontSize: 16, color: colours.text },
+  make: {
+    marginTop: spacing.sm,
+    minWidth: 160,
+    minHeight: 48,
+    paddingHorizontal: spacing.xl,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: colours.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  makeText: { color: colours.white, fontSize: 20, fontWeight: 'bold', letterSpacing: 2 },
+});

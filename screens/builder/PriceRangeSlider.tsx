@@ -1,0 +1,171 @@
+import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
+import { createContext, useContext, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
+
+import { colours, spacing } from '@/app/theme';
+
+import {
+  moveRangeEnd,
+  PRICE_MAX,
+  PRICE_MIN,
+  PRICE_STEP,
+  type PriceRange,
+  type RangeEnd,
+  type ThumbMove,
+} from './priceRange';
+import { thumbKeyboardProps } from './thumbKeyboard';
+
+/** What a thumb says to a screen reader. */
+export const THUMB_LABELS: Record<RangeEnd, string> = {
+  low: 'Lowest price',
+  high: 'Highest price',
+};
+
+// One screen-reader adjust gesture; a step of one rupee would take a thousand swipes.
+const SCREEN_READER_STEP = 10;
+const THUMB_ACTIONS: AccessibilityActionInfo[] = [{ name: 'increment' }, { name: 'decrement' }];
+// The slider draws each thumb in a 48-point square centred on its position.
+const THUMB_REACH = 24;
+
+type ThumbControl = {
+  range: PriceRange;
+  colour: string;
+  move: (end: RangeEnd, move: ThumbMove) => void;
+};
+
+// The slider creates its thumbs itself, so they learn the range and how to move it from here.
+const ThumbContext = createContext<ThumbControl | null>(null);
+
+function Thumb({ end, pressed }: { end: RangeEnd; pressed: boolean }) {
+  const control = useContext(ThumbContext);
+  const [focused, setFocused] = useState(false);
+  if (control === null) return null;
+  const { range, colour, move } = control;
+  const value = end === 'low' ? range[0] : range[1];
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const { actionName } = event.nativeEvent;
+    if (actionName === 'increment') move(end, SCREEN_READER_STEP);
+    if (actionName === 'decrement') move(end, -SCREEN_READER_STEP);
+  };
+
+  return (
+    <View
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={THUMB_LABELS[end]}
+      aria-valuemin={PRICE_MIN}
+      aria-valuemax={PRICE_MAX}
+      aria-valuenow={value}
+      accessibilityActions={THUMB_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      {...thumbKeyboardProps((thumbMove) => move(end, thumbMove))}
+      style={[styles.thumbArea, focused && styles.focused]}
+    >
+      <View
+        style={[styles.knob, { borderColor: colour }, pressed && { backgroundColor: colour }]}
+      />
+    </View>
+  );
+}
+
+function LowThumb({ pressed }: MarkerProps) {
+  return <Thumb end="low" pressed={pressed} />;
+}
+
+function HighThumb({ pressed }: MarkerProps) {
+  return <Thumb end="high" pressed={pressed} />;
+}
+
+type PriceRangeSliderProps = {
+  values: PriceRange;
+  /** Every change of the thumbs, by touch, mouse, keys or screen reader: low end, high end. */
+  onValuesChange: (values: number[]) => void;
+  /** Length of the track; the thumbs reach half a thumb beyond each end. */
+  length: number;
+  colour: string;
+};
+
+/**
+ * The two-thumb price slider with the two ends written under it. The thumbs may meet (equal
+ * ends) but never cross, so the first value is always the low end.
+ */
+export function PriceRangeSlider({
+  values,
+  onValuesChange,
+  length,
+  colour,
+}: PriceRangeSliderProps) {
+  const control: ThumbControl = {
+    range: values,
+    colour,
+    move: (end, thumbMove) => onValuesChange([...moveRangeEnd(values, end, thumbMove)]),
+  };
+
+  return (
+    <ThumbContext value={control}>
+      <View style={styles.slider}>
+        <MultiSlider
+          values={[values[0], values[1]]}
+          min={PRICE_MIN}
+          max={PRICE_MAX}
+          step={PRICE_STEP}
+          sliderLength={length}
+          allowOverlap
+          isMarkersSeparated
+          customMarkerLeft={LowThumb}
+          customMarkerRight={HighThumb}
+          onValuesChange={onValuesChange}
+          selectedStyle={{ backgroundColor: colour }}
+          unselectedStyle={styles.unselectedTrack}
+          trackStyle={styles.track}
+        />
+      </View>
+      <View style={[styles.ends, { width: length + 2 * THUMB_REACH }]}>
+        <Text style={styles.end}>{values[0]}</Text>
+        <Text style={styles.end}>{values[1]}</Text>
+      </View>
+    </ThumbContext>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { paddingHorizontal: THUMB_REACH, alignItems: 'center' },
+  track: { height: 4, borderRadius: 2 },
+  unselectedTrack: { backgroundColor: '#b8b8b8' },
+  thumbArea: {
+    width: 2 * THUMB_REACH,
+    height: 2 * THUMB_REACH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: THUMB_REACH,
+  },
+  knob: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 3,
+    backgroundColor: colours.white,
+    elevation: 3,
+    shadowColor: colours.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  focused: { outlineColor: colours.focusRing, outlineStyle: 'solid', outlineWidth: 3 },
+  ends: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.sm,
+  },
+  end: { fontSize: 18, fontWeight: 'bold', color: colours.text },
+});

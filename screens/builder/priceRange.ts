@@ -1,0 +1,55 @@
+/** The builder's price range in whole rupees, and how its two ends move. */
+export const PRICE_MIN = 0;
+export const PRICE_MAX = 1000;
+export const PRICE_STEP = 1;
+/** The range a builder starts with. */
+export const INITIAL_RANGE: PriceRange = [10, 50];
+
+/** Low end first, high end second. */
+export type PriceRange = readonly [number, number];
+
+export type RangeEnd = 'low' | 'high';
+
+/** How far one key press moves a thumb: a number of rupees, or to an end of the scale. */
+export type ThumbMove = number | 'min' | 'max';
+
+// Home/End reach the ends, Page keys move in big steps, arrows by one rupee.
+const KEY_MOVES: Readonly<Record<string, ThumbMove>> = {
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  ArrowRight: 1,
+  ArrowUp: 1,
+  PageDown: -50,
+  PageUp: 50,
+  Home: 'min',
+  End: 'max',
+};
+
+/** What a key does to a focused thumb; undefined for keys the slider leaves alone. */
+export function moveForKey(key: string): ThumbMove | undefined {
+  return KEY_MOVES[key];
+}
+
+/**
+ * Moves one end of the range, never past the scale or the other end: the low end stays at or
+ * below the high end, so the two can meet but never cross.
+ */
+export function moveRangeEnd(range: PriceRange, end: RangeEnd, move: ThumbMove): PriceRange {
+  const [low, high] = range;
+  const current = end === 'low' ? low : high;
+  const wanted = move === 'min' ? PRICE_MIN : move === 'max' ? PRICE_MAX : current + move;
+  if (end === 'low') return [clamp(wanted, PRICE_MIN, high), high];
+  return [low, clamp(wanted, low, PRICE_MAX)];
+}
+
+/**
+ * The range the slider reports, taken as it comes: the slider keeps its thumbs in order. It
+ * leaves out a high end of 0, so a missing end keeps its last value.
+ */
+export function reportedRange(reported: readonly number[], previous: PriceRange): PriceRange {
+  return [reported[0] ?? previous[0], reported[1] ?? previous[1]];
+}
+
+function clamp(value: number, lowest: number, highest: number): number {
+  return Math.min(Math.max(value, lowest), highest);
+}

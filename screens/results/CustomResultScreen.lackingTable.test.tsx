@@ -1,0 +1,53 @@
+import { screen } from '@testing-library/react-native';
+
+import { settings } from '@/app/settings';
+import { PACKAGE_COLUMNS } from '@/store/PackageRecord';
+import { shipDatabaseBytes, sqlEngine } from '@/test/expoSqliteOnSqlJs';
+import { renderScene, settle } from '@/test/renderApp';
+
+// A catalogue file holding one daily call table and none of the names only a builder reads. It is
+// shipped before this file's first read, so the app opens it instead of the real one.
+beforeAll(async () => {
+  const SQL = await sqlEngine();
+  const database = new SQL.Database();
+  for (const table of ['zongdailycall', 'jazzdailycall']) {
+    database.run(`CREATE TABLE ${table} (${PACKAGE_COLUMNS.join(', ')})`);
+    database.run(`INSERT INTO ${table} (Package_name, Price) VALUES ('Daily Chat', 20)`);
+  }
+  shipDatabaseBytes(database.export());
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('a catalogue file that lacks the chosen name', () => {
+  it('Zong: "Daily" with "All in One" shows the empty layout, with no message', async () => {
+    await renderScene('zongmakeyourown', {
+      data: { time: 'zongdaily', type: 'allinone', value1: 0, value2: 1000 },
+    });
+    await settle();
+    expect(screen.getByText('Your Package is here!!')).toBeOnTheScreen();
+    expect(screen.getByText('Your Zong Packages')).toBeOnTheScreen();
+    expect(screen.getByText(settings.footerNotice)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: 'Activate' })).toHaveLength(0);
+    expect(screen.queryByText('Nothing Found in This Range')).toBeNull();
+  });
+
+  it('Jazz: the same shows its no-match text alone', async () => {
+    await renderScene('jazzmakeown', {
+      data: { time: 'jazzdaily', type: 'allinone', value1: 0, value2: 1000 },
+    });
+    await settle();
+    expect(screen.getByText('Nothing Found in This Range')).toBeOnTheScreen();
+    expect(screen.queryByText('Your Jazz Packages')).toBeNull();
+  });
+
+  it('a name the file holds still lists its rows', async () => {
+    await renderScene('zongmakeyourown', {
+      data: { time: 'zongdaily', type: 'call', value1: 10, value2: 50 },
+    });
+    await settle();
+    expect(screen.getByText('Daily Chat')).toBeOnTheScreen();
+  });
+});

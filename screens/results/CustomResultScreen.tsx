@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '@/actions';
+import { useHardwareBack } from '@/app/hardwareBack';
+import { showScene, type SceneProps } from '@/app/router';
+import type { FamilyScreenProps } from '@/app/sceneProps';
+import { colours, spacing } from '@/app/theme';
+import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { FooterNotice } from '@/components/FooterNotice';
+import { HeaderBar } from '@/components/HeaderBar';
+import { PackageCard, STANDARD_CARD_OPTIONS } from '@/components/PackageCard';
+import { readPackagesInPriceRange } from '@/store/PackageDatabase';
+import type { PackageRecord } from '@/store/PackageRecord';
+import { usePackageRows } from '@/store/usePackageRows';
+
+import { NOTHING_FOUND, RESULTS, RESULTS_TOAST } from './resultsInstances';
+
+/** The read a builder's choice names: the table (period value + need value) and the two ends. */
+type RangeRead = { data2: string; v1: number; v2: number };
+
+/**
+ * The choice handed over by the builder, or null when the scene is shown without one (a reload,
+ * a crawler): such a visit reads nothing and shows an empty result.
+ */
+function rangeReadOf(props: SceneProps | undefined): RangeRead | null {
+  const data = props?.data;
+  if (data === undefined) return null;
+  const { time, type, value1, value2 } = data;
+  if (typeof time !== 'string' || typeof type !== 'string') return null;
+  return { data2: `${time}${type}`, v1: value1, v2: value2 };
+}
+
+const NO_ROWS: Promise<PackageRecord[]> = Promise.resolve([]);
+
+/** The packages of the builder's chosen table priced within its range, as cards. */
+export function CustomResultScreen({ instance, props }: FamilyScreenProps<'results'>) {
+  const config = RESULTS[instance];
+  const [read] = useState(() => rangeReadOf(props));
+  const users = usePackageRows(() =>
+    read === null ? NO_ROWS : readPackagesInPriceRange(read.data2, read.v1, read.v2),
+  );
+
+  useEffect(() => {
+    showToast(RESULTS_TOAST);
+  }, []);
+
+  const frontpage = () => showScene(config.builder);
+  const handleBackButton = () => {
+    frontpage();
+    return true;
+  };
+  useHardwareBack(handleBackButton);
+
+  if (users.length === 0 && config.whileEmpty === 'nothing found') {
+    return (
+      <View testID="custom-results" style={styles.nothingFound}>
+        <Text style={styles.nothingFoundText}>{NOTHING_FOUND}</Text>
+      </View>
+    );
+  }
+
+  const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={config.adUnit} />;
+  const notice = <FooterNotice key="notice" />;
+
+  return (
+    <View testID="custom-results" style={styles.fill}>
+      <HeaderBar instance={config.header} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+        {users.map((record, index) => (
+          <PackageCard
+            key={index}
+            record={record}
+            options={STANDARD_CARD_OPTIONS}
+            theme={config.theme}
+            adUnit={config.adUnit}
+          />
+        ))}
+      </ScrollView>
+      {config.foot === 'banner, notice' ? [banner, notice] : [notice, banner]}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colours.buttonFace },
+  list: {
+    alignItems: 'stretch',
+    padding: spacing.md,
+    gap: spacing.md,
+  },
+  nothingFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colours.white,
+  },
+  nothingFoundText: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colours.text,
+    textAlign: 'center',
+  },
+});
