@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openApp, startSession, stopSession, type BrowserSession } from './browser';
+import { sceneOf } from './walk';
 
 describe('cold start in the browser', () => {
   let session: BrowserSession | undefined;
@@ -23,11 +24,34 @@ describe('cold start in the browser', () => {
     await page.context().close();
   });
 
-  it('survives Escape on the picker', async () => {
+  it('leaves the app on Escape at the picker, as the back button does on a phone', async () => {
     const { page, errors } = await openApp(session!);
     await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await page.waitForURL('about:blank');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it("takes Escape and the browser's Back as the back button, never changing the address", async () => {
+    const { page, errors } = await openApp(session!);
+    await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+    await page.getByText('JAZZ PACKAGES').waitFor();
+    assert.equal(await sceneOf(page), 'jazzpage');
+    assert.equal(page.url(), session!.baseUrl);
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Zong', exact: true }).click();
+    assert.equal(await sceneOf(page), 'zongpage');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Ufone', exact: true }).waitFor();
+    assert.equal(await sceneOf(page), 'frontpage');
+    assert.equal(page.url(), session!.baseUrl);
+
+    await page.getByRole('button', { name: 'Telenor', exact: true }).click();
+    await page.reload();
+    await page.getByText('Made by the tariffatlas team').waitFor();
+    assert.equal(await sceneOf(page), 'splash');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, startSession, stopSession, type BrowserSession } from './browser';
+import { sceneOf } from './walk';
+
+const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+/** One screen of each family, by the taps from the picker that reach it. */
+const SCREENS: [string, string[]][] = [
+  ['picker', []],
+  ['home', ['Jazz']],
+  ['period menu', ['Zong', 'SMS']],
+  ['list', ['Telenor', 'Internet', 'Monthly']],
+  ['SCOM internet list', ['SCOM', 'Internet']],
+  ['PTCL list', ['PTCL']],
+  ['builder', ['Ufone', 'Create Your Own Package']],
+  ['results', ['Jazz', 'Create Your Own Package', 'MAKE']],
+  ['codes', ['Telenor', 'Telenor Codes']],
+];
+
+type Violation = { id: string; impact: string | null; help: string; nodes: unknown[] };
+
+async function seriousViolations(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: Document) => Promise<{ violations: Violation[] }> };
+      }
+    ).axe;
+    return (await axe.run(document)).violations;
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+describe('accessibility in the browser', () => {
+  let session: BrowserSession | undefined;
+  before(async () => {
+    session = await startSession();
+  });
+  after(() => stopSession(session));
+
+  for (const [name, taps] of SCREENS) {
+    it(`axe finds nothing serious on the ${name}`, async () => {
+      const { page, errors } = await openApp(session!);
+      await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
+      for (const tap of taps) await page.getByRole('button', { name: tap, exact: true }).click();
+      await page.waitForTimeout(300);
+      const found = await seriousViolations(page);
+      assert.deepEqual(
+        found.map((v) => `${v.id} (${v.impact}): ${v.help} ×${v.nodes.length}`),
+        [],
+      );
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  it('works with the keyboard alone: Tab to a control, Enter to press, Escape as back', async () => {
+    const { page, errors } = await openApp(session!);
+    await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
+    let focused = '';
+    for (let i = 0; i < 10 && focused !== 'Zong'; i += 1) {
+      await page.keyboard.press('Tab');
+      focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    }
+    assert.equal(focused, 'Zong');
+    await page.keyboard.press('Enter');
+    await page.getByText('ZONG PACKAGES').first().waitFor();
+    assert.equal(await sceneOf(page), 'zongpage');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Zong', exact: true }).waitFor();
+    assert.equal(await sceneOf(page), 'frontpage');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
