@@ -16,7 +16,6 @@ import {
   openAtPicker,
   sceneOf,
   settleFrame,
-  STAND_IN_FAMILIES,
   visibleButtonNames,
   waitForScene,
 } from './sceneNav';
@@ -117,14 +116,11 @@ describe('crawl from the picker', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it(
-    'reaches every key but the splash',
-    { todo: STAND_IN_FAMILIES.size > 0 && 'stand-in screens hide the keys behind them' },
-    (t) => {
-      const missing = ASKED_FOR.filter((key) => !result!.paths.has(key));
-      if (missing.length > 0) t.diagnostic(`not reached: ${missing.join(' ')}`);
-      assert.deepEqual(missing, []);
-      assert.equal(result!.paths.size, 89);
-    },
-  );
+  it('reaches every key but the splash', (t) => {
+    const missing = ASKED_FOR.filter((key) => !result!.paths.has(key));
+    for (const [key, path] of result!.paths) t.diagnostic(`${key}: ${path.join(' > ') || 'start'}`);
+    if (missing.length > 0) t.diagnostic(`not reached: ${missing.join(' ')}`);
+    assert.deepEqual(missing, []);
+    assert.equal(result!.paths.size, 89);
+  });
 });

@@ -5,21 +5,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { findScene, type ScreenFamily } from '../app/scenes';
-
 import { openApp, type BrowserSession } from './browser';
 import { sceneOf } from './walk';
-
-/**
- * Screen families still drawn by the stand-in on this branch: no cards, no form, and a Back that
- * goes to the picker. Empty this set as the families land.
- */
-export const STAND_IN_FAMILIES: ReadonlySet<ScreenFamily> = new Set<ScreenFamily>([]);
-
-export function isStandIn(scene: string): boolean {
-  const family = findScene(scene)?.family;
-  return family !== undefined && STAND_IN_FAMILIES.has(family);
-}
 
 /** A phone-sized page, past the splash, on the picker. */
 export async function openAtPicker(session: BrowserSession) {
