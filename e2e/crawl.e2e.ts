@@ -118,6 +118,7 @@ describe('crawl from the picker', () => {
 
   it('reaches every key but the splash', (t) => {
     const missing = ASKED_FOR.filter((key) => !result!.paths.has(key));
+    for (const [key, path] of result!.paths) t.diagnostic(`${key}: ${path.join(' > ') || 'start'}`);
     if (missing.length > 0) t.diagnostic(`not reached: ${missing.join(' ')}`);
     assert.deepEqual(missing, []);
     assert.equal(result!.paths.size, 89);
