@@ -27,3 +27,8 @@ export function subscribeToast(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** Forgets the toast showing, without telling anyone: only for a fresh start between tests. */
+export function clearToastForTests(): void {
+  current = null;
+}

@@ -1,3 +1,5 @@
+import { clearToastForTests } from '@/actions/toastStore';
+
 /**
  * Shared jest set-up: a console error fails the test that caused it, and the debug log is kept
  * quiet (tests that care read it through the spy).
@@ -35,4 +37,11 @@ jest.mock('expo-sqlite', () => jest.requireActual('./expoSqliteOnSqlJs'));
 // under fake timers.
 beforeAll(async () => {
   await jest.requireMock<typeof import('./expoSqliteOnSqlJs')>('expo-sqlite').sqlEngine();
+});
+
+// The in-app toast lives in its module for the whole run; each test starts with none showing.
+afterEach(() => {
+  jest
+    .requireActual<typeof import('@/actions/toastStore')>('@/actions/toastStore')
+    .clearToastForTests();
 });

@@ -1,17 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import {
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/actions';
 import { useHardwareBack } from '@/app/hardwareBack';
-import { IMAGES } from '@/app/images';
 import { showScene } from '@/app/router';
 import type { FamilyScreenProps } from '@/app/sceneProps';
 import { colours, fillColour, spacing } from '@/app/theme';
@@ -19,6 +11,7 @@ import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
 import { TapButton } from '@/components/TapButton';
+import { ScreenBackground } from '@/components/ScreenBackground';
 
 import { BUILDERS, NEED_ITEMS, periodItems, type PickerItem } from './builderInstances';
 import { INITIAL_RANGE, reportedRange, type PriceRange } from './priceRange';
@@ -72,7 +65,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
   useHardwareBack(handleBackButton);
 
   return (
-    <ImageBackground source={IMAGES[config.background]} resizeMode="stretch" style={styles.fill}>
+    <ScreenBackground image={config.background}>
       <HeaderBar instance={config.header} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.form}>
@@ -112,7 +105,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
       </ScrollView>
       {config.bottomBanner && <AdBannerSlot size="smartBannerPortrait" unit={config.adUnit} />}
       <FooterNotice />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

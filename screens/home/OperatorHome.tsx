@@ -1,4 +1,4 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { openStoreLink } from '@/actions';
 import { useHardwareBack } from '@/app/hardwareBack';
@@ -10,6 +10,7 @@ import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
 import { TapButton } from '@/components/TapButton';
+import { ScreenBackground } from '@/components/ScreenBackground';
 
 import { HOME_CONFIGS, type HomeEntry } from './homeConfigs';
 
@@ -25,12 +26,7 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
   useHardwareBack(handleBackButton);
 
   return (
-    <ImageBackground
-      source={IMAGES[background]}
-      resizeMode="stretch"
-      style={styles.fill}
-      imageStyle={styles.background}
-    >
+    <ScreenBackground image={background}>
       <HeaderBar instance={header} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.menu} testID="home-menu">
         <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />
@@ -40,7 +36,7 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />
       <FooterNotice />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -65,7 +61,6 @@ function HomeEntryRow({ entry, operator }: { entry: HomeEntry; operator: Operato
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // On the web an image takes its file's size unless told to fill.
-  background: { width: '100%', height: '100%' },
   menu: {
     width: '100%',
     maxWidth: 560,

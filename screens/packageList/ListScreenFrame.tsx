@@ -68,7 +68,8 @@ export function ListScreenFrame({
   return (
     <View style={styles.screen}>
       <HeaderBar instance={header} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      {/* Focusable so the keyboard can scroll a list whose cards have no buttons (PTCL). */}
+      <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.column}>
         {children}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />

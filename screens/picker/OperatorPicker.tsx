@@ -1,4 +1,4 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHardwareBack } from '@/app/hardwareBack';
@@ -9,6 +9,7 @@ import { colours, OPERATOR_THEMES, spacing } from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
+import { ScreenBackground } from '@/components/ScreenBackground';
 
 import { OPERATOR_TILES, type OperatorTileConfig } from './operatorTiles';
 
@@ -44,7 +45,7 @@ export function OperatorPicker() {
   });
 
   return (
-    <ImageBackground source={IMAGES['images/bachi2.jpg']} resizeMode="stretch" style={styles.fill}>
+    <ScreenBackground image="images/bachi2.jpg">
       <PackagesBanner />
       <ScrollView style={styles.fill} contentContainerStyle={styles.tiles}>
         {OPERATOR_TILES.map((tile) => (
@@ -53,7 +54,7 @@ export function OperatorPicker() {
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
       <FooterNotice />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

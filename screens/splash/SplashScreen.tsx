@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGES, SPLASH_IMAGE } from '@/app/images';
 import { showScene } from '@/app/router';
 import { settings } from '@/app/settings';
 import { spacing } from '@/app/theme';
+import { ScreenBackground } from '@/components/ScreenBackground';
 
 export const SPLASH_MS = 1000;
 
@@ -16,7 +17,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <ImageBackground source={IMAGES[SPLASH_IMAGE]} resizeMode="stretch" style={styles.fill}>
+    <ScreenBackground image={SPLASH_IMAGE}>
       <View style={styles.content}>
         <Image
           source={IMAGES['images/packages.png']}
@@ -25,7 +26,7 @@ export function SplashScreen() {
         />
         <Text style={styles.byline}>{settings.makerByline}</Text>
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,7 +1,6 @@
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHardwareBack } from '@/app/hardwareBack';
-import { IMAGES } from '@/app/images';
 import { showScene } from '@/app/router';
 import type { FamilyScreenProps } from '@/app/sceneProps';
 import { colours, fillColour, spacing } from '@/app/theme';
@@ -9,6 +8,7 @@ import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
 import { TapButton } from '@/components/TapButton';
+import { ScreenBackground } from '@/components/ScreenBackground';
 
 import { PERIOD_TILES, TYPE_MENU_CONFIGS } from './typeMenuConfigs';
 
@@ -25,12 +25,7 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
 
   const tileColour = { backgroundColor: fillColour(operator) };
   return (
-    <ImageBackground
-      source={IMAGES[background]}
-      resizeMode="stretch"
-      style={styles.fill}
-      imageStyle={styles.background}
-    >
+    <ScreenBackground image={background}>
       <HeaderBar instance={header} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="type-menu">
         <View style={styles.tiles}>
@@ -48,7 +43,7 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
         <AdBannerSlot size="mediumRectangle" unit={adUnit} />
       </ScrollView>
       <FooterNotice />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -57,7 +52,6 @@ const TILE_SIZE = 136;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // On the web an image takes its file's size unless told to fill.
-  background: { width: '100%', height: '100%' },
   content: {
     width: '100%',
     maxWidth: 560,
