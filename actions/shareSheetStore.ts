@@ -1,26 +1,17 @@
+import { createSignal } from './signal';
+
 /** The open share request of the web's own share sheet, if any. */
 export type ShareRequest = { message: string; link: string };
 
-type Listener = (request: ShareRequest | null) => void;
-
-let current: ShareRequest | null = null;
-const listeners = new Set<Listener>();
+const request = createSignal<ShareRequest | null>(null);
 
 export function openShareSheet(message: string, link: string): void {
-  current = { message, link };
-  listeners.forEach((listener) => listener(current));
+  request.set({ message, link });
 }
 
 export function closeShareSheet(): void {
-  current = null;
-  listeners.forEach((listener) => listener(null));
+  request.set(null);
 }
 
-export function currentShareRequest(): ShareRequest | null {
-  return current;
-}
-
-export function subscribeShareSheet(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const currentShareRequest = request.get;
+export const subscribeShareSheet = request.subscribe;

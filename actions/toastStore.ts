@@ -1,34 +1,24 @@
+import { createSignal } from './signal';
+
 /** The in-app toast (iOS and the web, which have no system toast): the latest text shown. */
 export type ToastMessage = { id: number; text: string };
 
-type Listener = (toast: ToastMessage | null) => void;
-
-let current: ToastMessage | null = null;
+const toast = createSignal<ToastMessage | null>(null);
 let nextId = 1;
-const listeners = new Set<Listener>();
 
 export function pushToast(text: string): void {
-  current = { id: nextId, text };
+  toast.set({ id: nextId, text });
   nextId += 1;
-  listeners.forEach((listener) => listener(current));
 }
 
 export function dismissToast(id: number): void {
-  if (current?.id !== id) return;
-  current = null;
-  listeners.forEach((listener) => listener(null));
+  if (toast.get()?.id === id) toast.set(null);
 }
 
-export function currentToast(): ToastMessage | null {
-  return current;
-}
-
-export function subscribeToast(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const currentToast = toast.get;
+export const subscribeToast = toast.subscribe;
 
 /** Forgets the toast showing, without telling anyone: only for a fresh start between tests. */
 export function clearToastForTests(): void {
-  current = null;
+  toast.reset(null);
 }

@@ -53,6 +53,8 @@ export type Captured = { urls: string[]; shares: { text?: string; url?: string }
 
 // Plain text, not a function: the test runner's transpiler would add helpers the page lacks.
 const CAPTURE_SCRIPT = `
+  // The TypeScript runner names functions with a helper; functions handed to the page need it too.
+  window.__name = window.__name || ((fn) => fn);
   (() => {
     const captured = { urls: [], shares: [] };
     window.__captured = captured;

@@ -56,6 +56,8 @@ function measureFiles() {
 
 // Records when the picker's first tile appears, in ms since navigation start.
 const PICKER_MARK = `
+  // The TypeScript runner names functions with a helper; functions handed to the page need it too.
+  window.__name = window.__name || ((fn) => fn);
   new MutationObserver((_, observer) => {
     const tile = document.querySelector('[role="button"][aria-label="Jazz"]');
     if (tile && window.__pickerAt === undefined) {

@@ -41,7 +41,5 @@ beforeAll(async () => {
 
 // The in-app toast lives in its module for the whole run; each test starts with none showing.
 afterEach(() => {
-  jest
-    .requireActual<typeof import('@/actions/toastStore')>('@/actions/toastStore')
-    .clearToastForTests();
+  clearToastForTests();
 });
