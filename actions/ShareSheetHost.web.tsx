@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useHardwareBack } from '@/app/hardwareBack';
 import { logError } from '@/app/log';
 import { colours, spacing } from '@/app/theme';
 
@@ -23,6 +24,16 @@ export function ShareSheetHost() {
         setRequest(next);
       }),
     [],
+  );
+
+  // While the sheet is open, back (Escape, the browser's Back) closes it rather than the screen.
+  useHardwareBack(
+    request === null
+      ? null
+      : () => {
+          closeShareSheet();
+          return true;
+        },
   );
 
   if (request === null) return null;

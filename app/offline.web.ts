@@ -6,7 +6,12 @@ import { logError } from './log';
  */
 export function registerOfflineSupport(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker
-    .register('/sw.js')
-    .catch((error: unknown) => logError('offline support unavailable', error));
+  const register = () => {
+    navigator.serviceWorker
+      .register('/sw.js')
+      .catch((error: unknown) => logError('offline support unavailable', error));
+  };
+  // Once the page has loaded, so that keeping the files never competes with the first start.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }

@@ -52,7 +52,7 @@ export async function stopSession(session: BrowserSession | undefined): Promise<
 export type Captured = { urls: string[]; shares: { text?: string; url?: string }[] };
 
 // Plain text, not a function: the test runner's transpiler would add helpers the page lacks.
-const CAPTURE_SCRIPT = `
+export const CAPTURE_SCRIPT = `
   // The TypeScript runner names functions with a helper; functions handed to the page need it too.
   window.__name = window.__name || ((fn) => fn);
   (() => {

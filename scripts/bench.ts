@@ -11,7 +11,13 @@ import { gzipSync } from 'node:zlib';
 import initSqlJs from 'sql.js';
 import type { Page } from 'playwright-core';
 
-import { DIST, startSession, stopSession, type BrowserSession } from '../e2e/browser';
+import {
+  CAPTURE_SCRIPT,
+  DIST,
+  startSession,
+  stopSession,
+  type BrowserSession,
+} from '../e2e/browser';
 import { LIST_PATHS, type ListPath } from '../e2e/listPaths';
 import { randomWalk } from '../e2e/walk';
 
@@ -71,6 +77,8 @@ const PICKER_MARK = `
 async function newPhonePage(session: BrowserSession): Promise<Page> {
   const context = await session.browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
+  // Dial links, store links and shares are recorded rather than leaving the page.
+  await page.addInitScript(CAPTURE_SCRIPT);
   await page.addInitScript(PICKER_MARK);
   page.on('pageerror', (error) => {
     throw error;

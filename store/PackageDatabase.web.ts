@@ -24,7 +24,15 @@ async function fetchBytes(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+// The first list is at least a second away (the splash holds that long), so the splash is drawn
+// before SQLite's WebAssembly is fetched and compiled.
+function afterFirstPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export async function connectToShippedCatalogue(): Promise<PackageConnection> {
+  await afterFirstPaint();
   const wasmUri = Asset.fromModule(sqlJsWasm).uri;
   const [SQL, bytes] = await Promise.all([
     initSqlJs({ locateFile: () => wasmUri }),
