@@ -28,7 +28,9 @@ describe("the app's own share sheet, where the browser has none", () => {
     await page.getByRole('button', { name: 'share', exact: true }).first().click();
     const message = page.getByTestId('share-sheet-message');
     await message.waitFor();
-    assert.match(await message.innerText(), new RegExp(`^ ?Price Rs 20 .*${OWN_LINK}$`));
+    const text = await message.innerText();
+    assert.ok(text.trim().startsWith('Price Rs 20 '), text);
+    assert.ok(text.endsWith(OWN_LINK), text);
 
     await page.getByRole('button', { name: 'Copy', exact: true }).click();
     await page.getByRole('button', { name: 'Copied', exact: true }).waitFor();

@@ -31,6 +31,13 @@ export async function sceneOf(page: Page): Promise<string | undefined> {
   return page.evaluate(() => document.body.dataset.scene);
 }
 
+// Back on the picker leaves the app: the page may be going away under the walk's feet.
+function leftThePage(error: unknown): boolean {
+  return (
+    error instanceof Error && /context was destroyed|navigat|Target .*closed/i.test(error.message)
+  );
+}
+
 export async function randomWalk(page: Page, options: WalkOptions): Promise<WalkStep[]> {
   const random = seededRandom(options.seed);
   const steps: WalkStep[] = [];
@@ -39,13 +46,25 @@ export async function randomWalk(page: Page, options: WalkOptions): Promise<Walk
       await page.goto(options.baseUrl);
       await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
     }
-    const scene = await sceneOf(page);
+    let scene: string | undefined;
+    try {
+      scene = await sceneOf(page);
+    } catch (error) {
+      if (!leftThePage(error)) throw error;
+      await page.waitForLoadState();
+      steps.push({ step, action: 'left the app', scene: undefined });
+      continue;
+    }
     const roll = random();
     let action: string;
     const selects = page.locator('select:visible');
     if (roll < 0.1 && !(options.stayInApp === true && scene === 'frontpage')) {
       action = 'Escape';
       await page.keyboard.press('Escape');
+      if (scene === 'frontpage')
+        await page
+          .waitForURL((url) => !url.href.startsWith(options.baseUrl ?? '\0'), { timeout: 2000 })
+          .catch(() => {});
     } else if (roll < 0.25 && (await selects.count()) > 0) {
       const select = selects.nth(Math.floor(random() * (await selects.count())));
       const values = await select
@@ -65,7 +84,11 @@ export async function randomWalk(page: Page, options: WalkOptions): Promise<Walk
         const name = (await button.getAttribute('aria-label')) ?? (await button.innerText());
         if (options.stayInApp === true && scene === 'frontpage' && name === 'Back') continue;
         action = `press ${name}`;
-        await button.click({ timeout: 5000 });
+        try {
+          await button.click({ timeout: 5000 });
+        } catch (error) {
+          if (!leftThePage(error)) throw error;
+        }
       }
     }
     steps.push({ step, action, scene });
