@@ -1,12 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { Routes } from './Routes';
+
+// Without starting metrics the provider draws nothing until it has measured the window, which
+// costs the first start a round of layout; where the platform knows none, start from no insets.
+const startingMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 /** The root element: no state, no properties, just the scene registry. */
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startingMetrics}>
       <StatusBar style="auto" />
       <Routes />
     </SafeAreaProvider>
