@@ -53,6 +53,15 @@ export const OPERATOR_THEMES: Record<Operator, OperatorTheme> = {
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
+/** The slight lift of a raised button. */
+export const raised = {
+  elevation: 3,
+  shadowColor: '#000000',
+  shadowOpacity: 0.3,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
 export const colours = {
   black: '#000000',
   white: '#ffffff',

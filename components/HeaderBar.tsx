@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
 import { showScene } from '@/app/router';
-import { colours, headerColours, spacing } from '@/app/theme';
+import { colours, headerColours, raised, spacing } from '@/app/theme';
 
 import { HEADER_INSTANCES, type HeaderId } from './headerInstances';
 import { TapButton } from './TapButton';
@@ -60,11 +60,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     minHeight: 40,
     justifyContent: 'center',
-    elevation: 3,
-    shadowColor: colours.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised,
   },
   backText: { fontWeight: 'bold', color: colours.black, fontSize: 15 },
 });

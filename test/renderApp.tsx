@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
+import { dispatchBackPress } from '@/app/hardwareBack';
 import { showScene, type SceneProps } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 
@@ -23,4 +24,13 @@ export async function settle(): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
+}
+
+/** Presses the hardware back button; true when a screen consumed the press. */
+export function pressHardwareBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = dispatchBackPress();
+  });
+  return consumed;
 }

@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test watches the platform alert behind showAlert
 import { Alert } from 'react-native';
 
-import { dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene, navigationRef, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { adSlotTestId, type AdSize } from '@/components/adSlot';
-import { renderScene, settle } from '@/test/renderApp';
+import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 
 type BuilderCase = {
   key: SceneKey;
@@ -263,11 +262,7 @@ describe('the package builder', () => {
 
   it.each(BUILDER_CASES)('$key: hardware back shows $hardwareBack', async (builder) => {
     await renderScene(builder.key);
-    let consumed = false;
-    act(() => {
-      consumed = dispatchBackPress();
-    });
-    expect(consumed).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
     expect(currentScene()).toBe(builder.hardwareBack);
   });
 

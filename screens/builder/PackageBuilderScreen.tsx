@@ -6,7 +6,7 @@ import { showAlert } from '@/actions';
 import { useHardwareBack } from '@/app/hardwareBack';
 import { showScene } from '@/app/router';
 import type { FamilyScreenProps } from '@/app/sceneProps';
-import { colours, fillColour, spacing } from '@/app/theme';
+import { colours, fillColour, raised, spacing } from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
@@ -178,11 +178,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 3,
-    shadowColor: colours.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised,
   },
   makeText: { color: colours.white, fontSize: 20, fontWeight: 'bold', letterSpacing: 2 },
 });

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { subscribeToast } from '@/actions/toastStore';
-import { dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { settings } from '@/app/settings';
 import { spyOnOpenedUrls } from '@/test/deviceSpies';
 import { readingOrder } from '@/test/readingOrder';
-import { renderScene } from '@/test/renderApp';
+import { pressHardwareBack, renderScene } from '@/test/renderApp';
 
 const balance = (code: string) => ['For Balance Check:', code, 'Balance Check'];
 const loan = (code: string) => ['For Loan:', code, 'Advance'];
@@ -176,11 +175,7 @@ describe('service codes screens', () => {
 
   it.each(INSTANCES)('hardware back on $key shows $back', async ({ key, back }) => {
     await renderScene(key);
-    let consumed = false;
-    act(() => {
-      consumed = dispatchBackPress();
-    });
-    expect(consumed).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
     expect(currentScene()).toBe(back);
   });
 });

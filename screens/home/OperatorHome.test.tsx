@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { storeLink } from '@/actions';
-import { dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { refuseNextUrl, spyOnOpenedUrls } from '@/test/deviceSpies';
 import { readingOrder } from '@/test/readingOrder';
-import { renderScene, settle } from '@/test/renderApp';
+import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 
 type Entry = [label: string, target: SceneKey | { store: string }];
 type Home = { keys: SceneKey[]; title: string; unit: string; entries: Entry[] };
@@ -181,11 +180,7 @@ describe('operator homes', () => {
 
   it.each(homeKeys)('hardware back on $key shows the picker', async ({ key }) => {
     await renderScene(key);
-    let consumed = false;
-    act(() => {
-      consumed = dispatchBackPress();
-    });
-    expect(consumed).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
     expect(currentScene()).toBe('frontpage');
   });
 });

@@ -5,7 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Database } from 'sql.js';
 
 import { dialUri } from '@/actions';
-import { dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene, showScene, type BuilderData } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { settings } from '@/app/settings';
@@ -18,7 +17,7 @@ import {
   statementsRun,
 } from '@/test/expoSqliteOnSqlJs';
 import { readingOrder } from '@/test/readingOrder';
-import { renderScene, settle } from '@/test/renderApp';
+import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 
 type Unit = 'ad_unit_jazz' | 'ad_unit_zong' | 'ad_unit_ufone' | 'ad_unit_telenor';
 
@@ -311,11 +310,7 @@ describe('the custom results', () => {
       value1: low,
       value2: high,
     });
-    let consumed = false;
-    act(() => {
-      consumed = dispatchBackPress();
-    });
-    expect(consumed).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
     expect(currentScene()).toBe(results.builder);
   });
 

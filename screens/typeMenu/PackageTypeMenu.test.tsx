@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/app/settings';
-import { dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { readingOrder } from '@/test/readingOrder';
-import { renderScene, settle } from '@/test/renderApp';
+import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 
 type Operator = { title: string; back: SceneKey; unit: string };
 
@@ -85,11 +84,7 @@ describe('package-type menus', () => {
 
   it.each(menuKeys)('hardware back on $key shows $back', async ({ key, back }) => {
     await renderScene(key);
-    let consumed = false;
-    act(() => {
-      consumed = dispatchBackPress();
-    });
-    expect(consumed).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
     expect(currentScene()).toBe(back);
   });
 });
