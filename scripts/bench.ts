@@ -283,6 +283,18 @@ async function main(): Promise<void> {
       p95Ms: t.p95Ms,
     })),
   );
+  const reads = report.catalogueReads as {
+    databaseFileBytes: number;
+    summaries: { label: string; medianOfMediansMs: number; worstP95Ms: number }[];
+  };
+  console.log(`catalogue reads in Node (database file ${reads.databaseFileBytes} bytes):`);
+  console.table(
+    reads.summaries.map(({ label, medianOfMediansMs, worstP95Ms }) => ({
+      reads: label,
+      medianMs: round(medianOfMediansMs, 3),
+      worstP95Ms: round(worstP95Ms, 3),
+    })),
+  );
   mkdirSync(join(ROOT, 'reports'), { recursive: true });
   writeFileSync(join(ROOT, 'reports', 'bench.json'), JSON.stringify(report, null, 2) + '\n');
   console.log('written: reports/bench.json (catalogue reads: reports/catalogue-bench.json)');
