@@ -1,4 +1,4 @@
-import type { PackageRecord } from '@/store/PackageRecord';
+import { toPackageRecord, type PackageRecord } from '@/store/PackageRecord';
 
 import {
   activateCodeOf,
@@ -13,20 +13,9 @@ import {
 
 const LINK = 'https://store.example/store/apps/details?id=com.tariffatlas';
 
+// A missing column is null, as it is in a record read from a table that lacks it.
 const record = (values: Partial<Record<keyof PackageRecord, string | number | null>>) =>
-  ({
-    Package_name: null,
-    Duration: null,
-    Price: null,
-    SMS: null,
-    Onnet: null,
-    Offnet: null,
-    Internet: null,
-    Activation: null,
-    Deactivation: null,
-    Remaining: null,
-    ...values,
-  }) as PackageRecord;
+  toPackageRecord(values);
 
 const whole = record({
   Package_name: 'Weekly Offer',

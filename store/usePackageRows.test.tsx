@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { readPackageTable } from './PackageDatabase';
-import type { PackageRecord } from './PackageRecord';
+import { toPackageRecord, type PackageRecord } from './PackageRecord';
 import { usePackageRows } from './usePackageRows';
 
 function deferred() {
@@ -13,18 +13,8 @@ function deferred() {
   return { promise, resolve };
 }
 
-const offer = (name: string): PackageRecord => ({
-  Package_name: name,
-  Duration: '1 Day',
-  Price: 10,
-  SMS: null,
-  Onnet: null,
-  Offnet: null,
-  Internet: null,
-  Activation: null,
-  Deactivation: null,
-  Remaining: null,
-});
+const offer = (name: string): PackageRecord =>
+  toPackageRecord({ Package_name: name, Duration: '1 Day', Price: 10 });
 
 function RowList({ read, drawings }: { read: () => Promise<PackageRecord[]>; drawings: number[] }) {
   const rows = usePackageRows(read);
