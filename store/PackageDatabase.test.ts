@@ -1,16 +1,14 @@
-import { readFileSync } from 'node:fs';
-
 import type { Database } from 'sql.js';
 
 import { checkCatalogueSource } from '../scripts/catalogueSource';
 import { CATALOGUE_DIRECTORY, readCatalogueDirectory } from '../scripts/catalogueDatabase';
 import {
-  SHIPPED_DATABASE_FILE,
   forgetStatements,
   restoreShippedDatabase,
   shipDatabaseBytes,
   sqlEngine,
   statementsRun,
+  openShippedFile,
 } from '../test/expoSqliteOnSqlJs';
 import {
   BUILDER_ONLY_NAMES,
@@ -47,8 +45,7 @@ const errorLines = () => (console.warn as jest.Mock).mock.calls.length;
 let shippedFile: Database;
 
 beforeAll(async () => {
-  const SQL = await sqlEngine();
-  shippedFile = new SQL.Database(readFileSync(SHIPPED_DATABASE_FILE));
+  shippedFile = await openShippedFile();
 });
 
 beforeEach(() => {

@@ -78,3 +78,9 @@ export async function openDatabaseAsync(databaseName: string) {
     },
   };
 }
+
+/** The real shipped file, opened directly, for tests that compare a screen with the rows stored. */
+export async function openShippedFile() {
+  const SQL = await sqlEngine();
+  return new SQL.Database(readFileSync(SHIPPED_DATABASE_FILE));
+}

@@ -60,7 +60,6 @@ function HomeEntryRow({ entry, operator }: { entry: HomeEntry; operator: Operato
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // On the web an image takes its file's size unless told to fill.
   menu: {
     width: '100%',
     maxWidth: 560,

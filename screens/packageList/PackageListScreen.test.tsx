@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Database } from 'sql.js';
 
@@ -8,12 +6,7 @@ import { addBackHandler, dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import * as PackageDatabase from '@/store/PackageDatabase';
-import {
-  forgetStatements,
-  SHIPPED_DATABASE_FILE,
-  sqlEngine,
-  statementsRun,
-} from '@/test/expoSqliteOnSqlJs';
+import { forgetStatements, statementsRun, openShippedFile } from '@/test/expoSqliteOnSqlJs';
 import { renderScene, settle } from '@/test/renderApp';
 
 import { PACKAGE_LISTS } from './packageLists';
@@ -132,8 +125,7 @@ function holdReads(): () => void {
 }
 
 beforeAll(async () => {
-  const SQL = await sqlEngine();
-  shippedFile = new SQL.Database(readFileSync(SHIPPED_DATABASE_FILE));
+  shippedFile = await openShippedFile();
   // Open the file now, so each test sees only the statements of its own screen.
   const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
   await PackageDatabase.readPackageTable('ptcl');

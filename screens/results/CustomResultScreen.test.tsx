@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Database } from 'sql.js';
@@ -10,12 +8,7 @@ import type { SceneKey } from '@/app/scenes';
 import { settings } from '@/app/settings';
 import { adSlotTestId } from '@/components/adSlot';
 import { spyOnOpenedUrls } from '@/test/deviceSpies';
-import {
-  forgetStatements,
-  SHIPPED_DATABASE_FILE,
-  sqlEngine,
-  statementsRun,
-} from '@/test/expoSqliteOnSqlJs';
+import { forgetStatements, statementsRun, openShippedFile } from '@/test/expoSqliteOnSqlJs';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 
@@ -76,8 +69,7 @@ const TOAST = 'Your Package is here!!';
 let shippedFile: Database;
 
 beforeAll(async () => {
-  const SQL = await sqlEngine();
-  shippedFile = new SQL.Database(readFileSync(SHIPPED_DATABASE_FILE));
+  shippedFile = await openShippedFile();
 });
 
 beforeEach(() => {

@@ -51,7 +51,6 @@ const TILE_SIZE = 136;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // On the web an image takes its file's size unless told to fill.
   content: {
     width: '100%',
     maxWidth: 560,
