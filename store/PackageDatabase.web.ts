@@ -8,15 +8,11 @@ import initSqlJs from 'sql.js';
 import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import shippedCatalogue from '../assets/tariffatlas.db';
-import {
-  packageDatabaseModule,
-  type FirstRow,
-  type PackageConnection,
-  type PackageDatabase,
-} from './packageReads';
+import type { PackageDatabaseContract } from './PackageDatabase.types';
+import { packageDatabaseModule } from './packageReads';
 import { selectRowsWithSqlJs } from './sqlJsRows';
 
-export type { FirstRow, PackageDatabase };
+export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
 
 async function fetchBytes(uri: string): Promise<Uint8Array> {
   const response = await fetch(uri);
@@ -31,24 +27,31 @@ function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-export async function connectToShippedCatalogue(): Promise<PackageConnection> {
-  await afterFirstPaint();
-  const wasmUri = Asset.fromModule(sqlJsWasm).uri;
-  const [SQL, bytes] = await Promise.all([
-    initSqlJs({ locateFile: () => wasmUri }),
-    fetchBytes(Asset.fromModule(shippedCatalogue).uri),
-  ]);
-  const database = new SQL.Database(bytes);
-  // The app only reads; let SQLite refuse any write.
-  database.run('PRAGMA query_only = ON;');
-  return {
-    selectRows: async (statement, args) => selectRowsWithSqlJs(database, statement, args),
+export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] =
+  async () => {
+    await afterFirstPaint();
+    const wasmUri = Asset.fromModule(sqlJsWasm).uri;
+    const [SQL, bytes] = await Promise.all([
+      initSqlJs({ locateFile: () => wasmUri }),
+      fetchBytes(Asset.fromModule(shippedCatalogue).uri),
+    ]);
+    const database = new SQL.Database(bytes);
+    // The app only reads; let SQLite refuse any write.
+    database.run('PRAGMA query_only = ON;');
+    return {
+      selectRows: async (statement, args) => selectRowsWithSqlJs(database, statement, args),
+    };
   };
-}
 
 /**
  * `openPackageDatabase()` opens the file once per process (the app calls it at start); the reads
  * use that handle, and wait for the file when it is not ready yet.
  */
-export const { openPackageDatabase, readPackageTable, readPackagesInPriceRange } =
-  packageDatabaseModule(connectToShippedCatalogue);
+export const {
+  openPackageDatabase,
+  readPackageTable,
+  readPackagesInPriceRange,
+}: PackageDatabaseContract = {
+  ...packageDatabaseModule(connectToShippedCatalogue),
+  connectToShippedCatalogue,
+};

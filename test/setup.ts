@@ -1,5 +1,9 @@
 import { clearToastForTests } from '@/actions/toastStore';
 
+import { startRecordingToasts, stopRecordingToasts } from './platform';
+import { forgetCopies } from './clipboardMock';
+import { forgetSystemToasts } from './toastAndroidMock';
+
 /**
  * Shared jest set-up: a console error fails the test that caused it, and the debug log is kept
  * quiet (tests that care read it through the spy).
@@ -30,8 +34,14 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// Package reads run real SQL in tests: expo-sqlite is carried out by sql.js on the shipped file.
+// Package reads run real SQL in tests: the shipped file is "downloaded" and copied into SQLite's
+// directory in memory, and expo-sqlite is carried out by sql.js on that copy.
 jest.mock('expo-sqlite', () => jest.requireActual('./expoSqliteOnSqlJs'));
+jest.mock('expo-file-system', () => jest.requireActual('./expoSqliteOnSqlJs'));
+jest.mock('expo-asset', () => ({
+  ...jest.requireActual('expo-asset'),
+  Asset: jest.requireActual('./expoSqliteOnSqlJs').Asset,
+}));
 
 // Compiling SQLite's WebAssembly is real, slow I/O; done once per file, reads are then quick even
 // under fake timers.
@@ -43,3 +53,17 @@ beforeAll(async () => {
 afterEach(() => {
   clearToastForTests();
 });
+
+// Android's toast is the system's: a stand-in records what the app hands it.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
+  jest.requireActual('./toastAndroidMock'),
+);
+
+beforeEach(() => startRecordingToasts());
+afterEach(() => {
+  stopRecordingToasts();
+  forgetSystemToasts();
+});
+
+jest.mock('expo-clipboard', () => jest.requireActual('./clipboardMock'));
+afterEach(() => forgetCopies());

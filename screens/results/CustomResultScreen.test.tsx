@@ -2,13 +2,13 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Database } from 'sql.js';
 
-import { dialUri } from '@/actions';
 import { currentScene, showScene, type BuilderData } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { settings } from '@/app/settings';
 import { adSlotTestId } from '@/components/adSlot';
-import { spyOnOpenedUrls } from '@/test/deviceSpies';
+import { spyOnDialledCodes } from '@/test/deviceSpies';
 import { forgetStatements, statementsRun, openShippedFile } from '@/test/expoSqliteOnSqlJs';
+import { choosePickerItem, expectToastShowing, isIos, toastsShown } from '@/test/platform';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 
@@ -165,9 +165,7 @@ describe('the custom results', () => {
         ['Select Your Need', 'allinone', 3],
         ['Select Time Period', operator, 3],
       ] as const) {
-        fireEvent(screen.getByLabelText(picker), 'change', {
-          nativeEvent: { newValue: value, newIndex: index },
-        });
+        choosePickerItem(picker, value, index);
       }
       fireEvent.press(screen.getByRole('button', { name: 'MAKE' }));
       await settle();
@@ -268,14 +266,16 @@ describe('the custom results', () => {
   it.each(RESULTS_CASES)('$key: shows its toast on every visit', async (results) => {
     const data = { time: `${results.operator}daily`, type: 'call', value1: 999, value2: 999 };
     await showResults(results.key, data);
-    expect(screen.getByText(TOAST)).toBeOnTheScreen();
+    expectToastShowing(TOAST);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
-    expect(screen.queryByText(TOAST)).toBeNull();
+    // iOS's toast is the app's own and goes after a short while; Android's is the system's.
+    if (isIos) expect(screen.queryByText(TOAST)).toBeNull();
     await act(async () => showScene(results.builder));
     await act(async () => showScene(results.key, { data }));
-    expect(screen.getByText(TOAST)).toBeOnTheScreen();
+    expectToastShowing(TOAST);
+    expect(toastsShown()).toEqual([TOAST, TOAST]);
   });
 
   it.each(RESULTS_CASES)('$key: header Back shows $builder', async (results) => {
@@ -325,7 +325,7 @@ describe('the custom results', () => {
   );
 
   it('draws standard cards: "share", plain data, and Activate dials the row\'s own code', async () => {
-    const urls = spyOnOpenedUrls();
+    const dialledCodes = spyOnDialledCodes();
     await showResults('zongmakeyourown', {
       time: 'zongdaily',
       type: 'internet',
@@ -340,6 +340,6 @@ describe('the custom results', () => {
     expect(screen.getAllByText(internet)[0]).toBeOnTheScreen();
     expect(screen.queryByText(`${internet} MBs`)).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Activate' })[0]!);
-    expect(urls()).toEqual([dialUri(activation)]);
+    expect(dialledCodes()).toEqual([activation]);
   });
 });
