@@ -5,6 +5,7 @@ import { useHardwareBack } from '@/app/hardwareBack';
 import { IMAGES } from '@/app/images';
 import { leaveApp } from '@/app/platformBack';
 import { showScene } from '@/app/router';
+import { StatusBarOver } from '@/app/statusBar';
 import { colours, OPERATOR_THEMES, spacing } from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
@@ -13,11 +14,14 @@ import { ScreenBackground } from '@/components/ScreenBackground';
 
 import { OPERATOR_TILES, type OperatorTileConfig } from './operatorTiles';
 
+const BANNER_COLOUR = '#1f3a93';
+
 /** The bar with the app's logo and "PACKAGES" across the top of the picker. */
 export function PackagesBanner() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}>
+      <StatusBarOver ground={BANNER_COLOUR} />
       <Image source={IMAGES['images/packages.png']} style={styles.bannerLogo} />
       <Text accessibilityRole="header" style={styles.bannerText}>
         PACKAGES
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.md,
-    backgroundColor: '#1f3a93',
+    backgroundColor: BANNER_COLOUR,
     paddingBottom: spacing.sm,
   },
   bannerLogo: { width: 44, height: 44, borderRadius: 10 },
