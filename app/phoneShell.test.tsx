@@ -87,11 +87,13 @@ describe('the scene stack', () => {
   it('takes no swipe-back gesture on any screen', async () => {
     await renderScene('jazzdailycall');
     const stackScreens = screen.UNSAFE_root.findAll(
-      (node) => (node.type as unknown) === 'RNSScreen',
+      (node: { type: unknown }) => node.type === 'RNSScreen',
     );
     expect(stackScreens.length).toBeGreaterThan(1);
-    expect(stackScreens.map((node) => node.props.gestureEnabled)).toEqual(
-      stackScreens.map(() => false),
-    );
+    expect(
+      stackScreens.map(
+        (node: { props: { gestureEnabled?: boolean } }) => node.props.gestureEnabled,
+      ),
+    ).toEqual(stackScreens.map(() => false));
   });
 });
