@@ -29,16 +29,17 @@ export const dialOnThisDevice: DialModule['dialOnThisDevice'] = (code, telUri) =
     openUrl(telUri);
     return;
   }
-  try {
-    setStringAsync(code).then(
-      (copied) => showToast(copied ? copiedCodeMessage(code) : dialByHandMessage(code)),
-      (error: unknown) => {
-        logError(`could not copy ${code}`, error);
-        showToast(dialByHandMessage(code));
-      },
-    );
-  } catch (error) {
+  const copyFailed = (error: unknown) => {
     logError(`could not copy ${code}`, error);
     showToast(dialByHandMessage(code));
+  };
+  // The message shows at once, in the same tap; a copy that fails replaces it.
+  showToast(copiedCodeMessage(code));
+  try {
+    setStringAsync(code).then((copied) => {
+      if (!copied) copyFailed(new Error('the clipboard refused the code'));
+    }, copyFailed);
+  } catch (error) {
+    copyFailed(error);
   }
 };

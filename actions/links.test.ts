@@ -53,9 +53,11 @@ describeOn('ios')('dialing on iOS, whose Phone app refuses tel: links with * or 
   it('still answers the press when the copy fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     refuseNextCopy();
+    await renderScene('frontpage');
     await act(async () => dialCode('*111#'));
     expect(copiedTexts()).toEqual([]);
-    expect(toastsShown()).toEqual(['Dial *111# in the Phone app']);
+    expect(toastsShown().at(-1)).toBe('Dial *111# in the Phone app');
+    expect(screen.getByText('Dial *111# in the Phone app')).toBeOnTheScreen();
   });
 
   it('opens a plain number, which the Phone app takes, as a tel: link', () => {

@@ -2,7 +2,9 @@
  * The suite runs once as iOS and once as Android (jest.config.js). Where the two phones behave
  * differently a test says which one it is about, with these.
  */
+import { Picker } from '@react-native-picker/picker';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Children } from 'react';
 import { Platform } from 'react-native';
 
 import { subscribeToast } from '@/actions/toastStore';
@@ -79,4 +81,22 @@ export function choosePickerItem(label: string, value: unknown, index: number): 
 export function pickerShownIndex(label: string): unknown {
   const { props } = screen.getByLabelText(label);
   return isAndroid ? props.selected : props.selectedIndex;
+}
+
+type PickerItemShown = { label: string; value: unknown };
+
+/**
+ * The items a drop-down picker offers, as the platform's picker holds them: iOS's native picker
+ * has each item's label and value; Android's has the labels, its values stay with the items.
+ */
+export function pickerItemsShown(label: string): PickerItemShown[] {
+  const native = screen.getByLabelText(label).props.items as { label: string; value?: unknown }[];
+  if (!isAndroid) return native.map((item) => ({ label: item.label, value: item.value }));
+  const picker = screen
+    .UNSAFE_getAllByType(Picker)
+    .find((element) => element.props.accessibilityLabel === label);
+  const values = Children.toArray(picker?.props.children).map(
+    (child) => (child as { props: { value: unknown } }).props.value,
+  );
+  return native.map((item, index) => ({ label: item.label, value: values[index] }));
 }

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { currentScene, navigationRef, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { adSlotTestId, type AdSize } from '@/components/adSlot';
-import { choosePickerItem, pickerShownIndex } from '@/test/platform';
+import { choosePickerItem, pickerItemsShown, pickerShownIndex } from '@/test/platform';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 
 type BuilderCase = {
@@ -102,7 +102,7 @@ function adSlots(size: AdSize, unit: BuilderCase['unit']) {
 }
 
 function pickerItems(picker: 'Select Your Need' | 'Select Time Period') {
-  return screen.getByLabelText(picker).props.items as { label: string; value: string }[];
+  return pickerItemsShown(picker);
 }
 
 describe('the package builder', () => {
@@ -285,6 +285,6 @@ describe('the package builder', () => {
     await act(async () => showScene(JAZZ.key));
     expect(screen.getByText('10')).toBeOnTheScreen();
     expect(screen.getByText('50')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Select Your Need').props.selectedIndex).toBe(0);
+    expect(pickerShownIndex('Select Your Need')).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import { currentScene, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { settings } from '@/app/settings';
 import { spyOnDialledCodes } from '@/test/deviceSpies';
-import { toastsShown } from '@/test/platform';
+import { expectToastShowing, toastsShown } from '@/test/platform';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene } from '@/test/renderApp';
 
@@ -123,7 +123,7 @@ describe('service codes screens', () => {
 
   it('SCOM has two rows only, titled "SMS Codes" under the toast "Scom Codes"', async () => {
     await renderScene('scocodes');
-    expect(screen.getByText('Scom Codes')).toBeOnTheScreen();
+    expectToastShowing('Scom Codes');
     expect(screen.getByRole('header', { name: 'SMS Codes' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Number Check' })).toBeNull();
     expect(screen.queryByText('Check Your Number:')).toBeNull();

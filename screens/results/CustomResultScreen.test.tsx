@@ -313,7 +313,7 @@ describe('the custom results', () => {
       forgetStatements();
       await settle();
       expect(statementsRun()).toEqual([]);
-      expect(screen.getByText(TOAST)).toBeOnTheScreen();
+      expectToastShowing(TOAST);
       expect(screen.queryAllByRole('button', { name: 'Activate' })).toHaveLength(0);
       if (results.textAloneWhenEmpty) {
         expect(screen.getByText(NOTHING_FOUND)).toBeOnTheScreen();

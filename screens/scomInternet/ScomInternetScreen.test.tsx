@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ownStoreLink } from '@/actions';
 import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';
 import { shipDatabaseBytes, statementsRun } from '@/test/expoSqliteOnSqlJs';
+import { expectToastShowing } from '@/test/platform';
 import { renderScene, settle } from '@/test/renderApp';
 
 // Heading, duration, price, data, and the share message before the store link.
@@ -40,7 +41,7 @@ beforeAll(() => {
 describe('the SCOM internet list', () => {
   it('shows the eight offers at once, each with its banner, and reads nothing', async () => {
     await renderScene('scominternetdesk');
-    expect(screen.getByText('Scom Packages')).toBeOnTheScreen();
+    expectToastShowing('Scom Packages');
     expect(
       screen
         .getAllByRole('header')
