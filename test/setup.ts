@@ -66,4 +66,11 @@ afterEach(() => {
 });
 
 jest.mock('expo-clipboard', () => jest.requireActual('./clipboardMock'));
+
+// Android's share sheet is a native module the Android preset leaves out; the sheet "opens" and
+// is dismissed. Tests that look at shares spy on Share.share itself.
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: { share: () => Promise.resolve({ action: 'dismissedAction' }) },
+}));
 afterEach(() => forgetCopies());
