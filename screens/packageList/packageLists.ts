@@ -1,7 +1,7 @@
 import type { SceneKeyOf } from '@/app/scenes';
 import { STANDARD_CARD_OPTIONS, type CardOptions } from '@/components/PackageCard';
 
-import type { TableListConfig } from './ListScreenFrame';
+import type { TableListConfig } from '@/components/ListScreenFrame';
 
 /** One list scene: the table it reads and everything else it fixes. */
 export type PackageListConfig = TableListConfig & {

@@ -1,7 +1,7 @@
 import type { InstanceOf } from '@/app/scenes';
 import type { FamilyScreenProps } from '@/app/sceneProps';
 import { OfferCard, ptclStrips, shownValue } from '@/components/PackageCard';
-import { TableListScreen, type TableListConfig } from '@/screens/packageList/ListScreenFrame';
+import { TableListScreen, type TableListConfig } from '@/components/ListScreenFrame';
 
 export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
   ptclpage: {

@@ -1,7 +1,7 @@
 import { ownStoreLink } from '@/actions';
 import type { FamilyScreenProps } from '@/app/sceneProps';
 import { OfferCard, type CardStrip } from '@/components/PackageCard';
-import { ListScreenFrame, useListScreenStart } from '@/screens/packageList/ListScreenFrame';
+import { ListScreenFrame, useListScreenStart } from '@/components/ListScreenFrame';
 
 import {
   SCOM_DEACTIVATION_TEXT,

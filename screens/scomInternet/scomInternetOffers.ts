@@ -1,5 +1,5 @@
 import type { InstanceOf } from '@/app/scenes';
-import type { ListSceneConfig } from '@/screens/packageList/ListScreenFrame';
+import type { ListSceneConfig } from '@/components/ListScreenFrame';
 
 /** SCOM's internet offers are fixed in the app, each with its own share message. */
 export type ScomInternetOffer = {
