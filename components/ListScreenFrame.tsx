@@ -1,79 +1,81 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { showToast } from '@/actions';
-import { useHardwareBack } from '@/app/hardwareBack';
-import { showScene } from '@/app/router';
-import type { SceneKey } from '@/app/scenes';
-import type { AdUnitSetting } from '@/app/settings';
-import { colours, spacing, type Operator } from '@/app/theme';
+import type { ImagePath } from '@/app/images';
+import { colours, layout, spacing } from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
-import type { HeaderId } from '@/components/headerInstances';
+import { ScreenBackground } from '@/components/ScreenBackground';
 import { readPackageTable, type FirstRow } from '@/store/PackageDatabase';
 import type { PackageTableName } from '@/store/catalogue';
 import type { PackageRecord } from '@/store/PackageRecord';
 import { usePackageRows } from '@/store/usePackageRows';
 
-/** What every screen of cards fixes: its toast, header, back target, banners and colours. */
-export type ListSceneConfig = {
-  readonly toast: string;
-  readonly header: HeaderId;
-  /** The scene the hardware back button shows; null leaves the press to the screens beneath. */
-  readonly backTarget: SceneKey | null;
-  readonly adUnit: AdUnitSetting;
-  readonly theme: Operator;
-};
+import { useSceneStart, type SceneChrome } from './useSceneStart';
 
 /** A screen of cards read from one package table. */
-export type TableListConfig = ListSceneConfig & {
+export type TableListConfig = SceneChrome & {
   readonly table: PackageTableName;
   readonly firstRow: FirstRow;
 };
 
-/** Shows the toast once when the screen is created and owns its hardware back handler. */
-export function useListScreenStart({ toast, backTarget }: ListSceneConfig): void {
-  const toastShown = useRef(false);
-  useEffect(() => {
-    // Kept across a development double run of effects, so each creation toasts once.
-    if (toastShown.current) return;
-    toastShown.current = true;
-    showToast(toast);
-  }, [toast]);
+/** What stands under the scrolling area, top first. */
+export type SceneFoot = 'banner, notice' | 'notice, banner' | 'notice';
 
-  const frontpage = () => {
-    if (backTarget !== null) showScene(backTarget);
-  };
-  const handleBackButton = () => {
-    frontpage();
-    return true;
-  };
-  useHardwareBack(backTarget === null ? null : handleBackButton);
-}
+type ListScreenFrameProps = {
+  chrome: Pick<SceneChrome, 'header' | 'adUnit'>;
+  /** A picture stretched behind the whole screen; without one, the plain light ground. */
+  background?: ImagePath;
+  /** The banner is a "smartBannerPortrait" in the scene's ad unit. */
+  foot?: SceneFoot;
+  /** The scrolling area's content; by default a centred column of the content width. */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  scrollTestID?: string;
+  children: ReactNode;
+};
 
 /**
- * The header, a scrolling column of cards, and the bottom strip (banner and rights notice),
- * which stays in place.
+ * The frame of every scene under a header bar: the header, a scrolling area, and the foot (banner
+ * and rights notice), which stays in place.
  */
 export function ListScreenFrame({
-  header,
-  adUnit,
+  chrome,
+  background,
+  foot = 'banner, notice',
+  contentStyle,
+  testID,
+  scrollTestID,
   children,
-}: {
-  header: HeaderId;
-  adUnit: AdUnitSetting;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.screen}>
-      <HeaderBar instance={header} />
+}: ListScreenFrameProps) {
+  const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} />;
+  const notice = <FooterNotice key="notice" />;
+  const body = (
+    <>
+      <HeaderBar instance={chrome.header} />
       {/* Focusable so the keyboard can scroll a list whose cards have no buttons (PTCL). */}
-      <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.column}>
+      <ScrollView
+        focusable
+        style={styles.scroll}
+        contentContainerStyle={contentStyle ?? styles.column}
+        testID={scrollTestID}
+      >
         {children}
       </ScrollView>
-      <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />
-      <FooterNotice />
+      {foot === 'banner, notice' ? [banner, notice] : foot === 'notice, banner' ? [notice, banner] : notice}
+    </>
+  );
+  if (background !== undefined) {
+    return (
+      <ScreenBackground image={background} testID={testID}>
+        {body}
+      </ScreenBackground>
+    );
+  }
+  return (
+    <View style={styles.screen} testID={testID}>
+      {body}
     </View>
   );
 }
@@ -89,11 +91,11 @@ export function TableListScreen({
   config: TableListConfig;
   renderCard: (record: PackageRecord) => ReactNode;
 }) {
-  useListScreenStart(config);
+  useSceneStart(config);
   const users = usePackageRows(() => readPackageTable(config.table, config.firstRow));
 
   return (
-    <ListScreenFrame header={config.header} adUnit={config.adUnit}>
+    <ListScreenFrame chrome={config}>
       {users.map((record, index) => (
         // A card is its position in the list; the list is replaced whole, never edited.
         <Fragment key={index}>{renderCard(record)}</Fragment>
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: {
     width: '100%',
-    maxWidth: 560 + 2 * spacing.md,
+    maxWidth: layout.contentWidth + 2 * spacing.md,
     alignSelf: 'center',
     padding: spacing.md,
     gap: spacing.lg,
