@@ -10,6 +10,7 @@ import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
+import type { BuilderNeed, BuilderPeriodValue } from '@/store/catalogue';
 
 import { BUILDERS, NEED_ITEMS, periodItems, type PickerItem } from './builderInstances';
 import { INITIAL_RANGE, reportedRange, type PriceRange } from './priceRange';
@@ -18,9 +19,12 @@ import { PriceRangeSlider } from './PriceRangeSlider';
 // Room left and right of the track: the form's padding, the card's and half a thumb each side.
 const TRACK_INSET = 2 * spacing.lg + 2 * spacing.lg + 2 * 24;
 
-/** A picker value worth keeping: anything else means the picker gave no value. */
-function heldValue(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/** The picker's value when it is one of its items; anything else means the picker gave none. */
+function heldValue<V extends string>(
+  value: unknown,
+  items: readonly PickerItem<V>[],
+): V | undefined {
+  return items.find((item) => item.value === value)?.value;
 }
 
 /**
@@ -34,8 +38,8 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
   const { width } = useWindowDimensions();
   const trackLength = Math.max(160, Math.min(width, layout.formWidth) - TRACK_INSET);
 
-  const [type, setType] = useState<string | undefined>(NEED_ITEMS[0]?.value);
-  const [time, setTime] = useState<string | undefined>(periods[0]?.value);
+  const [type, setType] = useState<BuilderNeed | undefined>(NEED_ITEMS[0]?.value);
+  const [time, setTime] = useState<BuilderPeriodValue | undefined>(periods[0]?.value);
   const [values, setValues] = useState<PriceRange>(INITIAL_RANGE);
 
   const multiSliderValuesChange = (reported: number[]) => {
@@ -77,7 +81,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
           label="Select Your Need"
           items={NEED_ITEMS}
           selected={type}
-          onChange={(value) => setType(heldValue(value))}
+          onChange={(value) => setType(heldValue(value, NEED_ITEMS))}
         />
 
         <Heading text="Select Time Period" />
@@ -85,7 +89,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
           label="Select Time Period"
           items={periods}
           selected={time}
-          onChange={(value) => setTime(heldValue(value))}
+          onChange={(value) => setTime(heldValue(value, periods))}
         />
 
         <TapButton

@@ -8,6 +8,7 @@ import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
 import { useSceneStart } from '@/components/useSceneStart';
+import type { BuilderTableName } from '@/store/catalogue';
 import { readPackagesInPriceRange } from '@/store/PackageDatabase';
 import type { PackageRecord } from '@/store/PackageRecord';
 import { usePackageRows } from '@/store/usePackageRows';
@@ -15,7 +16,7 @@ import { usePackageRows } from '@/store/usePackageRows';
 import { NOTHING_FOUND, RESULTS } from './resultsInstances';
 
 /** The read a builder's choice names: the table (period value + need value) and the two ends. */
-type RangeRead = { data2: string; v1: number; v2: number };
+type RangeRead = { data2: BuilderTableName; v1: number; v2: number };
 
 /**
  * The choice handed over by the builder, or null when the scene is shown without one (a reload,
