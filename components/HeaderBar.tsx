@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
 import { showScene } from '@/app/router';
-import { colours, headerColours, raised, spacing } from '@/app/theme';
+import { buttonPresets, buttonTextPresets, colours, headerColours, spacing } from '@/app/theme';
 
 import { HEADER_INSTANCES, type HeaderName } from './headerInstances';
 import { TapButton } from './TapButton';
@@ -53,14 +53,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 36, height: 36, borderRadius: 6 },
   title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },
-  back: {
-    backgroundColor: colours.buttonFace,
-    borderRadius: 6,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    minHeight: 40,
-    justifyContent: 'center',
-    ...raised,
-  },
-  backText: { fontWeight: 'bold', color: colours.black, fontSize: 15 },
+  back: buttonPresets.raisedFace,
+  backText: buttonTextPresets.raisedFace,
 });

@@ -63,7 +63,11 @@ export function ListScreenFrame({
       >
         {children}
       </ScrollView>
-      {foot === 'banner, notice' ? [banner, notice] : foot === 'notice, banner' ? [notice, banner] : notice}
+      {foot === 'banner, notice'
+        ? [banner, notice]
+        : foot === 'notice, banner'
+          ? [notice, banner]
+          : notice}
     </>
   );
   if (background !== undefined) {
