@@ -17,9 +17,9 @@ import {
   startSession,
   stopSession,
   type BrowserSession,
-} from '../e2e/browser';
-import { LIST_PATHS, type ListPath } from '../e2e/listPaths';
-import { randomWalk } from '../e2e/walk';
+} from './browser';
+import { LIST_PATHS, type ListPath } from './listPaths';
+import { randomWalk } from './walk';
 
 const ROOT = join(__dirname, '..');
 const COLD_LOADS = 5;

@@ -1,7 +1,7 @@
 import type { Database } from 'sql.js';
 
-import { checkCatalogueSource } from '../scripts/catalogueSource';
-import { CATALOGUE_DIRECTORY, readCatalogueDirectory } from '../scripts/catalogueDatabase';
+import { checkCatalogueSource } from '@/scripts/catalogueSource';
+import { CATALOGUE_DIRECTORY, readCatalogueDirectory } from '@/scripts/catalogueDatabase';
 import {
   forgetStatements,
   restoreShippedDatabase,
@@ -9,7 +9,7 @@ import {
   sqlEngine,
   statementsRun,
   openShippedFile,
-} from '../test/expoSqliteOnSqlJs';
+} from '@/test/expoSqliteOnSqlJs';
 import {
   BUILDER_ONLY_NAMES,
   BUILDER_OPERATORS,
