@@ -11,13 +11,7 @@ import { gzipSync } from 'node:zlib';
 import initSqlJs from 'sql.js';
 import type { Page } from 'playwright-core';
 
-import {
-  CAPTURE_SCRIPT,
-  DIST,
-  startSession,
-  stopSession,
-  type BrowserSession,
-} from './browser';
+import { CAPTURE_SCRIPT, DIST, startSession, stopSession, type BrowserSession } from './browser';
 import { LIST_PATHS, type ListPath } from './listPaths';
 import { randomWalk } from './walk';
 
