@@ -8,7 +8,7 @@ import { StatusBar } from 'react-native';
 
 import appConfig from '@/app.config';
 import { HeaderBar } from '@/components/HeaderBar';
-import { HEADER_INSTANCES, type HeaderId } from '@/components/headerInstances';
+import { HEADER_INSTANCES, type HeaderName } from '@/components/headerInstances';
 import { renderApp, renderScene } from '@/test/renderApp';
 
 import { holdLaunchScreen, releaseLaunchScreen } from './launchScreen';
@@ -28,13 +28,13 @@ function statusBarStyles(): string[] {
 const ICON_COLOUR = { 'dark-content': '#000000', 'light-content': '#ffffff' } as const;
 
 describe('status-bar icons', () => {
-  const ids = Object.keys(HEADER_INSTANCES).map(Number) as HeaderId[];
+  const names = Object.keys(HEADER_INSTANCES) as HeaderName[];
 
-  it.each(ids)('are readable over header bar %i', (id) => {
-    render(<HeaderBar instance={id} />);
+  it.each(names)('are readable over the %s header bar', (name) => {
+    render(<HeaderBar instance={name} />);
     const [style] = statusBarStyles();
     const icons = ICON_COLOUR[style as keyof typeof ICON_COLOUR];
-    const { bar } = headerColours(HEADER_INSTANCES[id].theme);
+    const { bar } = headerColours(HEADER_INSTANCES[name].theme);
     // Icons are not text; 3:1 is what non-text marks need.
     expect(contrastRatio(icons, bar)).toBeGreaterThanOrEqual(3);
   });

@@ -8,7 +8,7 @@ import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import shippedCatalogue from '../assets/tariffatlas.db';
+import shippedCatalogue from '@/assets/tariffatlas.db';
 import type { PackageDatabaseContract } from './PackageDatabase.types';
 import { packageDatabaseModule, type PackageConnection } from './packageReads';
 

@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import type { Database } from 'sql.js';
 
-import { checkCatalogueSource } from '../scripts/catalogueSource';
-import { CATALOGUE_DIRECTORY, readCatalogueDirectory } from '../scripts/catalogueDatabase';
+import { checkCatalogueSource } from '@/scripts/catalogueSource';
+import { CATALOGUE_DIRECTORY, readCatalogueDirectory } from '@/scripts/catalogueDatabase';
 import {
   forgetStatements,
   restoreShippedDatabase,
@@ -15,7 +15,7 @@ import {
   statementsRun,
   openShippedFile,
   SHIPPED_DATABASE_FILE,
-} from '../test/expoSqliteOnSqlJs';
+} from '@/test/expoSqliteOnSqlJs';
 import {
   BUILDER_ONLY_NAMES,
   BUILDER_OPERATORS,
@@ -25,6 +25,7 @@ import {
   PERIODS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
   type PackageTableName,
+  type KnownTableName,
 } from './catalogue';
 import {
   connectToShippedCatalogue,
@@ -137,7 +138,7 @@ describe('readPackageTable', () => {
 
 describe('readPackagesInPriceRange', () => {
   // Every offer of a name, as the builder sees it: placeholder rows have no price.
-  async function offers(name: string) {
+  async function offers(name: KnownTableName) {
     return (await readPackageTable(name)).filter((record) => typeof record.Price === 'number');
   }
 
@@ -180,11 +181,11 @@ describe('the builder-only names', () => {
   )('%s%s holds the offers of that kind of every period, daily first', async (operator, kind) => {
     const periods = await Promise.all(
       PERIODS.map((period) => {
-        const table = `${operator}${period}${kind}`;
+        const table = `${operator}${period}${kind}` as PackageTableName;
         return readPackageTable(table, hidesFirstRow(table) ? 'second' : 'first');
       }),
     );
-    expect(await readPackageTable(`${operator}${kind}`)).toEqual(periods.flat());
+    expect(await readPackageTable(`${operator}${kind}` as KnownTableName)).toEqual(periods.flat());
   });
 
   it.each(BUILDER_OPERATORS.flatMap((operator) => PERIODS.map((period) => [operator, period])))(
@@ -194,7 +195,8 @@ describe('the builder-only names', () => {
       const expected = table.rows
         .filter((row) => row.period === period)
         .map((row) => row.values.Package_name);
-      expect(names(await readPackageTable(`${operator}${period}allinone`))).toEqual(expected);
+      const name = `${operator}${period}allinone` as KnownTableName;
+      expect(names(await readPackageTable(name))).toEqual(expected);
     },
   );
 });
@@ -213,7 +215,9 @@ describe('unsafe or unknown input', () => {
     'JAZZDAILYCALL',
     'sqlite_master',
     '',
-  ])('refuses the name %j without running any SQL', async (name) => {
+  ])('refuses the name %j without running any SQL', async (text) => {
+    // Outside the types, as a name handed over at run time could be.
+    const name = text as KnownTableName;
     expect(await readPackageTable(name)).toEqual([]);
     expect(await readPackagesInPriceRange(name, 0, 1000)).toEqual([]);
     expect(statementsRun()).toEqual([]);
@@ -264,8 +268,8 @@ describe('a shipped file that cannot serve', () => {
     for (const [name, read] of reads) {
       const records =
         read === 'readPackageTable'
-          ? await database.readPackageTable(name as string)
-          : await database.readPackagesInPriceRange(name as string, 0, 1000);
+          ? await database.readPackageTable(name as KnownTableName)
+          : await database.readPackagesInPriceRange(name as KnownTableName, 0, 1000);
       expect([name, read, records]).toEqual([name, read, []]);
     }
     expect(errorLines()).toBe(reads.length);

@@ -1,4 +1,6 @@
-import { clearToastForTests } from '@/actions/toastStore';
+import { act } from 'react';
+
+import { currentToast, dismissToast } from '@/actions/toastStore';
 
 import { startRecordingToasts, stopRecordingToasts } from './platform';
 import { forgetCopies } from './clipboardMock';
@@ -51,7 +53,7 @@ beforeAll(async () => {
 
 // The in-app toast lives in its module for the whole run; each test starts with none showing.
 afterEach(() => {
-  clearToastForTests();
+  act(() => dismissToast(currentToast()?.id ?? 0));
 });
 
 // Android's toast is the system's: a stand-in records what the app hands it.

@@ -6,7 +6,7 @@ import { IMAGES } from '@/app/images';
 import { leaveApp } from '@/app/platformBack';
 import { showScene } from '@/app/router';
 import { StatusBarOver } from '@/app/statusBar';
-import { colours, OPERATOR_THEMES, spacing } from '@/app/theme';
+import { colours, layout, OPERATOR_THEMES, spacing } from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
@@ -14,14 +14,12 @@ import { ScreenBackground } from '@/components/ScreenBackground';
 
 import { OPERATOR_TILES, type OperatorTileConfig } from './operatorTiles';
 
-const BANNER_COLOUR = '#1f3a93';
-
 /** The bar with the app's logo and "PACKAGES" across the top of the picker. */
 export function PackagesBanner() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}>
-      <StatusBarOver ground={BANNER_COLOUR} />
+      <StatusBarOver ground={colours.pickerBanner} />
       <Image source={IMAGES['images/packages.png']} style={styles.bannerLogo} />
       <Text accessibilityRole="header" style={styles.bannerText}>
         PACKAGES
@@ -69,7 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.md,
-    backgroundColor: BANNER_COLOUR,
+    backgroundColor: colours.pickerBanner,
     paddingBottom: spacing.sm,
   },
   bannerLogo: { width: 44, height: 44, borderRadius: 10 },
@@ -82,7 +80,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.sm,
     gap: spacing.lg,
-    maxWidth: 720,
+    maxWidth: layout.pickerWidth,
     width: '100%',
     alignSelf: 'center',
   },

@@ -6,7 +6,7 @@ import { releaseLaunchScreen } from '@/app/launchScreen';
 import { showScene } from '@/app/router';
 import { settings } from '@/app/settings';
 import { StatusBarOver } from '@/app/statusBar';
-import { splashGround, spacing } from '@/app/theme';
+import { colours, splashGround, spacing } from '@/app/theme';
 import { ScreenBackground } from '@/components/ScreenBackground';
 
 export const SPLASH_MS = 1000;
@@ -39,5 +39,5 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: splashGround },
   content: { alignItems: 'center', marginTop: '30%', gap: spacing.md },
-  byline: { fontSize: 13, color: '#000000', textAlign: 'center' },
+  byline: { fontSize: 13, color: colours.black, textAlign: 'center' },
 });
