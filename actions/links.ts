@@ -1,5 +1,6 @@
 import { settings } from '@/app/settings';
 
+import { dialableCode } from './dialableCode';
 import { openUrl } from './openUrl';
 
 /** "tel:" and the code percent-encoded as a URI component, so "#" always reaches the dialer. */
@@ -26,9 +27,13 @@ export function ownStoreLink(): string {
   return storeLink(settings.ownStoreIdentifier);
 }
 
-/** Opens the phone's dialer on a code; placing the call is left to the user. */
-export function dialCode(code: string | null | undefined): void {
-  openUrl(dialUri(code ?? ''));
+/**
+ * Opens the phone's dialer on a code; placing the call is left to the user. A code with nothing
+ * to dial opens nothing (see dialableCode).
+ */
+export function dialCode(code: string): void {
+  const dialable = dialableCode(code);
+  if (dialable !== null) openUrl(dialUri(dialable));
 }
 
 /** Opens an app's page in the app store. */

@@ -11,6 +11,11 @@ type TapButtonProps = {
   pressedStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
+  /**
+   * Drawn and announced as disabled, yet still pressable, so a press can explain why nothing
+   * happens (a disabled Pressable would swallow it, on the web too).
+   */
+  looksDisabled?: boolean;
 };
 
 /** Every control of the app: a real button for screen readers, with press and focus feedback. */
@@ -21,17 +26,24 @@ export function TapButton({
   pressedStyle,
   children,
   testID,
+  looksDisabled = false,
 }: TapButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={looksDisabled ? { disabled: true } : undefined}
       onPress={onPress}
       testID={testID}
       style={(state) => {
         // react-native-web adds `focused` for keyboard focus.
         const { pressed, focused } = state as typeof state & { focused?: boolean };
-        return [style, pressed && (pressedStyle ?? styles.pressed), focused && styles.focused];
+        return [
+          style,
+          looksDisabled && styles.disabled,
+          pressed && (pressedStyle ?? styles.pressed),
+          focused && styles.focused,
+        ];
       }}
     >
       {children}
@@ -41,5 +53,6 @@ export function TapButton({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.45 },
   focused: { outlineColor: colours.focusRing, outlineStyle: 'solid', outlineWidth: 3 },
 });

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/actions';
@@ -11,10 +11,13 @@ import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
 import type { HeaderId } from '@/components/headerInstances';
+import { NoOffersNotice, OffersOrNotice } from '@/components/ReadStates';
 import { readPackageTable, type FirstRow } from '@/store/PackageDatabase';
 import type { PackageTableName } from '@/store/catalogue';
-import type { PackageRecord } from '@/store/PackageRecord';
+import type { PackageRow } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';
+
+import { elsewhereFor, operatorAppOf } from './operatorApps';
 
 /** What every screen of cards fixes: its toast, header, back target, banners and colours. */
 export type ListSceneConfig = {
@@ -79,25 +82,33 @@ export function ListScreenFrame({
 }
 
 /**
- * A list screen over one table: drawn first with no card and nothing marking a wait, then read
- * once; the rows replace the empty list in one step. An empty or unreadable table stays empty.
+ * A list screen over one table: drawn first with no card, then read once; the rows replace the
+ * empty list in one step. A slow read says it is loading; a failed read says the offers could not
+ * be read; a table with no offer says so and where to look instead.
  */
 export function TableListScreen({
   config,
   renderCard,
 }: {
   config: TableListConfig;
-  renderCard: (record: PackageRecord) => ReactNode;
+  renderCard: (row: PackageRow) => ReactNode;
 }) {
   useListScreenStart(config);
-  const users = usePackageRows(() => readPackageTable(config.table, config.firstRow));
+  const state = usePackageRows(() => readPackageTable(config.table, config.firstRow));
 
   return (
     <ListScreenFrame header={config.header} adUnit={config.adUnit}>
-      {users.map((record, index) => (
-        // A card is its position in the list; the list is replaced whole, never edited.
-        <Fragment key={index}>{renderCard(record)}</Fragment>
-      ))}
+      <OffersOrNotice
+        state={state}
+        renderCard={renderCard}
+        whenEmpty={
+          <NoOffersNotice
+            operatorApp={operatorAppOf(config.theme)}
+            elsewhere={elsewhereFor(config.theme)}
+            theme={config.theme}
+          />
+        }
+      />
     </ListScreenFrame>
   );
 }

@@ -10,9 +10,10 @@ export function PackageListScreen({ sceneKey }: FamilyScreenProps<'packageList'>
   return (
     <TableListScreen
       config={config}
-      renderCard={(record) => (
+      renderCard={({ record, source }) => (
         <PackageCard
           record={record}
+          source={source}
           options={config.card}
           theme={config.theme}
           adUnit={config.adUnit}

@@ -21,11 +21,12 @@ export function PtclListScreen({ instance }: FamilyScreenProps<'ptclList'>) {
   return (
     <TableListScreen
       config={config}
-      renderCard={(record) => (
+      renderCard={({ record, source }) => (
         <OfferCard
           title={shownValue(record.Package_name)}
           strips={ptclStrips(record)}
           actions={null}
+          source={source}
           theme={config.theme}
           adUnit={config.adUnit}
         />

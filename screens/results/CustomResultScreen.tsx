@@ -10,8 +10,9 @@ import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
 import { PackageCard, STANDARD_CARD_OPTIONS } from '@/components/PackageCard';
+import { OffersOrNotice } from '@/components/ReadStates';
 import { readPackagesInPriceRange } from '@/store/PackageDatabase';
-import type { PackageRecord } from '@/store/PackageRecord';
+import type { PackageRead } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';
 
 import { NOTHING_FOUND, RESULTS, RESULTS_TOAST } from './resultsInstances';
@@ -31,13 +32,13 @@ function rangeReadOf(props: SceneProps | undefined): RangeRead | null {
   return { data2: `${time}${type}`, v1: value1, v2: value2 };
 }
 
-const NO_ROWS: Promise<PackageRecord[]> = Promise.resolve([]);
+const NO_ROWS: Promise<PackageRead> = Promise.resolve({ status: 'read', rows: [] });
 
 /** The packages of the builder's chosen table priced within its range, as cards. */
 export function CustomResultScreen({ instance, props }: FamilyScreenProps<'results'>) {
   const config = RESULTS[instance];
   const [read] = useState(() => rangeReadOf(props));
-  const users = usePackageRows(() =>
+  const state = usePackageRows(() =>
     read === null ? NO_ROWS : readPackagesInPriceRange(read.data2, read.v1, read.v2),
   );
 
@@ -52,7 +53,9 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
   };
   useHardwareBack(handleBackButton);
 
-  if (users.length === 0 && config.whileEmpty === 'nothing found') {
+  // Only a finished read that matched nothing is "nothing found"; until then, and for a read that
+  // failed, the screen keeps its header so the way back stays in sight.
+  if (state.status === 'read' && state.rows.length === 0 && config.whileEmpty === 'nothing found') {
     return (
       <View testID="custom-results" style={styles.nothingFound}>
         <Text style={styles.nothingFoundText}>{NOTHING_FOUND}</Text>
@@ -67,15 +70,19 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
     <View testID="custom-results" style={styles.fill}>
       <HeaderBar instance={config.header} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-        {users.map((record, index) => (
-          <PackageCard
-            key={index}
-            record={record}
-            options={STANDARD_CARD_OPTIONS}
-            theme={config.theme}
-            adUnit={config.adUnit}
-          />
-        ))}
+        <OffersOrNotice
+          state={state}
+          whenEmpty={null}
+          renderCard={({ record, source }) => (
+            <PackageCard
+              record={record}
+              source={source}
+              options={STANDARD_CARD_OPTIONS}
+              theme={config.theme}
+              adUnit={config.adUnit}
+            />
+          )}
+        />
       </ScrollView>
       {config.foot === 'banner, notice' ? [banner, notice] : [notice, banner]}
     </View>
