@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Database } from 'sql.js';
 
-import { checkCatalogueSource } from '../scripts/catalogueSource';
-import { CATALOGUE_DIRECTORY, readCatalogueDirectory } from '../scripts/catalogueDatabase';
+import { CATALOGUE_DIRECTORY } from '../scripts/catalogueDatabase';
+import { fixtureTables } from '../test/fixtureCatalogue';
 import {
   forgetStatements,
   restoreShippedDatabase,
@@ -23,19 +26,34 @@ import {
 import {
   connectToShippedCatalogue,
   openPackageDatabase,
-  readPackageTable,
-  readPackagesInPriceRange,
+  readPackageTable as readTable,
+  readPackagesInPriceRange as readRange,
 } from './PackageDatabase';
-import { createPackageDatabase } from './packageReads';
+import { createPackageDatabase, type FirstRow, type PackageRead } from './packageReads';
 import { PACKAGE_COLUMNS, type PackageRecord } from './PackageRecord';
 
-const source = checkCatalogueSource(readCatalogueDirectory(CATALOGUE_DIRECTORY));
-if (!source.ok) throw new Error('the catalogue source does not pass its checks');
+// The app reads the fixture catalogue in tests; the real source is checked for its rules only.
+const fixture = fixtureTables();
 const sourceTable = (name: PackageTableName) => {
-  const table = source.tables.find((candidate) => candidate.name === name);
+  const table = fixture.find((candidate) => candidate.name === name);
   if (table === undefined) throw new Error(`no source for ${name}`);
   return table;
 };
+
+/** The records of a read, or "failed" for a read that could not be read. */
+function recordsOf(read: PackageRead): PackageRecord[] | 'failed' {
+  return read.status === 'read' ? read.rows.map((row) => row.record) : 'failed';
+}
+async function readPackageTable(table: string, firstRow?: FirstRow): Promise<PackageRecord[]> {
+  const records = recordsOf(await readTable(table, firstRow));
+  if (records === 'failed') throw new Error(`the read of ${table} failed`);
+  return records;
+}
+async function readPackagesInPriceRange(table: string, low: number, high: number) {
+  const records = recordsOf(await readRange(table, low, high));
+  if (records === 'failed') throw new Error(`the read of ${table} failed`);
+  return records;
+}
 
 const hidesFirstRow = (name: string) =>
   (TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(name);
@@ -66,23 +84,61 @@ describe('the shipped file', () => {
     expect(columns).toEqual([...PACKAGE_COLUMNS]);
   });
 
-  it.each(PACKAGE_TABLES)('stores every price of %s as a number', (table) => {
-    const stored = shippedFile.exec(`SELECT rowid, typeof(Price) FROM "${table}"`)[0]?.values ?? [];
-    for (const [rowid, type] of stored) {
-      const placeholder = hidesFirstRow(table) && rowid === 1;
-      expect([rowid, type]).toEqual([
-        rowid,
-        placeholder ? 'null' : expect.stringMatching(/^(integer|real)$/),
-      ]);
-    }
+  it.each(PACKAGE_TABLES)('stores every price of %s as a number, or NULL when unknown', (table) => {
+    const stored =
+      shippedFile.exec(`SELECT DISTINCT typeof(Price) FROM "${table}"`)[0]?.values ?? [];
+    for (const [type] of stored) expect(['integer', 'real', 'null']).toContain(type);
   });
 
-  it('holds nothing but the 45 tables and the builder-only views', () => {
+  it.each(PACKAGE_TABLES)(
+    'gives every offer of %s a provenance row with hosts and a date from 2022 on',
+    (table) => {
+      const rows =
+        shippedFile.exec(
+          `SELECT t.rowid, p.hosts, p.source_date, p.checked_on FROM "${table}" AS t LEFT JOIN provenance AS p ON p.table_name = '${table}' AND p.row_place = t.rowid`,
+        )[0]?.values ?? [];
+      for (const [rowid, hosts, sourceDate, checkedOn] of rows) {
+        if (hidesFirstRow(table) && rowid === 1) {
+          expect([hosts, sourceDate]).toEqual([null, null]);
+          continue;
+        }
+        expect(hosts).toMatch(/^[a-z0-9.-]+\.[a-z]+(, [a-z0-9.-]+\.[a-z]+)*$/);
+        expect(sourceDate).toMatch(/^\d{4}-\d{2}(-\d{2})?$/);
+        const newest = [sourceDate, checkedOn]
+          .filter((date) => date !== null)
+          .sort()
+          .at(-1);
+        expect(String(newest) >= '2022').toBe(true);
+      }
+    },
+  );
+
+  it('names its version and date as catalogue.json gives them', () => {
+    const info = JSON.parse(readFileSync(join(CATALOGUE_DIRECTORY, 'catalogue.json'), 'utf8'));
+    expect(
+      shippedFile.exec(
+        "SELECT row_place, hosts, source_date, checked_on FROM provenance WHERE table_name = '@catalogue'",
+      )[0]?.values,
+    ).toEqual([[info.version, null, info.date, null]]);
+  });
+
+  it('keeps no provenance row without its package row', () => {
+    const orphans = PACKAGE_TABLES.flatMap(
+      (table) =>
+        shippedFile.exec(
+          `SELECT row_place FROM provenance WHERE table_name = '${table}' AND row_place NOT IN (SELECT rowid FROM "${table}")`,
+        )[0]?.values ?? [],
+    );
+    expect(orphans).toEqual([]);
+  });
+
+  it('holds nothing but the 45 tables, the provenance table and the builder-only views', () => {
     const entries = shippedFile.exec(
       "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'",
     )[0];
     expect(entries?.values.filter(([type]) => type === 'table').map(([, name]) => name)).toEqual([
       ...PACKAGE_TABLES,
+      'provenance',
     ]);
     expect(entries?.values.filter(([type]) => type === 'view').map(([, name]) => name)).toEqual([
       ...BUILDER_ONLY_NAMES,
@@ -157,11 +213,18 @@ describe('readPackagesInPriceRange', () => {
   });
 
   it('compares prices as numbers, not text', async () => {
-    // As text, "900" would sort above "1000" and "10000".
-    expect(names(await readPackagesInPriceRange('jazzmonthlycall', 1000, 10000))).toEqual([
-      'Monthly Hybrid Bundle',
-      'Monthly All Network Offer',
+    // As text, "40" would sort above "100" and "1000".
+    expect(names(await readPackagesInPriceRange('jazzdailycall', 100, 1000))).toEqual([]);
+    expect(names(await readPackagesInPriceRange('jazzdailycall', 16, 100))).toEqual([
+      'Daily Talk Plus',
     ]);
+  });
+
+  it('leaves out an offer whose price is not known', async () => {
+    expect(names(await readPackageTable('jazzdailycall'))).toContain('Daily Mystery');
+    expect(names(await readPackagesInPriceRange('jazzdailycall', 0, 100000))).not.toContain(
+      'Daily Mystery',
+    );
   });
 });
 
@@ -207,8 +270,8 @@ describe('unsafe or unknown input', () => {
     'sqlite_master',
     '',
   ])('refuses the name %j without running any SQL', async (name) => {
-    expect(await readPackageTable(name)).toEqual([]);
-    expect(await readPackagesInPriceRange(name, 0, 1000)).toEqual([]);
+    expect(await readTable(name)).toEqual({ status: 'failed' });
+    expect(await readRange(name, 0, 1000)).toEqual({ status: 'failed' });
     expect(statementsRun()).toEqual([]);
     expect(errorLines()).toBe(2);
     expect(await readPackageTable('ptcl')).not.toEqual([]);
@@ -221,16 +284,20 @@ describe('unsafe or unknown input', () => {
     ['10', 50],
     [10, '50 OR 1=1'],
   ])('refuses the bounds %p and %p without running any SQL', async (low, high) => {
-    expect(await readPackagesInPriceRange('jazzdailycall', low as number, high as number)).toEqual(
-      [],
-    );
+    expect(await readRange('jazzdailycall', low as number, high as number)).toEqual({
+      status: 'failed',
+    });
     expect(statementsRun()).toEqual([]);
     expect(errorLines()).toBe(1);
   });
 
   it('binds the bounds as arguments of the one statement', async () => {
     await readPackagesInPriceRange('jazzdailycall', 10, 50);
-    expect(statementsRun()).toEqual(['SELECT * FROM "jazzdailycall" WHERE Price BETWEEN ? AND ?;']);
+    expect(statementsRun()).toEqual([
+      expect.stringMatching(
+        /^SELECT r\.\*, .* FROM "jazzdailycall" AS r LEFT JOIN provenance .* WHERE r\.Price BETWEEN \? AND \?;$/,
+      ),
+    ]);
   });
 });
 
@@ -251,7 +318,7 @@ describe('a shipped file that cannot serve', () => {
     ['a corrupt file', () => Promise.resolve(new Uint8Array(4096).fill(0x5a))],
     ['no file', () => Promise.resolve(null)],
     ['a file with no tables', () => makeFile(() => {})],
-  ])('with %s, every read gives an empty list and one error line', async (_, bytes) => {
+  ])('with %s, every read says it failed and writes one error line', async (_, bytes) => {
     shipDatabaseBytes(await bytes());
     const database = createPackageDatabase(connectToShippedCatalogue);
     for (const [name, read] of reads) {
@@ -259,24 +326,46 @@ describe('a shipped file that cannot serve', () => {
         read === 'readPackageTable'
           ? await database.readPackageTable(name as string)
           : await database.readPackagesInPriceRange(name as string, 0, 1000);
-      expect([name, read, records]).toEqual([name, read, []]);
+      expect([name, read, records]).toEqual([name, read, { status: 'failed' }]);
     }
     expect(errorLines()).toBe(reads.length);
   });
 
-  it('with a file lacking a builder-only name, that name reads as empty', async () => {
+  const withProvenance = (database: Database) =>
+    database.run(
+      'CREATE TABLE provenance (table_name TEXT NOT NULL, row_place INTEGER NOT NULL, hosts TEXT, source_date TEXT, checked_on TEXT)',
+    );
+
+  it('with a file lacking a builder-only name, that name reads as failed', async () => {
     shipDatabaseBytes(
       await makeFile((database) => {
+        withProvenance(database);
         database.run(`CREATE TABLE zongdailycall (${PACKAGE_COLUMNS.join(', ')})`);
         database.run("INSERT INTO zongdailycall (Package_name, Price) VALUES ('Daily', 20)");
       }),
     );
     const database = createPackageDatabase(connectToShippedCatalogue);
-    expect(await database.readPackagesInPriceRange('zongcall', 10, 50)).toEqual([]);
-    expect(names(await database.readPackagesInPriceRange('zongdailycall', 10, 50))).toEqual([
-      'Daily',
-    ]);
+    expect(await database.readPackagesInPriceRange('zongcall', 10, 50)).toEqual({
+      status: 'failed',
+    });
+    const read = await database.readPackagesInPriceRange('zongdailycall', 10, 50);
+    expect(read).toEqual({
+      status: 'read',
+      rows: [{ record: expect.objectContaining({ Package_name: 'Daily' }), source: null }],
+    });
     expect(errorLines()).toBe(1);
+  });
+
+  it('with a file whose table is empty, the read is fine and holds no row', async () => {
+    shipDatabaseBytes(
+      await makeFile((database) => {
+        withProvenance(database);
+        database.run(`CREATE TABLE ptcl (${PACKAGE_COLUMNS.join(', ')})`);
+      }),
+    );
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    expect(await database.readPackageTable('ptcl')).toEqual({ status: 'read', rows: [] });
+    expect(errorLines()).toBe(0);
   });
 });
 
@@ -291,10 +380,47 @@ describe('openPackageDatabase', () => {
       database.readPackageTable('ptcl'),
       database.readPackagesInPriceRange('jazzcall', 0, 100),
     ];
-    const [ptcl, cheap] = await Promise.all(early);
-    expect(names(ptcl ?? [])).toEqual(
+    const [ptcl, cheap] = (await Promise.all(early)).map(recordsOf);
+    expect(names(ptcl === 'failed' ? [] : (ptcl ?? []))).toEqual(
       sourceTable('ptcl').rows.map((row) => row.values.Package_name),
     );
-    expect(cheap?.length).toBeGreaterThan(0);
+    expect(cheap === 'failed' ? 0 : cheap?.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the source of each row', () => {
+  it.each([
+    [
+      'jazzdailycall',
+      'Daily Talk',
+      { hosts: 'example.org', sourceDate: '2026-11-02', checkedOn: null },
+    ],
+    [
+      'jazzdailycall',
+      'Daily Talk Plus',
+      { hosts: 'example.com, example.org', sourceDate: '2025-06', checkedOn: '2026-11-20' },
+    ],
+    [
+      'jazzweeklyallinone',
+      'Weekly Bundle',
+      { hosts: 'example.org', sourceDate: '2026-07-01', checkedOn: null },
+    ],
+    [
+      'jazzcall',
+      'Weekly Talk',
+      { hosts: 'example.org', sourceDate: '2026-09-15', checkedOn: null },
+    ],
+  ])('%s gives "%s" with its provenance row', async (table, name, source) => {
+    const read = await readTable(table);
+    if (read.status !== 'read') throw new Error('the read failed');
+    expect(read.rows.find((row) => row.record.Package_name === name)?.source).toEqual(source);
+  });
+
+  it('every row of the fixture comes with its source, in ranges too', async () => {
+    for (const name of KNOWN_TABLE_NAMES) {
+      const read = await readRange(name, 0, 100000);
+      if (read.status !== 'read') throw new Error(`the read of ${name} failed`);
+      expect(read.rows.filter((row) => row.source === null)).toEqual([]);
+    }
   });
 });

@@ -1,7 +1,8 @@
 /**
- * expo-sqlite for jest: the few calls the app makes, carried out by real SQLite (sql.js) on the
- * real shipped file, assets/tariffatlas.db. test/setup.ts puts it in place of expo-sqlite for
- * every test. A test can ship other bytes (a corrupt file, a file lacking a table) or no file at
+ * expo-sqlite for jest: the few calls the app makes, carried out by real SQLite (sql.js). The
+ * app's shipped file is, in tests, the small fixture catalogue (test/fixtureCatalogue.ts) built
+ * by the same build step, so no test leans on the shipped offers. test/setup.ts puts this in
+ * place of expo-sqlite for every test. A test can ship other bytes (a corrupt file, a file lacking a table) or no file at
  * all, and can see every statement that reached the engine.
  *
  * The app opens its database once per test file, on the first read. To draw a screen over a bad
@@ -14,13 +15,15 @@ import { join } from 'node:path';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { selectRowsWithSqlJs } from '../store/sqlJsRows';
+import { buildFixtureCatalogue } from './fixtureCatalogue';
 
 export const SHIPPED_DATABASE_FILE = join(__dirname, '..', 'assets', 'tariffatlas.db');
 
 type ShippedFile =
-  { readonly kind: 'real' } | { readonly kind: 'bytes'; readonly bytes: Uint8Array | null };
+  { readonly kind: 'fixture' } | { readonly kind: 'bytes'; readonly bytes: Uint8Array | null };
 
-let shipped: ShippedFile = { kind: 'real' };
+let shipped: ShippedFile = { kind: 'fixture' };
+let fixtureBytes: Uint8Array | null = null;
 const databaseDirectory = new Map<string, Uint8Array>();
 const statements: string[] = [];
 let engine: Promise<SqlJsStatic> | null = null;
@@ -30,9 +33,9 @@ export function shipDatabaseBytes(bytes: Uint8Array | null): void {
   shipped = { kind: 'bytes', bytes };
 }
 
-/** Back to the real shipped file, with an empty database directory. */
+/** Back to the fixture catalogue, with an empty database directory. */
 export function restoreShippedDatabase(): void {
-  shipped = { kind: 'real' };
+  shipped = { kind: 'fixture' };
   databaseDirectory.clear();
 }
 
@@ -54,7 +57,7 @@ export async function importDatabaseFromAssetAsync(
   databaseName: string,
   assetSource: { assetId: number; forceOverwrite?: boolean },
 ): Promise<void> {
-  const bytes = shipped.kind === 'real' ? readFileSync(SHIPPED_DATABASE_FILE) : shipped.bytes;
+  const bytes = shipped.kind === 'fixture' ? await fixtureCatalogueBytes() : shipped.bytes;
   if (bytes === null) {
     throw new Error(`Unable to get the localUri from asset ${String(assetSource.assetId)}`);
   }
@@ -79,7 +82,19 @@ export async function openDatabaseAsync(databaseName: string) {
   };
 }
 
-/** The real shipped file, opened directly, for tests that compare a screen with the rows stored. */
+/** The fixture catalogue's bytes, built once per test file. */
+export async function fixtureCatalogueBytes(): Promise<Uint8Array> {
+  fixtureBytes ??= buildFixtureCatalogue(await sqlEngine());
+  return fixtureBytes;
+}
+
+/** The file the app reads in tests (the fixture), for tests that compare a screen with its rows. */
+export async function openTestCatalogue() {
+  const SQL = await sqlEngine();
+  return new SQL.Database(await fixtureCatalogueBytes());
+}
+
+/** The real shipped file, for tests of its structure and its source rules. */
 export async function openShippedFile() {
   const SQL = await sqlEngine();
   return new SQL.Database(readFileSync(SHIPPED_DATABASE_FILE));

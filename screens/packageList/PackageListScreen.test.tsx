@@ -6,7 +6,7 @@ import { addBackHandler, dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import * as PackageDatabase from '@/store/PackageDatabase';
-import { forgetStatements, statementsRun, openShippedFile } from '@/test/expoSqliteOnSqlJs';
+import { forgetStatements, statementsRun, openTestCatalogue } from '@/test/expoSqliteOnSqlJs';
 import { renderScene, settle } from '@/test/renderApp';
 
 import { PACKAGE_LISTS } from './packageLists';
@@ -125,7 +125,7 @@ function holdReads(): () => void {
 }
 
 beforeAll(async () => {
-  shippedFile = await openShippedFile();
+  shippedFile = await openTestCatalogue();
   // Open the file now, so each test sees only the statements of its own screen.
   const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
   await PackageDatabase.readPackageTable('ptcl');

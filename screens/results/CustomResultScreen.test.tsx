@@ -8,7 +8,7 @@ import type { SceneKey } from '@/app/scenes';
 import { settings } from '@/app/settings';
 import { adSlotTestId } from '@/components/adSlot';
 import { spyOnOpenedUrls } from '@/test/deviceSpies';
-import { forgetStatements, statementsRun, openShippedFile } from '@/test/expoSqliteOnSqlJs';
+import { forgetStatements, statementsRun, openTestCatalogue } from '@/test/expoSqliteOnSqlJs';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 
@@ -69,7 +69,7 @@ const TOAST = 'Your Package is here!!';
 let shippedFile: Database;
 
 beforeAll(async () => {
-  shippedFile = await openShippedFile();
+  shippedFile = await openTestCatalogue();
 });
 
 beforeEach(() => {
