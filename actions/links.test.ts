@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { dialableCode } from './dialableCode';
 import { dialCode, dialUri, openStoreLink, ownStoreLink, storeLink } from './links';
 
 describe('dial URIs', () => {
@@ -18,11 +19,24 @@ describe('dial URIs', () => {
     expect(dialUri(code)).not.toContain('#');
   });
 
-  it('hands the URI to the URL opener, an absent code as "tel:" alone', () => {
+  it('hands the URI to the URL opener, and opens nothing for a code with nothing to dial', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     dialCode('*111#');
-    dialCode(null);
-    expect(open.mock.calls).toEqual([['tel:*111%23'], ['tel:']]);
+    dialCode('');
+    dialCode('   ');
+    expect(open.mock.calls).toEqual([['tel:*111%23']]);
+  });
+
+  it.each([
+    ['*111#', '*111#'],
+    [' *1# ', ' *1# '],
+    ['', null],
+    ['  ', null],
+    [null, null],
+    [undefined, null],
+    [123, '123'],
+  ])('dialableCode(%j) is %j', (code, expected) => {
+    expect(dialableCode(code)).toBe(expected);
   });
 });
 

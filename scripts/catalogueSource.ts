@@ -126,6 +126,8 @@ export function readCsv(text: string): {
     parsed = parse(text, {
       bom: true,
       info: true,
+      // Either line end, also mixed in one file, so line numbers stay right.
+      record_delimiter: ['\r\n', '\n'],
       relax_column_count: true,
       skip_empty_lines: true,
       trim: true,
@@ -166,6 +168,7 @@ function checkTable(
 
   const header = expectedHeader(table);
   const [first, ...body] = records;
+  if (first === undefined && csvProblems.length > 0) return { name: table, rows: [] };
   if (first === undefined) {
     report(1, `missing header; expected: ${header.join(',')}`);
     return { name: table, rows: [] };
