@@ -55,6 +55,16 @@ export const FIXTURE_ROWS: Partial<Record<PackageTableName, readonly string[]>> 
   zongdailyinternet: [
     `Zong Daily Data,1 Day,20,-,-,-,500 MB,*6464#,,*102#,${PAGE}/zong-daily-data,2026-05-05,,`,
   ],
+  zongallinone: [
+    `Zong Monthly Bundle,30 Days,600,1000,1000 Minutes,100 Minutes,10 GB,,,,monthly,${PAGE}/zong-bundle,2026-09,,`,
+    `Zong Weekly Bundle,7 Days,250,300,300 Minutes,,3 GB,*6464*7#,,,weekly,${PAGE}/zong-weekly,2026-09,,`,
+  ],
+  ufoneallinone: [
+    `Ufone Weekly Bundle,7 Days,200,300,300 Minutes,30 Minutes,2 GB,*301#,,,weekly,${PAGE}/ufone-bundle,2026-04,,`,
+  ],
+  telenorallinone: [
+    `Telenor Monthly Bundle,30 Days,800,1000,1000 Minutes,100 Minutes,8 GB,*401#,,,monthly,${PAGE}/telenor-bundle,2026-03,,`,
+  ],
   ufonedailycall: [
     `Ufone Daily Talk,1 Day,25,,200 Minutes,,,*300#,*300*0#,*300*9#,${PAGE}/ufone-daily,2026-04,,`,
   ],
@@ -70,6 +80,18 @@ export const FIXTURE_ROWS: Partial<Record<PackageTableName, readonly string[]>> 
     `PTCL Broadband 20 Mbps,Monthly,,,,,20 Mbps,,,,${PAGE}/ptcl-20,2026-01-15,,price not on the page`,
   ],
 };
+
+// A daily and a monthly data offer per builder operator, so every builder finds some.
+for (const operator of ['jazz', 'zong', 'ufone', 'telenor'] as const) {
+  const name = operator[0]!.toUpperCase() + operator.slice(1);
+  const daily = `${operator}dailyinternet` as const;
+  FIXTURE_ROWS[daily] ??= [
+    `${name} Daily Data,1 Day,20,-,-,-,500 MB,*${operator.length}11#,,,${PAGE}/${daily},2026-10,,`,
+  ];
+  FIXTURE_ROWS[`${operator}monthlyinternet`] = [
+    `${name} Monthly Data,30 Days,500,-,-,-,20 GB,,,,${PAGE}/${operator}-monthly-data,2026-10,,code not on the page`,
+  ];
+}
 
 /** The fixture as source files, one per table. */
 export function fixtureSource(): SourceFile[] {

@@ -1,12 +1,15 @@
 /**
- * The list screens over a small database of our own, shipped in place of the real file before the
- * app's first read: codes to dial, prices to share, an empty table and missing ones.
+ * The list screens over a small database of our own, shipped in place of the fixture catalogue
+ * before the app's first read: codes to dial, prices to share, an empty table and missing ones.
+ * It has an empty provenance table, so every card says its source is not known.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ownStoreLink } from '@/actions';
+import { CODE_NOT_KNOWN, ownStoreLink } from '@/actions';
+import { currentToast } from '@/actions/toastStore';
 import { settings } from '@/app/settings';
 import type { SceneKey } from '@/app/scenes';
+import { NO_CHECKED_OFFERS_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
 import { PACKAGE_COLUMNS } from '@/store/PackageRecord';
 import { spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
 import { shipDatabaseBytes, sqlEngine } from '@/test/expoSqliteOnSqlJs';
@@ -66,6 +69,9 @@ const FIXTURE_TABLES: Record<string, FixtureRow[]> = {
 async function fixtureDatabase(): Promise<Uint8Array> {
   const SQL = await sqlEngine();
   const database = new SQL.Database();
+  database.run(
+    'CREATE TABLE provenance (table_name TEXT NOT NULL, row_place INTEGER NOT NULL, hosts TEXT, source_date TEXT, checked_on TEXT)',
+  );
   for (const [table, rows] of Object.entries(FIXTURE_TABLES)) {
     database.run(`CREATE TABLE ${table} (${PACKAGE_COLUMNS.join(', ')})`);
     for (const row of rows) {
@@ -110,11 +116,16 @@ describe('Activate and Deactivate', () => {
     expect(openedUrls()).toEqual(['tel:*6464*1%23', 'tel:*6464*0%23']);
   });
 
-  it('dials nothing from a card whose record has no codes', async () => {
+  it('draws the buttons of a card whose record has no codes disabled; a press says why', async () => {
     const openedUrls = spyOnOpenedUrls();
     await showList('zongdailycall');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Activate' })[2]!);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Deactivate' })[2]!);
+    for (const name of ['Activate', 'Deactivate']) {
+      const button = screen.getAllByRole('button', { name })[2]!;
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+      expect(currentToast()?.text).toBe(CODE_NOT_KNOWN);
+    }
+    expect(screen.getAllByRole('button', { name: 'Activate' })[1]).toBeEnabled();
     expect(openedUrls()).toEqual([]);
   });
 
@@ -158,25 +169,43 @@ describe('sharing', () => {
     expect(shares()).toEqual([{ message, url: link }]);
   });
 
-  it('writes " MBs" alone for a missing data value on the Jazz call lists', async () => {
+  it('writes "not known" for a missing data value on the Jazz call lists, not " MBs" alone', async () => {
     await showList('jazzdailycall');
-    expect(allTexts()).toContain(' MBs');
+    expect(allTexts()).not.toContain(' MBs');
+    expect(allTexts()).toContain('not known');
+    expect(allTexts()).toContain('Source: not known');
   });
 });
 
 describe('tables that give no rows', () => {
-  it.each<[SceneKey, string, string]>([
-    ['telenordailycall', 'an empty table', 'Telenor Daily Call Packages'],
-    ['Jazzallinonedesk', 'a missing table', 'Jazz All In One'],
-    ['ptclpage', 'a missing table', 'PTCL Packages'],
-    ['jazzmonthlysms', 'one row, which the list skips', 'Jazz Monthly SMS Packages'],
-  ])('%s over %s shows no card and no message', async (scene, _, toast) => {
+  it.each<[SceneKey, string, string, string[]]>([
+    [
+      'telenordailycall',
+      'an empty table',
+      'Telenor Daily Call Packages',
+      [
+        NO_CHECKED_OFFERS_TEXT,
+        "Telenor's own app lists its current offers.",
+        'Open the Telenor app',
+      ],
+    ],
+    ['Jazzallinonedesk', 'a missing table', 'Jazz All In One', [READ_FAILED_TEXT]],
+    ['ptclpage', 'a missing table', 'PTCL Packages', [READ_FAILED_TEXT]],
+    [
+      'jazzmonthlysms',
+      'one row, which the list skips',
+      'Jazz Monthly SMS Packages',
+      [NO_CHECKED_OFFERS_TEXT, "Jazz's own app lists its current offers.", 'Open the Jazz app'],
+    ],
+  ])('%s over %s shows no card, and its one message', async (scene, _, toast, message) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await showList(scene);
     expect(cardTitles()).toEqual([]);
     expect(bannerCount()).toBe(1);
     const title = screen.getAllByRole('header')[0]?.props.children as string;
-    expect(allTexts().sort()).toEqual([title, 'Back', toast, settings.footerNotice].sort());
+    expect(allTexts().sort()).toEqual(
+      [title, 'Back', toast, settings.footerNotice, ...message].sort(),
+    );
   });
 
   it('starts a second-row list at the second stored row', async () => {
