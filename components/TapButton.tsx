@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { colours } from '@/app/theme';
+
+import { useDisabledMark } from './disabledMark';
 
 type TapButtonProps = {
   /** What a screen reader says; visible text should match it. */
@@ -28,11 +30,14 @@ export function TapButton({
   testID,
   looksDisabled = false,
 }: TapButtonProps) {
+  const ref = useRef<View>(null);
+  const disabledMark = useDisabledMark(ref, looksDisabled);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={looksDisabled ? { disabled: true } : undefined}
+      {...disabledMark}
       onPress={onPress}
       testID={testID}
       style={(state) => {
