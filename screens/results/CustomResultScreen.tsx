@@ -67,7 +67,9 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
   const notice = <FooterNotice key="notice" />;
 
   return (
-    <View testID="custom-results" style={styles.fill}>
+    // Busy while the read runs, so assistive technology (and the browser tests) can tell when the
+    // result is in.
+    <View testID="custom-results" aria-busy={state.status === 'reading'} style={styles.fill}>
       <HeaderBar instance={config.header} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         <OffersOrNotice
