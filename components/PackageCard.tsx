@@ -2,7 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CODE_NOT_KNOWN, dialCode, ownStoreLink, shareText, showToast } from '@/actions';
 import type { AdUnitSetting } from '@/app/settings';
-import { colours, fillColour, OPERATOR_THEMES, spacing, type Operator } from '@/app/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  colours,
+  fillColour,
+  layout,
+  OPERATOR_THEMES,
+  spacing,
+  type Operator,
+} from '@/app/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
@@ -18,26 +27,6 @@ import {
   type CardStrip,
 } from './PackageCardText';
 import { TapButton } from './TapButton';
-
-export {
-  activateCodeOf,
-  compactShareText,
-  deactivateCodeOf,
-  DIAL_HINT,
-  lineBrokenShareText,
-  packageStrips,
-  ptclStrips,
-  SHARE_TEXT_FORMS,
-  shareTextOf,
-  cardValue,
-  NOT_KNOWN,
-  shownPrice,
-  shownValue,
-  sourceLine,
-  spacedShareText,
-  STANDARD_CARD_OPTIONS,
-} from './PackageCardText';
-export type { ActivateCodeRule, CardOptions, CardStrip, ShareForm } from './PackageCardText';
 
 /** What the three buttons of a card do; a null code draws its button disabled. */
 export type OfferCardActions = {
@@ -181,7 +170,7 @@ export function PackageCard({ record, source, options, theme, adUnit }: PackageC
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    maxWidth: 560,
+    maxWidth: layout.contentWidth,
     alignSelf: 'center',
     backgroundColor: colours.white,
     borderRadius: 10,
@@ -211,13 +200,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingBottom: spacing.md,
   },
-  button: {
-    minWidth: 88,
-    minHeight: 44,
-    borderRadius: 22,
-    paddingHorizontal: spacing.md,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: { color: colours.white, fontWeight: 'bold', fontSize: 15 },
+  button: { ...buttonPresets.filled, minWidth: 88 },
+  buttonText: buttonTextPresets.filled,
 });

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import type { Database } from 'sql.js';
 
-import { CATALOGUE_DIRECTORY } from '../scripts/catalogueDatabase';
-import { fixtureTables } from '../test/fixtureCatalogue';
+import { CATALOGUE_DIRECTORY } from '@/scripts/catalogueDatabase';
+import { fixtureTables } from '@/test/fixtureCatalogue';
 import {
   forgetStatements,
   restoreShippedDatabase,
@@ -12,7 +12,7 @@ import {
   sqlEngine,
   statementsRun,
   openShippedFile,
-} from '../test/expoSqliteOnSqlJs';
+} from '@/test/expoSqliteOnSqlJs';
 import {
   BUILDER_ONLY_NAMES,
   BUILDER_OPERATORS,
@@ -22,6 +22,7 @@ import {
   PERIODS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
   type PackageTableName,
+  type KnownTableName,
 } from './catalogue';
 import {
   connectToShippedCatalogue,
@@ -44,12 +45,15 @@ const sourceTable = (name: PackageTableName) => {
 function recordsOf(read: PackageRead): PackageRecord[] | 'failed' {
   return read.status === 'read' ? read.rows.map((row) => row.record) : 'failed';
 }
-async function readPackageTable(table: string, firstRow?: FirstRow): Promise<PackageRecord[]> {
+async function readPackageTable(
+  table: KnownTableName,
+  firstRow?: FirstRow,
+): Promise<PackageRecord[]> {
   const records = recordsOf(await readTable(table, firstRow));
   if (records === 'failed') throw new Error(`the read of ${table} failed`);
   return records;
 }
-async function readPackagesInPriceRange(table: string, low: number, high: number) {
+async function readPackagesInPriceRange(table: KnownTableName, low: number, high: number) {
   const records = recordsOf(await readRange(table, low, high));
   if (records === 'failed') throw new Error(`the read of ${table} failed`);
   return records;
@@ -186,7 +190,7 @@ describe('readPackageTable', () => {
 
 describe('readPackagesInPriceRange', () => {
   // Every offer of a name, as the builder sees it: placeholder rows have no price.
-  async function offers(name: string) {
+  async function offers(name: KnownTableName) {
     return (await readPackageTable(name)).filter((record) => typeof record.Price === 'number');
   }
 
@@ -236,11 +240,11 @@ describe('the builder-only names', () => {
   )('%s%s holds the offers of that kind of every period, daily first', async (operator, kind) => {
     const periods = await Promise.all(
       PERIODS.map((period) => {
-        const table = `${operator}${period}${kind}`;
+        const table = `${operator}${period}${kind}` as PackageTableName;
         return readPackageTable(table, hidesFirstRow(table) ? 'second' : 'first');
       }),
     );
-    expect(await readPackageTable(`${operator}${kind}`)).toEqual(periods.flat());
+    expect(await readPackageTable(`${operator}${kind}` as KnownTableName)).toEqual(periods.flat());
   });
 
   it.each(BUILDER_OPERATORS.flatMap((operator) => PERIODS.map((period) => [operator, period])))(
@@ -250,7 +254,8 @@ describe('the builder-only names', () => {
       const expected = table.rows
         .filter((row) => row.period === period)
         .map((row) => row.values.Package_name);
-      expect(names(await readPackageTable(`${operator}${period}allinone`))).toEqual(expected);
+      const name = `${operator}${period}allinone` as KnownTableName;
+      expect(names(await readPackageTable(name))).toEqual(expected);
     },
   );
 });
@@ -269,7 +274,9 @@ describe('unsafe or unknown input', () => {
     'JAZZDAILYCALL',
     'sqlite_master',
     '',
-  ])('refuses the name %j without running any SQL', async (name) => {
+  ])('refuses the name %j without running any SQL', async (text) => {
+    // Outside the types, as a name handed over at run time could be.
+    const name = text as KnownTableName;
     expect(await readTable(name)).toEqual({ status: 'failed' });
     expect(await readRange(name, 0, 1000)).toEqual({ status: 'failed' });
     expect(statementsRun()).toEqual([]);
@@ -324,8 +331,8 @@ describe('a shipped file that cannot serve', () => {
     for (const [name, read] of reads) {
       const records =
         read === 'readPackageTable'
-          ? await database.readPackageTable(name as string)
-          : await database.readPackagesInPriceRange(name as string, 0, 1000);
+          ? await database.readPackageTable(name as KnownTableName)
+          : await database.readPackagesInPriceRange(name as KnownTableName, 0, 1000);
       expect([name, read, records]).toEqual([name, read, { status: 'failed' }]);
     }
     expect(errorLines()).toBe(reads.length);
@@ -411,7 +418,7 @@ describe('the source of each row', () => {
       { hosts: 'example.org', sourceDate: '2026-09-15', checkedOn: null },
     ],
   ])('%s gives "%s" with its provenance row', async (table, name, source) => {
-    const read = await readTable(table);
+    const read = await readTable(table as KnownTableName);
     if (read.status !== 'read') throw new Error('the read failed');
     expect(read.rows.find((row) => row.record.Package_name === name)?.source).toEqual(source);
   });

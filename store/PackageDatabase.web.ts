@@ -7,7 +7,7 @@ import { Asset } from 'expo-asset';
 import initSqlJs from 'sql.js';
 import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
-import shippedCatalogue from '../assets/tariffatlas.db';
+import shippedCatalogue from '@/assets/tariffatlas.db';
 import {
   packageDatabaseModule,
   type FirstRow,

@@ -5,8 +5,9 @@
  * screen can tell "no offers" from "offers could not be read". Each row comes with where its facts
  * come from, from the catalogue's provenance table.
  */
-import { logDebug, logError } from '../app/log';
-import { isKnownTableName, isPackageTableName } from './catalogue';
+import { logDebug, logError } from '@/app/log';
+
+import { isKnownTableName, isPackageTableName, type KnownTableName } from './catalogue';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
 
 /** Where a list starts: two lists never show the first stored row of their table. */
@@ -31,9 +32,9 @@ export const READ_FAILED: PackageRead = Object.freeze({ status: 'failed' });
 /** The one handle on the shipped package database. */
 export type PackageDatabase = {
   /** Every row of a table (or builder name), in stored order. */
-  readPackageTable(table: string, firstRow?: FirstRow): Promise<PackageRead>;
+  readPackageTable(table: KnownTableName, firstRow?: FirstRow): Promise<PackageRead>;
   /** The rows whose Price lies between two whole numbers of rupees, both ends included. */
-  readPackagesInPriceRange(table: string, low: number, high: number): Promise<PackageRead>;
+  readPackagesInPriceRange(table: KnownTableName, low: number, high: number): Promise<PackageRead>;
 };
 
 type ResultRow = Readonly<Record<string, unknown>>;
@@ -153,8 +154,8 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
 export type PackageDatabaseModule = {
   /** Opens the package database once per process; later calls return the same handle. */
   openPackageDatabase(): PackageDatabase;
-  readPackageTable(table: string, firstRow?: FirstRow): Promise<PackageRead>;
-  readPackagesInPriceRange(table: string, low: number, high: number): Promise<PackageRead>;
+  readPackageTable: PackageDatabase['readPackageTable'];
+  readPackagesInPriceRange: PackageDatabase['readPackagesInPriceRange'];
 };
 
 export function packageDatabaseModule(

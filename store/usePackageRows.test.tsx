@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { recordRowDeliveries } from '@/test/rowDeliveries';
+
 import { readPackageTable } from './PackageDatabase';
 import { READ_FAILED, type PackageRead } from './packageReads';
 import { toPackageRecord } from './PackageRecord';
@@ -58,13 +60,18 @@ describe('usePackageRows', () => {
   });
 
   it('drops a result that arrives after the screen is gone', async () => {
+    const delivered = recordRowDeliveries();
     const pending = deferred();
     const read = jest.fn(() => pending.promise);
     const drawings: number[] = [];
     const { unmount } = render(<RowList read={read} drawings={drawings} />);
     unmount();
+    // A second screen on the same read stays, and is the only one the rows reach.
+    render(<RowList read={read} drawings={[]} />);
     await act(async () => pending.resolve(['Late']));
     expect(drawings).toEqual([0]);
+    expect(delivered).toEqual([1]);
+    expect(screen.getByText('Late')).toBeOnTheScreen();
   });
 
   it('reads again for each new mount, from the shipped file', async () => {

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logError } from '../app/log';
+import { logError } from '@/app/log';
+
 import { READ_FAILED, type PackageRead, type PackageRow } from './packageReads';
+import { deliverUnlessDropped } from './rowDelivery';
 
 /** A read that takes longer than this shows that it is loading. */
 export const SLOW_READ_MS = 300;
@@ -25,25 +27,21 @@ export function usePackageRows(read: () => Promise<PackageRead>): PackageRowsSta
   const pending = useRef<Promise<PackageRead> | null>(null);
 
   useEffect(() => {
-    let mounted = true;
-    let finished = false;
-    const slowTimer = setTimeout(() => {
-      if (mounted && !finished) setState({ status: 'reading', slow: true });
-    }, SLOW_READ_MS);
-    pending.current ??= new Promise<PackageRead>((resolve) => resolve(firstRead.current()));
-    pending.current
-      .catch((error: unknown) => {
+    // Cleared when the read lands or the screen goes, so it never marks a finished read slow.
+    const slowTimer = setTimeout(() => setState({ status: 'reading', slow: true }), SLOW_READ_MS);
+    pending.current ??= new Promise<PackageRead>((resolve) => resolve(firstRead.current())).catch(
+      (error: unknown) => {
         logError('package rows could not be read', error);
         return READ_FAILED;
-      })
-      .then((result) => {
-        finished = true;
-        clearTimeout(slowTimer);
-        if (mounted) setState(result.status === 'read' ? result : { status: 'failed' });
-      });
-    return () => {
-      mounted = false;
+      },
+    );
+    const drop = deliverUnlessDropped(pending.current, (result) => {
       clearTimeout(slowTimer);
+      setState(result.status === 'read' ? result : { status: 'failed' });
+    });
+    return () => {
+      clearTimeout(slowTimer);
+      drop();
     };
   }, []);
 

@@ -11,6 +11,7 @@ import { SLOW_READ_MS } from '@/store/usePackageRows';
 import { spyOnOpenedUrls } from '@/test/deviceSpies';
 import { forgetStatements, statementsRun, openTestCatalogue } from '@/test/expoSqliteOnSqlJs';
 import { renderScene, settle } from '@/test/renderApp';
+import { recordRowDeliveries } from '@/test/rowDeliveries';
 
 import { PACKAGE_LISTS } from './packageLists';
 
@@ -333,6 +334,7 @@ describe('the lifecycle of a list', () => {
   });
 
   it('drops a result that arrives after the list is gone, with no warning', async () => {
+    const delivered = recordRowDeliveries();
     const release = holdReads();
     await renderScene('jazzweeklycall');
     await act(async () => showScene('splash'));
@@ -342,6 +344,11 @@ describe('the lifecycle of a list', () => {
     expect(statementsRun()).toEqual([selectOf('jazzweeklycall')]);
     expect(storedNames('jazzweeklycall').length).toBeGreaterThan(0);
     expect(screen.queryByText(storedNames('jazzweeklycall')[0] ?? '-')).toBeNull();
+    expect(delivered).toEqual([]);
+    // Shown anew, the list gets its rows: the late result was dropped, not lost on the way.
+    await act(async () => showScene('jazzweeklycall'));
+    await settle();
+    expect(delivered).toEqual([storedNames('jazzweeklycall').length]);
   });
 
   it('toasts and reads again each time the scene is shown anew', async () => {

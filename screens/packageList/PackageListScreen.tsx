@@ -1,7 +1,8 @@
 import type { FamilyScreenProps } from '@/app/sceneProps';
+import { TableListScreen } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 
-import { TableListScreen } from './ListScreenFrame';
+import { NoOffersForOperator } from './NoOffersForOperator';
 import { PACKAGE_LISTS } from './packageLists';
 
 /** Every list scene: its table as one card per row, in stored order. */
@@ -19,6 +20,7 @@ export function PackageListScreen({ sceneKey }: FamilyScreenProps<'packageList'>
           adUnit={config.adUnit}
         />
       )}
+      whenEmpty={<NoOffersForOperator operator={config.theme} />}
     />
   );
 }

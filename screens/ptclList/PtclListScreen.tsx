@@ -1,14 +1,16 @@
 import type { InstanceOf } from '@/app/scenes';
 import type { FamilyScreenProps } from '@/app/sceneProps';
-import { OfferCard, ptclStrips, shownValue } from '@/components/PackageCard';
-import { TableListScreen, type TableListConfig } from '@/screens/packageList/ListScreenFrame';
+import { TableListScreen, type TableListConfig } from '@/components/ListScreenFrame';
+import { OfferCard } from '@/components/PackageCard';
+import { ptclStrips, shownValue } from '@/components/PackageCardText';
+import { NoOffersForOperator } from '@/screens/packageList/NoOffersForOperator';
 
 export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
   ptclpage: {
     table: 'ptcl',
     firstRow: 'first',
     toast: 'PTCL Packages',
-    header: 5,
+    header: 'ptclList',
     backTarget: 'frontpage',
     adUnit: 'ad_unit_ptcl',
     theme: 'ptcl',
@@ -31,6 +33,7 @@ export function PtclListScreen({ instance }: FamilyScreenProps<'ptclList'>) {
           adUnit={config.adUnit}
         />
       )}
+      whenEmpty={<NoOffersForOperator operator={config.theme} />}
     />
   );
 }

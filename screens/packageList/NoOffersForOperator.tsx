@@ -1,5 +1,5 @@
 import type { Operator } from '@/app/theme';
-import type { OperatorApp } from '@/components/ReadStates';
+import { NoOffersNotice, type OperatorApp } from '@/components/ReadStates';
 import { HOME_CONFIGS } from '@/screens/home/homeConfigs';
 
 const OPERATOR_NAMES: Record<Operator, string> = {
@@ -13,14 +13,20 @@ const OPERATOR_NAMES: Record<Operator, string> = {
 
 /** The operator's own app, by the store link its home's "Download App" opens; null without one. */
 export function operatorAppOf(operator: Operator): OperatorApp | null {
-  const home = Object.values(HOME_CONFIGS).find((config) => config.operator === operator);
+  const home = Object.values(HOME_CONFIGS).find((config) => config.theme === operator);
   const storeIdentifier = home?.entries.find(
     (entry) => entry.storeIdentifier !== undefined,
   )?.storeIdentifier;
   return storeIdentifier === undefined ? null : { name: OPERATOR_NAMES[operator], storeIdentifier };
 }
 
-/** Where to look for an operator's offers when the app knows no app of its own. */
-export function elsewhereFor(operator: Operator): string {
-  return `${OPERATOR_NAMES[operator]}'s own website or shops list its current offers.`;
+/** An operator's list with no checked offer: says so, and points to the operator's own app. */
+export function NoOffersForOperator({ operator }: { operator: Operator }) {
+  return (
+    <NoOffersNotice
+      operatorApp={operatorAppOf(operator)}
+      elsewhere={`${OPERATOR_NAMES[operator]}'s own website or shops list its current offers.`}
+      theme={operator}
+    />
+  );
 }
