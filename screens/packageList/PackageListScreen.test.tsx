@@ -9,6 +9,7 @@ import * as PackageDatabase from '@/store/PackageDatabase';
 import { LOADING_TEXT, NO_CHECKED_OFFERS_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 import { spyOnOpenedUrls } from '@/test/deviceSpies';
+import { holdReads } from '@/test/heldReads';
 import { forgetStatements, statementsRun, openTestCatalogue } from '@/test/expoSqliteOnSqlJs';
 import { renderScene, settle } from '@/test/renderApp';
 import { recordRowDeliveries } from '@/test/rowDeliveries';
@@ -116,20 +117,6 @@ let shippedFile: Database;
 function storedNames(table: string): string[] {
   const result = shippedFile.exec(`SELECT Package_name FROM "${table}"`)[0];
   return (result?.values ?? []).map(([name]) => String(name));
-}
-
-/** Holds every package read until the returned function is called; the reads are real. */
-function holdReads(): () => void {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((open) => {
-    release = open;
-  });
-  const read = PackageDatabase.readPackageTable;
-  jest.spyOn(PackageDatabase, 'readPackageTable').mockImplementation(async (...args) => {
-    await gate;
-    return read(...args);
-  });
-  return release;
 }
 
 beforeAll(async () => {

@@ -11,6 +11,7 @@ import { LOADING_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
 import * as PackageDatabase from '@/store/PackageDatabase';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 import { spyOnOpenedUrls } from '@/test/deviceSpies';
+import { holdReads } from '@/test/heldReads';
 import { forgetStatements, statementsRun, openTestCatalogue } from '@/test/expoSqliteOnSqlJs';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
@@ -358,15 +359,7 @@ describe('the custom results', () => {
   });
 
   it('Jazz: shows no "Nothing Found in This Range" until its read has finished', async () => {
-    let release: () => void = () => {};
-    const gate = new Promise<void>((open) => {
-      release = open;
-    });
-    const read = PackageDatabase.readPackagesInPriceRange;
-    jest.spyOn(PackageDatabase, 'readPackagesInPriceRange').mockImplementation(async (...args) => {
-      await gate;
-      return read(...args);
-    });
+    const release = holdReads('readPackagesInPriceRange');
     await renderScene('jazzmakeown', {
       data: { time: 'jazzdaily', type: 'call', value1: 10, value2: 50 },
     });
