@@ -40,7 +40,7 @@ const COMPRESSIBLE = new Set([
 
 // Files whose name carries a content hash (Metro's `index-<hash>.js`, `name.<hash>.png`) never
 // change under that name.
-const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
