@@ -4,7 +4,6 @@
  * their exported paths, so a plain static host serves them; no special headers are needed.
  */
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js';
 import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import shippedCatalogue from '../assets/tariffatlas.db';
@@ -24,20 +23,30 @@ async function fetchBytes(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-// The first list is at least a second away (the splash holds that long), so the splash is drawn
-// before SQLite's WebAssembly is fetched and compiled.
-function afterFirstPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
+// The first list is at least two taps away, after the splash's second and the picker. SQLite
+// (its code, its WebAssembly and the file) loads once the picker is drawn and the page is idle,
+// or at the first read if that comes sooner, so it never holds up the first screens.
+const PICKER_SHOWN_MS = 1500;
+const IDLE_WAIT_MS = 1000;
+let startLoading: () => void = () => {};
+const loadingAllowed = new Promise<void>((resolve) => {
+  startLoading = resolve;
+  if (typeof window === 'undefined') return resolve();
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    } else resolve();
+  }, PICKER_SHOWN_MS);
+});
 
 export async function connectToShippedCatalogue(): Promise<PackageConnection> {
-  await afterFirstPaint();
+  await loadingAllowed;
   const wasmUri = Asset.fromModule(sqlJsWasm).uri;
-  const [SQL, bytes] = await Promise.all([
-    initSqlJs({ locateFile: () => wasmUri }),
+  const [{ default: initSqlJs }, bytes] = await Promise.all([
+    import('sql.js'),
     fetchBytes(Asset.fromModule(shippedCatalogue).uri),
   ]);
+  const SQL = await initSqlJs({ locateFile: () => wasmUri });
   const database = new SQL.Database(bytes);
   // The app only reads; let SQLite refuse any write.
   database.run('PRAGMA query_only = ON;');
@@ -50,5 +59,16 @@ export async function connectToShippedCatalogue(): Promise<PackageConnection> {
  * `openPackageDatabase()` opens the file once per process (the app calls it at start); the reads
  * use that handle, and wait for the file when it is not ready yet.
  */
-export const { openPackageDatabase, readPackageTable, readPackagesInPriceRange } =
-  packageDatabaseModule(connectToShippedCatalogue);
+const shipped = packageDatabaseModule(connectToShippedCatalogue);
+
+export const openPackageDatabase = shipped.openPackageDatabase;
+
+export const readPackageTable: typeof shipped.readPackageTable = (...args) => {
+  startLoading();
+  return shipped.readPackageTable(...args);
+};
+
+export const readPackagesInPriceRange: typeof shipped.readPackagesInPriceRange = (...args) => {
+  startLoading();
+  return shipped.readPackagesInPriceRange(...args);
+};
