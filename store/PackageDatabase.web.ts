@@ -23,20 +23,15 @@ async function fetchBytes(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-// The first list is at least two taps away, after the splash's second and the picker. SQLite
-// (its code, its WebAssembly and the file) loads once the picker is drawn and the page is idle,
-// or at the first read if that comes sooner, so it never holds up the first screens.
-const PICKER_SHOWN_MS = 1500;
-const IDLE_WAIT_MS = 1000;
+// The first list is at least one tap past the picker. SQLite (its code, its WebAssembly and the
+// file) loads at the first press anywhere, or at the first read if that comes sooner, so it never
+// holds up the splash or the picker.
 let startLoading: () => void = () => {};
 const loadingAllowed = new Promise<void>((resolve) => {
   startLoading = resolve;
   if (typeof window === 'undefined') return resolve();
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    } else resolve();
-  }, PICKER_SHOWN_MS);
+  window.addEventListener('pointerdown', () => resolve(), { once: true, capture: true });
+  window.addEventListener('keydown', () => resolve(), { once: true, capture: true });
 });
 
 export async function connectToShippedCatalogue(): Promise<PackageConnection> {
