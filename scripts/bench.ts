@@ -188,6 +188,7 @@ async function measure(): Promise<Report> {
     execSync('npm run -s export:web', { cwd: ROOT, stdio: 'ignore' });
     execFileSync(floorBuildScript(), [FLOOR_DIST], { stdio: 'ignore' });
   }
+  mkdirSync(REPORTS, { recursive: true });
   const files = { app: measureFiles(APP_DIST), floor: measureFiles(FLOOR_DIST) };
   const [app, floor] = [await serve(APP_DIST), await serve(FLOOR_DIST)];
   const browser = await chromium.launch({
