@@ -7,7 +7,15 @@ import { IMAGES, type ImagePath } from '@/app/images';
  * A picture over the whole screen, behind everything the screen draws: scaled to cover it, and
  * cropped rather than distorted where the screen's shape differs from the picture's.
  */
-export function ScreenBackground({ image, children }: { image: ImagePath; children: ReactNode }) {
+export function ScreenBackground({
+  image,
+  testID,
+  children,
+}: {
+  image: ImagePath;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
     <ImageBackground
       source={IMAGES[image]}
@@ -15,6 +23,7 @@ export function ScreenBackground({ image, children }: { image: ImagePath; childr
       style={styles.fill}
       // Without a size the web draws the picture at the file's own size.
       imageStyle={styles.image}
+      testID={testID}
     >
       {children}
     </ImageBackground>

@@ -7,8 +7,9 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { DIST, type BrowserSession } from '../scripts/browser';
 import { serveStatic } from '../scripts/serveStatic';
-import { DIST, startSession, stopSession, type BrowserSession } from './browser';
+import { useBrowserSession } from './session';
 
 // Every wait below is bounded: a fault shows as a failed test, never a stuck run.
 const APP_SHOWN_MS = 15_000;
@@ -86,19 +87,15 @@ async function firstVisit(
 }
 
 describe('offline web app', () => {
-  let session: BrowserSession | undefined;
+  const session = useBrowserSession();
   let host: FlakyHost | undefined;
   before(async () => {
-    session = await startSession();
     host = await startFlakyHost();
   });
-  after(async () => {
-    await host?.close();
-    await stopSession(session);
-  });
+  after(() => host?.close());
 
   it('starts and lists packages with the network off after a first visit', async () => {
-    const { context, page, errors } = await firstVisit(session!, session!.baseUrl);
+    const { context, page, errors } = await firstVisit(session(), session().baseUrl);
     await context.setOffline(true);
     await page.reload();
     await page.getByRole('button', { name: 'PTCL', exact: true }).click();
@@ -157,7 +154,7 @@ describe('offline web app', () => {
 
   for (const [visit, badVisit] of BAD_VISITS) {
     it(`still starts offline after ${visit}`, async () => {
-      const { context, page, errors } = await firstVisit(session!, host!.url);
+      const { context, page, errors } = await firstVisit(session(), host!.url);
       await badVisit(host!, page);
       await context.setOffline(true);
       await page.goto(host!.url);
@@ -182,7 +179,7 @@ describe('offline web app', () => {
     const feedUrl = `http://127.0.0.1:${(feed.address() as AddressInfo).port}/manifest.json`;
     const feedHost = await startFlakyHost(feedUrl);
     try {
-      const { context, page, errors } = await firstVisit(session!, feedHost.url);
+      const { context, page, errors } = await firstVisit(session(), feedHost.url);
       const read = () =>
         page.evaluate(async (url) => {
           try {
@@ -216,10 +213,10 @@ describe('offline web app', () => {
   });
 
   it('can be installed: the page names a manifest with the app icon', async () => {
-    const response = await fetch(new URL('manifest.webmanifest', session!.baseUrl));
+    const response = await fetch(new URL('manifest.webmanifest', session().baseUrl));
     const manifest = (await response.json()) as { name: string; icons: { src: string }[] };
     assert.equal(manifest.name, 'tariffatlas');
-    const icon = await fetch(new URL(manifest.icons[0]!.src, session!.baseUrl));
+    const icon = await fetch(new URL(manifest.icons[0]!.src, session().baseUrl));
     assert.equal(icon.headers.get('content-type'), 'image/png');
   });
 });

@@ -14,11 +14,11 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
-import { CAPTURE_SCRIPT } from '../e2e/browser';
-import { LIST_PATHS, type ListPath } from '../e2e/listPaths';
-import { randomWalk } from '../e2e/walk';
+import { CAPTURE_SCRIPT, chromiumPath } from './browser';
+import { LIST_PATHS, type ListPath } from './listPaths';
+import { randomWalk } from './walk';
 import { measureCatalogueReads, writeCatalogueReport } from './benchCatalogue';
-import { chromePath, runLighthouse, type LighthouseFigures } from './benchLighthouse';
+import { runLighthouse, type LighthouseFigures } from './benchLighthouse';
 import {
   coldStart,
   freshPage,
@@ -192,7 +192,7 @@ async function measure(): Promise<Report> {
   const files = { app: measureFiles(APP_DIST), floor: measureFiles(FLOOR_DIST) };
   const [app, floor] = [await serve(APP_DIST), await serve(FLOOR_DIST)];
   const browser = await chromium.launch({
-    executablePath: chromePath(),
+    executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });

@@ -3,7 +3,9 @@
  * slow phone and network) of a served page in Debian's chromium, boiled down to the figures the
  * benchmark compares.
  */
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
+
+import { chromiumPath } from './browser';
 
 export type LighthouseFigures = {
   performance: number;
@@ -21,13 +23,6 @@ export type LighthouseFigures = {
   unusedJavaScriptKB: number;
 };
 
-export function chromePath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path !== undefined && existsSync(path));
-  if (found === undefined) throw new Error('chromium not found: set CHROMIUM_PATH');
-  return found;
-}
-
 type Audit = {
   score: number | null;
   numericValue?: number;
@@ -41,7 +36,7 @@ export async function runLighthouse(url: string, reportFile?: string): Promise<L
   const { default: lighthouse } = await import('lighthouse');
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const chrome = await launch({
-    chromePath: chromePath(),
+    chromePath: chromiumPath(),
     chromeFlags: [
       '--headless=new',
       '--disable-gpu',

@@ -6,7 +6,7 @@
  */
 import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import shippedCatalogue from '../assets/tariffatlas.db';
+import shippedCatalogue from '@/assets/tariffatlas.db';
 import {
   packageDatabaseModule,
   type FirstRow,

@@ -6,7 +6,7 @@
 import { Asset } from 'expo-asset';
 import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
-import shippedCatalogue from '../assets/tariffatlas.db';
+import shippedCatalogue from '@/assets/tariffatlas.db';
 import {
   packageDatabaseModule,
   type FirstRow,

@@ -4,8 +4,9 @@
  * gives an empty list and one line in the error log, and the screen stays as it is for an empty
  * table.
  */
-import { logDebug, logError } from '../app/log';
-import { isKnownTableName } from './catalogue';
+import { logDebug, logError } from '@/app/log';
+
+import { isKnownTableName, type KnownTableName } from './catalogue';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
 
 /** Where a list starts: two lists never show the first stored row of their table. */
@@ -14,9 +15,13 @@ export type FirstRow = 'first' | 'second';
 /** The one handle on the shipped package database. */
 export type PackageDatabase = {
   /** Every row of a table (or builder name), in stored order. */
-  readPackageTable(table: string, firstRow?: FirstRow): Promise<PackageRecord[]>;
+  readPackageTable(table: KnownTableName, firstRow?: FirstRow): Promise<PackageRecord[]>;
   /** The rows whose Price lies between two whole numbers of rupees, both ends included. */
-  readPackagesInPriceRange(table: string, low: number, high: number): Promise<PackageRecord[]>;
+  readPackagesInPriceRange(
+    table: KnownTableName,
+    low: number,
+    high: number,
+  ): Promise<PackageRecord[]>;
 };
 
 type ResultRow = Readonly<Record<string, unknown>>;
@@ -96,8 +101,8 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
 export type PackageDatabaseModule = {
   /** Opens the package database once per process; later calls return the same handle. */
   openPackageDatabase(): PackageDatabase;
-  readPackageTable(table: string, firstRow?: FirstRow): Promise<PackageRecord[]>;
-  readPackagesInPriceRange(table: string, low: number, high: number): Promise<PackageRecord[]>;
+  readPackageTable: PackageDatabase['readPackageTable'];
+  readPackagesInPriceRange: PackageDatabase['readPackagesInPriceRange'];
 };
 
 export function packageDatabaseModule(
