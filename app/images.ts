@@ -54,12 +54,17 @@ export const DRAWN_SIZES: Partial<Record<ImagePath, { width: number; height: num
  * fetches images; a phone has them in the app. Never throws.
  */
 export function prefetchImages(paths: readonly ImagePath[]): void {
-  if (Platform.OS !== 'web') return;
-  for (const path of paths) {
-    try {
-      Image.prefetch(Asset.fromModule(IMAGES[path]).uri).catch(() => {});
-    } catch {
-      // A failed prefetch only means the screen fetches the image itself.
-    }
-  }
+  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') return;
+  // After the current screen's first frame, so that frame never waits on these files.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const path of paths) {
+        try {
+          Image.prefetch(Asset.fromModule(IMAGES[path]).uri).catch(() => {});
+        } catch {
+          // A failed prefetch only means the screen fetches the image itself.
+        }
+      }
+    }, 0),
+  );
 }

@@ -58,7 +58,7 @@ export function measureFiles(root: string): FileFigures {
 /**
  * Watches the page from its first script on. `window.__bench.textAt[text]` is the time of the
  * first frame after `text` entered the document; after `__bench.expectCards(n)`, `clickAt` is
- * the click event's time and `cardsAt` the first frame after the n-th visible "Activate" button.
+ * the click event's time and `cardsAt` the first frame that draws the n-th visible "Activate".
  * Plain text, not a function: the TypeScript runner's helpers don't exist in the page.
  */
 const WATCH_SCRIPT = `
@@ -83,9 +83,19 @@ const WATCH_SCRIPT = `
         requestAnimationFrame(() => { bench.textAt[text] = performance.now(); });
       }
     }
-    if (expected > 0 && bench.clickAt !== undefined && visibleActivateButtons() >= expected) {
+    if (expected > 0 && bench.clickAt !== undefined && !cardCheckQueued) {
+      cardCheckQueued = true;
+      requestAnimationFrame(checkCards);
+    }
+  };
+  // Counted once a frame, at the frame itself: counting on every change would lay the page out
+  // again and again, and time the counting rather than the app.
+  let cardCheckQueued = false;
+  const checkCards = () => {
+    cardCheckQueued = false;
+    if (expected > 0 && visibleActivateButtons() >= expected) {
       expected = 0;
-      requestAnimationFrame(() => { bench.cardsAt = performance.now(); });
+      bench.cardsAt = performance.now();
     }
   };
   new MutationObserver(check).observe(document, {

@@ -45,6 +45,9 @@ export async function connectToShippedCatalogue(): Promise<PackageConnection> {
   const database = new SQL.Database(bytes);
   // The app only reads; let SQLite refuse any write.
   database.run('PRAGMA query_only = ON;');
+  // SQLite reads the schema and the engine warms up on the first statement; done here, while
+  // the user is still on the way to a list, the first list doesn't wait for it.
+  database.exec('SELECT count(*) FROM sqlite_master;');
   return {
     selectRows: async (statement, args) => selectRowsWithSqlJs(database, statement, args),
   };
