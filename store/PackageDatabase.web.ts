@@ -7,15 +7,11 @@ import { Asset } from 'expo-asset';
 import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import shippedCatalogue from '@/assets/tariffatlas.db';
-import {
-  packageDatabaseModule,
-  type FirstRow,
-  type PackageConnection,
-  type PackageDatabase,
-} from './packageReads';
+import type { PackageDatabaseContract } from './PackageDatabase.types';
+import { packageDatabaseModule } from './packageReads';
 import { selectRowsWithSqlJs } from './sqlJsRows';
 
-export type { FirstRow, PackageDatabase };
+export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
 
 async function fetchBytes(uri: string): Promise<Uint8Array> {
   const response = await fetch(uri);
@@ -34,39 +30,47 @@ const loadingAllowed = new Promise<void>((resolve) => {
   window.addEventListener('keydown', () => resolve(), { once: true, capture: true });
 });
 
-export async function connectToShippedCatalogue(): Promise<PackageConnection> {
-  await loadingAllowed;
-  const wasmUri = Asset.fromModule(sqlJsWasm).uri;
-  const [{ default: initSqlJs }, bytes] = await Promise.all([
-    import('sql.js'),
-    fetchBytes(Asset.fromModule(shippedCatalogue).uri),
-  ]);
-  const SQL = await initSqlJs({ locateFile: () => wasmUri });
-  const database = new SQL.Database(bytes);
-  // The app only reads; let SQLite refuse any write.
-  database.run('PRAGMA query_only = ON;');
-  // SQLite reads the schema and the engine warms up on the first statement; done here, while
-  // the user is still on the way to a list, the first list doesn't wait for it.
-  database.exec('SELECT count(*) FROM sqlite_master;');
-  return {
-    selectRows: async (statement, args) => selectRowsWithSqlJs(database, statement, args),
+export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] =
+  async () => {
+    const wasmUri = Asset.fromModule(sqlJsWasm).uri;
+    const [{ default: initSqlJs }, bytes] = await Promise.all([
+      import('sql.js'),
+      fetchBytes(Asset.fromModule(shippedCatalogue).uri),
+    ]);
+    const SQL = await initSqlJs({ locateFile: () => wasmUri });
+    const database = new SQL.Database(bytes);
+    // The app only reads; let SQLite refuse any write.
+    database.run('PRAGMA query_only = ON;');
+    // SQLite reads the schema and the engine warms up on the first statement; done here, while
+    // the user is still on the way to a list, the first list doesn't wait for it.
+    database.exec('SELECT count(*) FROM sqlite_master;');
+    return {
+      selectRows: async (statement, args) => selectRowsWithSqlJs(database, statement, args),
+    };
   };
-}
 
 /**
  * `openPackageDatabase()` opens the file once per process (the app calls it at start); the reads
  * use that handle, and wait for the file when it is not ready yet.
  */
-const shipped = packageDatabaseModule(connectToShippedCatalogue);
+const shipped = packageDatabaseModule(async () => {
+  await loadingAllowed;
+  return connectToShippedCatalogue();
+});
 
-export const openPackageDatabase = shipped.openPackageDatabase;
-
-export const readPackageTable: typeof shipped.readPackageTable = (...args) => {
-  startLoading();
-  return shipped.readPackageTable(...args);
-};
-
-export const readPackagesInPriceRange: typeof shipped.readPackagesInPriceRange = (...args) => {
-  startLoading();
-  return shipped.readPackagesInPriceRange(...args);
+export const {
+  openPackageDatabase,
+  readPackageTable,
+  readPackagesInPriceRange,
+}: PackageDatabaseContract = {
+  openPackageDatabase: shipped.openPackageDatabase,
+  readPackageTable: (...args) => {
+    startLoading();
+    return shipped.readPackageTable(...args);
+  },
+  readPackagesInPriceRange: (...args) => {
+    startLoading();
+    return shipped.readPackagesInPriceRange(...args);
+  },
+  connectToShippedCatalogue,
 };
