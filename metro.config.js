@@ -1,7 +1,20 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_* values are written into the transformed code, which Metro caches by file: with
+// the values in the cache key, a build with other settings never reuses code with the old ones.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
+].join(':');
 
 // The catalogue ships as a SQLite file, and the web build loads SQLite as WebAssembly.
 config.resolver.assetExts.push('db', 'wasm');

@@ -1,4 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
 /** Every image the app draws, by its path under assets/. */
 export const IMAGES = {
@@ -32,3 +33,38 @@ export type ImagePath = keyof typeof IMAGES;
 
 /** The splash background doubles as the icon of every home's codes entry. */
 export const SPLASH_IMAGE: ImagePath = 'images/splash.png';
+
+/**
+ * The size, in points, of images drawn at a fixed size; their files hold three pixels a point
+ * (scripts/make-artwork.ts) so they stay sharp on any phone. Given up front, the layout doesn't
+ * move when the file arrives (the web lays an image out at 0×0 until then).
+ */
+export const DRAWN_SIZES: Partial<Record<ImagePath, { width: number; height: number }>> = {
+  'images/packages.png': { width: 120, height: 120 },
+  'images/Jazz1.png': { width: 96, height: 96 },
+  'images/Zong1.png': { width: 96, height: 96 },
+  'images/ufone1.png': { width: 96, height: 96 },
+  'images/telenor1.png': { width: 96, height: 96 },
+  'images/SCO1.png': { width: 96, height: 96 },
+  'images/ptcl1.png': { width: 96, height: 96 },
+};
+
+/**
+ * Starts fetching images a later screen draws, so they are there when it shows. Only the web
+ * fetches images; a phone has them in the app. Never throws.
+ */
+export function prefetchImages(paths: readonly ImagePath[]): void {
+  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') return;
+  // After the current screen's first frame, so that frame never waits on these files.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const path of paths) {
+        try {
+          Image.prefetch(Asset.fromModule(IMAGES[path]).uri).catch(() => {});
+        } catch {
+          // A failed prefetch only means the screen fetches the image itself.
+        }
+      }
+    }, 0),
+  );
+}

@@ -24,5 +24,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     alignItems: 'center',
   },
-  text: { color: colours.noticeText, fontSize: 11 },
+  // 12 px is the least a phone's text stays legible at.
+  text: { color: colours.noticeText, fontSize: 12 },
 });

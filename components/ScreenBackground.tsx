@@ -3,7 +3,10 @@ import { ImageBackground, StyleSheet } from 'react-native';
 
 import { IMAGES, type ImagePath } from '@/app/images';
 
-/** A picture stretched over the whole screen, behind everything the screen draws. */
+/**
+ * A picture over the whole screen, behind everything the screen draws: scaled to cover it, and
+ * cropped rather than distorted where the screen's shape differs from the picture's.
+ */
 export function ScreenBackground({
   image,
   testID,
@@ -16,7 +19,7 @@ export function ScreenBackground({
   return (
     <ImageBackground
       source={IMAGES[image]}
-      resizeMode="stretch"
+      resizeMode="cover"
       style={styles.fill}
       // Without a size the web draws the picture at the file's own size.
       imageStyle={styles.image}

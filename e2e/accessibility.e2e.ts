@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
@@ -28,7 +29,8 @@ const SCREENS: [string, string[]][] = [
 type Violation = { id: string; impact: string | null; help: string; nodes: unknown[] };
 
 async function seriousViolations(page: Page): Promise<Violation[]> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
+  // Evaluated rather than added as a script tag: the page's policy refuses inline scripts.
+  await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {

@@ -1,172 +1,141 @@
 /**
- * `npm run bench`: builds the web export, serves it on loopback and drives Chromium at a phone's
- * size to measure what a user waits for; then the catalogue reads in Node. Prints a table and
- * writes the figures to reports/bench.json.
+ * `npm run bench`: this app's web build side by side with the framework floor (a bare Expo app
+ * with the same stack, built by shared/baseline/build.sh), both served by scripts/serveStatic.ts
+ * and measured the same way in interleaved rounds; then Lighthouse on both, the JS heap over a
+ * walk, and the catalogue reads in Node. Prints ratios against the targets and writes
+ * reports/bench.json. `--no-export` reuses dist/ and dist-floor/.
  */
-import { execSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
+import { chromium, type Browser, type Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import type { Page } from 'playwright-core';
 
-import { CAPTURE_SCRIPT, DIST, startSession, stopSession, type BrowserSession } from './browser';
+import { CAPTURE_SCRIPT, chromiumPath } from './browser';
 import { LIST_PATHS, type ListPath } from './listPaths';
 import { randomWalk } from './walk';
+import { measureCatalogueReads, writeCatalogueReport } from './benchCatalogue';
+import { runLighthouse, type LighthouseFigures } from './benchLighthouse';
+import {
+  coldStart,
+  freshPage,
+  measureFiles,
+  median,
+  PHONE,
+  tapToCards,
+  type FileFigures,
+} from './benchWeb';
+import { serveStatic } from './serveStatic';
 
 const ROOT = join(__dirname, '..');
-const COLD_LOADS = 5;
-const TAP_ROUNDS = 5;
+const APP_DIST = join(ROOT, 'dist');
+const FLOOR_DIST = join(ROOT, 'dist-floor');
+const REPORTS = join(ROOT, 'reports');
+// `--quick`: fewer rounds and no heap walk, while working on a change.
+const QUICK = process.argv.includes('--quick');
+const ROUNDS = QUICK ? 2 : 5;
+const LIGHTHOUSE_ROUNDS = QUICK ? 1 : 3;
 const WALK_STEPS = 500;
-const PHONE = { width: 360, height: 740 };
+const SPLASH_MS = 1000;
+const BYLINE = 'Made by the tariffatlas team';
+const FIRST_SCREEN_TEXT = 'PACKAGES';
+const FLOOR_CARDS = 20;
 
-function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)] ?? Number.NaN;
-}
-const median = (values: readonly number[]) => percentile(values, 0.5);
-const round = (value: number, digits = 1) => Number(value.toFixed(digits));
+const TARGETS = {
+  coldStart: 1.1,
+  tapToCards: 1.2,
+  mainBundleGzip: 1.3,
+  firstContentfulPaint: 1.5,
+  largestContentfulPaint: 1.2,
+};
 
-function filesUnder(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
+const round1 = (value: number, digits = 1) => Number(value.toFixed(digits));
 
-function measureFiles() {
-  const files = filesUnder(DIST).map((file) => {
-    const bytes = readFileSync(file);
-    return { file: relative(DIST, file), raw: bytes.length, gzip: gzipSync(bytes).length };
-  });
-  const bundles = files.filter((f) => /_expo\/static\/js\/web\/.*\.js$/.test(f.file));
-  const main = bundles.sort((a, b) => b.raw - a.raw)[0];
-  return {
-    count: files.length,
-    rawKB: round(files.reduce((sum, f) => sum + f.raw, 0) / 1024),
-    gzipKB: round(files.reduce((sum, f) => sum + f.gzip, 0) / 1024),
-    mainBundle: main && {
-      file: main.file,
-      rawKB: round(main.raw / 1024),
-      gzipKB: round(main.gzip / 1024),
-    },
-  };
+function floorBuildScript(): string {
+  const candidates = [
+    process.env.BASELINE_DIR,
+    join(ROOT, '..', 'shared', 'baseline'),
+    join(ROOT, '..', '..', 'shared', 'baseline'),
+  ].filter((dir): dir is string => dir !== undefined);
+  const found = candidates.find((dir) => existsSync(join(dir, 'build.sh')));
+  if (found === undefined) throw new Error('no shared/baseline/build.sh: set BASELINE_DIR');
+  return join(found, 'build.sh');
 }
 
-// Records when the picker's first tile appears, in ms since navigation start.
-const PICKER_MARK = `
-  // The TypeScript runner names functions with a helper; functions handed to the page need it too.
-  window.__name = window.__name || ((fn) => fn);
-  new MutationObserver((_, observer) => {
-    const tile = document.querySelector('[role="button"][aria-label="Jazz"]');
-    if (tile && window.__pickerAt === undefined) {
-      window.__pickerAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { subtree: true, childList: true });
-  document.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, true);
-`;
-
-async function newPhonePage(session: BrowserSession): Promise<Page> {
-  const context = await session.browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  // Dial links, store links and shares are recorded rather than leaving the page.
-  await page.addInitScript(CAPTURE_SCRIPT);
-  await page.addInitScript(PICKER_MARK);
-  page.on('pageerror', (error) => {
-    throw error;
-  });
-  return page;
+async function serve(root: string): Promise<{ server: Server; url: string }> {
+  const server = await serveStatic(root, 0);
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
 
-async function measureColdStarts(session: BrowserSession): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < COLD_LOADS; i += 1) {
-    const page = await newPhonePage(session);
-    await page.goto(session.baseUrl);
-    await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
-    times.push(await page.evaluate(() => (window as unknown as { __pickerAt: number }).__pickerAt));
-    await page.context().close();
-  }
-  return times;
-}
-
-async function expectedCards(path: ListPath): Promise<number> {
-  if (path.table === null) return 8;
+const database = (async () => {
   const SQL = await initSqlJs();
-  const database = new SQL.Database(readFileSync(join(ROOT, 'assets', 'tariffatlas.db')));
-  const [result] = database.exec(`SELECT count(*) FROM "${path.table}"`);
-  database.close();
-  const rows = Number(result?.values[0]?.[0] ?? 0);
-  return Math.max(0, rows - (path.skipsFirstRow === true ? 1 : 0));
+  return new SQL.Database(readFileSync(join(ROOT, 'assets', 'tariffatlas.db')));
+})();
+
+/** The cards a list draws: its table's rows (SCOM's fixed internet list has no table). */
+async function expectedCards(path: ListPath): Promise<number | null> {
+  if (path.table === null) return null;
+  try {
+    const [result] = (await database).exec(`SELECT count(*) FROM "${path.table}"`);
+    const rows = Number(result?.values[0]?.[0] ?? 0);
+    return Math.max(0, rows - (path.skipsFirstRow === true ? 1 : 0));
+  } catch {
+    return 0;
+  }
 }
 
-/** Presses the last tap of a path and times it until every card of the list is drawn. */
-async function timeLastTap(page: Page, path: ListPath, cards: number): Promise<number> {
-  const label = path.taps.at(-1)!;
-  await page.evaluate(
-    ({ unit, banners }) => {
-      const w = window as unknown as { __cardsAt?: number; __pressedAt?: number };
-      w.__cardsAt = undefined;
-      const selector = `[data-testid="ad-slot:smartBannerPortrait:${unit}"]`;
-      const drawn = () =>
-        [...document.querySelectorAll(selector)].filter((el) => el.getClientRects().length > 0)
-          .length >= banners;
-      const observer = new MutationObserver(() => {
-        if (w.__pressedAt !== undefined && drawn()) {
-          w.__cardsAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-    },
-    { unit: path.unit, banners: cards + 1 },
-  );
-  await page.evaluate(() => {
-    (window as unknown as { __pressedAt?: number }).__pressedAt = undefined;
-  });
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.waitForFunction(
-    () => (window as unknown as { __cardsAt?: number }).__cardsAt !== undefined,
-  );
-  return page.evaluate(() => {
-    const w = window as unknown as { __cardsAt: number; __pressedAt: number };
-    return w.__cardsAt - w.__pressedAt;
-  });
+async function backToPicker(page: Page): Promise<void> {
+  for (let step = 0; step < 6; step += 1) {
+    if (await page.getByRole('button', { name: 'Jazz', exact: true }).isVisible()) return;
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+  throw new Error('the picker did not come back within six Backs');
 }
 
-async function measureTapToCards(session: BrowserSession) {
-  const page = await newPhonePage(session);
-  await page.goto(session.baseUrl);
-  await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
-  const samples = new Map<string, number[]>();
-  for (let round = 0; round < TAP_ROUNDS; round += 1) {
-    for (const path of LIST_PATHS) {
-      const cards = await expectedCards(path);
-      for (const tap of path.taps.slice(0, -1)) {
-        await page.getByRole('button', { name: tap, exact: true }).click();
-      }
-      const ms = await timeLastTap(page, path, cards);
-      samples.set(path.scene, [...(samples.get(path.scene) ?? []), ms]);
-      // Back to the picker the way a person would.
-      while (!(await page.getByRole('button', { name: 'Jazz', exact: true }).isVisible())) {
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
-      }
+type RoundSamples = {
+  floorColdMs: number[];
+  floorTapMs: number[];
+  appFirstTextMs: number[];
+  appPickerMs: number[];
+  appTapMs: Map<string, number[]>;
+  failedTaps: Map<string, string>;
+};
+
+async function floorRound(browser: Browser, url: string, samples: RoundSamples): Promise<void> {
+  const page = await freshPage(browser, [FIRST_SCREEN_TEXT]);
+  const times = await coldStart(page, url, [FIRST_SCREEN_TEXT]);
+  samples.floorColdMs.push(times[FIRST_SCREEN_TEXT]!);
+  samples.floorTapMs.push(await tapToCards(page, 'Daily', FLOOR_CARDS));
+  await page.context().close();
+}
+
+async function appRound(
+  browser: Browser,
+  url: string,
+  lists: readonly { path: ListPath; cards: number }[],
+  samples: RoundSamples,
+): Promise<void> {
+  const page = await freshPage(browser, [BYLINE, FIRST_SCREEN_TEXT]);
+  await page.addInitScript(CAPTURE_SCRIPT);
+  const times = await coldStart(page, url, [BYLINE, FIRST_SCREEN_TEXT]);
+  samples.appFirstTextMs.push(times[BYLINE]!);
+  samples.appPickerMs.push(times[FIRST_SCREEN_TEXT]!);
+  for (const { path, cards } of lists) {
+    for (const tap of path.taps.slice(0, -1)) {
+      await page.getByRole('button', { name: tap, exact: true }).click();
     }
+    try {
+      const ms = await tapToCards(page, path.taps.at(-1)!, cards);
+      samples.appTapMs.set(path.scene, [...(samples.appTapMs.get(path.scene) ?? []), ms]);
+    } catch (error) {
+      samples.failedTaps.set(path.scene, String(error));
+    }
+    await backToPicker(page);
   }
   await page.context().close();
-  const all = [...samples.values()].flat();
-  return {
-    perScene: Object.fromEntries(
-      [...samples].map(([scene, values]) => [
-        scene,
-        { medianMs: round(median(values)), p95Ms: round(percentile(values, 0.95)) },
-      ]),
-    ),
-    medianMs: round(median(all)),
-    p95Ms: round(percentile(all, 0.95)),
-  };
 }
 
 async function heapMB(page: Page): Promise<number> {
@@ -174,127 +143,269 @@ async function heapMB(page: Page): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
-  return round(usedSize / 1024 / 1024, 2);
+  return round1(usedSize / 1024 / 1024, 2);
 }
 
-async function measureHeap(session: BrowserSession) {
-  const page = await newPhonePage(session);
-  await page.goto(session.baseUrl);
+async function measureHeap(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  await page.addInitScript(CAPTURE_SCRIPT);
+  await page.goto(url);
   await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
   const atPicker = await heapMB(page);
   await randomWalk(page, { steps: WALK_STEPS, seed: 20261223, stayInApp: true });
   const afterWalk = await heapMB(page);
-  await page.context().close();
-  return { atPickerMB: atPicker, afterWalkMB: afterWalk, growthMB: round(afterWalk - atPicker, 2) };
+  await context.close();
+  return {
+    atPickerMB: atPicker,
+    afterWalkMB: afterWalk,
+    growthMB: round1(afterWalk - atPicker, 2),
+  };
 }
 
-function catalogueReads() {
-  execSync('npx tsx scripts/benchCatalogue.ts', { cwd: ROOT, stdio: 'ignore' });
-  return JSON.parse(readFileSync(join(ROOT, 'reports', 'catalogue-bench.json'), 'utf8')) as unknown;
-}
+type Report = {
+  date: string;
+  files: { app: FileFigures; floor: FileFigures };
+  coldStart: {
+    floorMs: number[];
+    appFirstTextMs: number[];
+    appPickerMs: number[];
+    ratio: number;
+  };
+  tapToCards: {
+    floorMs: number[];
+    perList: Record<string, { cards: number; medianMs: number; ratio: number }>;
+    worstRatio: number;
+    unmeasured: string[];
+  };
+  lighthouse: { app: LighthouseFigures[]; floor: LighthouseFigures[] };
+  heap: Awaited<ReturnType<typeof measureHeap>> | null;
+  catalogueReads: Awaited<ReturnType<typeof measureCatalogueReads>>['summaries'];
+};
 
-async function main(): Promise<void> {
+async function measure(): Promise<Report> {
   if (!process.argv.includes('--no-export')) {
     execSync('npm run -s export:web', { cwd: ROOT, stdio: 'ignore' });
+    execFileSync(floorBuildScript(), [FLOOR_DIST], { stdio: 'ignore' });
   }
-  const files = measureFiles();
-  const session = await startSession();
-  let report;
+  mkdirSync(REPORTS, { recursive: true });
+  const files = { app: measureFiles(APP_DIST), floor: measureFiles(FLOOR_DIST) };
+  const [app, floor] = [await serve(APP_DIST), await serve(FLOOR_DIST)];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
-    const cold = await measureColdStarts(session);
-    const taps = await measureTapToCards(session);
-    const heap = await measureHeap(session);
-    report = {
+    const lists: { path: ListPath; cards: number }[] = [];
+    const unmeasured: string[] = [];
+    for (const path of LIST_PATHS) {
+      const cards = await expectedCards(path);
+      // PTCL's cards and SCOM's fixed internet offers carry no "Activate" to count by.
+      if (cards !== null && cards > 0 && path.scene !== 'ptclpage') lists.push({ path, cards });
+      else unmeasured.push(`${path.scene} (${cards === 0 ? 'no cards' : 'no Activate buttons'})`);
+    }
+    const samples: RoundSamples = {
+      floorColdMs: [],
+      floorTapMs: [],
+      appFirstTextMs: [],
+      appPickerMs: [],
+      appTapMs: new Map(),
+      failedTaps: new Map(),
+    };
+    // Interleaved, the floor first in even rounds and second in odd ones.
+    for (let r = 0; r < ROUNDS; r += 1) {
+      if (r % 2 === 0) await floorRound(browser, floor.url, samples);
+      await appRound(browser, app.url, lists, samples);
+      if (r % 2 === 1) await floorRound(browser, floor.url, samples);
+    }
+    const lighthouse = { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
+    for (let r = 0; r < LIGHTHOUSE_ROUNDS; r += 1) {
+      lighthouse.floor.push(
+        await runLighthouse(floor.url, join(REPORTS, `lighthouse-floor-${r + 1}.json`)),
+      );
+      lighthouse.app.push(
+        await runLighthouse(app.url, join(REPORTS, `lighthouse-app-${r + 1}.json`)),
+      );
+    }
+    const heap = QUICK ? null : await measureHeap(browser, app.url);
+
+    const floorCold = median(samples.floorColdMs);
+    const floorTap = median(samples.floorTapMs);
+    for (const [scene, why] of samples.failedTaps) unmeasured.push(`${scene} (${why})`);
+    const perList = Object.fromEntries(
+      lists
+        .filter(({ path }) => samples.appTapMs.has(path.scene))
+        .map(({ path, cards }) => {
+          const ms = median(samples.appTapMs.get(path.scene) ?? []);
+          return [path.scene, { cards, medianMs: round1(ms), ratio: round1(ms / floorTap, 2) }];
+        }),
+    );
+    const reads = await measureCatalogueReads();
+    writeCatalogueReport(reads);
+    return {
       date: new Date().toISOString(),
       files,
-      coldStartMs: {
-        samples: cold.map((v) => round(v)),
-        medianMs: round(median(cold)),
-        maxMs: round(Math.max(...cold)),
+      coldStart: {
+        floorMs: samples.floorColdMs.map((v) => round1(v)),
+        appFirstTextMs: samples.appFirstTextMs.map((v) => round1(v)),
+        appPickerMs: samples.appPickerMs.map((v) => round1(v)),
+        ratio: round1((median(samples.appPickerMs) - SPLASH_MS) / floorCold, 2),
       },
-      tapToCards: taps,
+      tapToCards: {
+        floorMs: samples.floorTapMs.map((v) => round1(v)),
+        perList,
+        worstRatio: Math.max(...Object.values(perList).map((l) => l.ratio)),
+        unmeasured,
+      },
+      lighthouse,
       heap,
-      catalogueReads: catalogueReads(),
+      catalogueReads: reads.summaries,
     };
   } finally {
-    await stopSession(session);
+    await browser.close();
+    for (const { server } of [app, floor]) {
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    }
   }
+}
 
-  const targets = [
-    [
-      'main bundle gzip',
-      `${files.mainBundle?.gzipKB} KB`,
-      '< 300 KB',
-      (files.mainBundle?.gzipKB ?? Infinity) < 300,
-    ],
-    [
-      'picker interactive (median of 5)',
-      `${report.coldStartMs.medianMs} ms`,
-      '≤ 1300 ms',
-      report.coldStartMs.medianMs <= 1300,
-    ],
-    [
-      'picker interactive (max of 5)',
-      `${report.coldStartMs.maxMs} ms`,
-      '≤ 1300 ms',
-      report.coldStartMs.maxMs <= 1300,
-    ],
-    [
-      'tap to cards, median',
-      `${report.tapToCards.medianMs} ms`,
-      '< 100 ms',
-      report.tapToCards.medianMs < 100,
-    ],
-    [
-      'tap to cards, p95',
-      `${report.tapToCards.p95Ms} ms`,
-      '< 200 ms',
-      report.tapToCards.p95Ms < 200,
-    ],
-    [
-      'heap growth over the walk',
-      `${report.heap.growthMB} MB`,
-      '≤ 10 MB',
-      report.heap.growthMB <= 10,
-    ],
-  ] as const;
-  console.log(`web build: ${files.count} files, ${files.rawKB} KB raw, ${files.gzipKB} KB gzip`);
-  console.log(
-    `main bundle: ${files.mainBundle?.rawKB} KB raw, ${files.mainBundle?.gzipKB} KB gzip`,
+const range = (values: readonly number[], digits = 0) => {
+  const [low, high] = [Math.min(...values), Math.max(...values)];
+  return low === high ? low.toFixed(digits) : `${low.toFixed(digits)}–${high.toFixed(digits)}`;
+};
+
+function report(r: Report): void {
+  const { app, floor } = r.files;
+  const bundleRatio = round1(app.mainBundle.gzipKB / floor.mainBundle.gzipKB, 2);
+  const lhApp = r.lighthouse.app;
+  const lhFloor = r.lighthouse.floor;
+  const pairs = lhApp.map((a, i) => [a, lhFloor[i]!] as const);
+  const fcpWorst = Math.max(
+    ...pairs.map(([a, f]) => a.firstContentfulPaintMs / f.firstContentfulPaintMs),
   );
-  console.log(`cold starts (ms): ${report.coldStartMs.samples.join(', ')}`);
-  console.log(
-    `heap: ${report.heap.atPickerMB} MB at the picker, ${report.heap.afterWalkMB} MB after ${WALK_STEPS} steps`,
+  const lcpWorst = Math.max(
+    ...pairs.map(([a, f]) => a.largestContentfulPaintMs / (f.largestContentfulPaintMs + SPLASH_MS)),
   );
+  const perfOk = pairs.every(([a, f]) => a.performance >= f.performance);
+  const floorTapMedian = median(r.tapToCards.floorMs);
+
+  console.log(
+    `web build: ${app.count} files, ${app.rawKB} KB raw, ${app.gzipKB} KB gzip ` +
+      `(floor: ${floor.count} files, ${floor.gzipKB} KB gzip)`,
+  );
+  console.log(
+    `main bundle: ${app.mainBundle.gzipKB} KB gzip (${app.mainBundle.rawKB} KB raw), floor ` +
+      `${floor.mainBundle.gzipKB} KB gzip; ${app.laterChunks.count} chunks loaded when needed, ` +
+      `${app.laterChunks.gzipKB} KB gzip`,
+  );
+  console.log(
+    `cold start (ms since navigation start): floor first screen ${r.coldStart.floorMs.join(', ')}; ` +
+      `app splash text ${r.coldStart.appFirstTextMs.join(', ')}; app picker ${r.coldStart.appPickerMs.join(', ')}`,
+  );
+  console.log(
+    `tap to the last card: floor's 20 cards ${r.tapToCards.floorMs.join(', ')} ms` +
+      (r.tapToCards.unmeasured.length > 0
+        ? `; not timed: ${r.tapToCards.unmeasured.join(', ')}`
+        : ''),
+  );
+  if (r.heap !== null) {
+    console.log(
+      `heap: ${r.heap.atPickerMB} MB at the picker, +${r.heap.growthMB} MB after ${WALK_STEPS} steps`,
+    );
+  }
   console.log('');
+  const verdict = (ok: boolean) => (ok ? 'yes' : 'NO');
+  console.table([
+    {
+      measure: 'cold start less the splash ÷ floor (medians)',
+      value: r.coldStart.ratio,
+      target: `≤ ${TARGETS.coldStart}`,
+      met: verdict(r.coldStart.ratio <= TARGETS.coldStart),
+    },
+    {
+      measure: 'tap to last card ÷ floor, worst list',
+      value: r.tapToCards.worstRatio,
+      target: `≤ ${TARGETS.tapToCards}`,
+      met: verdict(r.tapToCards.worstRatio <= TARGETS.tapToCards),
+    },
+    {
+      measure: 'main bundle gzip ÷ floor',
+      value: bundleRatio,
+      target: `≤ ${TARGETS.mainBundleGzip}`,
+      met: verdict(bundleRatio <= TARGETS.mainBundleGzip),
+    },
+    {
+      measure: 'Lighthouse performance ≥ floor, every run',
+      value: `${range(
+        lhApp.map((l) => l.performance),
+        2,
+      )} vs ${range(
+        lhFloor.map((l) => l.performance),
+        2,
+      )}`,
+      target: '≥ floor',
+      met: verdict(perfOk),
+    },
+    {
+      measure: 'Lighthouse FCP ÷ floor, worst run',
+      value: round1(fcpWorst, 2),
+      target: `≤ ${TARGETS.firstContentfulPaint}`,
+      met: verdict(fcpWorst <= TARGETS.firstContentfulPaint),
+    },
+    {
+      measure: 'Lighthouse LCP ÷ (floor + splash), worst run',
+      value: round1(lcpWorst, 2),
+      target: `≤ ${TARGETS.largestContentfulPaint}`,
+      met: verdict(lcpWorst <= TARGETS.largestContentfulPaint),
+    },
+    {
+      measure: 'Lighthouse layout shift, worst run',
+      value: Math.max(...lhApp.map((l) => l.cumulativeLayoutShift)),
+      target: '0',
+      met: verdict(lhApp.every((l) => l.cumulativeLayoutShift === 0)),
+    },
+    {
+      measure: 'Lighthouse accessibility',
+      value: range(
+        lhApp.map((l) => l.accessibility),
+        2,
+      ),
+      target: '1',
+      met: verdict(lhApp.every((l) => l.accessibility === 1)),
+    },
+  ]);
+  console.log('Lighthouse, mobile (app | floor), per run:');
   console.table(
-    targets.map(([what, value, target, met]) => ({ what, value, target, met: met ? 'yes' : 'NO' })),
-  );
-  console.table(
-    Object.entries(report.tapToCards.perScene).map(([scene, t]) => ({
-      scene,
-      medianMs: t.medianMs,
-      p95Ms: t.p95Ms,
+    pairs.map(([a, f], i) => ({
+      run: i + 1,
+      performance: `${a.performance} | ${f.performance}`,
+      'FCP ms': `${a.firstContentfulPaintMs} | ${f.firstContentfulPaintMs}`,
+      'LCP ms': `${a.largestContentfulPaintMs} | ${f.largestContentfulPaintMs}`,
+      'TBT ms': `${a.totalBlockingTimeMs} | ${f.totalBlockingTimeMs}`,
+      CLS: `${a.cumulativeLayoutShift} | ${f.cumulativeLayoutShift}`,
+      'unused JS KB': `${a.unusedJavaScriptKB} | ${f.unusedJavaScriptKB}`,
+      'images aspect/size': `${a.imageAspectRatio}/${a.imageSizeResponsive}`,
+      'legible text': `${a.legibleFontSizes} | ${f.legibleFontSizes}`,
+      compression: `${a.textCompression} | ${f.textCompression}`,
     })),
   );
-  const reads = report.catalogueReads as {
-    databaseFileBytes: number;
-    summaries: { label: string; medianOfMediansMs: number; worstP95Ms: number }[];
-  };
-  console.log(`catalogue reads in Node (database file ${reads.databaseFileBytes} bytes):`);
+  console.log(`tap to the last card, per list (floor median ${round1(floorTapMedian)} ms):`);
+  console.table(Object.entries(r.tapToCards.perList).map(([scene, l]) => ({ scene, ...l })));
+  console.log('catalogue reads in Node:');
   console.table(
-    reads.summaries.map(({ label, medianOfMediansMs, worstP95Ms }) => ({
+    r.catalogueReads.map(({ label, medianOfMediansMs, worstP95Ms }) => ({
       reads: label,
-      medianMs: round(medianOfMediansMs, 3),
-      worstP95Ms: round(worstP95Ms, 3),
+      medianMs: round1(medianOfMediansMs, 3),
+      worstP95Ms: round1(worstP95Ms, 3),
     })),
   );
-  mkdirSync(join(ROOT, 'reports'), { recursive: true });
-  writeFileSync(join(ROOT, 'reports', 'bench.json'), JSON.stringify(report, null, 2) + '\n');
+  writeFileSync(join(REPORTS, 'bench.json'), JSON.stringify(r, null, 2) + '\n');
   console.log('written: reports/bench.json (catalogue reads: reports/catalogue-bench.json)');
 }
 
-main().catch((error: unknown) => {
+measure().then(report, (error: unknown) => {
   console.error(error);
   process.exit(1);
 });

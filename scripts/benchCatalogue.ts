@@ -6,7 +6,7 @@
 import './nodeGlobals';
 
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import initSqlJs from 'sql.js';
@@ -73,7 +73,20 @@ function printTable(title: string, timings: readonly Timing[]): void {
   }
 }
 
-async function main(): Promise<void> {
+export type CatalogueBenchReport = {
+  measuredAt: string;
+  node: string;
+  databaseFileBytes: number;
+  engineStartAndOpenMs: number;
+  runsPerRead: number;
+  warmUpRunsPerRead: number;
+  summaries: ReturnType<typeof summary>[];
+  wholeTable: Timing[];
+  range: Timing[];
+};
+
+/** Times every read over the shipped file; measures only, prints nothing. */
+export async function measureCatalogueReads(): Promise<CatalogueBenchReport> {
   const bytes = readFileSync(DATABASE_FILE);
   const openStart = performance.now();
   const SQL = await initSqlJs();
@@ -99,51 +112,60 @@ async function main(): Promise<void> {
     }
   }
 
-  printTable('Whole-table reads (readPackageTable)', wholeTable);
-  printTable('Price-range reads (readPackagesInPriceRange)', range);
   const summaries = [
     summary('whole tables (45)', wholeTable.slice(0, PACKAGE_TABLES.length)),
     summary('builder-only views, whole (24)', wholeTable.slice(PACKAGE_TABLES.length)),
     summary('range reads (64 names x 2 ranges)', range),
   ];
-  const fileBytes = statSync(DATABASE_FILE).size;
+  file.close();
+  return {
+    measuredAt: new Date().toISOString(),
+    node: process.version,
+    databaseFileBytes: statSync(DATABASE_FILE).size,
+    engineStartAndOpenMs: openMs,
+    runsPerRead: TIMED_RUNS,
+    warmUpRunsPerRead: WARM_UP_RUNS,
+    summaries,
+    wholeTable,
+    range,
+  };
+}
+
+export const CATALOGUE_REPORT = join(__dirname, '..', 'reports', 'catalogue-bench.json');
+
+export function writeCatalogueReport(report: CatalogueBenchReport): void {
+  mkdirSync(dirname(CATALOGUE_REPORT), { recursive: true });
+  writeFileSync(CATALOGUE_REPORT, `${JSON.stringify(report, null, 2)}\n`);
+}
+
+function printReport(report: CatalogueBenchReport): void {
+  printTable('Whole-table reads (readPackageTable)', report.wholeTable);
+  printTable('Price-range reads (readPackagesInPriceRange)', report.range);
   console.log('\nSummary');
-  for (const line of summaries) {
+  for (const line of report.summaries) {
     console.log(
       `${line.label.padEnd(36)} median of medians ${line.medianOfMediansMs.toFixed(4)} ms, ` +
         `worst median ${line.worstMedianMs.toFixed(4)} ms, worst p95 ${line.worstP95Ms.toFixed(4)} ms`,
     );
   }
-  console.log(`database file: ${fileBytes} bytes; engine start and open: ${openMs.toFixed(1)} ms`);
   console.log(
-    `runs per read: ${TIMED_RUNS} timed after ${WARM_UP_RUNS} warm-up; Node ${process.version}`,
+    `database file: ${report.databaseFileBytes} bytes; engine start and open: ${report.engineStartAndOpenMs.toFixed(1)} ms`,
   );
-
-  const reportDirectory = join(__dirname, '..', 'reports');
-  mkdirSync(reportDirectory, { recursive: true });
-  const reportFile = join(reportDirectory, 'catalogue-bench.json');
-  writeFileSync(
-    reportFile,
-    `${JSON.stringify(
-      {
-        measuredAt: new Date().toISOString(),
-        node: process.version,
-        databaseFileBytes: fileBytes,
-        engineStartAndOpenMs: openMs,
-        runsPerRead: TIMED_RUNS,
-        warmUpRunsPerRead: WARM_UP_RUNS,
-        summaries,
-        wholeTable,
-        range,
-      },
-      null,
-      2,
-    )}\n`,
+  console.log(
+    `runs per read: ${report.runsPerRead} timed after ${report.warmUpRunsPerRead} warm-up; Node ${report.node}`,
   );
-  console.log(`written: reports/catalogue-bench.json`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  measureCatalogueReads().then(
+    (report) => {
+      printReport(report);
+      writeCatalogueReport(report);
+      console.log('written: reports/catalogue-bench.json');
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -97,16 +97,21 @@ function icon(glyph: string, ground: string): string {
   );
 }
 
-type Output = { path: string; svg: string; format?: 'png' | 'jpeg' };
+/**
+ * `scale`: pixels per drawn point, for images the app draws at a fixed size (app/images.ts,
+ * DRAWN_SIZES): sharp on a phone's screen of up to three pixels a point.
+ */
+type Output = { path: string; svg: string; format?: 'png' | 'jpeg'; scale?: number };
+const SHARP_ON_PHONES = 3;
 
 const OUTPUTS: Output[] = [
   // picker tiles
-  { path: 'images/Jazz1.png', svg: wordmark('jazz', 96) },
-  { path: 'images/Zong1.png', svg: wordmark('zong', 96) },
-  { path: 'images/ufone1.png', svg: wordmark('ufone', 96) },
-  { path: 'images/telenor1.png', svg: wordmark('telenor', 96) },
-  { path: 'images/SCO1.png', svg: wordmark('scom', 96) },
-  { path: 'images/ptcl1.png', svg: wordmark('ptcl', 96) },
+  { path: 'images/Jazz1.png', svg: wordmark('jazz', 96), scale: SHARP_ON_PHONES },
+  { path: 'images/Zong1.png', svg: wordmark('zong', 96), scale: SHARP_ON_PHONES },
+  { path: 'images/ufone1.png', svg: wordmark('ufone', 96), scale: SHARP_ON_PHONES },
+  { path: 'images/telenor1.png', svg: wordmark('telenor', 96), scale: SHARP_ON_PHONES },
+  { path: 'images/SCO1.png', svg: wordmark('scom', 96), scale: SHARP_ON_PHONES },
+  { path: 'images/ptcl1.png', svg: wordmark('ptcl', 96), scale: SHARP_ON_PHONES },
   // header logos
   { path: 'images/bzong.png', svg: wordmark('zong', 64) },
   { path: 'images/bufone.png', svg: wordmark('ufone', 64) },
@@ -115,7 +120,7 @@ const OUTPUTS: Output[] = [
   { path: 'ufone/bufone.png', svg: wordmark('ufone', 64) },
   { path: 'telenor/telenor1.png', svg: wordmark('telenor', 64) },
   // the app's logo and splash
-  { path: 'images/packages.png', svg: appLogo(120) },
+  { path: 'images/packages.png', svg: appLogo(120), scale: SHARP_ON_PHONES },
   { path: 'images/splash.png', svg: background('#e3ecff', '#ffffff', '#1f3a93') },
   // backgrounds
   { path: 'images/bachi.jpg', svg: background('#fdf6ec', '#f1e4d0', '#b0090b'), format: 'jpeg' },
@@ -154,7 +159,8 @@ async function main(): Promise<void> {
   for (const output of OUTPUTS) {
     const file = join(ASSETS, output.path);
     mkdirSync(dirname(file), { recursive: true });
-    const image = sharp(Buffer.from(output.svg));
+    // An SVG's own size is at 72 dpi; a higher density draws it with more pixels.
+    const image = sharp(Buffer.from(output.svg), { density: 72 * (output.scale ?? 1) });
     if (output.format === 'jpeg') {
       await image.flatten({ background: '#ffffff' }).jpeg({ quality: 80 }).toFile(file);
     } else {

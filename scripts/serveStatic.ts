@@ -1,17 +1,22 @@
 /**
- * A tiny static file server for the exported web build, bound to loopback only. Used by the
- * browser tests, the benchmark and `npm run serve`.
+ * The static server for the exported web build: the preview (`npm run serve`), the browser tests
+ * and the benchmark, and the model for hosting it (README, "Hosting the web app"). It binds to
+ * loopback unless told otherwise, and answers every request with a status that tells the truth:
+ * a missing file is 404, a broken export is 500, and no request can stop the server.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { basename, extname, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
-  '.css': 'text/css',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
@@ -20,33 +25,217 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** Maps a request path onto a file under root, never outside it; unknown paths get index.html. */
-export function resolveRequestPath(root: string, urlPath: string): string {
+// Worth compressing: text, and the WebAssembly and the database, which shrink to a third.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.webmanifest',
+  '.css',
+  '.svg',
+  '.wasm',
+  '.db',
+  '.ico',
+]);
+
+// Files whose name carries a content hash (Metro's `index-<hash>.js`, `name.<hash>.png`) never
+// change under that name.
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+export type ServeOptions = {
+  /** The catalogue feed's manifest URL; its origin may be fetched by the page. */
+  feedUrl?: string;
+};
+
+/** The origin of the feed URL, or null when none is set or it is not an http(s) URL. */
+export function feedOrigin(feedUrl: string | undefined): string | null {
+  if (feedUrl === undefined || feedUrl.trim() === '') return null;
+  try {
+    const url = new URL(feedUrl.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Exactly what the app uses: its own files; SQLite's WebAssembly (compiled from a fetched file,
+ * hence 'wasm-unsafe-eval' and never 'unsafe-eval'); styles that react-native-web writes at run
+ * time and the page's own reset style; and the feed's origin for catalogue updates when one is set.
+ */
+export function contentSecurityPolicy(feedUrl?: string): string {
+  const feed = feedOrigin(feedUrl);
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    `connect-src 'self'${feed === null ? '' : ` ${feed}`}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The headers every answer carries, whatever its status. */
+export function securityHeaders(feedUrl?: string): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(feedUrl),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(basename(file)) ? IMMUTABLE : REVALIDATE;
+}
+
+export type ResolvedPath =
+  | { kind: 'file'; path: string }
+  // A path that names no file and has no extension: a page of the app, answered by index.html.
+  | { kind: 'page'; path: string }
+  | { kind: 'missing' }
+  | { kind: 'bad' };
+
+function fileStats(path: string): Stats | null {
+  try {
+    const stats = statSync(path);
+    return stats.isFile() ? stats : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Maps a request path onto a file under root, never outside it. */
+export function resolveRequestPath(root: string, urlPath: string): ResolvedPath {
   const base = resolve(root);
   let decoded: string;
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+    decoded = decodeURIComponent((urlPath.split(/[?#]/)[0] ?? '') || '/');
   } catch {
-    decoded = '/';
+    return { kind: 'bad' };
   }
-  const candidate = resolve(base, '.' + normalize('/' + decoded));
-  const inside = candidate === base || candidate.startsWith(base + sep);
-  if (inside && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  return join(base, 'index.html');
+  if (decoded.includes('\0')) return { kind: 'bad' };
+  const candidate = resolve(base, '.' + resolve('/', decoded));
+  if (candidate !== base && !candidate.startsWith(base + sep)) return { kind: 'missing' };
+  if (candidate !== base && fileStats(candidate) !== null) return { kind: 'file', path: candidate };
+  if (candidate !== base && extname(candidate) !== '') return { kind: 'missing' };
+  return { kind: 'page', path: resolve(base, 'index.html') };
 }
 
-export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
-  const server = createServer((request, response) => {
-    const file = resolveRequestPath(root, request.url ?? '/');
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+function acceptsGzip(request: IncomingMessage): boolean {
+  const header = request.headers['accept-encoding'];
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .some(
+      ([coding, ...params]) =>
+        coding === 'gzip' && !params.some((p) => /^q=0(\.0*)?$/.test(p.trim())),
+    );
+}
+
+export function serveStatic(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+  options: ServeOptions = {},
+): Promise<Server> {
+  const headers = securityHeaders(options.feedUrl ?? process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL);
+  // Compressed once per file version: the same bytes for every request.
+  const gzipped = new Map<string, { mtimeMs: number; size: number; bytes: Buffer }>();
+
+  function plain(response: ServerResponse, status: number, text: string): void {
+    if (response.headersSent) {
+      response.destroy();
+      return;
+    }
+    response.writeHead(status, {
+      ...headers,
+      'content-type': 'text/plain; charset=utf-8',
+      'cache-control': 'no-store',
     });
-    createReadStream(file).pipe(response);
+    response.end(text);
+  }
+
+  function sendFile(
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    stats: Stats,
+  ) {
+    const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+    const head = request.method === 'HEAD';
+    const common = { ...headers, 'content-type': type, 'cache-control': cacheControlFor(path) };
+
+    if (COMPRESSIBLE.has(extname(path).toLowerCase())) {
+      // The answer differs by Accept-Encoding, whichever is sent.
+      Object.assign(common, { vary: 'accept-encoding' });
+      if (acceptsGzip(request)) {
+        let entry = gzipped.get(path);
+        if (entry === undefined || entry.mtimeMs !== stats.mtimeMs || entry.size !== stats.size) {
+          entry = { mtimeMs: stats.mtimeMs, size: stats.size, bytes: gzipSync(readFileSync(path)) };
+          gzipped.set(path, entry);
+        }
+        response.writeHead(200, {
+          ...common,
+          'content-encoding': 'gzip',
+          'content-length': entry.bytes.length,
+        });
+        response.end(head ? undefined : entry.bytes);
+        return;
+      }
+    }
+    response.writeHead(200, { ...common, 'content-length': stats.size });
+    if (head) {
+      response.end();
+      return;
+    }
+    pipeline(createReadStream(path), response, (error) => {
+      // A file that vanished or failed mid-way: the client sees a cut answer, the server goes on.
+      if (error) response.destroy();
+    });
+  }
+
+  function handle(request: IncomingMessage, response: ServerResponse): void {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.setHeader('allow', 'GET, HEAD');
+      plain(response, 405, 'method not allowed');
+      return;
+    }
+    const resolved = resolveRequestPath(root, request.url ?? '/');
+    if (resolved.kind === 'bad') return plain(response, 400, 'bad request');
+    if (resolved.kind === 'missing') return plain(response, 404, 'not found');
+    const stats = fileStats(resolved.path);
+    if (stats === null) {
+      // No file means a broken export for the page itself, and a vanished file otherwise.
+      return resolved.kind === 'page'
+        ? plain(response, 500, 'the web export has no index.html')
+        : plain(response, 404, 'not found');
+    }
+    sendFile(request, response, resolved.path, stats);
+  }
+
+  const server = createServer((request, response) => {
+    try {
+      handle(request, response);
+    } catch (error) {
+      console.error('serveStatic:', error);
+      plain(response, 500, 'internal error');
+    }
   });
+  server.on('clientError', (_error, socket) => socket.destroy());
   return new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(port, host, () => done(server));
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done(server);
+    });
   });
 }
 

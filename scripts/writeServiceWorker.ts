@@ -1,34 +1,67 @@
 /**
- * Writes dist/sw.js after a web export: the service worker with the list of every exported file
- * to keep for offline use, under a cache name that changes whenever any file does.
+ * Writes dist/sw.js after a web export: scripts/serviceWorker.template.js bundled with Workbox,
+ * with the list of exported files and their revisions filled in by workbox-build (injectManifest).
+ * Usage: tsx scripts/writeServiceWorker.ts [DIST]
  */
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
-const DIST = process.argv[2] ?? join(__dirname, '..', 'dist');
+import { build } from 'esbuild';
+import { injectManifest } from 'workbox-build';
+
 const TEMPLATE = join(__dirname, 'serviceWorker.template.js');
-const SKIPPED = new Set(['sw.js', 'metadata.json']);
+// Files with a content hash in their name need no revision of their own.
+const HASHED_NAME = /[.-][0-9a-f]{20,}\./;
 
-function filesUnder(folder: string): string[] {
-  return readdirSync(folder)
-    .sort()
-    .flatMap((name) => {
-      const path = join(folder, name);
-      return statSync(path).isDirectory() ? filesUnder(path) : [path];
+export async function writeServiceWorker(
+  dist: string,
+  feedUrl = process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL ?? '',
+): Promise<{ file: string; count: number; bytes: number }> {
+  const work = mkdtempSync(join(tmpdir(), 'tariffatlas-sw-'));
+  try {
+    const bundled = join(work, 'sw.js');
+    await build({
+      entryPoints: [TEMPLATE],
+      outfile: bundled,
+      bundle: true,
+      format: 'iife',
+      target: 'es2020',
+      minify: true,
+      legalComments: 'none',
+      define: {
+        'process.env.NODE_ENV': '"production"',
+        __FEED_URL__: JSON.stringify(feedUrl.trim()),
+      },
+      logLevel: 'warning',
     });
+    const file = join(resolve(dist), 'sw.js');
+    const { count, size, warnings } = await injectManifest({
+      swSrc: bundled,
+      swDest: file,
+      globDirectory: resolve(dist),
+      globPatterns: ['**/*'],
+      // The worker itself, and the export's notes, which the app never loads.
+      globIgnores: ['sw.js', 'metadata.json'],
+      dontCacheBustURLsMatching: HASHED_NAME,
+      // The bundle and SQLite's WebAssembly are both well over Workbox's 2 MB default check.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    });
+    for (const warning of warnings) console.warn(`service worker: ${warning}`);
+    return { file, count, bytes: size };
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
-const files = filesUnder(DIST).filter((file) => !SKIPPED.has(relative(DIST, file)));
-const hash = createHash('sha256');
-const urls = files.map((file) => {
-  const url = '/' + relative(DIST, file).split(sep).map(encodeURIComponent).join('/');
-  hash.update(url).update(readFileSync(file));
-  return url === '/index.html' ? '/' : url;
-});
-
-const worker = readFileSync(TEMPLATE, 'utf8')
-  .replace('__VERSION__', hash.digest('hex').slice(0, 16))
-  .replace('__PRECACHE__', JSON.stringify(urls, null, 2));
-writeFileSync(join(DIST, 'sw.js'), worker);
-console.log(`wrote ${join(DIST, 'sw.js')} keeping ${urls.length} files`);
+if (require.main === module) {
+  const dist = process.argv[2] ?? join(__dirname, '..', 'dist');
+  writeServiceWorker(dist).then(
+    ({ file, count, bytes }) =>
+      console.log(`wrote ${file} keeping ${count} files (${Math.round(bytes / 1024)} KB)`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

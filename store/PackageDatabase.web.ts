@@ -4,7 +4,6 @@
  * their exported paths, so a plain static host serves them; no special headers are needed.
  */
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js';
 import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import shippedCatalogue from '@/assets/tariffatlas.db';
@@ -20,24 +19,31 @@ async function fetchBytes(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-// The first list is at least a second away (the splash holds that long), so the splash is drawn
-// before SQLite's WebAssembly is fetched and compiled.
-function afterFirstPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
+// The first list is at least one tap past the picker. SQLite (its code, its WebAssembly and the
+// file) loads at the first press anywhere, or at the first read if that comes sooner, so it never
+// holds up the splash or the picker.
+let startLoading: () => void = () => {};
+const loadingAllowed = new Promise<void>((resolve) => {
+  startLoading = resolve;
+  if (typeof window === 'undefined') return resolve();
+  window.addEventListener('pointerdown', () => resolve(), { once: true, capture: true });
+  window.addEventListener('keydown', () => resolve(), { once: true, capture: true });
+});
 
 export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] =
   async () => {
-    await afterFirstPaint();
     const wasmUri = Asset.fromModule(sqlJsWasm).uri;
-    const [SQL, bytes] = await Promise.all([
-      initSqlJs({ locateFile: () => wasmUri }),
+    const [{ default: initSqlJs }, bytes] = await Promise.all([
+      import('sql.js'),
       fetchBytes(Asset.fromModule(shippedCatalogue).uri),
     ]);
+    const SQL = await initSqlJs({ locateFile: () => wasmUri });
     const database = new SQL.Database(bytes);
     // The app only reads; let SQLite refuse any write.
     database.run('PRAGMA query_only = ON;');
+    // SQLite reads the schema and the engine warms up on the first statement; done here, while
+    // the user is still on the way to a list, the first list doesn't wait for it.
+    database.exec('SELECT count(*) FROM sqlite_master;');
     return {
       selectRows: async (statement, args) => selectRowsWithSqlJs(database, statement, args),
     };
@@ -47,11 +53,24 @@ export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippe
  * `openPackageDatabase()` opens the file once per process (the app calls it at start); the reads
  * use that handle, and wait for the file when it is not ready yet.
  */
+const shipped = packageDatabaseModule(async () => {
+  await loadingAllowed;
+  return connectToShippedCatalogue();
+});
+
 export const {
   openPackageDatabase,
   readPackageTable,
   readPackagesInPriceRange,
 }: PackageDatabaseContract = {
-  ...packageDatabaseModule(connectToShippedCatalogue),
+  openPackageDatabase: shipped.openPackageDatabase,
+  readPackageTable: (...args) => {
+    startLoading();
+    return shipped.readPackageTable(...args);
+  },
+  readPackagesInPriceRange: (...args) => {
+    startLoading();
+    return shipped.readPackagesInPriceRange(...args);
+  },
   connectToShippedCatalogue,
 };

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHardwareBack } from '@/app/hardwareBack';
-import { IMAGES } from '@/app/images';
+import { IMAGES, DRAWN_SIZES } from '@/app/images';
 import { leaveApp } from '@/app/platformBack';
 import { showScene } from '@/app/router';
 import { StatusBarOver } from '@/app/statusBar';
@@ -33,7 +33,7 @@ export function OperatorTile({ tile }: { tile: OperatorTileConfig }) {
   return (
     <View style={[styles.tile, { borderColor: OPERATOR_THEMES[tile.operator].accentColour }]}>
       <TapButton label={tile.name} onPress={() => showScene(tile.target)} style={styles.tileButton}>
-        <Image source={IMAGES[tile.logo]} />
+        <Image source={IMAGES[tile.logo]} style={DRAWN_SIZES[tile.logo]} />
       </TapButton>
     </View>
   );

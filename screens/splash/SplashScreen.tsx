@@ -1,21 +1,29 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGES, SPLASH_IMAGE } from '@/app/images';
+import { IMAGES, DRAWN_SIZES, prefetchImages, SPLASH_IMAGE, type ImagePath } from '@/app/images';
 import { releaseLaunchScreen } from '@/app/launchScreen';
 import { showScene } from '@/app/router';
 import { settings } from '@/app/settings';
 import { StatusBarOver } from '@/app/statusBar';
 import { colours, splashGround, spacing } from '@/app/theme';
 import { ScreenBackground } from '@/components/ScreenBackground';
+import { OPERATOR_TILES } from '@/screens/picker/operatorTiles';
 
 export const SPLASH_MS = 1000;
+
+const PICKER_IMAGES = [
+  'images/bachi2.jpg',
+  ...OPERATOR_TILES.map((tile) => tile.logo),
+] as const satisfies readonly ImagePath[];
 
 /** The app's logo and maker byline for a second, then the operator picker. */
 export function SplashScreen() {
   useEffect(() => {
     // Started once per creation and deliberately never cancelled.
     setTimeout(() => showScene('frontpage'), SPLASH_MS);
+    // The picker's pictures arrive while the splash holds, so the picker is drawn whole at once.
+    prefetchImages(PICKER_IMAGES);
   }, []);
 
   return (

@@ -1,0 +1,242 @@
+/**
+ * @jest-environment node
+ */
+import type { ReadStream } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Readable } from 'node:stream';
+import { gunzipSync } from 'node:zlib';
+
+import { contentSecurityPolicy, feedOrigin, serveStatic } from './serveStatic';
+
+type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+
+function get(
+  server: Server,
+  path: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<Answer> {
+  const { port } = server.address() as AddressInfo;
+  return new Promise((done, fail) => {
+    const req = httpRequest({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+      res.on('error', fail);
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+const INDEX = '<!doctype html><title>tariffatlas</title><div id="root"></div>';
+const BUNDLE = 'console.log("app");'.repeat(200);
+const BUNDLE_NAME = '_expo/static/js/web/index-a3c1ccaaab8738ebc67ec4c713322c82.js';
+const IMAGE_NAME = 'assets/images/Jazz1.50135f1baa518f1972ec8bd6c7283a02.png';
+
+let root = '';
+let server: Server;
+const servers: Server[] = [];
+
+async function start(options?: Parameters<typeof serveStatic>[3]): Promise<Server> {
+  const started = await serveStatic(root, 0, '127.0.0.1', options);
+  servers.push(started);
+  return started;
+}
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  root = mkdtempSync(join(tmpdir(), 'serve-static-'));
+  mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(join(root, 'assets/images'), { recursive: true });
+  writeFileSync(join(root, 'index.html'), INDEX);
+  writeFileSync(join(root, BUNDLE_NAME), BUNDLE);
+  writeFileSync(join(root, IMAGE_NAME), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"tariffatlas"}');
+  server = await start();
+});
+
+afterEach(async () => {
+  await Promise.all(
+    servers.splice(0).map((s) => {
+      s.closeAllConnections();
+      return new Promise((done) => s.close(done));
+    }),
+  );
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('what the static server answers', () => {
+  it.each([
+    ['/', 200, INDEX],
+    ['/some/page', 200, INDEX],
+    ['/index.html', 200, INDEX],
+    [`/${BUNDLE_NAME}`, 200, BUNDLE],
+  ])('GET %s is %i with the right body', async (path, status, body) => {
+    const answer = await get(server, path);
+    expect(answer.status).toBe(status);
+    expect(answer.body.toString()).toBe(body);
+  });
+
+  it.each([
+    '/_expo/static/js/web/index-0000000000000000000000000000000.js',
+    '/sql-wasm.wasm',
+    '/assets/tariffatlas.db',
+    '/favicon.ico',
+    '/../../etc/passwd.txt',
+    '/%2e%2e/%2e%2e/etc/hostname.conf',
+  ])('a missing file %s is 404, never the start page', async (path) => {
+    const answer = await get(server, path);
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain('<!doctype html>');
+  });
+
+  it('never reads outside the root however the path is spelt', async () => {
+    // Climbing stops at the root, where no such page exists: the start page answers.
+    const answer = await get(server, '/..%2f..%2f..%2fetc%2fpasswd');
+    expect(answer.body.toString()).toBe(INDEX);
+  });
+
+  it('answers a malformed path with 400 and a write with 405', async () => {
+    expect((await get(server, '/%E0%A4%A')).status).toBe(400);
+    const post = await get(server, '/', {}, 'POST');
+    expect(post.status).toBe(405);
+    expect(post.headers.allow).toBe('GET, HEAD');
+  });
+
+  it('answers 500 when the export has no index.html, and keeps serving', async () => {
+    rmSync(join(root, 'index.html'));
+    expect((await get(server, '/')).status).toBe(500);
+    expect((await get(server, '/a/page')).status).toBe(500);
+    expect((await get(server, `/${BUNDLE_NAME}`)).status).toBe(200);
+    writeFileSync(join(root, 'index.html'), INDEX);
+    expect((await get(server, '/')).body.toString()).toBe(INDEX);
+  });
+
+  it('survives a read that fails mid-way and serves the next request', async () => {
+    // The module object the server calls through, not an import copy of it.
+    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const failing = jest.spyOn(fs, 'createReadStream').mockImplementation(
+      () =>
+        new Readable({
+          read() {
+            this.destroy(new Error('EIO: i/o error, read'));
+          },
+        }) as unknown as ReadStream,
+    );
+    await expect(get(server, `/${IMAGE_NAME}`)).rejects.toThrow();
+    failing.mockRestore();
+    expect((await get(server, `/${IMAGE_NAME}`)).status).toBe(200);
+  });
+
+  it('answers HEAD with the headers and no body', async () => {
+    const answer = await get(server, `/${BUNDLE_NAME}`, {}, 'HEAD');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-length']).toBe(String(BUNDLE.length));
+    expect(answer.body.length).toBe(0);
+  });
+});
+
+describe('caching and compression', () => {
+  it.each([
+    [`/${BUNDLE_NAME}`, 'public, max-age=31536000, immutable'],
+    [`/${IMAGE_NAME}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/a/page', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+  ])('%s is sent with Cache-Control %s', async (path, cacheControl) => {
+    expect((await get(server, path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('compresses text when the client accepts gzip, and only then', async () => {
+    const zipped = await get(server, `/${BUNDLE_NAME}`, { 'accept-encoding': 'br, gzip' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('accept-encoding');
+    expect(zipped.body.length).toBeLessThan(BUNDLE.length / 10);
+    expect(gunzipSync(zipped.body).toString()).toBe(BUNDLE);
+
+    const refused = await get(server, `/${BUNDLE_NAME}`, { 'accept-encoding': 'gzip;q=0' });
+    expect(refused.headers['content-encoding']).toBeUndefined();
+    const none = await get(server, `/${BUNDLE_NAME}`);
+    expect(none.headers['content-encoding']).toBeUndefined();
+    expect(none.body.toString()).toBe(BUNDLE);
+  });
+
+  it('leaves images as they are', async () => {
+    const answer = await get(server, `/${IMAGE_NAME}`, { 'accept-encoding': 'gzip' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers['content-type']).toBe('image/png');
+  });
+
+  it('compresses a file anew when it changes', async () => {
+    await get(server, '/index.html', { 'accept-encoding': 'gzip' });
+    writeFileSync(join(root, 'index.html'), INDEX + '<!-- v2 -->');
+    const answer = await get(server, '/index.html', { 'accept-encoding': 'gzip' });
+    expect(gunzipSync(answer.body).toString()).toContain('v2');
+  });
+});
+
+describe('security headers', () => {
+  it.each(['/', `/${BUNDLE_NAME}`, '/missing.js', '/%E0%A4%A'])(
+    '%s carries the policy, nosniff and a referrer policy',
+    async (path) => {
+      const { headers } = await get(server, path);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    },
+  );
+
+  it('allows its own origin and WebAssembly, never eval or other origins', () => {
+    const policy = contentSecurityPolicy(undefined);
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(policy).toContain("connect-src 'self';");
+    expect(policy).not.toContain("'unsafe-eval'");
+    expect(policy).not.toMatch(/https?:/);
+    expect(policy).not.toContain('*');
+  });
+
+  it('adds the feed origin, and only its origin, to connect-src', async () => {
+    const withFeed = await start({
+      feedUrl: 'https://feed.example.org:8443/catalogue/manifest.json',
+    });
+    const policy = (await get(withFeed, '/')).headers['content-security-policy'];
+    expect(policy).toContain("connect-src 'self' https://feed.example.org:8443;");
+    expect(policy).not.toContain('/catalogue');
+  });
+
+  it('takes the feed from EXPO_PUBLIC_CATALOGUE_FEED_URL when no option names one', async () => {
+    const previous = process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL;
+    process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL = 'http://127.0.0.1:4321/manifest.json';
+    try {
+      const fromEnv = await start();
+      expect((await get(fromEnv, '/')).headers['content-security-policy']).toContain(
+        "connect-src 'self' http://127.0.0.1:4321;",
+      );
+    } finally {
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL;
+      else process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL = previous;
+    }
+  });
+
+  it.each([
+    ['', null],
+    ['   ', null],
+    ['not a url', null],
+    ["javascript:alert('x')", null],
+    ["https://a.example'; script-src *", null],
+    ['https://a.example/x', 'https://a.example'],
+  ])('feed URL %p gives origin %p', (url, origin) => {
+    expect(feedOrigin(url)).toBe(origin);
+  });
+});
