@@ -7,6 +7,8 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import shippedCatalogue from '../assets/tariffatlas.db';
+import { catalogueOpener } from './configuredFeed';
+import { catalogueStorage } from './catalogueStorage';
 import {
   packageDatabaseModule,
   type FirstRow,
@@ -33,8 +35,13 @@ export async function connectToShippedCatalogue(): Promise<PackageConnection> {
 }
 
 /**
- * `openPackageDatabase()` opens the file once per process (the app calls it at start); the reads
- * use that handle, and wait for the file when it is not ready yet.
+ * `openPackageDatabase()` opens the catalogue once per process (the app calls it at start): with
+ * a feed, the newest kept update that checks, else the shipped file. The reads use that handle,
+ * and wait for the file when it is not ready yet.
  */
-export const { openPackageDatabase, readPackageTable, readPackagesInPriceRange } =
-  packageDatabaseModule(connectToShippedCatalogue);
+export const {
+  openPackageDatabase,
+  readPackageTable,
+  readPackagesInPriceRange,
+  readCatalogueInfo,
+} = packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue));

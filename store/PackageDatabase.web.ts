@@ -4,17 +4,17 @@
  * their exported paths, so a plain static host serves them; no special headers are needed.
  */
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js';
-import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import shippedCatalogue from '../assets/tariffatlas.db';
+import { catalogueStorage } from './catalogueStorage';
+import { catalogueOpener } from './configuredFeed';
 import {
   packageDatabaseModule,
   type FirstRow,
   type PackageConnection,
   type PackageDatabase,
 } from './packageReads';
-import { selectRowsWithSqlJs } from './sqlJsRows';
+import { connectToBytes, loadSqlJs } from './sqlJsInBrowser';
 
 export type { FirstRow, PackageDatabase };
 
@@ -33,22 +33,21 @@ function afterFirstPaint(): Promise<void> {
 
 export async function connectToShippedCatalogue(): Promise<PackageConnection> {
   await afterFirstPaint();
-  const wasmUri = Asset.fromModule(sqlJsWasm).uri;
-  const [SQL, bytes] = await Promise.all([
-    initSqlJs({ locateFile: () => wasmUri }),
+  const [, bytes] = await Promise.all([
+    loadSqlJs(),
     fetchBytes(Asset.fromModule(shippedCatalogue).uri),
   ]);
-  const database = new SQL.Database(bytes);
-  // The app only reads; let SQLite refuse any write.
-  database.run('PRAGMA query_only = ON;');
-  return {
-    selectRows: async (statement, args) => selectRowsWithSqlJs(database, statement, args),
-  };
+  return connectToBytes(bytes);
 }
 
 /**
- * `openPackageDatabase()` opens the file once per process (the app calls it at start); the reads
- * use that handle, and wait for the file when it is not ready yet.
+ * `openPackageDatabase()` opens the catalogue once per process (the app calls it at start): with
+ * a feed, the newest kept update that checks, else the shipped file. The reads use that handle,
+ * and wait for the file when it is not ready yet.
  */
-export const { openPackageDatabase, readPackageTable, readPackagesInPriceRange } =
-  packageDatabaseModule(connectToShippedCatalogue);
+export const {
+  openPackageDatabase,
+  readPackageTable,
+  readPackagesInPriceRange,
+  readCatalogueInfo,
+} = packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue));
