@@ -15,7 +15,9 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const sourceAt = args.indexOf('--source');
   const sourceDirectory = sourceAt >= 0 ? args[sourceAt + 1] : CATALOGUE_DIRECTORY;
-  const outDirectory = args.filter((_, index) => index !== sourceAt && index !== sourceAt + 1)[0];
+  const outDirectory = args.filter(
+    (_, index) => sourceAt < 0 || (index !== sourceAt && index !== sourceAt + 1),
+  )[0];
   if (outDirectory === undefined || sourceDirectory === undefined) {
     console.error('usage: npm run feed -- OUTDIR [--source DIR]   (CATALOGUE_SIGNING_KEY set)');
     return 2;

@@ -8,8 +8,9 @@
  * file, ship the bytes before that first read, or open a handle of its own with
  * createPackageDatabase(connectToShippedCatalogue).
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
@@ -63,11 +64,31 @@ export async function importDatabaseFromAssetAsync(
   }
 }
 
-export async function openDatabaseAsync(databaseName: string) {
+function bytesOnDisk(directory: string, databaseName: string): Uint8Array | undefined {
+  const path = join(
+    directory.startsWith('file:') ? fileURLToPath(directory) : directory,
+    databaseName,
+  );
+  return existsSync(path) ? new Uint8Array(readFileSync(path)) : undefined;
+}
+
+/** Opens a name in the database directory, or a real file when a directory is given. */
+export async function openDatabaseAsync(
+  databaseName: string,
+  _options?: unknown,
+  directory?: string,
+) {
   const SQL = await sqlEngine();
   // Like SQLite, opening a name with no file makes a new, empty database.
-  const database = new SQL.Database(databaseDirectory.get(databaseName));
+  const database = new SQL.Database(
+    directory === undefined
+      ? databaseDirectory.get(databaseName)
+      : bytesOnDisk(directory, databaseName),
+  );
   return {
+    async closeAsync(): Promise<void> {
+      database.close();
+    },
     async execAsync(source: string): Promise<void> {
       statements.push(source);
       database.exec(source);

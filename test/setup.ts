@@ -32,11 +32,20 @@ jest.mock(
 
 // Package reads run real SQL in tests: expo-sqlite is carried out by sql.js on the shipped file.
 jest.mock('expo-sqlite', () => jest.requireActual('./expoSqliteOnSqlJs'));
+// Kept catalogues go to real files under a temporary documents folder.
+jest.mock('expo-file-system', () => jest.requireActual('./expoFileSystemOnNodeFs'));
 
 // Compiling SQLite's WebAssembly is real, slow I/O; done once per file, reads are then quick even
 // under fake timers.
 beforeAll(async () => {
   await jest.requireMock<typeof import('./expoSqliteOnSqlJs')>('expo-sqlite').sqlEngine();
+});
+
+// Each test file starts with an empty documents folder and leaves none behind.
+afterAll(() => {
+  jest
+    .requireMock<typeof import('./expoFileSystemOnNodeFs')>('expo-file-system')
+    .removeDocumentFolder();
 });
 
 // The in-app toast lives in its module for the whole run; each test starts with none showing.
