@@ -83,7 +83,13 @@ export function besideManifest(manifestUrl: string, fileName: string): string {
   return withoutQuery.slice(0, withoutQuery.lastIndexOf('/') + 1) + fileName;
 }
 
+/** The HTTP client: the platform's fetch. */
+export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+type Network = { readonly fetch: Fetch; readonly timeouts: FeedTimeouts };
+
 async function fetchWithin(
+  fetch: Fetch,
   url: string,
   timeoutMs: number,
   read: (response: Response) => Promise<Uint8Array>,
@@ -127,10 +133,10 @@ function parseManifest(bytes: Uint8Array): unknown {
 async function download(
   feed: CatalogueFeed,
   manifest: CatalogueManifest,
-  timeoutMs: number,
+  network: Network,
 ): Promise<Uint8Array> {
   const url = besideManifest(feed.manifestUrl, manifest.file);
-  const bytes = await fetchWithin(url, timeoutMs, (response) =>
+  const bytes = await fetchWithin(network.fetch, url, network.timeouts.fileMs, (response) =>
     bodyOfAtMost(response, manifest.size, manifest.file),
   );
   if (bytes.length !== manifest.size) {
@@ -181,10 +187,13 @@ async function runCheck(
   feed: CatalogueFeed,
   storage: CatalogueStorage,
   database: PackageDatabase,
-  timeouts: FeedTimeouts,
+  network: Network,
 ): Promise<FeedCheckOutcome> {
-  const manifestBytes = await fetchWithin(feed.manifestUrl, timeouts.manifestMs, (response) =>
-    bodyOfAtMost(response, MAX_MANIFEST_BYTES, 'the manifest'),
+  const manifestBytes = await fetchWithin(
+    network.fetch,
+    feed.manifestUrl,
+    network.timeouts.manifestMs,
+    (response) => bodyOfAtMost(response, MAX_MANIFEST_BYTES, 'the manifest'),
   );
   const verified = verifyManifest(parseManifest(manifestBytes), feed.publicKey);
   if (!verified.ok) throw new FeedFailure(`manifest refused: ${verified.reason}`);
@@ -198,7 +207,7 @@ async function runCheck(
     storage,
     database,
     manifest,
-    await download(feed, manifest, timeouts.fileMs),
+    await download(feed, manifest, network),
   );
   return { kind: 'updated', info };
 }
@@ -213,12 +222,14 @@ export async function checkCatalogueFeed({
   database,
   now = Date.now(),
   timeouts = FEED_TIMEOUTS,
+  fetch = (url, init) => globalThis.fetch(url, init),
 }: {
   feed: CatalogueFeed;
   storage: CatalogueStorage;
   database: PackageDatabase;
   now?: number;
   timeouts?: FeedTimeouts;
+  fetch?: Fetch;
 }): Promise<FeedCheckOutcome> {
   try {
     const last = await storage.readLastCheck().catch(() => null);
@@ -226,7 +237,7 @@ export async function checkCatalogueFeed({
     // Noted before the network is asked, so a check that fails or never ends is not retried
     // at every start.
     await storage.writeLastCheck(now).catch(() => {});
-    const outcome = await runCheck(feed, storage, database, timeouts);
+    const outcome = await runCheck(feed, storage, database, { fetch, timeouts });
     logDebug(`catalogue feed: ${outcome.kind}`, outcome);
     return outcome;
   } catch (error) {

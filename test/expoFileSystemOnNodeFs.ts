@@ -20,7 +20,7 @@ import { basename, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 let documentFolder: string | null = null;
-let nextWriteFailure: Error | null = null;
+let nextWriteFailure: { readonly name: string; readonly error: Error } | null = null;
 
 /** The documents folder, made on first use. */
 export function documentFolderPath(): string {
@@ -35,9 +35,9 @@ export function removeDocumentFolder(): void {
   nextWriteFailure = null;
 }
 
-/** The next File.write throws this (after writing nothing), as a full disk does. */
-export function failNextWrite(error: Error): void {
-  nextWriteFailure = error;
+/** The next write to a file of this name throws (after writing nothing), as a full disk does. */
+export function failNextWrite(name: string, error: Error): void {
+  nextWriteFailure = { name, error };
 }
 
 type Part = string | File | Directory;
@@ -71,10 +71,10 @@ export class File {
     writeFileSync(this.path, new Uint8Array(0));
   }
   write(content: string | Uint8Array): void {
-    if (nextWriteFailure !== null) {
-      const failure = nextWriteFailure;
+    if (nextWriteFailure !== null && nextWriteFailure.name === this.name) {
+      const { error } = nextWriteFailure;
       nextWriteFailure = null;
-      throw failure;
+      throw error;
     }
     writeFileSync(this.path, content);
   }
