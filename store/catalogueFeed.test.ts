@@ -20,6 +20,8 @@ import {
 
 import {
   CHECK_INTERVAL_MS,
+  besideManifest,
+  catalogueFeedFrom,
   checkCatalogueFeed,
   openCatalogueInUse,
   type CatalogueFeed,
@@ -257,5 +259,32 @@ describe('the catalogue chosen at start', () => {
     expect(await names(database)).toEqual(shippedRows);
     expect(keptFiles()).toEqual([]);
     expect(errorLines()).toEqual([]);
+  });
+});
+
+describe('the feed settings', () => {
+  it.each([
+    [null, null, null, 0],
+    ['https://feed.example/tariffatlas/manifest.json', null, null, 1],
+    [null, TEST_PUBLIC_KEY, null, 1],
+    ['ftp://feed.example/manifest.json', TEST_PUBLIC_KEY, null, 1],
+    ['https://feed.example/manifest.json', 'not-a-key', null, 1],
+    [
+      'https://feed.example/manifest.json',
+      TEST_PUBLIC_KEY.toUpperCase(),
+      { manifestUrl: 'https://feed.example/manifest.json', publicKey: TEST_PUBLIC_KEY },
+      0,
+    ],
+  ])('address %j with key %j give the feed %j (%i error lines)', (url, key, expected, lines) => {
+    expect(catalogueFeedFrom(url, key)).toEqual(expected);
+    expect(errorLines()).toHaveLength(lines);
+  });
+
+  it.each([
+    ['https://cdn.example/feed/manifest.json', 'https://cdn.example/feed/catalogue-ab.db'],
+    ['https://cdn.example/feed/manifest.json?v=2#top', 'https://cdn.example/feed/catalogue-ab.db'],
+    ['https://cdn.example/manifest.json', 'https://cdn.example/catalogue-ab.db'],
+  ])('finds the file named by %s at %s', (manifestUrl, fileUrl) => {
+    expect(besideManifest(manifestUrl, 'catalogue-ab.db')).toBe(fileUrl);
   });
 });
