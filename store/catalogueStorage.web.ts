@@ -36,10 +36,10 @@ function finished(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-async function withKept<T>(use: (database: IDBDatabase) => Promise<T>): Promise<T> {
+async function withKept<T>(work: (database: IDBDatabase) => Promise<T>): Promise<T> {
   const database = await openKept();
   try {
-    return await use(database);
+    return await work(database);
   } finally {
     database.close();
   }
