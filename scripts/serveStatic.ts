@@ -35,7 +35,15 @@ export function resolveRequestPath(root: string, urlPath: string): string {
   return join(base, 'index.html');
 }
 
-export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+/** `feedUrl`: the catalogue feed the served build reads (the web build's security policy names it). */
+export type ServeOptions = { readonly feedUrl?: string };
+
+export function serveStatic(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+  _options: ServeOptions = {},
+): Promise<Server> {
   const server = createServer((request, response) => {
     const file = resolveRequestPath(root, request.url ?? '/');
     response.writeHead(200, {

@@ -56,6 +56,24 @@ const HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/;
 
 class FeedFailure extends Error {}
 
+/** Names of the durations left in the platform's performance timeline, for the benchmarks. */
+export const CHECK_MEASURE = 'tariffatlas:catalogue-check';
+export const SWAP_MEASURE = 'tariffatlas:catalogue-swap';
+
+function clock(): number {
+  return typeof performance === 'undefined' ? Date.now() : performance.now();
+}
+
+function measureSince(name: string, start: number): void {
+  try {
+    if (typeof performance !== 'undefined' && typeof performance.measure === 'function') {
+      performance.measure(name, { start, end: clock() });
+    }
+  } catch {
+    // Not every platform keeps a timeline; the duration is only for benchmarks.
+  }
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -156,6 +174,7 @@ async function takeCatalogue(
   manifest: CatalogueManifest,
   bytes: Uint8Array,
 ): Promise<CatalogueInfo> {
+  const start = clock();
   let staged: StagedCatalogue;
   try {
     staged = await storage.stage(bytes, manifest.version);
@@ -180,6 +199,7 @@ async function takeCatalogue(
   }
   const info = { version: manifest.version, date: manifest.date };
   database.replaceCatalogue(connection, info);
+  measureSince(SWAP_MEASURE, start);
   return info;
 }
 
@@ -237,7 +257,9 @@ export async function checkCatalogueFeed({
     // Noted before the network is asked, so a check that fails or never ends is not retried
     // at every start.
     await storage.writeLastCheck(now).catch(() => {});
+    const start = clock();
     const outcome = await runCheck(feed, storage, database, { fetch, timeouts });
+    measureSince(CHECK_MEASURE, start);
     logDebug(`catalogue feed: ${outcome.kind}`, outcome);
     return outcome;
   } catch (error) {
