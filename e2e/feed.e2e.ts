@@ -12,10 +12,10 @@ import { openApp } from './browser';
 import { feedTimings, startFeedSession, stopFeedSession, type FeedSession } from './feedSession';
 import { tap, waitForScene } from './sceneNav';
 
-async function showJazzDailyCalls(page: Page): Promise<void> {
+async function showJazzWeeklyCalls(page: Page): Promise<void> {
   await tap(page, 'Jazz', 'jazzpage');
   await tap(page, 'Call', 'JazzCalldesk');
-  await tap(page, 'Daily', 'jazzdailycall');
+  await tap(page, 'Weekly', 'jazzweeklycall');
   await page.getByText('Price:').first().waitFor({ timeout: 5000 });
 }
 
@@ -47,7 +47,7 @@ describe('catalogue feed', () => {
 
     await page.reload();
     await waitForScene(page, 'frontpage');
-    await showJazzDailyCalls(page);
+    await showJazzWeeklyCalls(page);
     await page.getByText(FEED_ONLY_OFFER).waitFor({ timeout: 5000 });
     // Within six hours of the last check, the reload asked the feed nothing.
     assert.equal(feedServer.requests.length, 2);
@@ -72,11 +72,11 @@ describe('catalogue feed', () => {
       assert.match(warnings[0]!, /manifest refused: the signature does not verify/);
       assert.deepEqual(feedServer.requests, ['/feed/manifest.json']);
 
-      await showJazzDailyCalls(page);
+      await showJazzWeeklyCalls(page);
       assert.equal(await page.getByText(FEED_ONLY_OFFER).count(), 0);
       await page.reload();
       await waitForScene(page, 'frontpage');
-      await showJazzDailyCalls(page);
+      await showJazzWeeklyCalls(page);
       assert.equal(await page.getByText(FEED_ONLY_OFFER).count(), 0);
       assert.equal(warnings.length, 1);
       assert.deepEqual(errors, []);

@@ -20,7 +20,7 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
   const feed = await publishTestFeed();
   const server = await startFeedServer(feed.folder);
   try {
-    await renderScene('jazzdailycall');
+    await renderScene('jazzweeklycall');
     await settle();
     const shippedCards = screen.getAllByText(/^Price:/).length;
     expect(screen.queryByText(FEED_ONLY_OFFER)).toBeNull();
@@ -45,7 +45,7 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
     expect(screen.getAllByText(/^Price:/)).toHaveLength(shippedCards);
 
     await act(async () => showScene('jazzcalldesk'));
-    await act(async () => showScene('jazzdailycall'));
+    await act(async () => showScene('jazzweeklycall'));
     expect(await screen.findByText(FEED_ONLY_OFFER)).toBeOnTheScreen();
     expect(screen.getAllByText(/^Price:/)).toHaveLength(shippedCards + 1);
   } finally {

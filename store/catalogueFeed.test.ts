@@ -46,7 +46,7 @@ const QUICK: FeedTimeouts = { manifestMs: 300, fileMs: 300 };
 const errorLines = () =>
   (console.warn as jest.Mock).mock.calls.map((call: unknown[]) => String(call[0]));
 const names = async (database: PackageDatabase) =>
-  (await database.readPackageTable('jazzdailycall')).map((record) => record.Package_name);
+  (await database.readPackageTable('jazzweeklycall')).map((record) => record.Package_name);
 const keptFiles = () => {
   const folder = join(documentFolderPath(), 'catalogues');
   return existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.db')) : [];

@@ -23,9 +23,9 @@ export const TEST_PUBLIC_KEY = 'd75a980182b10ab7d54bfed3c964073a0ee172f3daa62325
 /** Another key: what a feed signed by anyone else looks like. */
 export const OTHER_SECRET_KEY = '4ccd089b28ff96da9db6c346ec114e0f5b8a319f35aba624da8cf6ed4fb8a6fb';
 
-/** The row only a test feed has, added to jazzdailycall. */
+/** The row only a test feed has, added to jazzweeklycall. */
 export const FEED_ONLY_OFFER = 'Feed Test Offer';
-const FEED_ONLY_ROW = `${FEED_ONLY_OFFER},1 Day,12,,,,,,,,https://example.org/feed-test-fixture,2026-12-23,,"test fixture: only in feeds the tests build"`;
+const FEED_ONLY_ROW = `${FEED_ONLY_OFFER},7 Days,120,,,,,,,,https://example.org/feed-test-fixture,2026-12-23,,"test fixture: only in feeds the tests build"`;
 
 /** The shipped catalogue's version; 0 for a source that does not give one. */
 export function shippedVersion(): number {
@@ -55,7 +55,7 @@ export async function publishTestFeed({
   const source = join(folder, 'source');
   cpSync(CATALOGUE_DIRECTORY, source, { recursive: true });
   if (extraRow) {
-    const table = join(source, 'jazzdailycall.csv');
+    const table = join(source, 'jazzweeklycall.csv');
     const text = readFileSync(table, 'utf8');
     writeFileSync(table, `${text.endsWith('\n') ? text : `${text}\n`}${FEED_ONLY_ROW}\n`);
   }
