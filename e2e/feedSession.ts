@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { exportWebWithFeed } from '../scripts/feedExport';
-import { CHECK_MEASURE, SWAP_MEASURE } from '../store/catalogueFeed';
+import { CHECK_MEASURE, SWAP_MEASURE } from '../store/catalogueFeedCheck';
 import {
   TEST_PUBLIC_KEY,
   publishTestFeed,

@@ -9,7 +9,7 @@ import {
 } from '@/test/feedFixture';
 import { renderScene, settle } from '@/test/renderApp';
 
-import { checkCatalogueFeed, type Fetch } from './catalogueFeed';
+import { checkCatalogueFeed, type Fetch } from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
 import { openPackageDatabase, readCatalogueInfo } from './PackageDatabase';
 

@@ -19,15 +19,17 @@ import {
 } from '@/test/feedFixture';
 
 import {
-  CHECK_INTERVAL_MS,
   besideManifest,
   catalogueFeedFrom,
-  checkCatalogueFeed,
   openCatalogueInUse,
   type CatalogueFeed,
+} from './catalogueFeed';
+import {
+  CHECK_INTERVAL_MS,
+  checkCatalogueFeed,
   type Fetch,
   type FeedTimeouts,
-} from './catalogueFeed';
+} from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
 import { sha256Hex, signManifest } from './feedManifest';
 import { connectToShippedCatalogue } from './PackageDatabase';

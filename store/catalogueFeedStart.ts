@@ -1,8 +1,10 @@
 /**
  * Starts a check of the catalogue feed once the picker is on screen. It never delays a screen:
- * it waits for the next frame, and the work is network waits plus one hash of the file.
+ * it waits for the next frame, loads the check's code only then, and the work is network waits
+ * plus one hash of the file.
  */
-import { checkCatalogueFeed, type FeedCheckOutcome } from './catalogueFeed';
+import { logError } from '../app/log';
+import type { FeedCheckOutcome } from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
 import { configuredCatalogueFeed } from './configuredFeed';
 import { openPackageDatabase } from './PackageDatabase';
@@ -19,9 +21,16 @@ export function startCatalogueFeedCheck(): Promise<FeedCheckOutcome> | null {
   const feed = configuredCatalogueFeed();
   if (feed === null) return null;
   running ??= afterNextFrame()
-    .then(() =>
+    .then(() => import('./catalogueFeedCheck'))
+    .then(({ checkCatalogueFeed }) =>
       checkCatalogueFeed({ feed, storage: catalogueStorage, database: openPackageDatabase() }),
     )
+    .catch((error: unknown): FeedCheckOutcome => {
+      // Only the check's code failing to load lands here; the check itself never rejects.
+      const reason = error instanceof Error ? error.message : String(error);
+      logError(`catalogue feed: the check could not start: ${reason}`);
+      return { kind: 'failed', reason };
+    })
     .finally(() => {
       running = null;
     });
