@@ -171,6 +171,7 @@ const FAILURES: [string, Arrange, RegExp][] = [
   ['the file is not there (404)', (s) => s.misbehave(newer.manifest.file, { status: 404 }), /answered 404/],
   ['the file never comes', (s) => s.misbehave(newer.manifest.file, { hang: true }), /no answer within 300 ms/],
   ['the file is cut short', (s) => s.misbehave(newer.manifest.file, { body: newer.bytes.slice(0, 30_000) }), /30000 bytes; the manifest says/],
+  ['the file is longer than promised', (s) => s.misbehave(newer.manifest.file, { body: Buffer.concat([newer.bytes, new Uint8Array(512)]) }), /bytes, over \d+/],
   ['the connection drops mid-download', (s) => s.misbehave(newer.manifest.file, { cutAfter: 20_000 }), /could not be fetched/],
   ['the file has another SHA-256', (s) => s.misbehave(newer.manifest.file, { body: newer.bytes.map((byte, index) => (index === 5000 ? byte ^ 1 : byte)) }), /SHA-256/],
   ['the file is not a database', (s) => {

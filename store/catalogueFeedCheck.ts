@@ -79,8 +79,9 @@ async function bodyOfAtMost(response: Response, limit: number, what: string): Pr
   const declared = Number(response.headers.get('content-length') ?? Number.NaN);
   if (declared > limit) throw new FeedFailure(`${what} is ${declared} bytes, over ${limit}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
-  if (bytes.length > limit)
+  if (bytes.length > limit) {
     throw new FeedFailure(`${what} is ${bytes.length} bytes, over ${limit}`);
+  }
   return bytes;
 }
 
