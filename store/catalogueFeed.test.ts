@@ -30,7 +30,9 @@ import {
   type Fetch,
   type FeedTimeouts,
 } from './catalogueFeedCheck';
+import { startCatalogueFeedCheck } from './catalogueFeedStart';
 import { catalogueStorage } from './catalogueStorage';
+import { catalogueOpener, configuredCatalogueFeed } from './configuredFeed';
 import { sha256Hex, signManifest } from './feedManifest';
 import { connectToShippedCatalogue } from './PackageDatabase';
 import { createPackageDatabase, type PackageDatabase } from './packageReads';
@@ -291,3 +293,24 @@ describe('the feed settings', () => {
     expect(besideManifest(manifestUrl, 'catalogue-ab.db')).toBe(fileUrl);
   });
 });
+
+describe('a build without a feed', () => {
+  it('never checks, and opens the shipped catalogue alone', async () => {
+    expect(configuredCatalogueFeed()).toBeNull();
+    expect(startCatalogueFeedCheck()).toBeNull();
+    keptCatalogueLeftOver();
+    const database = createPackageDatabase(
+      catalogueOpener(catalogueStorage, connectToShippedCatalogue),
+    );
+    expect(await names(database)).not.toContain(FEED_ONLY_OFFER);
+    expect(server.requests).toEqual([]);
+    expect(errorLines()).toEqual([]);
+  });
+});
+
+// A kept newer catalogue, as a build with a feed would have left it.
+function keptCatalogueLeftOver() {
+  const folder = join(documentFolderPath(), 'catalogues');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, `catalogue-v${newer.manifest.version}.db`), newer.bytes);
+}
