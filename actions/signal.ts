@@ -8,10 +8,6 @@ export function createSignal<T>(initial: T) {
       value = next;
       listeners.forEach((listener) => listener(next));
     },
-    /** Replaces the value without telling the listeners. */
-    reset(next: T): void {
-      value = next;
-    },
     subscribe(listener: (value: T) => void): () => void {
       listeners.add(listener);
       return () => listeners.delete(listener);

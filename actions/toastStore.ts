@@ -17,8 +17,3 @@ export function dismissToast(id: number): void {
 
 export const currentToast = toast.get;
 export const subscribeToast = toast.subscribe;
-
-/** Forgets the toast showing, without telling anyone: only for a fresh start between tests. */
-export function clearToastForTests(): void {
-  toast.reset(null);
-}

@@ -1,3 +1,2 @@
-/** The name the root element is registered under, and the app's display name. */
+/** The name the root element is registered under; the display name (app.config.ts) is the same. */
 export const APP_NAME = 'tariffatlas';
-export const DISPLAY_NAME = 'tariffatlas';

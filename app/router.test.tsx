@@ -50,7 +50,7 @@ describe('showScene', () => {
     renderApp();
     await act(async () => showScene('jazzpage'));
     expect(currentRoute()?.params).toBeUndefined();
-    const data = { time: 'jazzdaily', type: 'call', value1: 10, value2: 50 };
+    const data = { time: 'jazzdaily', type: 'call', value1: 10, value2: 50 } as const;
     await act(async () => showScene('jazzmakeown', { data }));
     expect(currentRoute()?.params).toEqual({ data });
   });

@@ -1,19 +1,30 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { INITIAL_SCENE, type SceneKey } from './scenes';
+import type { BuilderNeed, BuilderPeriodValue } from '@/store/catalogue';
 
-/** What a package builder hands to its results scene. */
+import { INITIAL_SCENE, type SceneKey, type SceneKeyOf } from './scenes';
+
+/** What a package builder hands to its results scene: period and need name the table to read. */
 export type BuilderData = {
-  time: string;
-  type: string;
+  time: BuilderPeriodValue;
+  type: BuilderNeed;
   value1: number;
   value2: number;
 };
 
-/** The only property record any scene receives. */
+/** The only property record any scene receives, and only a results scene. */
 export type SceneProps = { data: BuilderData };
 
-export type SceneParamList = { [K in SceneKey]: SceneProps | undefined };
+type ResultsKey = SceneKeyOf<'results'>;
+
+export type SceneParamList = {
+  [K in SceneKey]: K extends ResultsKey ? SceneProps | undefined : undefined;
+};
+
+/** What follows the key in showScene: the builder's record for a results scene, else nothing. */
+export type ScenePropsArgs<K extends SceneKey> = [K] extends [ResultsKey]
+  ? [props?: SceneProps]
+  : [];
 
 export const navigationRef = createNavigationContainerRef<SceneParamList>();
 
@@ -25,7 +36,11 @@ let pending: { key: SceneKey; props?: SceneProps } | null = null;
  * already in the history, that entry and everything above it are dropped first, so the history
  * never holds a key twice and stays bounded by the number of scenes.
  */
-export function showScene(key: SceneKey, props?: SceneProps): void {
+export function showScene<K extends SceneKey>(key: K, ...props: ScenePropsArgs<K>): void {
+  show(key, (props as [SceneProps?])[0]);
+}
+
+function show(key: SceneKey, props: SceneProps | undefined): void {
   if (!navigationRef.isReady()) {
     pending = props === undefined ? { key } : { key, props };
     return;
@@ -49,7 +64,7 @@ export function flushPendingShowing(): void {
   if (pending === null) return;
   const { key, props } = pending;
   pending = null;
-  showScene(key, props);
+  show(key, props);
 }
 
 /** The keys in the history, bottom first. */

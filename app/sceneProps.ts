@@ -5,5 +5,4 @@ import type { InstanceOf, SceneKeyOf, ScreenFamily } from './scenes';
 export type FamilyScreenProps<F extends ScreenFamily> = {
   sceneKey: SceneKeyOf<F>;
   instance: InstanceOf<F>;
-  props?: SceneProps;
-};
+} & (F extends 'results' ? { props?: SceneProps } : unknown);

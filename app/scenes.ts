@@ -156,7 +156,3 @@ const SCENE_BY_KEY = new Map<string, Scene>(SCENES.map((scene) => [scene.key, sc
 export function findScene(key: string): Scene | undefined {
   return SCENE_BY_KEY.get(key);
 }
-
-export function isSceneKey(key: string): key is SceneKey {
-  return SCENE_BY_KEY.has(key);
-}

@@ -1,3 +1,5 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
 /** Operator palette first, then the semantic names the screens use. */
 export type Operator = 'jazz' | 'zong' | 'ufone' | 'telenor' | 'scom' | 'ptcl';
 
@@ -53,6 +55,9 @@ export const OPERATOR_THEMES: Record<Operator, OperatorTheme> = {
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
+/** Widths shared by every screen: content stays readable on a tablet or a wide browser window. */
+export const layout = { contentWidth: 560, pickerWidth: 720, formWidth: 520 } as const;
+
 /** The slight lift of a raised button. */
 export const raised = {
   elevation: 3,
@@ -66,9 +71,13 @@ export const colours = {
   black: '#000000',
   white: '#ffffff',
   text: '#1a1a1a',
-  mutedText: '#444444',
   buttonFace: '#f2f2f2',
-  pressedOverlay: 'rgba(0,0,0,0.12)',
+  /** Behind the builder's form, over the background picture. */
+  veil: 'rgba(255,255,255,0.85)',
+  /** Thin lines around controls on a light ground, and the slider's idle track. */
+  rule: '#999999',
+  track: '#b8b8b8',
+  pickerBanner: '#1f3a93',
   notice: '#222222',
   noticeText: '#ffffff',
   focusRing: '#1a73e8',
@@ -110,17 +119,67 @@ export function readableWithWhite(hex: string): string {
   return colour;
 }
 
+function byOperator<T>(make: (theme: OperatorTheme) => T): Record<Operator, T> {
+  const entries = Object.entries(OPERATOR_THEMES).map(([operator, theme]) => [
+    operator,
+    make(theme),
+  ]);
+  return Object.fromEntries(entries) as Record<Operator, T>;
+}
+
+// Worked out once for the six operators, not on every drawing.
+const FILL_COLOURS = byOperator(({ barColour, titleColour }) =>
+  // Ufone's bar is white, so its orange is the fill.
+  readableWithWhite(barColour === colours.white ? titleColour : barColour),
+);
+const HEADER_COLOURS = byOperator(({ barColour, titleColour }) =>
+  barColour === colours.white
+    ? { bar: barColour, title: readableWithWhite(titleColour) }
+    : { bar: readableWithWhite(barColour), title: titleColour },
+);
+
 /** The colour behind white text on tiles, menu entries, card bands and buttons. */
 export function fillColour(operator: Operator): string {
-  const theme = OPERATOR_THEMES[operator];
-  // Ufone's bar is white, so its orange is the fill.
-  return readableWithWhite(theme.barColour === '#ffffff' ? theme.titleColour : theme.barColour);
+  return FILL_COLOURS[operator];
 }
 
 /** A header bar's ground and title, in the operator's theme and readable. */
 export function headerColours(operator: Operator): { bar: string; title: string } {
-  const { barColour, titleColour } = OPERATOR_THEMES[operator];
-  return barColour === colours.white
-    ? { bar: barColour, title: readableWithWhite(titleColour) }
-    : { bar: readableWithWhite(barColour), title: titleColour };
+  return HEADER_COLOURS[operator];
 }
+
+/** The app's buttons by kind; a screen adds only its colour and its own size. */
+export const buttonPresets = {
+  /** Fully rounded and filled with the operator's colour: card, codes and MAKE buttons. */
+  filled: {
+    minHeight: 44,
+    borderRadius: 22,
+    paddingHorizontal: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  /** A light face lifted off a coloured bar: the header's Back. */
+  raisedFace: {
+    backgroundColor: colours.buttonFace,
+    borderRadius: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    minHeight: 40,
+    justifyContent: 'center',
+    ...raised,
+  },
+  /** An entry of an operator's menus: a thin black outline on the operator's colour. */
+  outlined: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colours.black,
+  },
+} as const satisfies Record<string, ViewStyle>;
+
+/** The text of each button preset. */
+export const buttonTextPresets = {
+  filled: { color: colours.white, fontWeight: 'bold', fontSize: 15 },
+  raisedFace: { color: colours.black, fontWeight: 'bold', fontSize: 15 },
+  outlined: { color: colours.white, fontWeight: 'bold', fontSize: 18 },
+} as const satisfies Record<keyof typeof buttonPresets, TextStyle>;

@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { seededRandom } from '@/e2e/walk';
+import { seededRandom } from '@/scripts/walk';
 import { renderApp } from '@/test/renderApp';
 
 import { dispatchBackPress, registeredBackHandlerCount } from './hardwareBack';

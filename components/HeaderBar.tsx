@@ -3,14 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
 import { showScene } from '@/app/router';
-import { colours, headerColours, raised, spacing } from '@/app/theme';
+import { buttonPresets, buttonTextPresets, colours, headerColours, spacing } from '@/app/theme';
 
-import { HEADER_INSTANCES, type HeaderId } from './headerInstances';
+import { HEADER_INSTANCES, type HeaderName } from './headerInstances';
 import { TapButton } from './TapButton';
 
 /** The bar at the top of every screen but the splash and the picker; its Back shows one fixed scene. */
-export function HeaderBar({ instance }: { instance: HeaderId }) {
-  const { title, logo, theme, back } = HEADER_INSTANCES[instance];
+export function HeaderBar({ instance }: { instance: HeaderName }) {
+  const { title, logo, theme, backTarget } = HEADER_INSTANCES[instance];
   const { bar: barColour, title: titleColour } = headerColours(theme);
   const insets = useSafeAreaInsets();
 
@@ -26,7 +26,7 @@ export function HeaderBar({ instance }: { instance: HeaderId }) {
           {title}
         </Text>
       </View>
-      <TapButton label="Back" onPress={() => showScene(back)} style={styles.back}>
+      <TapButton label="Back" onPress={() => showScene(backTarget)} style={styles.back}>
         <Text style={styles.backText}>Back</Text>
       </TapButton>
     </View>
@@ -53,14 +53,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 36, height: 36, borderRadius: 6 },
   title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },
-  back: {
-    backgroundColor: colours.buttonFace,
-    borderRadius: 6,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    minHeight: 40,
-    justifyContent: 'center',
-    ...raised,
-  },
-  backText: { fontWeight: 'bold', color: colours.black, fontSize: 15 },
+  back: buttonPresets.raisedFace,
+  backText: buttonTextPresets.raisedFace,
 });

@@ -7,7 +7,8 @@ import type { PackageRecord } from '@/store/PackageRecord';
 import { spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
 
 import { adSlotTestId } from './adSlot';
-import { OfferCard, PackageCard, STANDARD_CARD_OPTIONS, type CardOptions } from './PackageCard';
+import { OfferCard, PackageCard } from './PackageCard';
+import { STANDARD_CARD_OPTIONS, type CardOptions } from './PackageCardText';
 
 const offer: PackageRecord = {
   Package_name: 'Weekly Offer',

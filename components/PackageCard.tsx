@@ -2,7 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dialCode, ownStoreLink, shareText } from '@/actions';
 import type { AdUnitSetting } from '@/app/settings';
-import { colours, fillColour, OPERATOR_THEMES, spacing, type Operator } from '@/app/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  colours,
+  fillColour,
+  layout,
+  OPERATOR_THEMES,
+  spacing,
+  type Operator,
+} from '@/app/theme';
 import type { PackageRecord } from '@/store/PackageRecord';
 
 import { AdBannerSlot } from './AdBannerSlot';
@@ -16,23 +25,6 @@ import {
   type CardStrip,
 } from './PackageCardText';
 import { TapButton } from './TapButton';
-
-export {
-  activateCodeOf,
-  compactShareText,
-  deactivateCodeOf,
-  DIAL_HINT,
-  lineBrokenShareText,
-  packageStrips,
-  ptclStrips,
-  SHARE_TEXT_FORMS,
-  shareTextOf,
-  shownPrice,
-  shownValue,
-  spacedShareText,
-  STANDARD_CARD_OPTIONS,
-} from './PackageCardText';
-export type { ActivateCodeRule, CardOptions, CardStrip, ShareForm } from './PackageCardText';
 
 /** What the three buttons of a card do; a null code leaves its button without a dial. */
 export type OfferCardActions = {
@@ -157,7 +149,7 @@ export function PackageCard({ record, options, theme, adUnit }: PackageCardProps
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    maxWidth: 560,
+    maxWidth: layout.contentWidth,
     alignSelf: 'center',
     backgroundColor: colours.white,
     borderRadius: 10,
@@ -186,13 +178,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingBottom: spacing.md,
   },
-  button: {
-    minWidth: 88,
-    minHeight: 44,
-    borderRadius: 22,
-    paddingHorizontal: spacing.md,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: { color: colours.white, fontWeight: 'bold', fontSize: 15 },
+  button: { ...buttonPresets.filled, minWidth: 88 },
+  buttonText: buttonTextPresets.filled,
 });

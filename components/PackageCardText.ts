@@ -33,6 +33,7 @@ export const STANDARD_CARD_OPTIONS: CardOptions = Object.freeze({
   dialHint: false,
 });
 
+// "Dail" as users have always read it on SCOM's cards; kept on purpose.
 export const DIAL_HINT = 'Dail:*111#';
 
 /** One strip of a card's field block: a label and its value, or a note standing alone. */

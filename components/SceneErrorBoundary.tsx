@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.buttonFace,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colours.rule,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
   },

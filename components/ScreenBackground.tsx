@@ -4,7 +4,15 @@ import { ImageBackground, StyleSheet } from 'react-native';
 import { IMAGES, type ImagePath } from '@/app/images';
 
 /** A picture stretched over the whole screen, behind everything the screen draws. */
-export function ScreenBackground({ image, children }: { image: ImagePath; children: ReactNode }) {
+export function ScreenBackground({
+  image,
+  testID,
+  children,
+}: {
+  image: ImagePath;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
     <ImageBackground
       source={IMAGES[image]}
@@ -12,6 +20,7 @@ export function ScreenBackground({ image, children }: { image: ImagePath; childr
       style={styles.fill}
       // Without a size the web draws the picture at the file's own size.
       imageStyle={styles.image}
+      testID={testID}
     >
       {children}
     </ImageBackground>

@@ -7,107 +7,200 @@ export type HeaderInstance = {
   logo: ImagePath;
   theme: Operator;
   /** The scene the bar's "Back" shows. */
-  back: SceneKey;
+  backTarget: SceneKey;
 };
 
-/** The fixed header bars; several screens share one. */
+/**
+ * The fixed header bars, named for the screens that show them; several screens share one. A
+ * "...Menus" bar stands over an operator's period menus, its all-in-one list and its codes.
+ */
 export const HEADER_INSTANCES = {
-  1: { title: 'JAZZ PACKAGES', logo: 'images/Jazz1.png', theme: 'jazz', back: 'frontpage' },
-  2: { title: 'ZONG PACKAGES', logo: 'images/bzong.png', theme: 'zong', back: 'frontpage' },
-  3: { title: 'Ufone PACKAGES', logo: 'images/bufone.png', theme: 'ufone', back: 'frontpage' },
-  4: {
-    title: 'Telenor PACKAGES',
-    logo: 'images/telenor1.png',
-    theme: 'telenor',
-    back: 'frontpage',
+  jazzHome: {
+    title: 'JAZZ PACKAGES',
+    logo: 'images/Jazz1.png',
+    theme: 'jazz',
+    backTarget: 'frontpage',
   },
-  5: { title: 'PTCL PACKAGES', logo: 'images/ptcl1.png', theme: 'ptcl', back: 'frontpage' },
-  6: { title: 'Select Package Type', logo: 'images/Jazz1.png', theme: 'jazz', back: 'jazzpage' },
-  7: { title: 'ZONG PACKAGES', logo: 'images/bzong.png', theme: 'zong', back: 'zongpage' },
-  8: { title: 'Ufone PACKAGES', logo: 'images/bufone.png', theme: 'ufone', back: 'Ufonedesk' },
-  9: {
+  jazzMenus: {
     title: 'Select Package Type',
-    logo: 'images/telenor1.png',
-    theme: 'telenor',
-    back: 'telenordesk',
+    logo: 'images/Jazz1.png',
+    theme: 'jazz',
+    backTarget: 'jazzpage',
   },
-  10: { title: 'SCO PACKAGES', logo: 'images/SCO1.png', theme: 'scom', back: 'frontpage' },
-  11: { title: 'SCO PACKAGES', logo: 'images/SCO1.png', theme: 'scom', back: 'scomdesk' },
-  12: { title: 'Make Your Own', logo: 'images/own.png', theme: 'jazz', back: 'jazzdesk' },
-  13: { title: 'Jazz Call Packages', logo: 'jazz/Jazz1.png', theme: 'jazz', back: 'jazzcalldesk' },
-  14: { title: 'Jazz SMS Packages', logo: 'jazz/Jazz1.png', theme: 'jazz', back: 'jazzsmsdesk' },
-  15: {
+  jazzCallLists: {
+    title: 'Jazz Call Packages',
+    logo: 'jazz/Jazz1.png',
+    theme: 'jazz',
+    backTarget: 'jazzcalldesk',
+  },
+  jazzSmsLists: {
+    title: 'Jazz SMS Packages',
+    logo: 'jazz/Jazz1.png',
+    theme: 'jazz',
+    backTarget: 'jazzsmsdesk',
+  },
+  jazzInternetLists: {
     title: 'Jazz Internet Packages',
     logo: 'jazz/Jazz1.png',
     theme: 'jazz',
-    back: 'jazzinternetdesk',
+    backTarget: 'jazzinternetdesk',
   },
-  16: {
+  jazzBuilder: {
+    title: 'Make Your Own',
+    logo: 'images/own.png',
+    theme: 'jazz',
+    backTarget: 'jazzdesk',
+  },
+  jazzResults: {
     title: 'Your Jazz Packages',
     logo: 'jazz/Jazz1.png',
     theme: 'jazz',
-    back: 'Jazzcustompackages',
+    backTarget: 'Jazzcustompackages',
   },
-  17: { title: 'Select Packages', logo: 'zong/bzong.png', theme: 'zong', back: 'zongcalldesk1' },
-  18: {
+  zongHome: {
+    title: 'ZONG PACKAGES',
+    logo: 'images/bzong.png',
+    theme: 'zong',
+    backTarget: 'frontpage',
+  },
+  zongMenus: {
+    title: 'ZONG PACKAGES',
+    logo: 'images/bzong.png',
+    theme: 'zong',
+    backTarget: 'zongpage',
+  },
+  zongCallLists: {
     title: 'Select Packages',
     logo: 'zong/bzong.png',
     theme: 'zong',
-    back: 'zonginternetdesk1',
+    backTarget: 'zongcalldesk1',
   },
-  19: { title: 'Select Packages', logo: 'zong/bzong.png', theme: 'zong', back: 'zongsmsdesk1' },
-  20: {
+  zongSmsLists: {
     title: 'Select Packages',
-    logo: 'ufone/bufone.png',
-    theme: 'ufone',
-    back: 'ufonecalldesk1',
+    logo: 'zong/bzong.png',
+    theme: 'zong',
+    backTarget: 'zongsmsdesk1',
   },
-  21: {
+  zongInternetLists: {
     title: 'Select Packages',
-    logo: 'ufone/bufone.png',
-    theme: 'ufone',
-    back: 'ufoneinternetdesk1',
+    logo: 'zong/bzong.png',
+    theme: 'zong',
+    backTarget: 'zonginternetdesk1',
   },
-  22: { title: 'Select Packages', logo: 'ufone/bufone.png', theme: 'ufone', back: 'ufonesmsdesk1' },
-  23: {
-    title: 'Select Packages',
-    logo: 'telenor/telenor1.png',
-    theme: 'telenor',
-    back: 'telenorcalldesk1',
+  zongBuilder: {
+    title: 'Make Your Own',
+    logo: 'images/own.png',
+    theme: 'zong',
+    backTarget: 'zongpage',
   },
-  24: {
-    title: 'Select Packages',
-    logo: 'telenor/telenor1.png',
-    theme: 'telenor',
-    back: 'telenorinternetdesk1',
-  },
-  25: {
-    title: 'Select Packages',
-    logo: 'telenor/telenor1.png',
-    theme: 'telenor',
-    back: 'telenorsmsdesk1',
-  },
-  26: {
+  zongResults: {
     title: 'Your Zong Packages',
     logo: 'zong/bzong.png',
     theme: 'zong',
-    back: 'zongcustompage',
+    backTarget: 'zongcustompage',
   },
-  27: { title: 'Make Your Own', logo: 'images/own.png', theme: 'zong', back: 'zongpage' },
-  28: { title: 'Make Your Own', logo: 'images/own.png', theme: 'ufone', back: 'ufonepage' },
-  29: {
+  ufoneHome: {
+    title: 'Ufone PACKAGES',
+    logo: 'images/bufone.png',
+    theme: 'ufone',
+    backTarget: 'frontpage',
+  },
+  ufoneMenus: {
+    title: 'Ufone PACKAGES',
+    logo: 'images/bufone.png',
+    theme: 'ufone',
+    backTarget: 'Ufonedesk',
+  },
+  ufoneCallLists: {
+    title: 'Select Packages',
+    logo: 'ufone/bufone.png',
+    theme: 'ufone',
+    backTarget: 'ufonecalldesk1',
+  },
+  ufoneSmsLists: {
+    title: 'Select Packages',
+    logo: 'ufone/bufone.png',
+    theme: 'ufone',
+    backTarget: 'ufonesmsdesk1',
+  },
+  ufoneInternetLists: {
+    title: 'Select Packages',
+    logo: 'ufone/bufone.png',
+    theme: 'ufone',
+    backTarget: 'ufoneinternetdesk1',
+  },
+  ufoneBuilder: {
+    title: 'Make Your Own',
+    logo: 'images/own.png',
+    theme: 'ufone',
+    backTarget: 'ufonepage',
+  },
+  ufoneResults: {
     title: 'Your Ufone Packages',
     logo: 'ufone/bufone.png',
     theme: 'ufone',
-    back: 'ufonecustompage',
+    backTarget: 'ufonecustompage',
   },
-  30: { title: 'Make Your Own', logo: 'images/own.png', theme: 'telenor', back: 'telenorpage' },
-  31: {
+  telenorHome: {
+    title: 'Telenor PACKAGES',
+    logo: 'images/telenor1.png',
+    theme: 'telenor',
+    backTarget: 'frontpage',
+  },
+  telenorMenus: {
+    title: 'Select Package Type',
+    logo: 'images/telenor1.png',
+    theme: 'telenor',
+    backTarget: 'telenordesk',
+  },
+  telenorCallLists: {
+    title: 'Select Packages',
+    logo: 'telenor/telenor1.png',
+    theme: 'telenor',
+    backTarget: 'telenorcalldesk1',
+  },
+  telenorSmsLists: {
+    title: 'Select Packages',
+    logo: 'telenor/telenor1.png',
+    theme: 'telenor',
+    backTarget: 'telenorsmsdesk1',
+  },
+  telenorInternetLists: {
+    title: 'Select Packages',
+    logo: 'telenor/telenor1.png',
+    theme: 'telenor',
+    backTarget: 'telenorinternetdesk1',
+  },
+  telenorBuilder: {
+    title: 'Make Your Own',
+    logo: 'images/own.png',
+    theme: 'telenor',
+    backTarget: 'telenorpage',
+  },
+  telenorResults: {
     title: 'Your Telenor Packages',
     logo: 'telenor/telenor1.png',
     theme: 'telenor',
-    back: 'telenorcoustom',
+    backTarget: 'telenorcoustom',
   },
-} as const satisfies Record<number, HeaderInstance>;
+  scomHome: {
+    title: 'SCO PACKAGES',
+    logo: 'images/SCO1.png',
+    theme: 'scom',
+    backTarget: 'frontpage',
+  },
+  scomLists: {
+    title: 'SCO PACKAGES',
+    logo: 'images/SCO1.png',
+    theme: 'scom',
+    backTarget: 'scomdesk',
+  },
+  ptclList: {
+    title: 'PTCL PACKAGES',
+    logo: 'images/ptcl1.png',
+    theme: 'ptcl',
+    backTarget: 'frontpage',
+  },
+} as const satisfies Record<string, HeaderInstance>;
 
-export type HeaderId = keyof typeof HEADER_INSTANCES;
+export type HeaderName = keyof typeof HEADER_INSTANCES;

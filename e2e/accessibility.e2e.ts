@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startSession, stopSession, type BrowserSession } from './browser';
-import { sceneOf } from './walk';
+import { openApp } from '../scripts/browser';
+
+import { sceneOf } from '../scripts/walk';
+
+import { useBrowserSession } from './session';
 
 const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
 
@@ -38,15 +41,11 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
 }
 
 describe('accessibility in the browser', () => {
-  let session: BrowserSession | undefined;
-  before(async () => {
-    session = await startSession();
-  });
-  after(() => stopSession(session));
+  const session = useBrowserSession();
 
   for (const [name, taps] of SCREENS) {
     it(`axe finds nothing serious on the ${name}`, async () => {
-      const { page, errors } = await openApp(session!);
+      const { page, errors } = await openApp(session());
       await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
       for (const tap of taps) await page.getByRole('button', { name: tap, exact: true }).click();
       await page.waitForTimeout(300);
@@ -61,7 +60,7 @@ describe('accessibility in the browser', () => {
   }
 
   it('works with the keyboard alone: Tab to a control, Enter to press, Escape as back', async () => {
-    const { page, errors } = await openApp(session!);
+    const { page, errors } = await openApp(session());
     await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
     let focused = '';
     for (let i = 0; i < 10 && focused !== 'Zong'; i += 1) {

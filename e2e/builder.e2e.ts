@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 import initSqlJs, { type Database } from 'sql.js';
 
-import { openApp, startSession, stopSession, type BrowserSession } from './browser';
+import { openApp, type BrowserSession } from '../scripts/browser';
+
+import { useBrowserSession } from './session';
 
 type BuilderJourney = {
   tile: string;
@@ -110,17 +112,15 @@ async function showsCards(page: Page, count: number): Promise<void> {
 }
 
 describe('the package builder in the browser', () => {
-  let session: BrowserSession | undefined;
+  const session = useBrowserSession();
   before(async () => {
     const SQL = await initSqlJs();
     shippedFile = new SQL.Database(readFileSync(join(__dirname, '..', 'assets', 'tariffatlas.db')));
-    session = await startSession();
   });
-  after(() => stopSession(session));
 
   for (const journey of JOURNEYS) {
     it(`${journey.tile}: mouse on the slider, weekly internet, MAKE lists the matching offers`, async () => {
-      const { page, errors } = await openBuilder(session!, journey);
+      const { page, errors } = await openBuilder(session(), journey);
       const [low, high] = [thumb(page, 'Lowest price'), thumb(page, 'Highest price')];
       assert.deepEqual([await valueOf(low), await valueOf(high)], [10, 50]);
 
@@ -158,7 +158,7 @@ describe('the package builder in the browser', () => {
 
   it('moves the thumbs by keyboard, keeps them in order, and finds the all-in-one offers', async () => {
     const [jazz] = JOURNEYS as [BuilderJourney];
-    const { page, errors } = await openBuilder(session!, jazz);
+    const { page, errors } = await openBuilder(session(), jazz);
     const [low, high] = [thumb(page, 'Lowest price'), thumb(page, 'Highest price')];
 
     await low.focus();
@@ -193,7 +193,7 @@ describe('the package builder in the browser', () => {
 
   it('Jazz: a range with no match shows its text alone, and back still leads to the builder', async () => {
     const [jazz] = JOURNEYS as [BuilderJourney];
-    const { page, errors } = await openBuilder(session!, jazz);
+    const { page, errors } = await openBuilder(session(), jazz);
     await thumb(page, 'Highest price').focus();
     await page.keyboard.press('End');
     await thumb(page, 'Lowest price').focus();

@@ -5,12 +5,12 @@
  * thing, so one of each name is pressed.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCENES } from '../app/scenes';
 
-import { startSession, stopSession, type BrowserSession } from './browser';
+import { useBrowserSession } from './session';
 import {
   button,
   openAtPicker,
@@ -92,18 +92,16 @@ async function crawl(page: Page, baseUrl: string) {
 }
 
 describe('crawl from the picker', () => {
-  let session: BrowserSession | undefined;
+  const session = useBrowserSession();
   let result: Awaited<ReturnType<typeof crawl>> | undefined;
   let pageErrors: Error[] = [];
 
   before(async () => {
-    session = await startSession();
-    const { page, errors } = await openAtPicker(session);
-    result = await crawl(page, session.baseUrl);
+    const { page, errors } = await openAtPicker(session());
+    result = await crawl(page, session().baseUrl);
     pageErrors = errors;
     await page.context().close();
   });
-  after(() => stopSession(session));
 
   it('leads only to registered scenes, with no page error', (t) => {
     const reached = [...result!.paths.keys()];

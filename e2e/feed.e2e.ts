@@ -7,9 +7,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { FEED_ONLY_OFFER } from '../test/feedFixture';
-import { openApp } from './browser';
-import { feedTimings, startFeedSession, stopFeedSession, type FeedSession } from './feedSession';
+import { openApp } from '../scripts/browser';
+import { FEED_ONLY_OFFER } from '../scripts/feedFixture';
+import {
+  feedTimings,
+  startFeedSession,
+  stopFeedSession,
+  type FeedSession,
+} from '../scripts/feedSession';
 import { tap, waitForScene } from './sceneNav';
 
 async function showJazzWeeklyCalls(page: Page): Promise<void> {

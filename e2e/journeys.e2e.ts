@@ -3,10 +3,12 @@
  * to every codes screen and every "Download App", and back to the picker by Back buttons.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { captured, startSession, stopSession, type BrowserSession } from './browser';
+import { captured } from '../scripts/browser';
+
+import { useBrowserSession } from './session';
 import { button, openAtPicker, tap, visibleButtonNames, waitForScene } from './sceneNav';
 
 const OWN_STORE_LINK = 'https://play.google.com/store/apps/details?id=com.tariffatlas';
@@ -245,15 +247,11 @@ async function visitList(page: Page, visit: ListVisit): Promise<void> {
 }
 
 describe('journeys from the picker', () => {
-  let session: BrowserSession | undefined;
-  before(async () => {
-    session = await startSession();
-  });
-  after(() => stopSession(session));
+  const session = useBrowserSession();
 
   for (const operator of OPERATORS) {
     it(`${operator.tile}: every kind of list, the codes, the store, and back`, async () => {
-      const { page, errors } = await openAtPicker(session!);
+      const { page, errors } = await openAtPicker(session());
       if (operator.home !== 'frontpage') await tap(page, operator.tile, operator.home);
 
       for (const visit of operator.lists) await visitList(page, visit);

@@ -1,22 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startSession, stopSession, type BrowserSession } from './browser';
+import { useBrowserSession } from './session';
 
 describe('offline web app', () => {
-  let session: BrowserSession | undefined;
-  before(async () => {
-    session = await startSession();
-  });
-  after(() => stopSession(session));
+  const session = useBrowserSession();
 
   it('starts and lists packages with the network off after a first visit', async () => {
-    const context = await session!.browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await session().browser.newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
 
-    await page.goto(session!.baseUrl);
+    await page.goto(session().baseUrl);
     await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -33,10 +29,10 @@ describe('offline web app', () => {
   });
 
   it('can be installed: the page names a manifest with the app icon', async () => {
-    const response = await fetch(new URL('manifest.webmanifest', session!.baseUrl));
+    const response = await fetch(new URL('manifest.webmanifest', session().baseUrl));
     const manifest = (await response.json()) as { name: string; icons: { src: string }[] };
     assert.equal(manifest.name, 'tariffatlas');
-    const icon = await fetch(new URL(manifest.icons[0]!.src, session!.baseUrl));
+    const icon = await fetch(new URL(manifest.icons[0]!.src, session().baseUrl));
     assert.equal(icon.headers.get('content-type'), 'image/png');
   });
 });

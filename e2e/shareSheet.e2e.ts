@@ -1,27 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startSession, stopSession, type BrowserSession } from './browser';
-import { sceneOf } from './walk';
+import { sceneOf } from '../scripts/walk';
+
+import { useBrowserSession } from './session';
 
 const OWN_LINK = 'https://play.google.com/store/apps/details?id=com.tariffatlas';
 
 describe("the app's own share sheet, where the browser has none", () => {
-  let session: BrowserSession | undefined;
-  before(async () => {
-    session = await startSession();
-  });
-  after(() => stopSession(session));
+  const session = useBrowserSession();
 
   it('shows the text with a copy button; back closes it and leaves the list as it was', async () => {
-    const context = await session!.browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await session().browser.newContext({ viewport: { width: 360, height: 740 } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: session!.baseUrl,
+      origin: session().baseUrl,
     });
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await page.goto(session!.baseUrl);
+    await page.goto(session().baseUrl);
     for (const tap of ['SCOM', 'Internet']) {
       await page.getByRole('button', { name: tap, exact: true }).click();
     }

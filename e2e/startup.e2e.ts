@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, startSession, stopSession, type BrowserSession } from './browser';
-import { sceneOf } from './walk';
+import { openApp } from '../scripts/browser';
+
+import { sceneOf } from '../scripts/walk';
+
+import { useBrowserSession } from './session';
 
 describe('cold start in the browser', () => {
-  let session: BrowserSession | undefined;
-  before(async () => {
-    session = await startSession();
-  });
-  after(() => stopSession(session));
+  const session = useBrowserSession();
 
   it('shows the splash, then the picker with six operator tiles', async () => {
-    const { page, errors } = await openApp(session!);
+    const { page, errors } = await openApp(session());
     await page.getByText('Made by the tariffatlas team').waitFor();
     const started = Date.now();
     await page.getByText('PACKAGES', { exact: true }).waitFor();
@@ -25,7 +24,7 @@ describe('cold start in the browser', () => {
   });
 
   it('leaves the app on Escape at the picker, as the back button does on a phone', async () => {
-    const { page, errors } = await openApp(session!);
+    const { page, errors } = await openApp(session());
     await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
     await page.keyboard.press('Escape');
     await page.waitForURL('about:blank');
@@ -34,11 +33,11 @@ describe('cold start in the browser', () => {
   });
 
   it("takes Escape and the browser's Back as the back button, never changing the address", async () => {
-    const { page, errors } = await openApp(session!);
+    const { page, errors } = await openApp(session());
     await page.getByRole('button', { name: 'Jazz', exact: true }).click();
     await page.getByText('JAZZ PACKAGES').waitFor();
     assert.equal(await sceneOf(page), 'jazzpage');
-    assert.equal(page.url(), session!.baseUrl);
+    assert.equal(page.url(), session().baseUrl);
 
     await page.goBack();
     await page.getByRole('button', { name: 'Zong', exact: true }).click();
@@ -46,7 +45,7 @@ describe('cold start in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Ufone', exact: true }).waitFor();
     assert.equal(await sceneOf(page), 'frontpage');
-    assert.equal(page.url(), session!.baseUrl);
+    assert.equal(page.url(), session().baseUrl);
 
     await page.getByRole('button', { name: 'Telenor', exact: true }).click();
     await page.reload();

@@ -1,24 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, startSession, stopSession, type BrowserSession } from './browser';
-import { randomWalk } from './walk';
+import { openApp } from '../scripts/browser';
+
+import { randomWalk } from '../scripts/walk';
+
+import { useBrowserSession } from './session';
 
 const STEPS = 500;
 const SEED = Number(process.env.WALK_SEED ?? 1223);
 
 describe('a random walk in the browser', () => {
-  let session: BrowserSession | undefined;
-  before(async () => {
-    session = await startSession();
-  });
-  after(() => stopSession(session));
+  const session = useBrowserSession();
 
   it(`makes ${STEPS} steps with no page error (seed ${SEED})`, async (t) => {
     t.diagnostic(`walk seed: ${SEED} (replay with WALK_SEED=${SEED})`);
-    const { page, errors } = await openApp(session!);
+    const { page, errors } = await openApp(session());
     await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
-    const steps = await randomWalk(page, { steps: STEPS, seed: SEED, baseUrl: session!.baseUrl });
+    const steps = await randomWalk(page, { steps: STEPS, seed: SEED, baseUrl: session().baseUrl });
     const scenes = new Set(steps.map((step) => step.scene));
     t.diagnostic(`${scenes.size} scenes visited`);
     assert.equal(steps.length, STEPS);

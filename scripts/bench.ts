@@ -11,15 +11,9 @@ import { gzipSync } from 'node:zlib';
 import initSqlJs from 'sql.js';
 import type { Page } from 'playwright-core';
 
-import {
-  CAPTURE_SCRIPT,
-  DIST,
-  startSession,
-  stopSession,
-  type BrowserSession,
-} from '../e2e/browser';
-import { LIST_PATHS, type ListPath } from '../e2e/listPaths';
-import { randomWalk } from '../e2e/walk';
+import { CAPTURE_SCRIPT, DIST, startSession, stopSession, type BrowserSession } from './browser';
+import { LIST_PATHS, type ListPath } from './listPaths';
+import { randomWalk } from './walk';
 
 const ROOT = join(__dirname, '..');
 const COLD_LOADS = 5;

@@ -10,14 +10,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openApp } from '../e2e/browser';
+import { openApp } from './browser';
 import {
   feedTimings,
   startFeedSession,
   stopFeedSession,
+  waitForPicker,
   type FeedSession,
-} from '../e2e/feedSession';
-import { waitForScene } from '../e2e/sceneNav';
+} from './feedSession';
 
 const ROUNDS = 5;
 
@@ -34,7 +34,7 @@ async function main(): Promise<void> {
     const rounds: { checkMs: number; swapMs: number }[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       const { page } = await openApp(session);
-      await waitForScene(page, 'frontpage');
+      await waitForPicker(page);
       rounds.push(await feedTimings(page));
       await page.context().close();
     }

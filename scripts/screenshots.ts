@@ -6,7 +6,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openApp, startSession, stopSession } from '../e2e/browser';
+import { openApp, startSession, stopSession } from './browser';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'docs', 'screenshots');

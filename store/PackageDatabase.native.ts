@@ -6,9 +6,10 @@
  */
 import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import shippedCatalogue from '../assets/tariffatlas.db';
-import { catalogueOpener } from './configuredFeed';
+import shippedCatalogue from '@/assets/tariffatlas.db';
+
 import { catalogueStorage } from './catalogueStorage';
+import { catalogueOpener } from './configuredFeed';
 import {
   packageDatabaseModule,
   type FirstRow,

@@ -1,7 +1,7 @@
 import type { Database } from 'sql.js';
 
-import { checkCatalogueSource } from '../scripts/catalogueSource';
-import { CATALOGUE_DIRECTORY, readCatalogueDirectory } from '../scripts/catalogueDatabase';
+import { checkCatalogueSource } from '@/scripts/catalogueSource';
+import { CATALOGUE_DIRECTORY, readCatalogueDirectory } from '@/scripts/catalogueDatabase';
 import {
   forgetStatements,
   restoreShippedDatabase,
@@ -9,7 +9,7 @@ import {
   sqlEngine,
   statementsRun,
   openShippedFile,
-} from '../test/expoSqliteOnSqlJs';
+} from '@/test/expoSqliteOnSqlJs';
 import {
   BUILDER_ONLY_NAMES,
   BUILDER_OPERATORS,
@@ -19,6 +19,7 @@ import {
   PERIODS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
   type PackageTableName,
+  type KnownTableName,
 } from './catalogue';
 import {
   connectToShippedCatalogue,
@@ -130,7 +131,7 @@ describe('readPackageTable', () => {
 
 describe('readPackagesInPriceRange', () => {
   // Every offer of a name, as the builder sees it: placeholder rows have no price.
-  async function offers(name: string) {
+  async function offers(name: KnownTableName) {
     return (await readPackageTable(name)).filter((record) => typeof record.Price === 'number');
   }
 
@@ -173,11 +174,11 @@ describe('the builder-only names', () => {
   )('%s%s holds the offers of that kind of every period, daily first', async (operator, kind) => {
     const periods = await Promise.all(
       PERIODS.map((period) => {
-        const table = `${operator}${period}${kind}`;
+        const table = `${operator}${period}${kind}` as PackageTableName;
         return readPackageTable(table, hidesFirstRow(table) ? 'second' : 'first');
       }),
     );
-    expect(await readPackageTable(`${operator}${kind}`)).toEqual(periods.flat());
+    expect(await readPackageTable(`${operator}${kind}` as KnownTableName)).toEqual(periods.flat());
   });
 
   it.each(BUILDER_OPERATORS.flatMap((operator) => PERIODS.map((period) => [operator, period])))(
@@ -187,7 +188,8 @@ describe('the builder-only names', () => {
       const expected = table.rows
         .filter((row) => row.period === period)
         .map((row) => row.values.Package_name);
-      expect(names(await readPackageTable(`${operator}${period}allinone`))).toEqual(expected);
+      const name = `${operator}${period}allinone` as KnownTableName;
+      expect(names(await readPackageTable(name))).toEqual(expected);
     },
   );
 });
@@ -206,7 +208,9 @@ describe('unsafe or unknown input', () => {
     'JAZZDAILYCALL',
     'sqlite_master',
     '',
-  ])('refuses the name %j without running any SQL', async (name) => {
+  ])('refuses the name %j without running any SQL', async (text) => {
+    // Outside the types, as a name handed over at run time could be.
+    const name = text as KnownTableName;
     expect(await readPackageTable(name)).toEqual([]);
     expect(await readPackagesInPriceRange(name, 0, 1000)).toEqual([]);
     expect(statementsRun()).toEqual([]);
@@ -257,8 +261,8 @@ describe('a shipped file that cannot serve', () => {
     for (const [name, read] of reads) {
       const records =
         read === 'readPackageTable'
-          ? await database.readPackageTable(name as string)
-          : await database.readPackagesInPriceRange(name as string, 0, 1000);
+          ? await database.readPackageTable(name as KnownTableName)
+          : await database.readPackagesInPriceRange(name as KnownTableName, 0, 1000);
       expect([name, read, records]).toEqual([name, read, []]);
     }
     expect(errorLines()).toBe(reads.length);

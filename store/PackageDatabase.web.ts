@@ -5,7 +5,8 @@
  */
 import { Asset } from 'expo-asset';
 
-import shippedCatalogue from '../assets/tariffatlas.db';
+import shippedCatalogue from '@/assets/tariffatlas.db';
+
 import { catalogueStorage } from './catalogueStorage';
 import { catalogueOpener } from './configuredFeed';
 import {

@@ -6,7 +6,7 @@ import {
   TEST_PUBLIC_KEY,
   publishTestFeed,
   startFeedServer,
-} from '@/test/feedFixture';
+} from '@/scripts/feedFixture';
 import { renderScene, settle } from '@/test/renderApp';
 
 import { checkCatalogueFeed, type Fetch } from './catalogueFeedCheck';

@@ -16,7 +16,7 @@ import {
   startFeedServer,
   type FeedServer,
   type TestFeed,
-} from '@/test/feedFixture';
+} from '@/scripts/feedFixture';
 
 import {
   besideManifest,

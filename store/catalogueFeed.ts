@@ -10,7 +10,8 @@
  * behind the one contract below. The check itself is in catalogueFeedCheck.ts; this module holds
  * what the app needs at start: the settings, the contract and the choice of catalogue.
  */
-import { logError } from '../app/log';
+import { logError } from '@/app/log';
+
 import { checkCatalogueSchema, readCatalogueInfoFrom } from './catalogueSchema';
 import type { PackageConnection } from './packageReads';
 

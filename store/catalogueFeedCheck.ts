@@ -3,7 +3,8 @@
  * SHA-256, the file's tables, and only then the swap. Loaded when a check runs, so the signature
  * code is no part of the app's start.
  */
-import { logDebug, logError } from '../app/log';
+import { logDebug, logError } from '@/app/log';
+
 import {
   besideManifest,
   type CatalogueFeed,

@@ -3,7 +3,8 @@
  * it waits for the next frame, loads the check's code only then, and the work is network waits
  * plus one hash of the file.
  */
-import { logError } from '../app/log';
+import { logError } from '@/app/log';
+
 import type { FeedCheckOutcome } from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
 import { configuredCatalogueFeed } from './configuredFeed';

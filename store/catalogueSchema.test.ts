@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 
-import { publishTestFeed, type TestFeed } from '@/test/feedFixture';
+import { publishTestFeed, type TestFeed } from '@/scripts/feedFixture';
 import { sqlEngine } from '@/test/expoSqliteOnSqlJs';
 
 import { checkCatalogueSchema } from './catalogueSchema';

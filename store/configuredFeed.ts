@@ -1,5 +1,6 @@
 /** The catalogue feed this build was made with (app/settings.ts), and how the app starts with it. */
-import { settings } from '../app/settings';
+import { settings } from '@/app/settings';
+
 import {
   catalogueFeedFrom,
   openCatalogueInUse,

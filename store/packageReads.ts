@@ -4,8 +4,9 @@
  * gives an empty list and one line in the error log, and the screen stays as it is for an empty
  * table.
  */
-import { logDebug, logError } from '../app/log';
-import { isKnownTableName } from './catalogue';
+import { logDebug, logError } from '@/app/log';
+
+import { isKnownTableName, type KnownTableName } from './catalogue';
 import { holdCatalogue } from './catalogueInUse';
 import type { CatalogueInfo } from './catalogueSchema';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
@@ -16,9 +17,13 @@ export type FirstRow = 'first' | 'second';
 /** The one handle on the shipped package database. */
 export type PackageDatabase = {
   /** Every row of a table (or builder name), in stored order. */
-  readPackageTable(table: string, firstRow?: FirstRow): Promise<PackageRecord[]>;
+  readPackageTable(table: KnownTableName, firstRow?: FirstRow): Promise<PackageRecord[]>;
   /** The rows whose Price lies between two whole numbers of rupees, both ends included. */
-  readPackagesInPriceRange(table: string, low: number, high: number): Promise<PackageRecord[]>;
+  readPackagesInPriceRange(
+    table: KnownTableName,
+    low: number,
+    high: number,
+  ): Promise<PackageRecord[]>;
   /** The version and date of the catalogue in use; null when it is not open or carries none. */
   readCatalogueInfo(): Promise<CatalogueInfo | null>;
   /**
@@ -105,9 +110,9 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
 export type PackageDatabaseModule = {
   /** Opens the package database once per process; later calls return the same handle. */
   openPackageDatabase(): PackageDatabase;
-  readPackageTable(table: string, firstRow?: FirstRow): Promise<PackageRecord[]>;
-  readPackagesInPriceRange(table: string, low: number, high: number): Promise<PackageRecord[]>;
-  readCatalogueInfo(): Promise<CatalogueInfo | null>;
+  readPackageTable: PackageDatabase['readPackageTable'];
+  readPackagesInPriceRange: PackageDatabase['readPackagesInPriceRange'];
+  readCatalogueInfo: PackageDatabase['readCatalogueInfo'];
 };
 
 export function packageDatabaseModule(

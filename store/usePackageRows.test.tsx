@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { recordRowDeliveries } from '@/test/rowDeliveries';
+
 import { readPackageTable } from './PackageDatabase';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
 import { usePackageRows } from './usePackageRows';
@@ -49,13 +51,18 @@ describe('usePackageRows', () => {
   });
 
   it('drops a result that arrives after the screen is gone', async () => {
+    const delivered = recordRowDeliveries();
     const pending = deferred();
     const read = jest.fn(() => pending.promise);
     const drawings: number[] = [];
     const { unmount } = render(<RowList read={read} drawings={drawings} />);
     unmount();
+    // A second screen on the same read stays, and is the only one the rows reach.
+    render(<RowList read={read} drawings={[]} />);
     await act(async () => pending.resolve([offer('Late')]));
     expect(drawings).toEqual([0]);
+    expect(delivered).toEqual([1]);
+    expect(screen.getByText('Late')).toBeOnTheScreen();
   });
 
   it('reads again for each new mount, from the shipped file', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logError } from '../app/log';
 import type { PackageRecord } from './PackageRecord';
+import { deliverUnlessDropped } from './rowDelivery';
 
 /**
  * The row list of a screen that reads the package database. It starts empty; after the first
@@ -15,17 +15,8 @@ export function usePackageRows(read: () => Promise<PackageRecord[]>): PackageRec
   const pending = useRef<Promise<PackageRecord[]> | null>(null);
 
   useEffect(() => {
-    let mounted = true;
     pending.current ??= new Promise<PackageRecord[]>((resolve) => resolve(firstRead.current()));
-    pending.current.then(
-      (result) => {
-        if (mounted) setRows(result);
-      },
-      (error: unknown) => logError('package rows could not be read', error),
-    );
-    return () => {
-      mounted = false;
-    };
+    return deliverUnlessDropped(pending.current, setRows);
   }, []);
 
   return rows;

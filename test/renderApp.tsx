@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
 import { dispatchBackPress } from '@/app/hardwareBack';
-import { showScene, type SceneProps } from '@/app/router';
+import { showScene, type ScenePropsArgs } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 
 /** Renders the whole app as it starts: at the splash. */
@@ -11,10 +11,10 @@ export function renderApp() {
 }
 
 /** Renders the whole app and shows one scene, as a tap would. */
-export async function renderScene(key: SceneKey, props?: SceneProps) {
+export async function renderScene<K extends SceneKey>(key: K, ...props: ScenePropsArgs<K>) {
   const view = renderApp();
   await act(async () => {
-    showScene(key, props);
+    showScene(key, ...props);
   });
   return view;
 }

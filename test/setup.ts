@@ -1,4 +1,6 @@
-import { clearToastForTests } from '@/actions/toastStore';
+import { act } from 'react';
+
+import { currentToast, dismissToast } from '@/actions/toastStore';
 
 /**
  * Shared jest set-up: a console error fails the test that caused it, and the debug log is kept
@@ -50,5 +52,5 @@ afterAll(() => {
 
 // The in-app toast lives in its module for the whole run; each test starts with none showing.
 afterEach(() => {
-  clearToastForTests();
+  act(() => dismissToast(currentToast()?.id ?? 0));
 });

@@ -1,29 +1,30 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/actions';
-import { useHardwareBack } from '@/app/hardwareBack';
 import { showScene } from '@/app/router';
 import type { FamilyScreenProps } from '@/app/sceneProps';
-import { colours, fillColour, raised, spacing } from '@/app/theme';
+import { buttonPresets, colours, fillColour, layout, raised, spacing } from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { FooterNotice } from '@/components/FooterNotice';
-import { HeaderBar } from '@/components/HeaderBar';
+import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';
-import { ScreenBackground } from '@/components/ScreenBackground';
+import { useSceneStart } from '@/components/useSceneStart';
+import type { BuilderNeed, BuilderPeriodValue } from '@/store/catalogue';
 
 import { BUILDERS, NEED_ITEMS, periodItems, type PickerItem } from './builderInstances';
 import { INITIAL_RANGE, reportedRange, type PriceRange } from './priceRange';
 import { PriceRangeSlider } from './PriceRangeSlider';
 
-const FORM_MAX_WIDTH = 520;
 // Room left and right of the track: the form's padding, the card's and half a thumb each side.
 const TRACK_INSET = 2 * spacing.lg + 2 * spacing.lg + 2 * 24;
 
-/** A picker value worth keeping: anything else means the picker gave no value. */
-function heldValue(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/** The picker's value when it is one of its items; anything else means the picker gave none. */
+function heldValue<V extends string>(
+  value: unknown,
+  items: readonly PickerItem<V>[],
+): V | undefined {
+  return items.find((item) => item.value === value)?.value;
 }
 
 /**
@@ -32,13 +33,13 @@ function heldValue(value: unknown): string | undefined {
  */
 export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>) {
   const config = BUILDERS[instance];
-  const periods = periodItems(config.operator);
-  const fill = fillColour(config.operator);
+  const periods = periodItems(config.theme);
+  const fill = fillColour(config.theme);
   const { width } = useWindowDimensions();
-  const trackLength = Math.max(160, Math.min(width, FORM_MAX_WIDTH) - TRACK_INSET);
+  const trackLength = Math.max(160, Math.min(width, layout.formWidth) - TRACK_INSET);
 
-  const [type, setType] = useState<string | undefined>(NEED_ITEMS[0]?.value);
-  const [time, setTime] = useState<string | undefined>(periods[0]?.value);
+  const [type, setType] = useState<BuilderNeed | undefined>(NEED_ITEMS[0]?.value);
+  const [time, setTime] = useState<BuilderPeriodValue | undefined>(periods[0]?.value);
   const [values, setValues] = useState<PriceRange>(INITIAL_RANGE);
 
   const multiSliderValuesChange = (reported: number[]) => {
@@ -57,55 +58,50 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
     showScene(config.results, { data: { time, type, value1: values[0], value2: values[1] } });
   };
 
-  const frontpage = () => showScene(config.hardwareBack);
-  const handleBackButton = () => {
-    frontpage();
-    return true;
-  };
-  useHardwareBack(handleBackButton);
+  useSceneStart(config);
 
   return (
-    <ScreenBackground image={config.background}>
-      <HeaderBar instance={config.header} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={styles.form}>
-          <Heading text="Select A Price Range" />
-          <PriceRangeSlider
-            values={values}
-            onValuesChange={multiSliderValuesChange}
-            length={trackLength}
-            colour={fill}
-          />
+    <ListScreenFrame
+      chrome={config}
+      background={config.background}
+      foot={config.bottomBanner ? 'banner, notice' : 'notice'}
+      contentStyle={styles.content}
+    >
+      <View style={styles.form}>
+        <Heading text="Select A Price Range" />
+        <PriceRangeSlider
+          values={values}
+          onValuesChange={multiSliderValuesChange}
+          length={trackLength}
+          colour={fill}
+        />
 
-          <Heading text="Select Your Need" />
-          <ChoicePicker
-            label="Select Your Need"
-            items={NEED_ITEMS}
-            selected={type}
-            onChange={(value) => setType(heldValue(value))}
-          />
+        <Heading text="Select Your Need" />
+        <ChoicePicker
+          label="Select Your Need"
+          items={NEED_ITEMS}
+          selected={type}
+          onChange={(value) => setType(heldValue(value, NEED_ITEMS))}
+        />
 
-          <Heading text="Select Time Period" />
-          <ChoicePicker
-            label="Select Time Period"
-            items={periods}
-            selected={time}
-            onChange={(value) => setTime(heldValue(value))}
-          />
+        <Heading text="Select Time Period" />
+        <ChoicePicker
+          label="Select Time Period"
+          items={periods}
+          selected={time}
+          onChange={(value) => setTime(heldValue(value, periods))}
+        />
 
-          <TapButton
-            label="MAKE"
-            onPress={gotojazzcalldesk}
-            style={[styles.make, { backgroundColor: fill }]}
-          >
-            <Text style={styles.makeText}>MAKE</Text>
-          </TapButton>
-        </View>
-        <AdBannerSlot size="mediumRectangle" unit={config.adUnit} />
-      </ScrollView>
-      {config.bottomBanner && <AdBannerSlot size="smartBannerPortrait" unit={config.adUnit} />}
-      <FooterNotice />
-    </ScreenBackground>
+        <TapButton
+          label="MAKE"
+          onPress={gotojazzcalldesk}
+          style={[styles.make, { backgroundColor: fill }]}
+        >
+          <Text style={styles.makeText}>MAKE</Text>
+        </TapButton>
+      </View>
+      <AdBannerSlot size="mediumRectangle" unit={config.adUnit} />
+    </ListScreenFrame>
   );
 }
 
@@ -144,7 +140,6 @@ function ChoicePicker({ label, items, selected, onChange }: ChoicePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: {
     alignItems: 'center',
     paddingVertical: spacing.lg,
@@ -153,31 +148,30 @@ const styles = StyleSheet.create({
   },
   form: {
     width: '100%',
-    maxWidth: FORM_MAX_WIDTH - 2 * spacing.lg,
+    maxWidth: layout.formWidth - 2 * spacing.lg,
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: colours.veil,
   },
   heading: { fontSize: 20, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
   picker: {
     width: '100%',
     borderWidth: 1,
-    borderColor: '#999999',
+    borderColor: colours.rule,
     borderRadius: 8,
     backgroundColor: colours.white,
     overflow: 'hidden',
   },
   pickerControl: { width: '100%', minHeight: 48, fontSize: 16, color: colours.text },
   make: {
+    ...buttonPresets.filled,
     marginTop: spacing.sm,
     minWidth: 160,
     minHeight: 48,
     paddingHorizontal: spacing.xl,
     borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
     ...raised,
   },
   makeText: { color: colours.white, fontSize: 20, fontWeight: 'bold', letterSpacing: 2 },

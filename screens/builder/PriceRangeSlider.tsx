@@ -141,7 +141,7 @@ export function PriceRangeSlider({
 const styles = StyleSheet.create({
   slider: { paddingHorizontal: THUMB_REACH, alignItems: 'center' },
   track: { height: 4, borderRadius: 2 },
-  unselectedTrack: { backgroundColor: '#b8b8b8' },
+  unselectedTrack: { backgroundColor: colours.track },
   thumbArea: {
     width: 2 * THUMB_REACH,
     height: 2 * THUMB_REACH,

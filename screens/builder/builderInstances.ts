@@ -1,57 +1,58 @@
 import type { ImagePath } from '@/app/images';
-import type { InstanceOf, SceneKey, SceneKeyOf } from '@/app/scenes';
-import type { AdUnitSetting } from '@/app/settings';
-import type { HeaderId } from '@/components/headerInstances';
+import type { InstanceOf, SceneKeyOf } from '@/app/scenes';
+import type { SceneChrome } from '@/components/useSceneStart';
 import type { BuilderNeed, BuilderOperator, BuilderPeriodValue } from '@/store/catalogue';
 
-/** The fixed values of one operator's package builder. */
-export type BuilderConfig = {
-  /** Names the period values ("jazzdaily", ..., "jazz") and picks the theme. */
-  operator: BuilderOperator;
-  /** Title "Make Your Own"; its Back shows the operator's home. */
-  header: HeaderId;
-  /** The operator's home again, under the key the hardware back button uses. */
-  hardwareBack: SceneKey;
+/**
+ * The fixed values of one operator's package builder. Its header ("Make Your Own") and its
+ * hardware back both lead to the operator's home, under two different keys of it.
+ */
+export type BuilderConfig = SceneChrome & {
+  /** Also names the period values ("jazzdaily", ..., "jazz"). */
+  theme: BuilderOperator;
   /** Where MAKE leads. */
   results: SceneKeyOf<'results'>;
   background: ImagePath;
-  adUnit: AdUnitSetting;
   /** Whether a full-width banner stands below the form, outside its scroll area. */
   bottomBanner: boolean;
 };
 
 export const BUILDERS: Record<InstanceOf<'builder'>, BuilderConfig> = {
   jazz: {
-    operator: 'jazz',
-    header: 12,
-    hardwareBack: 'jazzpage',
+    theme: 'jazz',
+    header: 'jazzBuilder',
+    toast: null,
+    backTarget: 'jazzpage',
     results: 'jazzmakeown',
     background: 'images/bachi.jpg',
     adUnit: 'ad_unit_jazz',
     bottomBanner: false,
   },
   zong: {
-    operator: 'zong',
-    header: 27,
-    hardwareBack: 'zongpage',
+    theme: 'zong',
+    header: 'zongBuilder',
+    toast: null,
+    backTarget: 'zongpage',
     results: 'zongmakeyourown',
     background: 'images/bachi.jpg',
     adUnit: 'ad_unit_zong',
     bottomBanner: true,
   },
   ufone: {
-    operator: 'ufone',
-    header: 28,
-    hardwareBack: 'Ufonedesk',
+    theme: 'ufone',
+    header: 'ufoneBuilder',
+    toast: null,
+    backTarget: 'Ufonedesk',
     results: 'Moufone',
     background: 'images/bachiufone.jpg',
     adUnit: 'ad_unit_ufone',
     bottomBanner: true,
   },
   telenor: {
-    operator: 'telenor',
-    header: 30,
-    hardwareBack: 'telenordesk',
+    theme: 'telenor',
+    header: 'telenorBuilder',
+    toast: null,
+    backTarget: 'telenordesk',
     results: 'telenormakeown',
     background: 'images/telenorbachi.png',
     adUnit: 'ad_unit_telenor',
@@ -65,6 +66,7 @@ export type PickerItem<V extends string> = { readonly label: string; readonly va
 export const NEED_ITEMS: readonly PickerItem<BuilderNeed>[] = [
   { label: 'Call', value: 'call' },
   { label: 'SMS', value: 'sms' },
+  // Misspelt on purpose: the label stays as users have always seen it.
   { label: 'Inertnet', value: 'internet' },
   { label: 'All in One', value: 'allinone' },
 ];

@@ -1,15 +1,21 @@
-import { Fragment, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { dialCode, showToast } from '@/actions';
-import { useHardwareBack } from '@/app/hardwareBack';
-import { showScene } from '@/app/router';
+import { dialCode } from '@/actions';
 import type { FamilyScreenProps } from '@/app/sceneProps';
-import { colours, fillColour, OPERATOR_THEMES, spacing } from '@/app/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  colours,
+  fillColour,
+  layout,
+  OPERATOR_THEMES,
+  spacing,
+} from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { FooterNotice } from '@/components/FooterNotice';
-import { HeaderBar } from '@/components/HeaderBar';
+import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';
+import { useSceneStart } from '@/components/useSceneStart';
 
 import { CODE_ROWS, CODES_CONFIGS, type BannerPlace, type CodesConfig } from './codesConfigs';
 
@@ -27,70 +33,58 @@ function BannersAt({ config, place }: { config: CodesConfig; place: BannerPlace 
 /** One operator's everyday codes (balance, loan, own number), each with a button that dials it. */
 export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
   const config = CODES_CONFIGS[instance];
-  const { operator, header, back, adUnit, toast, title, codes } = config;
-
-  useEffect(() => {
-    showToast(toast);
-  }, [toast]);
-
-  const frontpage = () => showScene(back);
-  const handleBackButton = () => {
-    frontpage();
-    return true;
-  };
-  useHardwareBack(handleBackButton);
+  const { theme, title, codes } = config;
+  useSceneStart(config);
 
   const rows = CODE_ROWS.flatMap((row) => {
     const code = codes[row.kind];
     return code === undefined ? [] : [{ ...row, code }];
   });
-  const fill = fillColour(operator);
-  const strip = OPERATOR_THEMES[operator].stripColour;
+  const fill = fillColour(theme);
+  const strip = OPERATOR_THEMES[theme].stripColour;
 
   return (
-    <View style={styles.screen} testID="codes-screen">
-      <HeaderBar instance={header} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="codes-body">
-        <BannersAt config={config} place="aboveBlock" />
-        <View style={[styles.block, { borderColor: fill }]}>
-          <View style={[styles.titleBand, { backgroundColor: fill }]}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {title}
-            </Text>
-          </View>
-          {rows.map((row) => (
-            <Fragment key={row.kind}>
-              <View style={styles.row}>
-                <View style={[styles.rowBand, { backgroundColor: strip }]}>
-                  <Text style={styles.rowLabel}>{row.label}</Text>
-                  <Text style={styles.rowCode}>{row.code}</Text>
-                </View>
-                <TapButton
-                  label={row.button}
-                  onPress={() => dialCode(row.code)}
-                  style={[styles.dialButton, { backgroundColor: fill }]}
-                >
-                  <Text style={styles.dialButtonText}>{row.button}</Text>
-                </TapButton>
-              </View>
-              <BannersAt config={config} place={{ afterRow: row.kind }} />
-            </Fragment>
-          ))}
+    <ListScreenFrame
+      chrome={config}
+      contentStyle={styles.body}
+      testID="codes-screen"
+      scrollTestID="codes-body"
+    >
+      <BannersAt config={config} place="aboveBlock" />
+      <View style={[styles.block, { borderColor: fill }]}>
+        <View style={[styles.titleBand, { backgroundColor: fill }]}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
         </View>
-        <BannersAt config={config} place="belowBlock" />
-      </ScrollView>
-      <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />
-      <FooterNotice />
-    </View>
+        {rows.map((row) => (
+          <Fragment key={row.kind}>
+            <View style={styles.row}>
+              <View style={[styles.rowBand, { backgroundColor: strip }]}>
+                <Text style={styles.rowLabel}>{row.label}</Text>
+                <Text style={styles.rowCode}>{row.code}</Text>
+              </View>
+              <TapButton
+                label={row.button}
+                onPress={() => dialCode(row.code)}
+                style={[styles.dialButton, { backgroundColor: fill }]}
+              >
+                <Text style={styles.dialButtonText}>{row.button}</Text>
+              </TapButton>
+            </View>
+            <BannersAt config={config} place={{ afterRow: row.kind }} />
+          </Fragment>
+        ))}
+      </View>
+      <BannersAt config={config} place="belowBlock" />
+    </ListScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  fill: { flex: 1 },
   body: {
     width: '100%',
-    maxWidth: 560,
+    maxWidth: layout.contentWidth,
     alignSelf: 'center',
     padding: spacing.lg,
     gap: spacing.lg,
@@ -119,15 +113,12 @@ const styles = StyleSheet.create({
   rowLabel: { color: colours.text, fontSize: 16, fontWeight: 'bold' },
   rowCode: { color: colours.text, fontSize: 18 },
   dialButton: {
+    ...buttonPresets.filled,
     alignSelf: 'center',
     minWidth: 160,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
     borderWidth: 1,
     borderColor: colours.black,
     paddingHorizontal: spacing.lg,
   },
-  dialButtonText: { color: colours.white, fontSize: 16, fontWeight: 'bold' },
+  dialButtonText: { ...buttonTextPresets.filled, fontSize: 16 },
 });

@@ -1,8 +1,6 @@
-import type { InstanceOf, SceneKey } from '@/app/scenes';
-import type { AdUnitSetting } from '@/app/settings';
-import type { Operator } from '@/app/theme';
+import type { InstanceOf } from '@/app/scenes';
 import type { AdSize } from '@/components/adSlot';
-import type { HeaderId } from '@/components/headerInstances';
+import type { SceneChrome } from '@/components/useSceneStart';
 
 export type CodeRowKind = 'balance' | 'loan' | 'ownNumber';
 
@@ -16,13 +14,8 @@ export const CODE_ROWS: readonly { kind: CodeRowKind; label: string; button: str
 /** Where a banner sits in the scrolling body: around the block, or inside it after one row. */
 export type BannerPlace = 'aboveBlock' | 'belowBlock' | { afterRow: CodeRowKind };
 
-export type CodesConfig = {
-  operator: Operator;
-  header: HeaderId;
-  /** The scene the hardware back button shows. */
-  back: SceneKey;
-  adUnit: AdUnitSetting;
-  toast: string;
+/** A codes screen's hardware back shows the same scene as its header's Back. */
+export type CodesConfig = SceneChrome & {
   title: string;
   /** A kind of row without a code is not shown. */
   codes: { balance: string; loan: string; ownNumber?: string };
@@ -33,9 +26,9 @@ export type CodesConfig = {
 /** The five service codes screens. */
 export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   jazz: {
-    operator: 'jazz',
-    header: 6,
-    back: 'jazzpage',
+    theme: 'jazz',
+    header: 'jazzMenus',
+    backTarget: 'jazzpage',
     adUnit: 'ad_unit_jazz',
     toast: 'Jazz Codes',
     title: 'Jazz Codes',
@@ -43,9 +36,9 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     banners: [],
   },
   zong: {
-    operator: 'zong',
-    header: 7,
-    back: 'zongpage',
+    theme: 'zong',
+    header: 'zongMenus',
+    backTarget: 'zongpage',
     adUnit: 'ad_unit_zong',
     toast: 'Zong Codes',
     title: 'Zong Codes',
@@ -53,9 +46,9 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     banners: [{ size: 'smartBannerPortrait', place: { afterRow: 'loan' } }],
   },
   ufone: {
-    operator: 'ufone',
-    header: 8,
-    back: 'Ufonedesk',
+    theme: 'ufone',
+    header: 'ufoneMenus',
+    backTarget: 'Ufonedesk',
     adUnit: 'ad_unit_ufone',
     toast: 'Ufone Codes',
     title: 'Ufone Codes',
@@ -66,9 +59,9 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     ],
   },
   telenor: {
-    operator: 'telenor',
-    header: 9,
-    back: 'telenordesk',
+    theme: 'telenor',
+    header: 'telenorMenus',
+    backTarget: 'telenordesk',
     adUnit: 'ad_unit_telenor',
     toast: 'Telenor Codes',
     title: 'Telenor Codes',
@@ -76,9 +69,9 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     banners: [],
   },
   scom: {
-    operator: 'scom',
-    header: 11,
-    back: 'scomdesk',
+    theme: 'scom',
+    header: 'scomLists',
+    backTarget: 'scomdesk',
     adUnit: 'ad_unit_scom',
     toast: 'Scom Codes',
     title: 'SMS Codes',

@@ -1,42 +1,41 @@
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { openStoreLink } from '@/actions';
-import { useHardwareBack } from '@/app/hardwareBack';
 import { IMAGES } from '@/app/images';
 import { showScene } from '@/app/router';
 import type { FamilyScreenProps } from '@/app/sceneProps';
-import { colours, fillColour, spacing, type Operator } from '@/app/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  fillColour,
+  layout,
+  spacing,
+  type Operator,
+} from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { FooterNotice } from '@/components/FooterNotice';
-import { HeaderBar } from '@/components/HeaderBar';
+import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';
-import { ScreenBackground } from '@/components/ScreenBackground';
+import { useSceneStart } from '@/components/useSceneStart';
 
 import { HOME_CONFIGS, type HomeEntry } from './homeConfigs';
 
 /** One operator's home menu: its lists, builder, codes and a link to its own app. */
 export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
-  const { operator, header, background, adUnit, entries } = HOME_CONFIGS[instance];
-
-  const frontpage = () => showScene('frontpage');
-  const handleBackButton = () => {
-    frontpage();
-    return true;
-  };
-  useHardwareBack(handleBackButton);
+  const config = HOME_CONFIGS[instance];
+  useSceneStart(config);
 
   return (
-    <ScreenBackground image={background}>
-      <HeaderBar instance={header} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.menu} testID="home-menu">
-        <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />
-        {entries.map((entry) => (
-          <HomeEntryRow key={entry.label} entry={entry} operator={operator} />
-        ))}
-      </ScrollView>
-      <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />
-      <FooterNotice />
-    </ScreenBackground>
+    <ListScreenFrame
+      chrome={config}
+      background={config.background}
+      contentStyle={styles.menu}
+      scrollTestID="home-menu"
+    >
+      <AdBannerSlot size="smartBannerPortrait" unit={config.adUnit} />
+      {config.entries.map((entry) => (
+        <HomeEntryRow key={entry.label} entry={entry} operator={config.theme} />
+      ))}
+    </ListScreenFrame>
   );
 }
 
@@ -59,26 +58,24 @@ function HomeEntryRow({ entry, operator }: { entry: HomeEntry; operator: Operato
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   menu: {
     width: '100%',
-    maxWidth: 560,
+    maxWidth: layout.contentWidth,
     alignSelf: 'center',
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xl,
     gap: spacing.md,
   },
   entry: {
+    ...buttonPresets.outlined,
     flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'flex-start',
     gap: spacing.md,
     minHeight: 56,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colours.black,
   },
   icon: { width: 40, height: 40, borderRadius: 8 },
-  label: { flexShrink: 1, color: colours.white, fontSize: 18, fontWeight: 'bold' },
+  label: { ...buttonTextPresets.outlined, flexShrink: 1 },
 });

@@ -1,8 +1,6 @@
 import { SPLASH_IMAGE, type ImagePath } from '@/app/images';
 import type { InstanceOf, SceneKey } from '@/app/scenes';
-import type { AdUnitSetting } from '@/app/settings';
-import type { Operator } from '@/app/theme';
-import type { HeaderId } from '@/components/headerInstances';
+import type { SceneChrome } from '@/components/useSceneStart';
 
 /** A menu row either shows a scene or opens an app's page in the store. */
 export type HomeEntry = {
@@ -10,14 +8,14 @@ export type HomeEntry = {
   icon: ImagePath;
 } & ({ target: SceneKey; storeIdentifier?: never } | { storeIdentifier: string; target?: never });
 
-export type HomeConfig = {
-  operator: Operator;
-  header: HeaderId;
+export type HomeConfig = SceneChrome & {
   background: ImagePath;
-  adUnit: AdUnitSetting;
   /** In display order. */
   entries: readonly HomeEntry[];
 };
+
+// Every home's Back, and its hardware back, lead to the picker; no home toasts.
+const HOME_CHROME = { backTarget: 'frontpage', toast: null } as const;
 
 // Every home uses the same icon for the same kind of entry.
 const call = (target: SceneKey): HomeEntry => ({ label: 'Call', icon: 'images/calll.png', target });
@@ -51,8 +49,9 @@ const downloadApp = (storeIdentifier: string): HomeEntry => ({
 /** The five operator homes. */
 export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
   jazz: {
-    operator: 'jazz',
-    header: 1,
+    ...HOME_CHROME,
+    theme: 'jazz',
+    header: 'jazzHome',
     background: 'images/bachi.jpg',
     adUnit: 'ad_unit_jazz',
     entries: [
@@ -66,8 +65,9 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
     ],
   },
   zong: {
-    operator: 'zong',
-    header: 2,
+    ...HOME_CHROME,
+    theme: 'zong',
+    header: 'zongHome',
     background: 'images/bachi.jpg',
     adUnit: 'ad_unit_zong',
     entries: [
@@ -81,8 +81,9 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
     ],
   },
   ufone: {
-    operator: 'ufone',
-    header: 3,
+    ...HOME_CHROME,
+    theme: 'ufone',
+    header: 'ufoneHome',
     background: 'images/bachiufone.jpg',
     adUnit: 'ad_unit_ufone',
     entries: [
@@ -96,8 +97,9 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
     ],
   },
   telenor: {
-    operator: 'telenor',
-    header: 4,
+    ...HOME_CHROME,
+    theme: 'telenor',
+    header: 'telenorHome',
     background: 'images/telenorbachi.png',
     adUnit: 'ad_unit_telenor',
     entries: [
@@ -112,8 +114,9 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
   },
   // SCOM has no builder, and its call, SMS and internet entries lead straight to lists.
   scom: {
-    operator: 'scom',
-    header: 10,
+    ...HOME_CHROME,
+    theme: 'scom',
+    header: 'scomHome',
     background: 'images/bachi.jpg',
     adUnit: 'ad_unit_scom',
     entries: [

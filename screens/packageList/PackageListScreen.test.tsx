@@ -8,6 +8,7 @@ import type { SceneKey } from '@/app/scenes';
 import * as PackageDatabase from '@/store/PackageDatabase';
 import { forgetStatements, statementsRun, openShippedFile } from '@/test/expoSqliteOnSqlJs';
 import { renderScene, settle } from '@/test/renderApp';
+import { recordRowDeliveries } from '@/test/rowDeliveries';
 
 import { PACKAGE_LISTS } from './packageLists';
 
@@ -267,6 +268,7 @@ describe('the lifecycle of a list', () => {
   });
 
   it('drops a result that arrives after the list is gone, with no warning', async () => {
+    const delivered = recordRowDeliveries();
     const release = holdReads();
     await renderScene('telenorallinonedesk');
     await act(async () => showScene('splash'));
@@ -275,6 +277,11 @@ describe('the lifecycle of a list', () => {
     await settle();
     expect(statementsRun()).toEqual([selectOf('telenorallinone')]);
     expect(screen.queryByText(storedNames('telenorallinone')[0] ?? '-')).toBeNull();
+    expect(delivered).toEqual([]);
+    // Shown anew, the list gets its rows: the late result was dropped, not lost on the way.
+    await act(async () => showScene('telenorallinonedesk'));
+    await settle();
+    expect(delivered).toEqual([storedNames('telenorallinone').length]);
   });
 
   it('toasts and reads again each time the scene is shown anew', async () => {

@@ -1,7 +1,7 @@
 import type { FamilyScreenProps } from '@/app/sceneProps';
+import { TableListScreen } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 
-import { TableListScreen } from './ListScreenFrame';
 import { PACKAGE_LISTS } from './packageLists';
 
 /** Every list scene: its table as one card per row, in stored order. */

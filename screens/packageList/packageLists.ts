@@ -1,461 +1,200 @@
 import type { SceneKeyOf } from '@/app/scenes';
-import { STANDARD_CARD_OPTIONS, type CardOptions } from '@/components/PackageCard';
+import type { Operator } from '@/app/theme';
+import { HEADER_INSTANCES, type HeaderName } from '@/components/headerInstances';
+import type { TableListConfig } from '@/components/ListScreenFrame';
+import { STANDARD_CARD_OPTIONS, type CardOptions } from '@/components/PackageCardText';
+import {
+  PERIODS,
+  TABLES_WITH_HIDDEN_FIRST_ROW,
+  type PackageTableName,
+  type Period,
+} from '@/store/catalogue';
 
-import type { TableListConfig } from './ListScreenFrame';
+type ListKey = SceneKeyOf<'packageList'>;
 
 /** One list scene: the table it reads and everything else it fixes. */
 export type PackageListConfig = TableListConfig & {
-  readonly sceneKey: SceneKeyOf<'packageList'>;
+  readonly sceneKey: ListKey;
   readonly card: CardOptions;
 };
 
-const JAZZ = { theme: 'jazz', adUnit: 'ad_unit_jazz' } as const;
-const ZONG = { theme: 'zong', adUnit: 'ad_unit_zong' } as const;
-const UFONE = { theme: 'ufone', adUnit: 'ad_unit_ufone' } as const;
-const TELENOR = { theme: 'telenor', adUnit: 'ad_unit_telenor' } as const;
-const SCOM = { theme: 'scom', adUnit: 'ad_unit_scom' } as const;
+type ListTable = { readonly [K in ListKey]: PackageListConfig & { sceneKey: K } };
+
+/** Where one list differs from the rule of its family. */
+type ListException = {
+  readonly toast?: string;
+  readonly card?: Partial<CardOptions>;
+  /** Null: the scene catches no hardware back press; otherwise it goes where the header's Back does. */
+  readonly backTarget?: null;
+};
+
+type ListRow<K extends ListKey> = {
+  sceneKey: K;
+  table: PackageTableName;
+  header: HeaderName;
+  theme: Operator;
+  toast: string;
+};
+
+const HIDDEN_FIRST_ROW: ReadonlySet<PackageTableName> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
+
+/** A list's config: the rule of every list, then the list's own exceptions. */
+function listConfig<K extends ListKey>(
+  row: ListRow<K>,
+  exception: ListException = {},
+): PackageListConfig & { sceneKey: K } {
+  return {
+    sceneKey: row.sceneKey,
+    table: row.table,
+    // The first stored row of these tables is a placeholder the list never shows.
+    firstRow: HIDDEN_FIRST_ROW.has(row.table) ? 'second' : 'first',
+    toast: exception.toast ?? row.toast,
+    header: row.header,
+    backTarget: exception.backTarget === null ? null : HEADER_INSTANCES[row.header].backTarget,
+    theme: row.theme,
+    adUnit: `ad_unit_${row.theme}`,
+    card: { ...STANDARD_CARD_OPTIONS, ...exception.card },
+  };
+}
+
+const KINDS = ['call', 'sms', 'internet'] as const;
+type Kind = (typeof KINDS)[number];
+
+const KIND_WORDS = { call: 'Call', sms: 'SMS', internet: 'Internet' } as const;
+const PERIOD_WORDS = { daily: 'Daily', weekly: 'Weekly', monthly: 'Monthly' } as const;
+
+/**
+ * The operators whose lists come by kind and period: scene key and table are operator + period +
+ * kind, except that Jazz keys its internet lists "data" (jazzdailydata reads jazzdailyinternet).
+ */
+const PERIOD_LIST_OPERATORS = {
+  jazz: { name: 'Jazz', keyWords: { call: 'call', sms: 'sms', internet: 'data' } },
+  zong: { name: 'Zong', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
+  ufone: { name: 'Ufone', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
+  telenor: { name: 'Telenor', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
+} as const;
+type PeriodListOperator = keyof typeof PERIOD_LIST_OPERATORS;
+
+type PeriodListKey = {
+  [O in PeriodListOperator]: {
+    [P in Period]: {
+      [K in Kind]: `${O}${P}${(typeof PERIOD_LIST_OPERATORS)[O]['keyWords'][K]}`;
+    }[Kind];
+  }[Period];
+}[PeriodListOperator];
+
+/** Each kind's lists share one header bar, which leads back to the kind's period menu. */
+function listHeader(operator: PeriodListOperator, kind: Kind): HeaderName {
+  const capitalised = `${kind.charAt(0).toUpperCase()}${kind.slice(1)}` as Capitalize<Kind>;
+  return `${operator}${capitalised}Lists`;
+}
+
+/**
+ * The period lists that differ from the rule. The toasts are kept as users have always seen them,
+ * spelling and case included ("Hello!!", "Zong Mothly Internet Packages").
+ */
+const PERIOD_LIST_EXCEPTIONS: { readonly [K in PeriodListKey]?: ListException } = {
+  jazzdailycall: { card: { dataSuffix: ' MBs', shareLabel: 'Share', shareForm: 'lineBroken' } },
+  jazzweeklycall: { toast: 'Hello!!', card: { dataSuffix: ' MBs', shareLabel: 'Share' } },
+  jazzmonthlycall: { toast: 'Monthly Call Packages', card: { dataSuffix: ' MBs' } },
+  // Zong's daily call codes are stored without the closing "#" the network needs.
+  zongdailycall: { card: { activateCode: 'activationEndingInHash' } },
+  zongweeklyinternet: { toast: 'Zong Weekly internet Packages' },
+  zongmonthlyinternet: { toast: 'Zong Mothly Internet Packages' },
+  ufonedailyinternet: { toast: 'Ufone Daily internet Packages' },
+  ufoneweeklyinternet: { toast: 'Ufone Weekly internet Packages' },
+  ufonemonthlyinternet: { toast: 'Ufone Monthly internet Packages' },
+  telenordailysms: { toast: 'Telenor SMS Call Packages' },
+  telenorweeklysms: { toast: 'Telenor SMS Packages' },
+  telenormonthlysms: { toast: 'Telenor SMS Packages' },
+};
+
+/** Operator × kind × period: 36 lists, each toasting e.g. "Zong Daily SMS Packages". */
+function periodLists(): Pick<ListTable, PeriodListKey> {
+  const operators = Object.keys(PERIOD_LIST_OPERATORS) as PeriodListOperator[];
+  const entries = operators.flatMap((operator) => {
+    const { name, keyWords } = PERIOD_LIST_OPERATORS[operator];
+    return KINDS.flatMap((kind) =>
+      PERIODS.map((period) => {
+        const sceneKey = `${operator}${period}${keyWords[kind]}` as PeriodListKey;
+        const row = {
+          sceneKey,
+          table: `${operator}${period}${kind}` as const,
+          header: listHeader(operator, kind),
+          theme: operator,
+          toast: `${name} ${PERIOD_WORDS[period]} ${KIND_WORDS[kind]} Packages`,
+        };
+        return [sceneKey, listConfig(row, PERIOD_LIST_EXCEPTIONS[sceneKey])] as const;
+      }),
+    );
+  });
+  return Object.fromEntries(entries) as Pick<ListTable, PeriodListKey>;
+}
+
+// SCOM's call and SMS lists and every all-in-one list are opened from the home.
+const SCOM_FIXED_CODE: Partial<CardOptions> = { activateCode: '*111#', dialHint: true };
 
 /** Every list scene, by its key. Most cards take the standard options. */
-export const PACKAGE_LISTS: {
-  readonly [K in SceneKeyOf<'packageList'>]: PackageListConfig & { sceneKey: K };
-} = {
-  jazzdailycall: {
-    sceneKey: 'jazzdailycall',
-    table: 'jazzdailycall',
-    firstRow: 'first',
-    toast: 'Jazz Daily Call Packages',
-    header: 13,
-    backTarget: 'jazzcalldesk',
-    ...JAZZ,
-    card: {
-      ...STANDARD_CARD_OPTIONS,
-      dataSuffix: ' MBs',
-      shareLabel: 'Share',
-      shareForm: 'lineBroken',
+export const PACKAGE_LISTS: ListTable = {
+  ...periodLists(),
+  Jazzallinonedesk: listConfig(
+    {
+      sceneKey: 'Jazzallinonedesk',
+      table: 'jazzallinone',
+      header: 'jazzMenus',
+      theme: 'jazz',
+      toast: 'Jazz All In One',
     },
-  },
-  jazzweeklycall: {
-    sceneKey: 'jazzweeklycall',
-    table: 'jazzweeklycall',
-    firstRow: 'first',
-    toast: 'Hello!!',
-    header: 13,
-    backTarget: 'jazzcalldesk',
-    ...JAZZ,
-    card: { ...STANDARD_CARD_OPTIONS, dataSuffix: ' MBs', shareLabel: 'Share' },
-  },
-  jazzmonthlycall: {
-    sceneKey: 'jazzmonthlycall',
-    table: 'jazzmonthlycall',
-    firstRow: 'first',
-    toast: 'Monthly Call Packages',
-    header: 13,
-    backTarget: 'jazzcalldesk',
-    ...JAZZ,
-    card: { ...STANDARD_CARD_OPTIONS, dataSuffix: ' MBs' },
-  },
-  jazzdailysms: {
-    sceneKey: 'jazzdailysms',
-    table: 'jazzdailysms',
-    firstRow: 'first',
-    toast: 'Jazz Daily SMS Packages',
-    header: 14,
-    backTarget: 'jazzsmsdesk',
-    ...JAZZ,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  jazzweeklysms: {
-    sceneKey: 'jazzweeklysms',
-    table: 'jazzweeklysms',
-    firstRow: 'first',
-    toast: 'Jazz Weekly SMS Packages',
-    header: 14,
-    backTarget: 'jazzsmsdesk',
-    ...JAZZ,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  jazzmonthlysms: {
-    sceneKey: 'jazzmonthlysms',
-    table: 'jazzmonthlysms',
-    // The first stored row is a placeholder the list never shows.
-    firstRow: 'second',
-    toast: 'Jazz Monthly SMS Packages',
-    header: 14,
-    backTarget: 'jazzsmsdesk',
-    ...JAZZ,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  jazzdailydata: {
-    sceneKey: 'jazzdailydata',
-    table: 'jazzdailyinternet',
-    firstRow: 'first',
-    toast: 'Jazz Daily Internet Packages',
-    header: 15,
-    backTarget: 'jazzinternetdesk',
-    ...JAZZ,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  jazzweeklydata: {
-    sceneKey: 'jazzweeklydata',
-    table: 'jazzweeklyinternet',
-    firstRow: 'first',
-    toast: 'Jazz Weekly Internet Packages',
-    header: 15,
-    backTarget: 'jazzinternetdesk',
-    ...JAZZ,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  jazzmonthlydata: {
-    sceneKey: 'jazzmonthlydata',
-    table: 'jazzmonthlyinternet',
-    firstRow: 'first',
-    toast: 'Jazz Monthly Internet Packages',
-    header: 15,
-    backTarget: 'jazzinternetdesk',
-    ...JAZZ,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  Jazzallinonedesk: {
-    sceneKey: 'Jazzallinonedesk',
-    table: 'jazzallinone',
-    firstRow: 'first',
-    toast: 'Jazz All In One',
-    header: 6,
     // The header's Back leads home; a hardware back press is left to the screens beneath.
-    backTarget: null,
-    ...JAZZ,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  zongdailycall: {
-    sceneKey: 'zongdailycall',
-    table: 'zongdailycall',
-    firstRow: 'first',
-    toast: 'Zong Daily Call Packages',
-    header: 17,
-    backTarget: 'zongcalldesk1',
-    ...ZONG,
-    // Zong's daily call codes are stored without the closing "#" the network needs.
-    card: { ...STANDARD_CARD_OPTIONS, activateCode: 'activationEndingInHash' },
-  },
-  zongweeklycall: {
-    sceneKey: 'zongweeklycall',
-    table: 'zongweeklycall',
-    firstRow: 'first',
-    toast: 'Zong Weekly Call Packages',
-    header: 17,
-    backTarget: 'zongcalldesk1',
-    ...ZONG,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  zongmonthlycall: {
-    sceneKey: 'zongmonthlycall',
-    table: 'zongmonthlycall',
-    firstRow: 'first',
-    toast: 'Zong Monthly Call Packages',
-    header: 17,
-    backTarget: 'zongcalldesk1',
-    ...ZONG,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  zongdailysms: {
-    sceneKey: 'zongdailysms',
-    table: 'zongdailysms',
-    firstRow: 'first',
-    toast: 'Zong Daily SMS Packages',
-    header: 19,
-    backTarget: 'zongsmsdesk1',
-    ...ZONG,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  zongweeklysms: {
-    sceneKey: 'zongweeklysms',
-    table: 'zongweeklysms',
-    firstRow: 'first',
-    toast: 'Zong Weekly SMS Packages',
-    header: 19,
-    backTarget: 'zongsmsdesk1',
-    ...ZONG,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  zongmonthlysms: {
-    sceneKey: 'zongmonthlysms',
-    table: 'zongmonthlysms',
-    // The first stored row is a placeholder the list never shows.
-    firstRow: 'second',
-    toast: 'Zong Monthly SMS Packages',
-    header: 19,
-    backTarget: 'zongsmsdesk1',
-    ...ZONG,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  zongdailyinternet: {
-    sceneKey: 'zongdailyinternet',
-    table: 'zongdailyinternet',
-    firstRow: 'first',
-    toast: 'Zong Daily Internet Packages',
-    header: 18,
-    backTarget: 'zonginternetdesk1',
-    ...ZONG,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  zongweeklyinternet: {
-    sceneKey: 'zongweeklyinternet',
-    table: 'zongweeklyinternet',
-    firstRow: 'first',
-    toast: 'Zong Weekly internet Packages',
-    header: 18,
-    backTarget: 'zonginternetdesk1',
-    ...ZONG,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  zongmonthlyinternet: {
-    sceneKey: 'zongmonthlyinternet',
-    table: 'zongmonthlyinternet',
-    firstRow: 'first',
-    toast: 'Zong Mothly Internet Packages',
-    header: 18,
-    backTarget: 'zonginternetdesk1',
-    ...ZONG,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  zongallinone: {
+    { backTarget: null },
+  ),
+  zongallinone: listConfig({
     sceneKey: 'zongallinone',
     table: 'zongallinone',
-    firstRow: 'first',
+    header: 'zongMenus',
+    theme: 'zong',
     toast: 'Zong All In One',
-    header: 7,
-    backTarget: 'zongpage',
-    ...ZONG,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  ufonedailycall: {
-    sceneKey: 'ufonedailycall',
-    table: 'ufonedailycall',
-    firstRow: 'first',
-    toast: 'Ufone Daily Call Packages',
-    header: 20,
-    backTarget: 'ufonecalldesk1',
-    ...UFONE,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  ufoneweeklycall: {
-    sceneKey: 'ufoneweeklycall',
-    table: 'ufoneweeklycall',
-    firstRow: 'first',
-    toast: 'Ufone Weekly Call Packages',
-    header: 20,
-    backTarget: 'ufonecalldesk1',
-    ...UFONE,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  ufonemonthlycall: {
-    sceneKey: 'ufonemonthlycall',
-    table: 'ufonemonthlycall',
-    firstRow: 'first',
-    toast: 'Ufone Monthly Call Packages',
-    header: 20,
-    backTarget: 'ufonecalldesk1',
-    ...UFONE,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  ufonedailysms: {
-    sceneKey: 'ufonedailysms',
-    table: 'ufonedailysms',
-    firstRow: 'first',
-    toast: 'Ufone Daily SMS Packages',
-    header: 22,
-    backTarget: 'ufonesmsdesk1',
-    ...UFONE,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  ufoneweeklysms: {
-    sceneKey: 'ufoneweeklysms',
-    table: 'ufoneweeklysms',
-    firstRow: 'first',
-    toast: 'Ufone Weekly SMS Packages',
-    header: 22,
-    backTarget: 'ufonesmsdesk1',
-    ...UFONE,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  ufonemonthlysms: {
-    sceneKey: 'ufonemonthlysms',
-    table: 'ufonemonthlysms',
-    firstRow: 'first',
-    toast: 'Ufone Monthly SMS Packages',
-    header: 22,
-    backTarget: 'ufonesmsdesk1',
-    ...UFONE,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  ufonedailyinternet: {
-    sceneKey: 'ufonedailyinternet',
-    table: 'ufonedailyinternet',
-    firstRow: 'first',
-    toast: 'Ufone Daily internet Packages',
-    header: 21,
-    backTarget: 'ufoneinternetdesk1',
-    ...UFONE,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  ufoneweeklyinternet: {
-    sceneKey: 'ufoneweeklyinternet',
-    table: 'ufoneweeklyinternet',
-    firstRow: 'first',
-    toast: 'Ufone Weekly internet Packages',
-    header: 21,
-    backTarget: 'ufoneinternetdesk1',
-    ...UFONE,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  ufonemonthlyinternet: {
-    sceneKey: 'ufonemonthlyinternet',
-    table: 'ufonemonthlyinternet',
-    firstRow: 'first',
-    toast: 'Ufone Monthly internet Packages',
-    header: 21,
-    backTarget: 'ufoneinternetdesk1',
-    ...UFONE,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  Ufoneallinonedesk: {
+  }),
+  Ufoneallinonedesk: listConfig({
     sceneKey: 'Ufoneallinonedesk',
     table: 'ufoneallinone',
-    firstRow: 'first',
+    header: 'ufoneMenus',
+    theme: 'ufone',
     toast: 'Ufone All in One Packages',
-    header: 8,
-    backTarget: 'Ufonedesk',
-    ...UFONE,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  telenordailycall: {
-    sceneKey: 'telenordailycall',
-    table: 'telenordailycall',
-    firstRow: 'first',
-    toast: 'Telenor Daily Call Packages',
-    header: 23,
-    backTarget: 'telenorcalldesk1',
-    ...TELENOR,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  telenorweeklycall: {
-    sceneKey: 'telenorweeklycall',
-    table: 'telenorweeklycall',
-    firstRow: 'first',
-    toast: 'Telenor Weekly Call Packages',
-    header: 23,
-    backTarget: 'telenorcalldesk1',
-    ...TELENOR,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  telenormonthlycall: {
-    sceneKey: 'telenormonthlycall',
-    table: 'telenormonthlycall',
-    firstRow: 'first',
-    toast: 'Telenor Monthly Call Packages',
-    header: 23,
-    backTarget: 'telenorcalldesk1',
-    ...TELENOR,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  telenordailysms: {
-    sceneKey: 'telenordailysms',
-    table: 'telenordailysms',
-    firstRow: 'first',
-    toast: 'Telenor SMS Call Packages',
-    header: 25,
-    backTarget: 'telenorsmsdesk1',
-    ...TELENOR,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  telenorweeklysms: {
-    sceneKey: 'telenorweeklysms',
-    table: 'telenorweeklysms',
-    firstRow: 'first',
-    toast: 'Telenor SMS Packages',
-    header: 25,
-    backTarget: 'telenorsmsdesk1',
-    ...TELENOR,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  telenormonthlysms: {
-    sceneKey: 'telenormonthlysms',
-    table: 'telenormonthlysms',
-    firstRow: 'first',
-    toast: 'Telenor SMS Packages',
-    header: 25,
-    backTarget: 'telenorsmsdesk1',
-    ...TELENOR,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  telenordailyinternet: {
-    sceneKey: 'telenordailyinternet',
-    table: 'telenordailyinternet',
-    firstRow: 'first',
-    toast: 'Telenor Daily Internet Packages',
-    header: 24,
-    backTarget: 'telenorinternetdesk1',
-    ...TELENOR,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  telenorweeklyinternet: {
-    sceneKey: 'telenorweeklyinternet',
-    table: 'telenorweeklyinternet',
-    firstRow: 'first',
-    toast: 'Telenor Weekly Internet Packages',
-    header: 24,
-    backTarget: 'telenorinternetdesk1',
-    ...TELENOR,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  telenormonthlyinternet: {
-    sceneKey: 'telenormonthlyinternet',
-    table: 'telenormonthlyinternet',
-    firstRow: 'first',
-    toast: 'Telenor Monthly Internet Packages',
-    header: 24,
-    backTarget: 'telenorinternetdesk1',
-    ...TELENOR,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  telenorallinonedesk: {
+  }),
+  telenorallinonedesk: listConfig({
     sceneKey: 'telenorallinonedesk',
     table: 'telenorallinone',
-    firstRow: 'first',
+    header: 'telenorMenus',
+    theme: 'telenor',
     toast: 'Telenor All In One',
-    header: 9,
-    backTarget: 'telenordesk',
-    ...TELENOR,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  scomCalldesk: {
+  }),
+  scomCalldesk: listConfig({
     sceneKey: 'scomCalldesk',
     table: 'scomcall',
-    firstRow: 'first',
+    header: 'scomLists',
+    theme: 'scom',
     toast: 'Scom Call Packages',
-    header: 11,
-    backTarget: 'scomdesk',
-    ...SCOM,
-    card: STANDARD_CARD_OPTIONS,
-  },
-  scomsmsdesk: {
-    sceneKey: 'scomsmsdesk',
-    table: 'scomsms',
-    firstRow: 'first',
-    toast: 'Scom Packages',
-    header: 11,
-    backTarget: 'scomdesk',
-    ...SCOM,
-    card: { ...STANDARD_CARD_OPTIONS, activateCode: '*111#', dialHint: true },
-  },
-  scomallinonedesk: {
-    sceneKey: 'scomallinonedesk',
-    table: 'scomallinone',
-    firstRow: 'first',
-    toast: 'Scom Packages',
-    header: 11,
-    backTarget: 'scomdesk',
-    ...SCOM,
-    card: { ...STANDARD_CARD_OPTIONS, activateCode: '*111#', dialHint: true, shareForm: 'compact' },
-  },
+  }),
+  // SCOM's SMS and all-in-one cards dial its self-service code, whatever the row holds.
+  scomsmsdesk: listConfig(
+    {
+      sceneKey: 'scomsmsdesk',
+      table: 'scomsms',
+      header: 'scomLists',
+      theme: 'scom',
+      toast: 'Scom Packages',
+    },
+    { card: SCOM_FIXED_CODE },
+  ),
+  scomallinonedesk: listConfig(
+    {
+      sceneKey: 'scomallinonedesk',
+      table: 'scomallinone',
+      header: 'scomLists',
+      theme: 'scom',
+      toast: 'Scom Packages',
+    },
+    { card: { ...SCOM_FIXED_CODE, shareForm: 'compact' } },
+  ),
 };

@@ -6,7 +6,7 @@ import { useHardwareBack } from '@/app/hardwareBack';
 import { IMAGES } from '@/app/images';
 import { leaveApp } from '@/app/platformBack';
 import { showScene } from '@/app/router';
-import { colours, OPERATOR_THEMES, spacing } from '@/app/theme';
+import { colours, layout, OPERATOR_THEMES, spacing } from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.md,
-    backgroundColor: '#1f3a93',
+    backgroundColor: colours.pickerBanner,
     paddingBottom: spacing.sm,
   },
   bannerLogo: { width: 44, height: 44, borderRadius: 10 },
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.sm,
     gap: spacing.lg,
-    maxWidth: 720,
+    maxWidth: layout.pickerWidth,
     width: '100%',
     alignSelf: 'center',
   },

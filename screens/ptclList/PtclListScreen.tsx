@@ -1,14 +1,15 @@
 import type { InstanceOf } from '@/app/scenes';
 import type { FamilyScreenProps } from '@/app/sceneProps';
-import { OfferCard, ptclStrips, shownValue } from '@/components/PackageCard';
-import { TableListScreen, type TableListConfig } from '@/screens/packageList/ListScreenFrame';
+import { TableListScreen, type TableListConfig } from '@/components/ListScreenFrame';
+import { OfferCard } from '@/components/PackageCard';
+import { ptclStrips, shownValue } from '@/components/PackageCardText';
 
 export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
   ptclpage: {
     table: 'ptcl',
     firstRow: 'first',
     toast: 'PTCL Packages',
-    header: 5,
+    header: 'ptclList',
     backTarget: 'frontpage',
     adUnit: 'ad_unit_ptcl',
     theme: 'ptcl',

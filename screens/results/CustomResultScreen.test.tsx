@@ -4,18 +4,19 @@ import type { Database } from 'sql.js';
 
 import { dialUri } from '@/actions';
 import { currentScene, showScene, type BuilderData } from '@/app/router';
-import type { SceneKey } from '@/app/scenes';
+import type { SceneKey, SceneKeyOf } from '@/app/scenes';
 import { settings } from '@/app/settings';
 import { adSlotTestId } from '@/components/adSlot';
 import { spyOnOpenedUrls } from '@/test/deviceSpies';
 import { forgetStatements, statementsRun, openShippedFile } from '@/test/expoSqliteOnSqlJs';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
+import type { BuilderNeed, BuilderPeriodValue } from '@/store/catalogue';
 
 type Unit = 'ad_unit_jazz' | 'ad_unit_zong' | 'ad_unit_ufone' | 'ad_unit_telenor';
 
 type ResultsCase = {
-  key: SceneKey;
+  key: SceneKeyOf<'results'>;
   builder: SceneKey;
   operator: 'jazz' | 'zong' | 'ufone' | 'telenor';
   title: string;
@@ -95,7 +96,7 @@ function errorLines(): unknown[][] {
 }
 
 /** Shows a results scene as its builder would, and lets the read finish. */
-async function showResults(key: SceneKey, data: BuilderData) {
+async function showResults(key: SceneKeyOf<'results'>, data: BuilderData) {
   await renderScene(key, { data });
   await settle();
 }
@@ -136,9 +137,14 @@ function bannersAndNotice(unit: Unit): ('banner' | 'notice')[] {
 }
 
 /** The sixteen names a builder can compose, as its two pickers hand them over. */
-function builderChoices(operator: string): { time: string; type: string }[] {
-  return ['daily', 'weekly', 'monthly', ''].flatMap((period) =>
-    ['call', 'sms', 'internet', 'allinone'].map((type) => ({ time: `${operator}${period}`, type })),
+function builderChoices(operator: ResultsCase['operator']) {
+  return (['daily', 'weekly', 'monthly', ''] as const).flatMap((period) =>
+    (['call', 'sms', 'internet', 'allinone'] as const).map(
+      (type): { time: BuilderPeriodValue; type: BuilderNeed } => ({
+        time: `${operator}${period}`,
+        type,
+      }),
+    ),
   );
 }
 
@@ -266,7 +272,12 @@ describe('the custom results', () => {
   });
 
   it.each(RESULTS_CASES)('$key: shows its toast on every visit', async (results) => {
-    const data = { time: `${results.operator}daily`, type: 'call', value1: 999, value2: 999 };
+    const data: BuilderData = {
+      time: `${results.operator}daily`,
+      type: 'call',
+      value1: 999,
+      value2: 999,
+    };
     await showResults(results.key, data);
     expect(screen.getByText(TOAST)).toBeOnTheScreen();
     await act(async () => {

@@ -1,23 +1,22 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { showToast } from '@/actions';
-import { useHardwareBack } from '@/app/hardwareBack';
-import { showScene, type SceneProps } from '@/app/router';
+import type { SceneProps } from '@/app/router';
 import type { FamilyScreenProps } from '@/app/sceneProps';
 import { colours, spacing } from '@/app/theme';
-import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { FooterNotice } from '@/components/FooterNotice';
-import { HeaderBar } from '@/components/HeaderBar';
-import { PackageCard, STANDARD_CARD_OPTIONS } from '@/components/PackageCard';
+import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { PackageCard } from '@/components/PackageCard';
+import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
+import { useSceneStart } from '@/components/useSceneStart';
+import type { BuilderTableName } from '@/store/catalogue';
 import { readPackagesInPriceRange } from '@/store/PackageDatabase';
 import type { PackageRecord } from '@/store/PackageRecord';
 import { usePackageRows } from '@/store/usePackageRows';
 
-import { NOTHING_FOUND, RESULTS, RESULTS_TOAST } from './resultsInstances';
+import { NOTHING_FOUND, RESULTS } from './resultsInstances';
 
 /** The read a builder's choice names: the table (period value + need value) and the two ends. */
-type RangeRead = { data2: string; v1: number; v2: number };
+type RangeRead = { data2: BuilderTableName; v1: number; v2: number };
 
 /**
  * The choice handed over by the builder, or null when the scene is shown without one (a reload,
@@ -41,16 +40,7 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
     read === null ? NO_ROWS : readPackagesInPriceRange(read.data2, read.v1, read.v2),
   );
 
-  useEffect(() => {
-    showToast(RESULTS_TOAST);
-  }, []);
-
-  const frontpage = () => showScene(config.builder);
-  const handleBackButton = () => {
-    frontpage();
-    return true;
-  };
-  useHardwareBack(handleBackButton);
+  useSceneStart(config);
 
   if (users.length === 0 && config.whileEmpty === 'nothing found') {
     return (
@@ -60,35 +50,22 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
     );
   }
 
-  const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={config.adUnit} />;
-  const notice = <FooterNotice key="notice" />;
-
   return (
-    <View testID="custom-results" style={styles.fill}>
-      <HeaderBar instance={config.header} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-        {users.map((record, index) => (
-          <PackageCard
-            key={index}
-            record={record}
-            options={STANDARD_CARD_OPTIONS}
-            theme={config.theme}
-            adUnit={config.adUnit}
-          />
-        ))}
-      </ScrollView>
-      {config.foot === 'banner, notice' ? [banner, notice] : [notice, banner]}
-    </View>
+    <ListScreenFrame chrome={config} foot={config.foot} testID="custom-results">
+      {users.map((record, index) => (
+        <PackageCard
+          key={index}
+          record={record}
+          options={STANDARD_CARD_OPTIONS}
+          theme={config.theme}
+          adUnit={config.adUnit}
+        />
+      ))}
+    </ListScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colours.buttonFace },
-  list: {
-    alignItems: 'stretch',
-    padding: spacing.md,
-    gap: spacing.md,
-  },
   nothingFound: {
     flex: 1,
     alignItems: 'center',

@@ -1,19 +1,18 @@
 import type { InstanceOf, SceneKeyOf } from '@/app/scenes';
-import type { AdUnitSetting } from '@/app/settings';
-import type { Operator } from '@/app/theme';
-import type { HeaderId } from '@/components/headerInstances';
+import type { SceneFoot } from '@/components/ListScreenFrame';
+import type { SceneChrome } from '@/components/useSceneStart';
 
-/** The fixed values of one operator's custom results screen. */
-export type ResultsConfig = {
-  /** The cards take this operator's colours. */
-  theme: Operator;
-  /** "Your ... Packages"; its Back shows the builder. */
-  header: HeaderId;
-  /** The builder again, for the hardware back button. */
-  builder: SceneKeyOf<'builder'>;
-  adUnit: AdUnitSetting;
+export const RESULTS_TOAST = 'Your Package is here!!';
+export const NOTHING_FOUND = 'Nothing Found in This Range';
+
+/**
+ * The fixed values of one operator's custom results screen. Its header ("Your ... Packages") and
+ * its hardware back both lead to the builder.
+ */
+export type ResultsConfig = SceneChrome & {
+  backTarget: SceneKeyOf<'builder'>;
   /** What stands below the list, top first. */
-  foot: 'banner, notice' | 'notice, banner';
+  foot: Exclude<SceneFoot, 'notice'>;
   /** With no match: the whole layout with an empty list, or a single line of text alone. */
   whileEmpty: 'layout' | 'nothing found';
 };
@@ -21,37 +20,38 @@ export type ResultsConfig = {
 export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
   jazz: {
     theme: 'jazz',
-    header: 16,
-    builder: 'Jazzcustompackages',
+    header: 'jazzResults',
+    toast: RESULTS_TOAST,
+    backTarget: 'Jazzcustompackages',
     adUnit: 'ad_unit_jazz',
     foot: 'banner, notice',
     whileEmpty: 'nothing found',
   },
   zong: {
     theme: 'zong',
-    header: 26,
-    builder: 'zongcustompage',
+    header: 'zongResults',
+    toast: RESULTS_TOAST,
+    backTarget: 'zongcustompage',
     adUnit: 'ad_unit_zong',
     foot: 'notice, banner',
     whileEmpty: 'layout',
   },
   ufone: {
     theme: 'ufone',
-    header: 29,
-    builder: 'ufonecustompage',
+    header: 'ufoneResults',
+    toast: RESULTS_TOAST,
+    backTarget: 'ufonecustompage',
     adUnit: 'ad_unit_ufone',
     foot: 'banner, notice',
     whileEmpty: 'layout',
   },
   telenor: {
     theme: 'telenor',
-    header: 31,
-    builder: 'telenorcoustom',
+    header: 'telenorResults',
+    toast: RESULTS_TOAST,
+    backTarget: 'telenorcoustom',
     adUnit: 'ad_unit_telenor',
     foot: 'banner, notice',
     whileEmpty: 'layout',
   },
 };
-
-export const RESULTS_TOAST = 'Your Package is here!!';
-export const NOTHING_FOUND = 'Nothing Found in This Range';

@@ -1,7 +1,9 @@
 import { ownStoreLink } from '@/actions';
 import type { FamilyScreenProps } from '@/app/sceneProps';
-import { OfferCard, type CardStrip } from '@/components/PackageCard';
-import { ListScreenFrame, useListScreenStart } from '@/screens/packageList/ListScreenFrame';
+import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { OfferCard } from '@/components/PackageCard';
+import type { CardStrip } from '@/components/PackageCardText';
+import { useSceneStart } from '@/components/useSceneStart';
 
 import {
   SCOM_DEACTIVATION_TEXT,
@@ -26,10 +28,10 @@ function offerStrips(offer: ScomInternetOffer): CardStrip[] {
 /** SCOM's internet offers: fixed cards, drawn at once; nothing is read. */
 export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet'>) {
   const config = SCOM_INTERNET_LISTS[instance];
-  useListScreenStart(config);
+  useSceneStart(config);
 
   return (
-    <ListScreenFrame header={config.header} adUnit={config.adUnit}>
+    <ListScreenFrame chrome={config}>
       {SCOM_INTERNET_OFFERS.map((offer) => (
         <OfferCard
           key={offer.heading}

@@ -1,5 +1,5 @@
 import type { InstanceOf } from '@/app/scenes';
-import type { ListSceneConfig } from '@/screens/packageList/ListScreenFrame';
+import type { SceneChrome } from '@/components/useSceneStart';
 
 /** SCOM's internet offers are fixed in the app, each with its own share message. */
 export type ScomInternetOffer = {
@@ -76,10 +76,10 @@ export const SCOM_INTERNET_OFFERS: readonly ScomInternetOffer[] = [
   },
 ];
 
-export const SCOM_INTERNET_LISTS: Record<InstanceOf<'scomInternet'>, ListSceneConfig> = {
+export const SCOM_INTERNET_LISTS: Record<InstanceOf<'scomInternet'>, SceneChrome> = {
   scominternetdesk: {
     toast: 'Scom Packages',
-    header: 11,
+    header: 'scomLists',
     backTarget: 'scomdesk',
     adUnit: 'ad_unit_scom',
     theme: 'scom',

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { IMAGES, SPLASH_IMAGE } from '@/app/images';
 import { showScene } from '@/app/router';
 import { settings } from '@/app/settings';
-import { spacing } from '@/app/theme';
+import { colours, spacing } from '@/app/theme';
 import { ScreenBackground } from '@/components/ScreenBackground';
 
 export const SPLASH_MS = 1000;
@@ -31,7 +31,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { alignItems: 'center', marginTop: '30%', gap: spacing.md },
-  byline: { fontSize: 13, color: '#000000', textAlign: 'center' },
+  byline: { fontSize: 13, color: colours.black, textAlign: 'center' },
 });

@@ -1,59 +1,53 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useHardwareBack } from '@/app/hardwareBack';
 import { showScene } from '@/app/router';
 import type { FamilyScreenProps } from '@/app/sceneProps';
-import { colours, fillColour, spacing } from '@/app/theme';
+import { buttonPresets, buttonTextPresets, fillColour, layout, spacing } from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { FooterNotice } from '@/components/FooterNotice';
-import { HeaderBar } from '@/components/HeaderBar';
+import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';
-import { ScreenBackground } from '@/components/ScreenBackground';
+import { useSceneStart } from '@/components/useSceneStart';
 
 import { PERIOD_TILES, TYPE_MENU_CONFIGS } from './typeMenuConfigs';
 
 /** Picks the period of one operator's call, SMS or internet packages. */
 export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
-  const { operator, header, background, adUnit, back, lists } = TYPE_MENU_CONFIGS[instance];
+  const config = TYPE_MENU_CONFIGS[instance];
+  const { lists, adUnit } = config;
+  useSceneStart(config);
 
-  const frontpage = () => showScene(back);
-  const handleBackButton = () => {
-    frontpage();
-    return true;
-  };
-  useHardwareBack(handleBackButton);
-
-  const tileColour = { backgroundColor: fillColour(operator) };
+  const tileColour = { backgroundColor: fillColour(config.theme) };
   return (
-    <ScreenBackground image={background}>
-      <HeaderBar instance={header} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="type-menu">
-        <View style={styles.tiles}>
-          {PERIOD_TILES.map((tile) => (
-            <TapButton
-              key={tile.label}
-              label={tile.label}
-              onPress={() => showScene(lists[tile.list])}
-              style={[styles.tile, tileColour]}
-            >
-              <Text style={styles.tileLabel}>{tile.label}</Text>
-            </TapButton>
-          ))}
-        </View>
-        <AdBannerSlot size="mediumRectangle" unit={adUnit} />
-      </ScrollView>
-      <FooterNotice />
-    </ScreenBackground>
+    <ListScreenFrame
+      chrome={config}
+      background={config.background}
+      foot="notice"
+      contentStyle={styles.content}
+      scrollTestID="type-menu"
+    >
+      <View style={styles.tiles}>
+        {PERIOD_TILES.map((tile) => (
+          <TapButton
+            key={tile.label}
+            label={tile.label}
+            onPress={() => showScene(lists[tile.list])}
+            style={[styles.tile, tileColour]}
+          >
+            <Text style={styles.tileLabel}>{tile.label}</Text>
+          </TapButton>
+        ))}
+      </View>
+      <AdBannerSlot size="mediumRectangle" unit={adUnit} />
+    </ListScreenFrame>
   );
 }
 
 const TILE_SIZE = 136;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: {
     width: '100%',
-    maxWidth: 560,
+    maxWidth: layout.contentWidth,
     alignSelf: 'center',
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.lg,
@@ -68,14 +62,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.lg,
   },
-  tile: {
-    width: TILE_SIZE,
-    height: TILE_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colours.black,
-  },
-  tileLabel: { color: colours.white, fontSize: 22, fontWeight: 'bold' },
+  tile: { ...buttonPresets.outlined, width: TILE_SIZE, height: TILE_SIZE, borderRadius: 16 },
+  tileLabel: { ...buttonTextPresets.outlined, fontSize: 22 },
 });

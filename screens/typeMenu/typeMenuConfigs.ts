@@ -1,18 +1,12 @@
 import type { ImagePath } from '@/app/images';
-import type { InstanceOf, SceneKey, SceneKeyOf } from '@/app/scenes';
-import type { AdUnitSetting } from '@/app/settings';
-import type { Operator } from '@/app/theme';
-import type { HeaderId } from '@/components/headerInstances';
+import type { InstanceOf, SceneKeyOf } from '@/app/scenes';
+import type { SceneChrome } from '@/components/useSceneStart';
 
 type ListKey = SceneKeyOf<'packageList'>;
 
-export type TypeMenuConfig = {
-  operator: Operator;
-  header: HeaderId;
+/** A menu's hardware back shows the operator's home, as its header's Back does; no menu toasts. */
+export type TypeMenuConfig = SceneChrome & {
   background: ImagePath;
-  adUnit: AdUnitSetting;
-  /** The operator's home, under the key the hardware back button shows. */
-  back: SceneKey;
   lists: { daily: ListKey; weekly: ListKey; monthly: ListKey };
 };
 
@@ -26,35 +20,39 @@ export const PERIOD_TILES: readonly PeriodTile[] = [
   { label: 'Other', list: 'monthly' },
 ];
 
-type OperatorMenu = Pick<TypeMenuConfig, 'operator' | 'header' | 'background' | 'adUnit' | 'back'>;
+type OperatorMenu = Omit<TypeMenuConfig, 'lists'>;
 
 const JAZZ: OperatorMenu = {
-  operator: 'jazz',
-  header: 6,
+  theme: 'jazz',
+  header: 'jazzMenus',
   background: 'images/bachi2.jpg',
   adUnit: 'ad_unit_jazz',
-  back: 'jazzpage',
+  backTarget: 'jazzpage',
+  toast: null,
 };
 const ZONG: OperatorMenu = {
-  operator: 'zong',
-  header: 7,
+  theme: 'zong',
+  header: 'zongMenus',
   background: 'images/bachi2.jpg',
   adUnit: 'ad_unit_zong',
-  back: 'zongpage',
+  backTarget: 'zongpage',
+  toast: null,
 };
 const UFONE: OperatorMenu = {
-  operator: 'ufone',
-  header: 8,
+  theme: 'ufone',
+  header: 'ufoneMenus',
   background: 'images/bachiufone.jpg',
   adUnit: 'ad_unit_ufone',
-  back: 'Ufonedesk',
+  backTarget: 'Ufonedesk',
+  toast: null,
 };
 const TELENOR: OperatorMenu = {
-  operator: 'telenor',
-  header: 9,
+  theme: 'telenor',
+  header: 'telenorMenus',
   background: 'images/telenorbachi.png',
   adUnit: 'ad_unit_telenor',
-  back: 'telenordesk',
+  backTarget: 'telenordesk',
+  toast: null,
 };
 
 /** The twelve period menus: calls, SMS and internet of four operators. */

@@ -8,16 +8,16 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { exportWebWithFeed } from '../scripts/feedExport';
 import { CHECK_MEASURE, SWAP_MEASURE } from '../store/catalogueFeedCheck';
+import { startSession, stopSession, type BrowserSession } from './browser';
+import { exportWebWithFeed } from './feedExport';
 import {
   TEST_PUBLIC_KEY,
   publishTestFeed,
   startFeedServer,
   type FeedServer,
   type TestFeed,
-} from '../test/feedFixture';
-import { startSession, stopSession, type BrowserSession } from './browser';
+} from './feedFixture';
 
 export const FEED_DIST = join(__dirname, '..', 'dist-feed');
 
@@ -43,6 +43,13 @@ export async function stopFeedSession(session: FeedSession | undefined): Promise
   await session.feedServer.close();
   session.feed.remove();
   rmSync(FEED_DIST, { recursive: true, force: true });
+}
+
+/** Waits (bounded) until the picker shows, past the splash. */
+export async function waitForPicker(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.body.dataset.scene === 'frontpage', undefined, {
+    timeout: 10_000,
+  });
 }
 
 /** How long the page's last feed check and swap took, once both are done (bounded wait). */

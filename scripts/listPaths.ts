@@ -2,6 +2,8 @@
  * How a person reaches every list by taps: operator tile, home entry, and for the period menus
  * the period tile. Shared by the browser journeys and the benchmark.
  */
+import { TABLES_WITH_HIDDEN_FIRST_ROW } from '../store/catalogue';
+
 export type ListPath = {
   scene: string;
   table: string | null;
@@ -30,8 +32,7 @@ const PERIODS = [
   { tile: 'Monthly', period: 'monthly' },
 ] as const;
 
-// The two lists whose first stored row is never shown.
-const SECOND_ROW_TABLES = new Set(['jazzmonthlysms', 'zongmonthlysms']);
+const SECOND_ROW_TABLES: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
 
 const ALL_IN_ONE_SCENES: Record<string, string> = {
   jazz: 'Jazzallinonedesk',

@@ -10,12 +10,8 @@ import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import { CATALOGUE_DIRECTORY } from '../scripts/catalogueDatabase';
-import {
-  publishCatalogueFeed,
-  readCatalogueInfoFile,
-  type PublishedFeed,
-} from '../scripts/feedPublish';
+import { CATALOGUE_DIRECTORY } from './catalogueDatabase';
+import { publishCatalogueFeed, readCatalogueInfoFile, type PublishedFeed } from './feedPublish';
 
 /** A fixed test key pair (never used outside tests). */
 export const TEST_SECRET_KEY = '9d61b19deffd5a60ba844af492ec2cc44449c5697b326919703bac031cae7f60';

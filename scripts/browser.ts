@@ -1,6 +1,6 @@
 /**
- * Shared set-up for the browser tests: Debian's chromium driven by playwright-core, against the
- * exported web build served on loopback.
+ * Chromium for the browser tests, the benchmark and the screenshots: Debian's chromium driven by
+ * playwright-core, against the exported web build served on loopback.
  */
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { serveStatic } from '../scripts/serveStatic';
+import { serveStatic } from './serveStatic';
 
 export const DIST = join(__dirname, '..', 'dist');
 

@@ -1,0 +1,121 @@
+import { Fragment, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ImagePath } from '@/app/images';
+import { colours, layout, spacing } from '@/app/theme';
+import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { FooterNotice } from '@/components/FooterNotice';
+import { HeaderBar } from '@/components/HeaderBar';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { readPackageTable, type FirstRow } from '@/store/PackageDatabase';
+import type { PackageTableName } from '@/store/catalogue';
+import type { PackageRecord } from '@/store/PackageRecord';
+import { usePackageRows } from '@/store/usePackageRows';
+
+import { useSceneStart, type SceneChrome } from './useSceneStart';
+
+/** A screen of cards read from one package table. */
+export type TableListConfig = SceneChrome & {
+  readonly table: PackageTableName;
+  readonly firstRow: FirstRow;
+};
+
+/** What stands under the scrolling area, top first. */
+export type SceneFoot = 'banner, notice' | 'notice, banner' | 'notice';
+
+type ListScreenFrameProps = {
+  chrome: Pick<SceneChrome, 'header' | 'adUnit'>;
+  /** A picture stretched behind the whole screen; without one, the plain light ground. */
+  background?: ImagePath;
+  /** The banner is a "smartBannerPortrait" in the scene's ad unit. */
+  foot?: SceneFoot;
+  /** The scrolling area's content; by default a centred column of the content width. */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  scrollTestID?: string;
+  children: ReactNode;
+};
+
+/**
+ * The frame of every scene under a header bar: the header, a scrolling area, and the foot (banner
+ * and rights notice), which stays in place.
+ */
+export function ListScreenFrame({
+  chrome,
+  background,
+  foot = 'banner, notice',
+  contentStyle,
+  testID,
+  scrollTestID,
+  children,
+}: ListScreenFrameProps) {
+  const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} />;
+  const notice = <FooterNotice key="notice" />;
+  const body = (
+    <>
+      <HeaderBar instance={chrome.header} />
+      {/* Focusable so the keyboard can scroll a list whose cards have no buttons (PTCL). */}
+      <ScrollView
+        focusable
+        style={styles.scroll}
+        contentContainerStyle={contentStyle ?? styles.column}
+        testID={scrollTestID}
+      >
+        {children}
+      </ScrollView>
+      {foot === 'banner, notice'
+        ? [banner, notice]
+        : foot === 'notice, banner'
+          ? [notice, banner]
+          : notice}
+    </>
+  );
+  if (background !== undefined) {
+    return (
+      <ScreenBackground image={background} testID={testID}>
+        {body}
+      </ScreenBackground>
+    );
+  }
+  return (
+    <View style={styles.screen} testID={testID}>
+      {body}
+    </View>
+  );
+}
+
+/**
+ * A list screen over one table: drawn first with no card and nothing marking a wait, then read
+ * once; the rows replace the empty list in one step. An empty or unreadable table stays empty.
+ */
+export function TableListScreen({
+  config,
+  renderCard,
+}: {
+  config: TableListConfig;
+  renderCard: (record: PackageRecord) => ReactNode;
+}) {
+  useSceneStart(config);
+  const users = usePackageRows(() => readPackageTable(config.table, config.firstRow));
+
+  return (
+    <ListScreenFrame chrome={config}>
+      {users.map((record, index) => (
+        // A card is its position in the list; the list is replaced whole, never edited.
+        <Fragment key={index}>{renderCard(record)}</Fragment>
+      ))}
+    </ListScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.buttonFace },
+  scroll: { flex: 1 },
+  column: {
+    width: '100%',
+    maxWidth: layout.contentWidth + 2 * spacing.md,
+    alignSelf: 'center',
+    padding: spacing.md,
+    gap: spacing.lg,
+  },
+});

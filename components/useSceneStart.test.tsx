@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+
+import * as platformToast from '@/actions/toast';
+import { registeredBackHandlerCount } from '@/app/hardwareBack';
+import * as router from '@/app/router';
+import type { SceneKey } from '@/app/scenes';
+import { pressHardwareBack } from '@/test/renderApp';
+
+import { useSceneStart } from './useSceneStart';
+
+function Scene({ toast, backTarget }: { toast: string | null; backTarget: SceneKey | null }) {
+  useSceneStart({ toast, backTarget });
+  return <Text>scene</Text>;
+}
+
+describe('useSceneStart', () => {
+  it.each([
+    ['a toast and a back target', 'Jazz Codes', 'jazzpage', 1, 1],
+    ['no toast', null, 'frontpage', 0, 1],
+    ['no back target', 'Jazz All In One', null, 1, 0],
+  ] as const)('with %s', (_, toast, backTarget, toasts, handlers) => {
+    const shown = jest.spyOn(platformToast, 'showToast');
+    const show = jest.spyOn(router, 'showScene').mockImplementation(() => {});
+    // Strict mode runs the effects twice, as a development build does.
+    render(
+      <StrictMode>
+        <Scene toast={toast} backTarget={backTarget} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('scene')).toBeOnTheScreen();
+    expect(shown).toHaveBeenCalledTimes(toasts);
+    expect(registeredBackHandlerCount()).toBe(handlers);
+    expect(pressHardwareBack()).toBe(handlers === 1);
+    expect(show.mock.calls).toEqual(handlers === 1 ? [[backTarget]] : []);
+  });
+});

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+
+import { showToast } from '@/actions';
+import { useHardwareBack } from '@/app/hardwareBack';
+import { showScene } from '@/app/router';
+import type { SceneKey } from '@/app/scenes';
+import type { AdUnitSetting } from '@/app/settings';
+import type { Operator } from '@/app/theme';
+
+import type { HeaderName } from './headerInstances';
+
+/** What every scene under a header bar fixes; each family's config extends it. */
+export type SceneChrome = {
+  readonly header: HeaderName;
+  /** The scene the hardware back button shows; null leaves the press to the screens beneath. */
+  readonly backTarget: SceneKey | null;
+  /** The unit of every banner on the scene. */
+  readonly adUnit: AdUnitSetting;
+  /** The operator whose colours the scene takes. */
+  readonly theme: Operator;
+  /** Shown once each time the screen is created; null for none. */
+  readonly toast: string | null;
+};
+
+/**
+ * What every scene does when it is created: show its toast once, and own its hardware back handler
+ * for as long as it is on screen.
+ */
+export function useSceneStart({ toast, backTarget }: Pick<SceneChrome, 'toast' | 'backTarget'>) {
+  const toastShown = useRef(false);
+  useEffect(() => {
+    // Kept across a development double run of effects, so each creation toasts once.
+    if (toast === null || toastShown.current) return;
+    toastShown.current = true;
+    showToast(toast);
+  }, [toast]);
+
+  const frontpage = () => {
+    if (backTarget !== null) showScene(backTarget);
+  };
+  const handleBackButton = () => {
+    frontpage();
+    return true;
+  };
+  useHardwareBack(backTarget === null ? null : handleBackButton);
+}
