@@ -41,11 +41,7 @@ export async function connectToShippedCatalogue(): Promise<PackageConnection> {
   return connectToBytes(bytes);
 }
 
-/**
- * `openPackageDatabase()` opens the catalogue once per process (the app calls it at start): with
- * a feed, the newest kept update that checks, else the shipped file. The reads use that handle,
- * and wait for the file when it is not ready yet.
- */
+// One handle per page, opened as on a phone (see PackageDatabase.native.ts).
 export const {
   openPackageDatabase,
   readPackageTable,
