@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'coverage/*',
       'android/*',
       'ios/*',
+      // JSON, matched only by the name pattern of web files.
+      'tsconfig.*.json',
     ],
   },
   {

@@ -3,10 +3,13 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
 import { APP_NAME } from './app/appName';
+import { holdLaunchScreen } from './app/launchScreen';
 import { registerOfflineSupport } from './app/offline';
 import { startAds } from './components/AdBannerSlot';
 import { openPackageDatabase } from './store/PackageDatabase';
 
+// The system's launch screen stays up until the app's splash is laid out under it.
+holdLaunchScreen();
 // Services that live for the whole process start before the first scene shows.
 startAds();
 openPackageDatabase();

@@ -1,4 +1,4 @@
+import type { ShareSheetHostModule } from './ShareSheetHost.types';
+
 /** Phones have a system share sheet; nothing of ours to draw. */
-export function ShareSheetHost() {
-  return null;
-}
+export const ShareSheetHost: ShareSheetHostModule['ShareSheetHost'] = () => null;

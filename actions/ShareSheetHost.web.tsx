@@ -5,6 +5,7 @@ import { useHardwareBack } from '@/app/hardwareBack';
 import { logError } from '@/app/log';
 import { colours, spacing } from '@/app/theme';
 
+import type { ShareSheetHostModule } from './ShareSheetHost.types';
 import {
   closeShareSheet,
   currentShareRequest,
@@ -13,7 +14,7 @@ import {
 } from './shareSheetStore';
 
 /** The web's share sheet where the browser has none: the text, a copy button and a close button. */
-export function ShareSheetHost() {
+export const ShareSheetHost: ShareSheetHostModule['ShareSheetHost'] = () => {
   const [request, setRequest] = useState<ShareRequest | null>(currentShareRequest);
   const [copied, setCopied] = useState(false);
 
@@ -81,7 +82,7 @@ export function ShareSheetHost() {
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,12 +1,13 @@
 import { Alert } from 'react-native';
 
 import { logError } from '@/app/log';
+import type { AlertModule } from './alert.types';
 
 /** The platform's modal alert with its one closing button. */
-export function showAlert(text: string): void {
+export const showAlert: AlertModule['showAlert'] = (text) => {
   try {
     Alert.alert(text);
   } catch (error) {
     logError('alert failed', error);
   }
-}
+};

@@ -1,10 +1,11 @@
 import { logError } from '@/app/log';
+import type { AlertModule } from './alert.types';
 
 // react-native-web's Alert does nothing, so the browser's own alert stands in.
-export function showAlert(text: string): void {
+export const showAlert: AlertModule['showAlert'] = (text) => {
   try {
     window.alert(text);
   } catch (error) {
     logError('alert failed', error);
   }
-}
+};

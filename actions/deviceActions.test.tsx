@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { Alert, Platform, Share, ToastAndroid } from 'react-native';
+import { Alert, Share, ToastAndroid } from 'react-native';
 
+import { describeOn } from '@/test/platform';
 import { renderScene } from '@/test/renderApp';
+import { systemToastsShown } from '@/test/toastAndroidMock';
 
 import { showAlert } from './alert';
 import { shareText } from './share';
@@ -10,10 +12,16 @@ import { showToast } from './toast';
 const LINK = 'https://play.google.com/store/apps/details?id=com.tariffatlas';
 
 describe('shareText on a phone', () => {
-  it('hands the message and the link to the share sheet', () => {
+  it('hands the message, which ends with the link, to the share sheet: the link once', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     shareText(`Offer Download App   ${LINK}`, LINK);
-    expect(share).toHaveBeenCalledWith({ message: `Offer Download App   ${LINK}`, url: LINK });
+    expect(share.mock.calls).toEqual([[{ message: `Offer Download App   ${LINK}` }]]);
+  });
+
+  it('adds the link to a message that lacks it', () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    shareText('Offer', LINK);
+    expect(share.mock.calls).toEqual([[{ message: `Offer ${LINK}` }]]);
   });
 
   it('leaves the screen as it was when the share fails or is dismissed', async () => {
@@ -30,15 +38,19 @@ describe('shareText on a phone', () => {
   });
 });
 
-describe('showToast', () => {
-  it("uses Android's own toast on Android", () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
-    showToast('Jazz Codes');
+describeOn('android')('showToast on Android', () => {
+  it("uses Android's own short toast and draws nothing in the app", async () => {
+    const show = jest.spyOn(ToastAndroid, 'show');
+    await renderScene('frontpage');
+    act(() => showToast('Jazz Codes'));
     expect(show).toHaveBeenCalledWith('Jazz Codes', ToastAndroid.SHORT);
+    expect(systemToastsShown()).toEqual(['Jazz Codes']);
+    expect(screen.queryByText('Jazz Codes')).toBeNull();
   });
+});
 
-  it('draws an in-app toast elsewhere, over the screen, for a short while', async () => {
+describeOn('ios')('showToast on iOS, which has no system toast', () => {
+  it('draws an in-app toast over the screen, for a short while', async () => {
     await renderScene('frontpage');
     act(() => showToast('Hello!!'));
     expect(screen.getByText('Hello!!')).toBeOnTheScreen();

@@ -1,4 +1,9 @@
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+
+import { copiedTexts, refuseNextCopy } from '@/test/clipboardMock';
+import { describeOn, toastsShown } from '@/test/platform';
+import { renderScene } from '@/test/renderApp';
 
 import { dialCode, dialUri, openStoreLink, ownStoreLink, storeLink } from './links';
 
@@ -17,12 +22,49 @@ describe('dial URIs', () => {
     expect(dialUri(code)).toBe(uri);
     expect(dialUri(code)).not.toContain('#');
   });
+});
 
-  it('hands the URI to the URL opener, an absent code as "tel:" alone', () => {
+describeOn('android')('dialing on Android', () => {
+  it('hands the URI to the dialer, an absent code as "tel:" alone', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     dialCode('*111#');
     dialCode(null);
     expect(open.mock.calls).toEqual([['tel:*111%23'], ['tel:']]);
+    expect(copiedTexts()).toEqual([]);
+  });
+});
+
+describeOn('ios')('dialing on iOS, whose Phone app refuses tel: links with * or #', () => {
+  it.each(['*111#', '*780*3#', '*0#'])(
+    'copies %s and says to paste it in the Phone app, opening no link',
+    async (code) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await renderScene('frontpage');
+      await act(async () => dialCode(code));
+      expect(copiedTexts()).toEqual([code]);
+      expect(open).not.toHaveBeenCalled();
+      expect(toastsShown()).toEqual([`${code} copied: paste it in the Phone app to dial`]);
+      expect(
+        screen.getByText(`${code} copied: paste it in the Phone app to dial`),
+      ).toBeOnTheScreen();
+    },
+  );
+
+  it('still answers the press when the copy fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    refuseNextCopy();
+    await renderScene('frontpage');
+    await act(async () => dialCode('*111#'));
+    expect(copiedTexts()).toEqual([]);
+    expect(toastsShown().at(-1)).toBe('Dial *111# in the Phone app');
+    expect(screen.getByText('Dial *111# in the Phone app')).toBeOnTheScreen();
+  });
+
+  it('opens a plain number, which the Phone app takes, as a tel: link', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    dialCode('0800 12345');
+    expect(open.mock.calls).toEqual([['tel:0800%2012345']]);
+    expect(copiedTexts()).toEqual([]);
   });
 });
 
@@ -55,11 +97,14 @@ describe('a refused URL', () => {
   ])('that %s changes nothing and only reaches the error log', async (_how, refusal) => {
     jest.spyOn(Linking, 'openURL').mockImplementation(refusal as () => Promise<true>);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(() => dialCode('*111#')).not.toThrow();
+    // A store link goes through the URL opener on every platform (a dial does on Android).
+    expect(() => openStoreLink('com.jazz.jazzworld')).not.toThrow();
     await Promise.resolve();
     await Promise.resolve();
     expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('could not open tel:*111%23'),
+      expect.stringContaining(
+        'could not open https://play.google.com/store/apps/details?id=com.jazz.jazzworld',
+      ),
       expect.any(Error),
     );
   });

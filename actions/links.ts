@@ -1,5 +1,6 @@
 import { settings } from '@/app/settings';
 
+import { dialOnThisDevice } from './dial';
 import { openUrl } from './openUrl';
 
 /** "tel:" and the code percent-encoded as a URI component, so "#" always reaches the dialer. */
@@ -26,9 +27,13 @@ export function ownStoreLink(): string {
   return storeLink(settings.ownStoreIdentifier);
 }
 
-/** Opens the phone's dialer on a code; placing the call is left to the user. */
+/**
+ * Opens the phone's dialer on a code; placing the call is left to the user. What the dialer can
+ * take differs by platform (dial.native.ts, dial.web.ts).
+ */
 export function dialCode(code: string | null | undefined): void {
-  openUrl(dialUri(code ?? ''));
+  const dialled = code ?? '';
+  dialOnThisDevice(dialled, dialUri(dialled));
 }
 
 /** Opens an app's page in the app store. */

@@ -1,12 +1,13 @@
 import { Linking } from 'react-native';
 
 import { logError } from '@/app/log';
+import type { OpenUrlModule } from './openUrl.types';
 
 /** Hands a URL to the platform; a refusal (no dialer, no store) changes nothing on screen. */
-export function openUrl(url: string): void {
+export const openUrl: OpenUrlModule['openUrl'] = (url) => {
   try {
     Linking.openURL(url).catch((error: unknown) => logError(`could not open ${url}`, error));
   } catch (error) {
     logError(`could not open ${url}`, error);
   }
-}
+};

@@ -1,10 +1,12 @@
 import { logError } from '@/app/log';
 
+import type { OpenUrlModule } from './openUrl.types';
+
 /**
  * tel: links go through a link click, which hands them to the system's dialer (or a phone-link
  * app) without leaving the page; web links open in a new tab.
  */
-export function openUrl(url: string): void {
+export const openUrl: OpenUrlModule['openUrl'] = (url) => {
   try {
     if (/^https?:/i.test(url)) {
       window.open(url, '_blank', 'noopener,noreferrer');
@@ -17,4 +19,4 @@ export function openUrl(url: string): void {
   } catch (error) {
     logError(`could not open ${url}`, error);
   }
-}
+};

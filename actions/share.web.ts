@@ -1,12 +1,13 @@
 import { logError } from '@/app/log';
 
+import type { ShareModule } from './share.types';
 import { openShareSheet } from './shareSheetStore';
 
 /**
  * The browser's own share sheet where it has one; otherwise our small sheet with the text and a
  * copy button. A dismissed or failed share changes nothing.
  */
-export function shareText(message: string, link: string): void {
+export const shareText: ShareModule['shareText'] = (message, link) => {
   const canShare = typeof navigator !== 'undefined' && typeof navigator.share === 'function';
   if (!canShare) {
     openShareSheet(message, link);
@@ -21,4 +22,4 @@ export function shareText(message: string, link: string): void {
     logError('share failed', error);
     openShareSheet(message, link);
   }
-}
+};

@@ -2,10 +2,11 @@ import { Platform, ToastAndroid } from 'react-native';
 
 import { logError } from '@/app/log';
 
+import type { ToastModule } from './toast.types';
 import { pushToast } from './toastStore';
 
 /** Android's own short toast; iOS has none, so it gets the in-app one. */
-export function showToast(text: string): void {
+export const showToast: ToastModule['showToast'] = (text) => {
   try {
     if (Platform.OS === 'android') {
       ToastAndroid.show(text, ToastAndroid.SHORT);
@@ -15,4 +16,4 @@ export function showToast(text: string): void {
   } catch (error) {
     logError('toast failed', error);
   }
-}
+};

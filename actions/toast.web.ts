@@ -1,6 +1,7 @@
+import type { ToastModule } from './toast.types';
 import { pushToast } from './toastStore';
 
 /** The browser has no toast service: the app shows its own. */
-export function showToast(text: string): void {
+export const showToast: ToastModule['showToast'] = (text) => {
   pushToast(text);
-}
+};

@@ -19,7 +19,8 @@ const startingMetrics: Metrics = initialWindowMetrics ?? {
 export function App() {
   return (
     <SafeAreaProvider initialMetrics={startingMetrics}>
-      <StatusBar style="auto" />
+      {/* The app is light throughout; each screen sets its icons for its own top bar. */}
+      <StatusBar style="dark" />
       <Routes />
     </SafeAreaProvider>
   );

@@ -49,7 +49,9 @@ export function Routes() {
       >
         <Stack.Navigator
           initialRouteName={INITIAL_SCENE}
-          screenOptions={{ headerShown: false, animation: 'none' }}
+          // No swipe back on iOS: every screen's back names its own target, and a swipe could
+          // reveal the splash again or skip that rule.
+          screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
         >
           {SCENES.map((scene) => (
             <Stack.Screen

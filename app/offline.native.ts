@@ -1,2 +1,4 @@
+import type { OfflineModule } from './offline.types';
+
 /** The app ships whole inside the phone's package: nothing to keep for offline use. */
-export function registerOfflineSupport(): void {}
+export const registerOfflineSupport: OfflineModule['registerOfflineSupport'] = () => {};

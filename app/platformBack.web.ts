@@ -1,4 +1,5 @@
 import { dispatchBackPress } from './hardwareBack';
+import type { PlatformBackModule } from './platformBack.types';
 
 /**
  * A browser has no back button of its own for the app, so Escape and the browser's Back act as one.
@@ -12,7 +13,7 @@ function pushGuard(): void {
   window.history.pushState(GUARD_STATE, '', window.location.href);
 }
 
-export function installPlatformBack(): () => void {
+export const installPlatformBack: PlatformBackModule['installPlatformBack'] = () => {
   if (typeof window === 'undefined') return () => {};
   leaving = false;
   pushGuard();
@@ -35,10 +36,10 @@ export function installPlatformBack(): () => void {
     window.removeEventListener('popstate', onPopState);
     window.removeEventListener('keydown', onKeyDown);
   };
-}
+};
 
 /** Goes back past the app in the browser's history, as closing the app would. */
-export function leaveApp(): void {
+export const leaveApp: PlatformBackModule['leaveApp'] = () => {
   if (typeof window === 'undefined') return;
   leaving = true;
   const onGuard = isGuardState(window.history.state);
@@ -49,7 +50,7 @@ export function leaveApp(): void {
     leaving = false;
     if (!isGuardState(window.history.state)) pushGuard();
   }, 1000);
-}
+};
 
 function isGuardState(state: unknown): boolean {
   return typeof state === 'object' && state !== null && 'tariffatlasBackGuard' in state;

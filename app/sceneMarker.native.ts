@@ -1,2 +1,4 @@
+import type { SceneMarkerModule } from './sceneMarker.types';
+
 /** Only the web build marks the showing scene (for its browser tests). */
-export function markScene(_key: string | undefined): void {}
+export const markScene: SceneMarkerModule['markScene'] = () => {};

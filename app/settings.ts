@@ -14,11 +14,12 @@ export type AdUnitSetting =
   | 'ad_unit_scom'
   | 'ad_unit_ptcl';
 
-// Google's public test banner units; they serve test ads for every banner size.
+// Google's public adaptive-banner test units (the ad SDK's TestIds.ADAPTIVE_BANNER), written out
+// so the web bundle never loads the SDK. They serve test ads, never a real account's.
 const TEST_BANNER_UNIT =
   Platform.OS === 'ios'
-    ? 'ca-app-pub-3940256099942544/2934735716'
-    : 'ca-app-pub-3940256099942544/6300978111';
+    ? 'ca-app-pub-3940256099942544/2435281174'
+    : 'ca-app-pub-3940256099942544/9214589741';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;

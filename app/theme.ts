@@ -53,6 +53,12 @@ export const OPERATOR_THEMES: Record<Operator, OperatorTheme> = {
   },
 };
 
+/**
+ * The top of the splash picture (images/splash.png), which is also the ground of the system's
+ * launch screen (app.config.ts), so the one hands over to the other without a jump.
+ */
+export const splashGround = '#e3ecff';
+
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
 /** Widths shared by every screen: content stays readable on a tablet or a wide browser window. */

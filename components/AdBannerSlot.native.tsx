@@ -1,9 +1,11 @@
+import { useSyncExternalStore } from 'react';
 import { TurboModuleRegistry } from 'react-native';
 
+import { createSignal } from '@/actions/signal';
 import { logError } from '@/app/log';
 import { settings } from '@/app/settings';
 
-import type { AdBannerSlotProps } from './adSlot';
+import type { AdBannerSlotModule } from './AdBannerSlot.types';
 import { AdStandIn } from './AdStandIn';
 
 type AdsSdk = typeof import('react-native-google-mobile-ads');
@@ -25,24 +27,51 @@ export function loadAdsSdk(): AdsSdk | null {
   return sdk;
 }
 
-/** Starts the ad SDK once, at app start; a failure only means no ads. */
-export function startAds(): void {
-  const ads = loadAdsSdk();
-  if (ads === null) return;
+/** Whether banners may load: only once consent allows ads and the SDK has started. */
+const adsStarted = createSignal(false);
+let starting: Promise<void> | null = null;
+
+async function startAfterConsent(ads: AdsSdk): Promise<void> {
+  // Google's consent step (UMP) comes first: it asks where the law wants it, and says whether
+  // ads may be requested at all.
+  let canRequestAds = false;
   try {
-    ads
-      .default()
-      .initialize()
-      .catch((error: unknown) => logError('ad SDK failed to start', error));
+    ({ canRequestAds } = await ads.AdsConsent.gatherConsent());
+  } catch (error) {
+    logError('ad consent could not be gathered', error);
+    // Without a network this run, the answer given in an earlier run still holds.
+    try {
+      ({ canRequestAds } = await ads.AdsConsent.getConsentInfo());
+    } catch (infoError) {
+      logError('ad consent unknown', infoError);
+    }
+  }
+  if (!canRequestAds) return;
+  try {
+    await ads.default().initialize();
+    adsStarted.set(true);
   } catch (error) {
     logError('ad SDK failed to start', error);
   }
 }
 
-/** One AdMob banner; the SDK loads and draws it, and only a load failure comes back. */
-export function AdBannerSlot({ size, unit }: AdBannerSlotProps) {
+/** Starts the ad SDK once, at app start, after the consent step; a failure only means no ads. */
+export const startAds: AdBannerSlotModule['startAds'] = () => {
   const ads = loadAdsSdk();
-  if (ads === null) return <AdStandIn size={size} unit={unit} />;
+  if (ads === null || starting !== null) return;
+  starting = startAfterConsent(ads).catch((error: unknown) =>
+    logError('ad SDK failed to start', error),
+  );
+};
+
+/**
+ * One AdMob banner; the SDK loads and draws it, and only a load failure comes back. Until ads
+ * may load (no SDK in the build, consent not given, SDK not started) the slot keeps its space.
+ */
+export const AdBannerSlot: AdBannerSlotModule['AdBannerSlot'] = ({ size, unit }) => {
+  const started = useSyncExternalStore(adsStarted.subscribe, adsStarted.get);
+  const ads = loadAdsSdk();
+  if (ads === null || !started) return <AdStandIn size={size} unit={unit} />;
   const { BannerAd, BannerAdSize } = ads;
   return (
     <BannerAd
@@ -50,9 +79,9 @@ export function AdBannerSlot({ size, unit }: AdBannerSlotProps) {
       size={
         size === 'mediumRectangle'
           ? BannerAdSize.MEDIUM_RECTANGLE
-          : BannerAdSize.ANCHORED_ADAPTIVE_BANNER
+          : BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER
       }
       onAdFailedToLoad={(error) => logError(`ad failed to load (${unit}, ${size})`, error)}
     />
   );
-}
+};

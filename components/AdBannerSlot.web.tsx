@@ -1,9 +1,7 @@
-import type { AdBannerSlotProps } from './adSlot';
+import type { AdBannerSlotModule } from './AdBannerSlot.types';
 import { AdStandIn } from './AdStandIn';
 
 /** The web has no ad service of ours. */
-export function AdBannerSlot(props: AdBannerSlotProps) {
-  return <AdStandIn {...props} />;
-}
+export const AdBannerSlot: AdBannerSlotModule['AdBannerSlot'] = (props) => <AdStandIn {...props} />;
 
-export function startAds(): void {}
+export const startAds: AdBannerSlotModule['startAds'] = () => {};

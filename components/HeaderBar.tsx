@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
 import { showScene } from '@/app/router';
+import { StatusBarOver } from '@/app/statusBar';
 import { buttonPresets, buttonTextPresets, colours, headerColours, spacing } from '@/app/theme';
 
 import { HEADER_INSTANCES, type HeaderName } from './headerInstances';
@@ -16,6 +17,7 @@ export function HeaderBar({ instance }: { instance: HeaderName }) {
 
   return (
     <View style={[styles.bar, { backgroundColor: barColour, paddingTop: insets.top + spacing.sm }]}>
+      <StatusBarOver ground={barColour} />
       <View style={styles.titleGroup}>
         <Image source={IMAGES[logo]} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ownStoreLink } from '@/actions';
 import { fillColour } from '@/app/theme';
 import type { PackageRecord } from '@/store/PackageRecord';
-import { spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
+import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';
 
 import { adSlotTestId } from './adSlot';
 import { OfferCard, PackageCard } from './PackageCard';
@@ -85,29 +85,28 @@ describe('PackageCard', () => {
   });
 
   it('dials the codes of its rule, and shares the text with the store link', () => {
-    const openedUrls = spyOnOpenedUrls();
+    const dialledCodes = spyOnDialledCodes();
     const shares = spyOnShares();
     renderCard({ ...offer, Activation: '*6464*1' }, { activateCode: 'activationEndingInHash' });
     fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
     fireEvent.press(screen.getByRole('button', { name: 'Deactivate' }));
     fireEvent.press(screen.getByRole('button', { name: 'share' }));
-    expect(openedUrls()).toEqual(['tel:*6464*1%23', 'tel:*506*2%23']);
+    expect(dialledCodes()).toEqual(['*6464*1#', '*506*2#']);
     expect(shares()).toEqual([
       {
         message:
           'Weekly Offer Price 100onnet  1000 minsinternet  SMS  700Offnet  50 mins' +
           `Activate  *6464*1Download App   ${ownStoreLink()}`,
-        url: ownStoreLink(),
       },
     ]);
   });
 
   it('keeps its buttons where the record has no codes, and dials nothing from them', () => {
-    const openedUrls = spyOnOpenedUrls();
+    const dialledCodes = spyOnDialledCodes();
     renderCard(withoutCodes);
     fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
     fireEvent.press(screen.getByRole('button', { name: 'Deactivate' }));
-    expect(openedUrls()).toEqual([]);
+    expect(dialledCodes()).toEqual([]);
     expect(screen.getAllByRole('button')).toHaveLength(3);
   });
 

@@ -1,32 +1,40 @@
 /**
- * The package database on a phone: expo-sqlite over "tariffatlas.db" in the app's database
- * directory, made from the file shipped at assets/tariffatlas.db. The shipped file is copied over
+ * The package database on a phone: expo-sqlite over "tariffatlas.db" in SQLite's own directory,
+ * copied there from the file shipped at assets/tariffatlas.db. The shipped file is copied over
  * the app's copy at every start, so a new build's catalogue always replaces an older copy and
  * nothing written at run time can survive; the file is small, so the copy costs little.
  */
-import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
+import { Asset } from 'expo-asset';
+import { Directory, File, Paths } from 'expo-file-system';
+import { openDatabaseAsync } from 'expo-sqlite';
 
 import shippedCatalogue from '@/assets/tariffatlas.db';
 
 import { catalogueStorage } from './catalogueStorage';
 import { catalogueOpener } from './configuredFeed';
-import {
-  packageDatabaseModule,
-  type FirstRow,
-  type PackageConnection,
-  type PackageDatabase,
-} from './packageReads';
+import type { PackageDatabaseContract } from './PackageDatabase.types';
+import { packageDatabaseModule, type PackageConnection } from './packageReads';
 
-export type { FirstRow, PackageDatabase };
+export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
 
 export const DATABASE_NAME = 'tariffatlas.db';
 
-export async function connectToShippedCatalogue(): Promise<PackageConnection> {
-  await importDatabaseFromAssetAsync(DATABASE_NAME, {
-    assetId: shippedCatalogue,
-    forceOverwrite: true,
-  });
-  const database = await openDatabaseAsync(DATABASE_NAME);
+/** expo-sqlite's default directory for databases: SQLite/ in the app's documents. */
+function sqliteDirectory(): Directory {
+  return new Directory(Paths.document, 'SQLite');
+}
+
+/**
+ * Copies a catalogue file into SQLite's directory under `name`, over any older copy there, and
+ * opens the copy for reading only. Any catalogue file the app keeps can be opened this way.
+ */
+export async function openCatalogueCopy(source: File, name: string): Promise<PackageConnection> {
+  const directory = sqliteDirectory();
+  if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+  const copy = new File(directory, name);
+  if (copy.exists) copy.delete();
+  await source.copy(copy);
+  const database = await openDatabaseAsync(name);
   // The app only reads; let SQLite refuse any write.
   await database.execAsync('PRAGMA query_only = ON;');
   return {
@@ -34,6 +42,14 @@ export async function connectToShippedCatalogue(): Promise<PackageConnection> {
       database.getAllAsync<Record<string, unknown>>(statement, [...args]),
   };
 }
+
+export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] =
+  async () => {
+    // In a release build the asset is inside the app package; this gives it a file of its own.
+    const asset = await Asset.fromModule(shippedCatalogue).downloadAsync();
+    if (asset.localUri === null) throw new Error('the shipped catalogue has no local file');
+    return openCatalogueCopy(new File(asset.localUri), DATABASE_NAME);
+  };
 
 /**
  * `openPackageDatabase()` opens the catalogue once per process (the app calls it at start): with
@@ -45,4 +61,7 @@ export const {
   readPackageTable,
   readPackagesInPriceRange,
   readCatalogueInfo,
-} = packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue));
+}: PackageDatabaseContract = {
+  ...packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue)),
+  connectToShippedCatalogue,
+};

@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import type { Database } from 'sql.js';
 
 import { checkCatalogueSource } from '@/scripts/catalogueSource';
@@ -6,9 +8,13 @@ import {
   forgetStatements,
   restoreShippedDatabase,
   shipDatabaseBytes,
+  SQLITE_DIRECTORY,
+  storedFiles,
+  storeFile,
   sqlEngine,
   statementsRun,
   openShippedFile,
+  SHIPPED_DATABASE_FILE,
 } from '@/test/expoSqliteOnSqlJs';
 import {
   BUILDER_ONLY_NAMES,
@@ -42,6 +48,7 @@ const hidesFirstRow = (name: string) =>
   (TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(name);
 const names = (records: readonly PackageRecord[]) => records.map((record) => record.Package_name);
 const errorLines = () => (console.warn as jest.Mock).mock.calls.length;
+const shippedBytes = () => readFile(SHIPPED_DATABASE_FILE);
 
 let shippedFile: Database;
 
@@ -281,6 +288,33 @@ describe('a shipped file that cannot serve', () => {
       'Daily',
     ]);
     expect(errorLines()).toBe(1);
+  });
+});
+
+describe('opening on a phone', () => {
+  const copyUri = `${SQLITE_DIRECTORY}tariffatlas.db`;
+
+  it("copies the shipped file into SQLite's directory and reads that copy", async () => {
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    expect(names(await database.readPackageTable('ptcl'))).toEqual(
+      sourceTable('ptcl').rows.map((row) => row.values.Package_name),
+    );
+    expect(storedFiles().get(copyUri)).toEqual(new Uint8Array(await shippedBytes()));
+  });
+
+  it('replaces a copy an older build left, so the new catalogue is read', async () => {
+    storeFile(copyUri, new Uint8Array(4096).fill(0x5a));
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    expect((await database.readPackageTable('ptcl')).length).toBeGreaterThan(0);
+    expect(storedFiles().get(copyUri)).toEqual(new Uint8Array(await shippedBytes()));
+    expect(errorLines()).toBe(0);
+  });
+
+  it('opens the copy for reading only', async () => {
+    forgetStatements();
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    await database.readPackageTable('ptcl');
+    expect(statementsRun()[0]).toBe('PRAGMA query_only = ON;');
   });
 });
 

@@ -9,15 +9,11 @@ import shippedCatalogue from '@/assets/tariffatlas.db';
 
 import { catalogueStorage } from './catalogueStorage';
 import { catalogueOpener } from './configuredFeed';
-import {
-  packageDatabaseModule,
-  type FirstRow,
-  type PackageConnection,
-  type PackageDatabase,
-} from './packageReads';
+import type { PackageDatabaseContract } from './PackageDatabase.types';
+import { packageDatabaseModule } from './packageReads';
 import { connectToBytes, loadSqlJs } from './sqlJsInBrowser';
 
-export type { FirstRow, PackageDatabase };
+export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
 
 async function fetchBytes(uri: string): Promise<Uint8Array> {
   const response = await fetch(uri);
@@ -32,14 +28,15 @@ function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-export async function connectToShippedCatalogue(): Promise<PackageConnection> {
-  await afterFirstPaint();
-  const [, bytes] = await Promise.all([
-    loadSqlJs(),
-    fetchBytes(Asset.fromModule(shippedCatalogue).uri),
-  ]);
-  return connectToBytes(bytes);
-}
+export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] =
+  async () => {
+    await afterFirstPaint();
+    const [, bytes] = await Promise.all([
+      loadSqlJs(),
+      fetchBytes(Asset.fromModule(shippedCatalogue).uri),
+    ]);
+    return connectToBytes(bytes);
+  };
 
 // One handle per page, opened as on a phone (see PackageDatabase.native.ts).
 export const {
@@ -47,4 +44,7 @@ export const {
   readPackageTable,
   readPackagesInPriceRange,
   readCatalogueInfo,
-} = packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue));
+}: PackageDatabaseContract = {
+  ...packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue)),
+  connectToShippedCatalogue,
+};

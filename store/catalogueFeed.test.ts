@@ -1,11 +1,10 @@
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
-  documentFolderPath,
+  DOCUMENT_DIRECTORY,
   failNextWrite,
-  removeDocumentFolder,
-} from '@/test/expoFileSystemOnNodeFs';
+  restoreShippedDatabase,
+  storedFiles,
+  storeFile,
+} from '@/test/expoSqliteOnSqlJs';
 import {
   FEED_ONLY_OFFER,
   OTHER_SECRET_KEY,
@@ -51,10 +50,13 @@ const errorLines = () =>
   (console.warn as jest.Mock).mock.calls.map((call: unknown[]) => String(call[0]));
 const names = async (database: PackageDatabase) =>
   (await database.readPackageTable('jazzweeklycall')).map((record) => record.Package_name);
-const keptFiles = () => {
-  const folder = join(documentFolderPath(), 'catalogues');
-  return existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.db')) : [];
-};
+// The kept catalogues on the phone, by name.
+const KEPT_FOLDER = `${DOCUMENT_DIRECTORY}catalogues/`;
+const keptFiles = () =>
+  [...storedFiles().keys()]
+    .filter((uri) => uri.startsWith(KEPT_FOLDER) && uri.endsWith('.db'))
+    .map((uri) => uri.slice(KEPT_FOLDER.length));
+const keep = (name: string, bytes: Uint8Array) => storeFile(`${KEPT_FOLDER}${name}`, bytes);
 const check = (database: PackageDatabase, now = NOW, timeouts = QUICK) =>
   checkCatalogueFeed({
     feed,
@@ -84,7 +86,7 @@ beforeEach(() => {
   // A real server answers on real time.
   jest.useRealTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  removeDocumentFolder();
+  restoreShippedDatabase();
   server.serve(newer.folder);
   server.behave();
   server.requests.length = 0;
@@ -214,11 +216,6 @@ describe('a feed that fails', () => {
 });
 
 describe('the catalogue chosen at start', () => {
-  const keptFolder = () => join(documentFolderPath(), 'catalogues');
-  const keep = (name: string, bytes: Uint8Array) => {
-    mkdirSync(keptFolder(), { recursive: true });
-    writeFileSync(join(keptFolder(), name), bytes);
-  };
   const start = () =>
     createPackageDatabase(() => openCatalogueInUse(catalogueStorage, connectToShippedCatalogue));
   let shippedRows: unknown[];
@@ -310,7 +307,5 @@ describe('a build without a feed', () => {
 
 // A kept newer catalogue, as a build with a feed would have left it.
 function keptCatalogueLeftOver() {
-  const folder = join(documentFolderPath(), 'catalogues');
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, `catalogue-v${newer.manifest.version}.db`), newer.bytes);
+  keep(`catalogue-v${newer.manifest.version}.db`, newer.bytes);
 }

@@ -2,6 +2,10 @@ import { act } from 'react';
 
 import { currentToast, dismissToast } from '@/actions/toastStore';
 
+import { startRecordingToasts, stopRecordingToasts } from './platform';
+import { forgetCopies } from './clipboardMock';
+import { forgetSystemToasts } from './toastAndroidMock';
+
 /**
  * Shared jest set-up: a console error fails the test that caused it, and the debug log is kept
  * quiet (tests that care read it through the spy).
@@ -32,10 +36,14 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// Package reads run real SQL in tests: expo-sqlite is carried out by sql.js on the shipped file.
+// Package reads run real SQL in tests: the shipped file is "downloaded" and copied into SQLite's
+// directory in memory, and expo-sqlite is carried out by sql.js on that copy.
 jest.mock('expo-sqlite', () => jest.requireActual('./expoSqliteOnSqlJs'));
-// Kept catalogues go to real files under a temporary documents folder.
-jest.mock('expo-file-system', () => jest.requireActual('./expoFileSystemOnNodeFs'));
+jest.mock('expo-file-system', () => jest.requireActual('./expoSqliteOnSqlJs'));
+jest.mock('expo-asset', () => ({
+  ...jest.requireActual('expo-asset'),
+  Asset: jest.requireActual('./expoSqliteOnSqlJs').Asset,
+}));
 
 // Compiling SQLite's WebAssembly is real, slow I/O; done once per file, reads are then quick even
 // under fake timers.
@@ -43,14 +51,28 @@ beforeAll(async () => {
   await jest.requireMock<typeof import('./expoSqliteOnSqlJs')>('expo-sqlite').sqlEngine();
 });
 
-// Each test file starts with an empty documents folder and leaves none behind.
-afterAll(() => {
-  jest
-    .requireMock<typeof import('./expoFileSystemOnNodeFs')>('expo-file-system')
-    .removeDocumentFolder();
-});
-
 // The in-app toast lives in its module for the whole run; each test starts with none showing.
 afterEach(() => {
   act(() => dismissToast(currentToast()?.id ?? 0));
 });
+
+// Android's toast is the system's: a stand-in records what the app hands it.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
+  jest.requireActual('./toastAndroidMock'),
+);
+
+beforeEach(() => startRecordingToasts());
+afterEach(() => {
+  stopRecordingToasts();
+  forgetSystemToasts();
+});
+
+jest.mock('expo-clipboard', () => jest.requireActual('./clipboardMock'));
+
+// Android's share sheet is a native module the Android preset leaves out; the sheet "opens" and
+// is dismissed. Tests that look at shares spy on Share.share itself.
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: { share: () => Promise.resolve({ action: 'dismissedAction' }) },
+}));
+afterEach(() => forgetCopies());

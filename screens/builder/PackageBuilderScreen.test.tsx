@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { currentScene, navigationRef, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { adSlotTestId, type AdSize } from '@/components/adSlot';
+import { choosePickerItem, pickerItemsShown, pickerShownIndex } from '@/test/platform';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 
 type BuilderCase = {
@@ -93,9 +94,7 @@ function adjust(name: 'Lowest price' | 'Highest price', action: 'increment' | 'd
 
 /** The picker reports a choice as the phone's picker does: a value and its position. */
 function choose(picker: 'Select Your Need' | 'Select Time Period', value: unknown, index = 0) {
-  fireEvent(screen.getByLabelText(picker), 'change', {
-    nativeEvent: { newValue: value, newIndex: index },
-  });
+  choosePickerItem(picker, value, index);
 }
 
 function adSlots(size: AdSize, unit: BuilderCase['unit']) {
@@ -103,7 +102,7 @@ function adSlots(size: AdSize, unit: BuilderCase['unit']) {
 }
 
 function pickerItems(picker: 'Select Your Need' | 'Select Time Period') {
-  return screen.getByLabelText(picker).props.items as { label: string; value: string }[];
+  return pickerItemsShown(picker);
 }
 
 describe('the package builder', () => {
@@ -206,7 +205,7 @@ describe('the package builder', () => {
   ] as const)('choosing %s hands over its value', async (_, picker, value, index, handed) => {
     await renderScene(JAZZ.key);
     choose(picker, value, index);
-    expect(screen.getByLabelText(picker).props.selectedIndex).toBe(index);
+    expect(pickerShownIndex(picker)).toBe(index);
     await pressMake();
     expect(handedData()).toEqual({ ...handed, value1: 10, value2: 50 });
   });
@@ -286,6 +285,6 @@ describe('the package builder', () => {
     await act(async () => showScene(JAZZ.key));
     expect(screen.getByText('10')).toBeOnTheScreen();
     expect(screen.getByText('50')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Select Your Need').props.selectedIndex).toBe(0);
+    expect(pickerShownIndex('Select Your Need')).toBe(0);
   });
 });

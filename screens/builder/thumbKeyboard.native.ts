@@ -1,6 +1,4 @@
-import type { ThumbMove } from './priceRange';
+import type { ThumbKeyboardModule } from './thumbKeyboard.types';
 
 /** Phones move a thumb by touch or by the screen reader's adjust gestures; no key handling. */
-export function thumbKeyboardProps(_onMove: (move: ThumbMove) => void): object {
-  return {};
-}
+export const thumbKeyboardProps: ThumbKeyboardModule['thumbKeyboardProps'] = () => ({});

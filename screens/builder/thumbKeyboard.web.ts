@@ -1,4 +1,5 @@
-import { moveForKey, type ThumbMove } from './priceRange';
+import { moveForKey } from './priceRange';
+import type { ThumbKeyboardModule } from './thumbKeyboard.types';
 
 type KeyPress = { key: string; preventDefault(): void };
 
@@ -6,7 +7,7 @@ type KeyPress = { key: string; preventDefault(): void };
  * In a browser a focused thumb follows the slider keys: arrows by one, Page Up/Down by fifty,
  * Home/End to the ends. The keys are taken from the page so they neither scroll nor move focus.
  */
-export function thumbKeyboardProps(onMove: (move: ThumbMove) => void): object {
+export const thumbKeyboardProps: ThumbKeyboardModule['thumbKeyboardProps'] = (onMove) => {
   return {
     onKeyDown: (event: KeyPress) => {
       const move = moveForKey(event.key);
@@ -15,4 +16,4 @@ export function thumbKeyboardProps(onMove: (move: ThumbMove) => void): object {
       onMove(move);
     },
   };
-}
+};

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { subscribeToast } from '@/actions/toastStore';
 import { currentScene, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import { settings } from '@/app/settings';
-import { spyOnOpenedUrls } from '@/test/deviceSpies';
+import { spyOnDialledCodes } from '@/test/deviceSpies';
+import { expectToastShowing, toastsShown } from '@/test/platform';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene } from '@/test/renderApp';
 
@@ -123,48 +123,35 @@ describe('service codes screens', () => {
 
   it('SCOM has two rows only, titled "SMS Codes" under the toast "Scom Codes"', async () => {
     await renderScene('scocodes');
-    expect(screen.getByText('Scom Codes')).toBeOnTheScreen();
+    expectToastShowing('Scom Codes');
     expect(screen.getByRole('header', { name: 'SMS Codes' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Number Check' })).toBeNull();
     expect(screen.queryByText('Check Your Number:')).toBeNull();
   });
 
-  describe('toasts', () => {
-    let toasts: string[] = [];
-    let stopRecording = () => {};
-    beforeEach(() => {
-      toasts = [];
-      stopRecording = subscribeToast((toast) => {
-        if (toast !== null) toasts.push(toast.text);
-      });
-    });
-    afterEach(() => stopRecording());
-
-    it.each(INSTANCES)('$key shows "$toast" at each showing', async ({ key, home, toast }) => {
-      await renderScene(key);
-      expect(toasts).toEqual([toast]);
-      await act(async () => showScene(home));
-      await act(async () => showScene(key));
-      expect(toasts).toEqual([toast, toast]);
-    });
+  it.each(INSTANCES)('$key toasts "$toast" at each showing', async ({ key, home, toast }) => {
+    await renderScene(key);
+    expect(toastsShown()).toEqual([toast]);
+    await act(async () => showScene(home));
+    await act(async () => showScene(key));
+    expect(toastsShown()).toEqual([toast, toast]);
   });
 
   it.each(dialButtons)('$key "$button" dials $code', async ({ key, button, code }) => {
-    const openedUrls = spyOnOpenedUrls();
+    const dialledCodes = spyOnDialledCodes();
     await renderScene(key);
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(openedUrls()).toEqual([`tel:${code.replaceAll('#', '%23')}`]);
-    expect(openedUrls()[0]).not.toContain('#');
+    expect(dialledCodes()).toEqual([code]);
     expect(currentScene()).toBe(key);
   });
 
   it('two taps hand two dial requests to the phone', async () => {
-    const openedUrls = spyOnOpenedUrls();
+    const dialledCodes = spyOnDialledCodes();
     await renderScene('ucodes');
     const button = screen.getByRole('button', { name: 'Number Check' });
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(openedUrls()).toEqual(['tel:*780*3%23', 'tel:*780*3%23']);
+    expect(dialledCodes()).toEqual(['*780*3#', '*780*3#']);
   });
 
   it.each(INSTANCES)('header Back on $key shows $back', async ({ key, back }) => {

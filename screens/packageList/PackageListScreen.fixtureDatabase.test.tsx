@@ -8,8 +8,9 @@ import { ownStoreLink } from '@/actions';
 import { settings } from '@/app/settings';
 import type { SceneKey } from '@/app/scenes';
 import { PACKAGE_COLUMNS } from '@/store/PackageRecord';
-import { spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
+import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';
 import { shipDatabaseBytes, sqlEngine } from '@/test/expoSqliteOnSqlJs';
+import { toastTextsOnScreen } from '@/test/platform';
 import { renderScene, settle } from '@/test/renderApp';
 
 type FixtureRow = Partial<Record<(typeof PACKAGE_COLUMNS)[number], string | number | null>>;
@@ -103,31 +104,31 @@ describe('Activate and Deactivate', () => {
     ['Stored without #', 0],
     ['Stored with #', 1],
   ])('on the Zong daily call list, the code %s dials closed by one #', async (_, card) => {
-    const openedUrls = spyOnOpenedUrls();
+    const dialledCodes = spyOnDialledCodes();
     await showList('zongdailycall');
     fireEvent.press(screen.getAllByRole('button', { name: 'Activate' })[card]!);
     fireEvent.press(screen.getAllByRole('button', { name: 'Deactivate' })[card]!);
-    expect(openedUrls()).toEqual(['tel:*6464*1%23', 'tel:*6464*0%23']);
+    expect(dialledCodes()).toEqual(['*6464*1#', '*6464*0#']);
   });
 
   it('dials nothing from a card whose record has no codes', async () => {
-    const openedUrls = spyOnOpenedUrls();
+    const dialledCodes = spyOnDialledCodes();
     await showList('zongdailycall');
     fireEvent.press(screen.getAllByRole('button', { name: 'Activate' })[2]!);
     fireEvent.press(screen.getAllByRole('button', { name: 'Deactivate' })[2]!);
-    expect(openedUrls()).toEqual([]);
+    expect(dialledCodes()).toEqual([]);
   });
 
   it.each<SceneKey>(['scomsmsdesk', 'scomallinonedesk'])(
     'on %s, Activate dials *111# while the card shows the stored code',
     async (scene) => {
-      const openedUrls = spyOnOpenedUrls();
+      const dialledCodes = spyOnDialledCodes();
       await showList(scene);
       expect(screen.getByText('*5*5#')).toBeOnTheScreen();
       expect(screen.getByText('Dail:*111#')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
       fireEvent.press(screen.getByRole('button', { name: 'Deactivate' }));
-      expect(openedUrls()).toEqual(['tel:*111%23', 'tel:*5*0%23']);
+      expect(dialledCodes()).toEqual(['*111#', '*5*0#']);
     },
   );
 });
@@ -155,7 +156,7 @@ describe('sharing', () => {
     const shares = spyOnShares();
     await showList(scene);
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(shares()).toEqual([{ message, url: link }]);
+    expect(shares()).toEqual([{ message }]);
   });
 
   it('writes " MBs" alone for a missing data value on the Jazz call lists', async () => {
@@ -176,7 +177,9 @@ describe('tables that give no rows', () => {
     expect(cardTitles()).toEqual([]);
     expect(bannerCount()).toBe(1);
     const title = screen.getAllByRole('header')[0]?.props.children as string;
-    expect(allTexts().sort()).toEqual([title, 'Back', toast, settings.footerNotice].sort());
+    expect(allTexts().sort()).toEqual(
+      [title, 'Back', ...toastTextsOnScreen(toast), settings.footerNotice].sort(),
+    );
   });
 
   it('starts a second-row list at the second stored row', async () => {

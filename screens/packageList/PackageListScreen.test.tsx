@@ -7,6 +7,7 @@ import { currentScene, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import * as PackageDatabase from '@/store/PackageDatabase';
 import { forgetStatements, statementsRun, openShippedFile } from '@/test/expoSqliteOnSqlJs';
+import { expectToastShowing, toastsShown } from '@/test/platform';
 import { renderScene, settle } from '@/test/renderApp';
 import { recordRowDeliveries } from '@/test/rowDeliveries';
 
@@ -138,7 +139,7 @@ beforeEach(() => forgetStatements());
 describe.each(SCREENS)('%s', (scene, table, toast, title, back, hardwareBack, adUnit) => {
   it(`toasts "${toast}", reads ${table ?? 'nothing'} and is titled "${title}"`, async () => {
     await renderScene(scene);
-    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expectToastShowing(toast);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     await settle();
     expect(statementsRun()).toEqual(table === null ? [] : [selectOf(table)]);
@@ -292,7 +293,8 @@ describe('the lifecycle of a list', () => {
     await act(async () => showScene('ufonesmsdesk1'));
     await act(async () => showScene('ufonedailysms'));
     await settle();
-    expect(screen.getByText('Ufone Daily SMS Packages')).toBeOnTheScreen();
+    expectToastShowing('Ufone Daily SMS Packages');
+    expect(toastsShown()).toEqual(['Ufone Daily SMS Packages', 'Ufone Daily SMS Packages']);
     expect(statementsRun()).toEqual([selectOf('ufonedailysms'), selectOf('ufonedailysms')]);
   });
 });

@@ -6,6 +6,7 @@ import { useHardwareBack } from '@/app/hardwareBack';
 import { IMAGES } from '@/app/images';
 import { leaveApp } from '@/app/platformBack';
 import { showScene } from '@/app/router';
+import { StatusBarOver } from '@/app/statusBar';
 import { colours, layout, OPERATOR_THEMES, spacing } from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
@@ -20,6 +21,7 @@ export function PackagesBanner() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}>
+      <StatusBarOver ground={colours.pickerBanner} />
       <Image source={IMAGES['images/packages.png']} style={styles.bannerLogo} />
       <Text accessibilityRole="header" style={styles.bannerText}>
         PACKAGES

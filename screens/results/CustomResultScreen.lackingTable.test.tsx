@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { settings } from '@/app/settings';
 import { PACKAGE_COLUMNS } from '@/store/PackageRecord';
 import { shipDatabaseBytes, sqlEngine } from '@/test/expoSqliteOnSqlJs';
+import { expectToastShowing } from '@/test/platform';
 import { renderScene, settle } from '@/test/renderApp';
 
 // A catalogue file holding one daily call table and none of the names only a builder reads. It is
@@ -27,7 +28,7 @@ describe('a catalogue file that lacks the chosen name', () => {
       data: { time: 'zongdaily', type: 'allinone', value1: 0, value2: 1000 },
     });
     await settle();
-    expect(screen.getByText('Your Package is here!!')).toBeOnTheScreen();
+    expectToastShowing('Your Package is here!!');
     expect(screen.getByText('Your Zong Packages')).toBeOnTheScreen();
     expect(screen.getByText(settings.footerNotice)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: 'Activate' })).toHaveLength(0);

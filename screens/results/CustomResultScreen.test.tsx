@@ -2,13 +2,13 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Database } from 'sql.js';
 
-import { dialUri } from '@/actions';
 import { currentScene, showScene, type BuilderData } from '@/app/router';
 import type { SceneKey, SceneKeyOf } from '@/app/scenes';
 import { settings } from '@/app/settings';
 import { adSlotTestId } from '@/components/adSlot';
-import { spyOnOpenedUrls } from '@/test/deviceSpies';
+import { spyOnDialledCodes } from '@/test/deviceSpies';
 import { forgetStatements, statementsRun, openShippedFile } from '@/test/expoSqliteOnSqlJs';
+import { choosePickerItem, expectToastShowing, isIos, toastsShown } from '@/test/platform';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 import type { BuilderNeed, BuilderPeriodValue } from '@/store/catalogue';
@@ -171,9 +171,7 @@ describe('the custom results', () => {
         ['Select Your Need', 'allinone', 3],
         ['Select Time Period', operator, 3],
       ] as const) {
-        fireEvent(screen.getByLabelText(picker), 'change', {
-          nativeEvent: { newValue: value, newIndex: index },
-        });
+        choosePickerItem(picker, value, index);
       }
       fireEvent.press(screen.getByRole('button', { name: 'MAKE' }));
       await settle();
@@ -279,14 +277,16 @@ describe('the custom results', () => {
       value2: 999,
     };
     await showResults(results.key, data);
-    expect(screen.getByText(TOAST)).toBeOnTheScreen();
+    expectToastShowing(TOAST);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
-    expect(screen.queryByText(TOAST)).toBeNull();
+    // iOS's toast is the app's own and goes after a short while; Android's is the system's.
+    if (isIos) expect(screen.queryByText(TOAST)).toBeNull();
     await act(async () => showScene(results.builder));
     await act(async () => showScene(results.key, { data }));
-    expect(screen.getByText(TOAST)).toBeOnTheScreen();
+    expectToastShowing(TOAST);
+    expect(toastsShown()).toEqual([TOAST, TOAST]);
   });
 
   it.each(RESULTS_CASES)('$key: header Back shows $builder', async (results) => {
@@ -324,7 +324,7 @@ describe('the custom results', () => {
       forgetStatements();
       await settle();
       expect(statementsRun()).toEqual([]);
-      expect(screen.getByText(TOAST)).toBeOnTheScreen();
+      expectToastShowing(TOAST);
       expect(screen.queryAllByRole('button', { name: 'Activate' })).toHaveLength(0);
       if (results.textAloneWhenEmpty) {
         expect(screen.getByText(NOTHING_FOUND)).toBeOnTheScreen();
@@ -336,7 +336,7 @@ describe('the custom results', () => {
   );
 
   it('draws standard cards: "share", plain data, and Activate dials the row\'s own code', async () => {
-    const urls = spyOnOpenedUrls();
+    const dialledCodes = spyOnDialledCodes();
     await showResults('zongmakeyourown', {
       time: 'zongdaily',
       type: 'internet',
@@ -351,6 +351,6 @@ describe('the custom results', () => {
     expect(screen.getAllByText(internet)[0]).toBeOnTheScreen();
     expect(screen.queryByText(`${internet} MBs`)).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Activate' })[0]!);
-    expect(urls()).toEqual([dialUri(activation)]);
+    expect(dialledCodes()).toEqual([activation]);
   });
 });

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ownStoreLink } from '@/actions';
-import { spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
+import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';
 import { shipDatabaseBytes, statementsRun } from '@/test/expoSqliteOnSqlJs';
+import { expectToastShowing } from '@/test/platform';
 import { renderScene, settle } from '@/test/renderApp';
 
 // Heading, duration, price, data, and the share message before the store link.
@@ -40,7 +41,7 @@ beforeAll(() => {
 describe('the SCOM internet list', () => {
   it('shows the eight offers at once, each with its banner, and reads nothing', async () => {
     await renderScene('scominternetdesk');
-    expect(screen.getByText('Scom Packages')).toBeOnTheScreen();
+    expectToastShowing('Scom Packages');
     expect(
       screen
         .getAllByRole('header')
@@ -70,15 +71,15 @@ describe('the SCOM internet list', () => {
     '"%s" dials *111# from both buttons and shares its message',
     async (heading, ...rest) => {
       const message = rest[3];
-      const openedUrls = spyOnOpenedUrls();
+      const dialledCodes = spyOnDialledCodes();
       const shares = spyOnShares();
       await renderScene('scominternetdesk');
       const card = within(cardOf(heading));
       fireEvent.press(card.getByRole('button', { name: 'Activate' }));
       fireEvent.press(card.getByRole('button', { name: 'Deactivate' }));
       fireEvent.press(card.getByRole('button', { name: 'share' }));
-      expect(openedUrls()).toEqual(['tel:*111%23', 'tel:*111%23']);
-      expect(shares()).toEqual([{ message: `${message}${ownStoreLink()}`, url: ownStoreLink() }]);
+      expect(dialledCodes()).toEqual(['*111#', '*111#']);
+      expect(shares()).toEqual([{ message: `${message}${ownStoreLink()}` }]);
     },
   );
 });

@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGES, SPLASH_IMAGE } from '@/app/images';
+import { releaseLaunchScreen } from '@/app/launchScreen';
 import { showScene } from '@/app/router';
 import { settings } from '@/app/settings';
-import { colours, spacing } from '@/app/theme';
+import { StatusBarOver } from '@/app/statusBar';
+import { colours, splashGround, spacing } from '@/app/theme';
 import { ScreenBackground } from '@/components/ScreenBackground';
 
 export const SPLASH_MS = 1000;
@@ -17,20 +19,25 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <ScreenBackground image={SPLASH_IMAGE}>
-      <View style={styles.content}>
-        <Image
-          source={IMAGES['images/packages.png']}
-          accessibilityLabel="tariffatlas"
-          accessibilityRole="image"
-        />
-        <Text style={styles.byline}>{settings.makerByline}</Text>
-      </View>
-    </ScreenBackground>
+    // The ground matches the system's launch screen, which goes once this is laid out.
+    <View style={styles.fill} onLayout={releaseLaunchScreen}>
+      <StatusBarOver ground={splashGround} />
+      <ScreenBackground image={SPLASH_IMAGE}>
+        <View style={styles.content}>
+          <Image
+            source={IMAGES['images/packages.png']}
+            accessibilityLabel="tariffatlas"
+            accessibilityRole="image"
+          />
+          <Text style={styles.byline}>{settings.makerByline}</Text>
+        </View>
+      </ScreenBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: splashGround },
   content: { alignItems: 'center', marginTop: '30%', gap: spacing.md },
   byline: { fontSize: 13, color: colours.black, textAlign: 'center' },
 });

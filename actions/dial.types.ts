@@ -1,0 +1,8 @@
+/** What dial.native.ts and dial.web.ts both give. */
+export type DialModule = {
+  /**
+   * Hands a code, with its tel: link (links.ts builds it), to the phone's dialer, or does the
+   * nearest the platform allows; never throws.
+   */
+  dialOnThisDevice(code: string, telUri: string): void;
+};
