@@ -32,15 +32,20 @@ class FeedFailure extends Error {}
 export const CHECK_MEASURE = 'tariffatlas:catalogue-check';
 export const SWAP_MEASURE = 'tariffatlas:catalogue-swap';
 
+// Phones and browsers both have a timeline, though the phone's typings do not declare one.
+type Timeline = {
+  now(): number;
+  measure?(name: string, options: { start: number; end: number }): unknown;
+};
+const timeline = (globalThis as { performance?: Timeline }).performance;
+
 function clock(): number {
-  return typeof performance === 'undefined' ? Date.now() : performance.now();
+  return timeline === undefined ? Date.now() : timeline.now();
 }
 
 function measureSince(name: string, start: number): void {
   try {
-    if (typeof performance !== 'undefined' && typeof performance.measure === 'function') {
-      performance.measure(name, { start, end: clock() });
-    }
+    timeline?.measure?.(name, { start, end: clock() });
   } catch {
     // Not every platform keeps a timeline; the duration is only for benchmarks.
   }
@@ -50,8 +55,9 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The HTTP client: the platform's fetch. */
-export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+/** The HTTP client: the platform's fetch. The manifest must never come from a browser's cache. */
+export type FetchInit = { readonly signal: AbortSignal; readonly cache: 'no-store' };
+export type Fetch = (url: string, init: FetchInit) => Promise<Response>;
 
 type Network = { readonly fetch: Fetch; readonly timeouts: FeedTimeouts };
 
@@ -192,7 +198,7 @@ export async function checkCatalogueFeed({
   database,
   now = Date.now(),
   timeouts = FEED_TIMEOUTS,
-  fetch = (url, init) => globalThis.fetch(url, init),
+  fetch = (url, init) => globalThis.fetch(url, init as RequestInit),
 }: {
   feed: CatalogueFeed;
   storage: CatalogueStorage;
