@@ -1,4 +1,5 @@
 /** The device actions: every request the app hands to the phone goes through one of these. */
+export { CODE_NOT_KNOWN, dialableCode } from './dialableCode';
 export { dialCode, dialUri, openStoreLink, ownStoreLink, storeLink } from './links';
 export { shareText } from './share';
 export { showToast } from './toast';

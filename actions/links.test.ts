@@ -5,6 +5,7 @@ import { copiedTexts, refuseNextCopy } from '@/test/clipboardMock';
 import { describeOn, toastsShown } from '@/test/platform';
 import { renderScene } from '@/test/renderApp';
 
+import { dialableCode } from './dialableCode';
 import { dialCode, dialUri, openStoreLink, ownStoreLink, storeLink } from './links';
 
 describe('dial URIs', () => {
@@ -25,11 +26,11 @@ describe('dial URIs', () => {
 });
 
 describeOn('android')('dialing on Android', () => {
-  it('hands the URI to the dialer, an absent code as "tel:" alone', () => {
+  it('hands the URI to the dialer', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     dialCode('*111#');
-    dialCode(null);
-    expect(open.mock.calls).toEqual([['tel:*111%23'], ['tel:']]);
+    dialCode('0800 12345');
+    expect(open.mock.calls).toEqual([['tel:*111%23'], ['tel:0800%2012345']]);
     expect(copiedTexts()).toEqual([]);
   });
 });
@@ -65,6 +66,30 @@ describeOn('ios')('dialing on iOS, whose Phone app refuses tel: links with * or 
     dialCode('0800 12345');
     expect(open.mock.calls).toEqual([['tel:0800%2012345']]);
     expect(copiedTexts()).toEqual([]);
+  });
+});
+
+describe('a code with nothing to dial', () => {
+  it.each(['', '   '])('%j opens nothing, copies nothing and says nothing', async (code) => {
+    await renderScene('frontpage');
+    const toastsBefore = toastsShown();
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await act(async () => dialCode(code));
+    expect(open).not.toHaveBeenCalled();
+    expect(copiedTexts()).toEqual([]);
+    expect(toastsShown()).toEqual(toastsBefore);
+  });
+
+  it.each([
+    ['*111#', '*111#'],
+    [' *1# ', ' *1# '],
+    ['', null],
+    ['  ', null],
+    [null, null],
+    [undefined, null],
+    [123, '123'],
+  ])('dialableCode(%j) is %j', (code, expected) => {
+    expect(dialableCode(code)).toBe(expected);
   });
 });
 

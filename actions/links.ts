@@ -1,6 +1,7 @@
 import { settings } from '@/app/settings';
 
 import { dialOnThisDevice } from './dial';
+import { dialableCode } from './dialableCode';
 import { openUrl } from './openUrl';
 
 /** "tel:" and the code percent-encoded as a URI component, so "#" always reaches the dialer. */
@@ -28,12 +29,13 @@ export function ownStoreLink(): string {
 }
 
 /**
- * Opens the phone's dialer on a code; placing the call is left to the user. What the dialer can
- * take differs by platform (dial.native.ts, dial.web.ts).
+ * Opens the phone's dialer on a code; placing the call is left to the user. A code with nothing
+ * to dial opens nothing (see dialableCode). What the dialer can take differs by platform
+ * (dial.native.ts, dial.web.ts).
  */
-export function dialCode(code: string | null | undefined): void {
-  const dialled = code ?? '';
-  dialOnThisDevice(dialled, dialUri(dialled));
+export function dialCode(code: string): void {
+  const dialable = dialableCode(code);
+  if (dialable !== null) dialOnThisDevice(dialable, dialUri(dialable));
 }
 
 /** Opens an app's page in the app store. */

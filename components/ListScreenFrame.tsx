@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ImagePath } from '@/app/images';
@@ -6,10 +6,11 @@ import { colours, layout, spacing } from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
+import { OffersOrNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { readPackageTable, type FirstRow } from '@/store/PackageDatabase';
 import type { PackageTableName } from '@/store/catalogue';
-import type { PackageRecord } from '@/store/PackageRecord';
+import type { PackageRow } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';
 
 import { useSceneStart, type SceneChrome } from './useSceneStart';
@@ -33,6 +34,8 @@ type ListScreenFrameProps = {
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
   scrollTestID?: string;
+  /** Marks the screen busy (aria-busy) while what it shows is still being read. */
+  busy?: boolean;
   children: ReactNode;
 };
 
@@ -47,6 +50,7 @@ export function ListScreenFrame({
   contentStyle,
   testID,
   scrollTestID,
+  busy,
   children,
 }: ListScreenFrameProps) {
   const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} />;
@@ -78,32 +82,32 @@ export function ListScreenFrame({
     );
   }
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={styles.screen} testID={testID} aria-busy={busy}>
       {body}
     </View>
   );
 }
 
 /**
- * A list screen over one table: drawn first with no card and nothing marking a wait, then read
- * once; the rows replace the empty list in one step. An empty or unreadable table stays empty.
+ * A list screen over one table: drawn first with no card, then read once; the rows replace the
+ * empty list in one step. A slow read says it is loading; a failed read says the offers could not
+ * be read; a table with no offer shows `whenEmpty` (what there is to know, and where to look).
  */
 export function TableListScreen({
   config,
   renderCard,
+  whenEmpty,
 }: {
   config: TableListConfig;
-  renderCard: (record: PackageRecord) => ReactNode;
+  renderCard: (row: PackageRow) => ReactNode;
+  whenEmpty: ReactNode;
 }) {
   useSceneStart(config);
-  const users = usePackageRows(() => readPackageTable(config.table, config.firstRow));
+  const state = usePackageRows(() => readPackageTable(config.table, config.firstRow));
 
   return (
     <ListScreenFrame chrome={config}>
-      {users.map((record, index) => (
-        // A card is its position in the list; the list is replaced whole, never edited.
-        <Fragment key={index}>{renderCard(record)}</Fragment>
-      ))}
+      <OffersOrNotice state={state} renderCard={renderCard} whenEmpty={whenEmpty} />
     </ListScreenFrame>
   );
 }

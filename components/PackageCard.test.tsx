@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ownStoreLink } from '@/actions';
+import { CODE_NOT_KNOWN, ownStoreLink } from '@/actions';
 import { fillColour } from '@/app/theme';
+import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';
+import { toastsShown } from '@/test/platform';
 
 import { adSlotTestId } from './adSlot';
 import { OfferCard, PackageCard } from './PackageCard';
@@ -44,10 +46,15 @@ function backgroundBehind(element: Element): string | undefined {
   return undefined;
 }
 
-function renderCard(record: PackageRecord, options: Partial<CardOptions> = {}) {
+function renderCard(
+  record: PackageRecord,
+  options: Partial<CardOptions> = {},
+  source: RowSource | null = null,
+) {
   return render(
     <PackageCard
       record={record}
+      source={source}
       options={{ ...STANDARD_CARD_OPTIONS, ...options }}
       theme="jazz"
       adUnit="ad_unit_jazz"
@@ -61,8 +68,8 @@ describe('PackageCard', () => {
     expect(textsOnScreen()).toEqual([
       'Weekly Offer',
       ...['Duration:', '7 Days', 'Price:', 'Rs.100', 'SMS:', '700', 'On-Net:', '1000 mins'],
-      ...['Off-Net:', '50 mins', 'Data:', ' MBs', 'Activation:', '*506#'],
-      ...['Deactivation:', '*506*2#', 'Status:', '*506*3#'],
+      ...['Off-Net:', '50 mins', 'Data:', 'not known', 'Activation:', '*506#'],
+      ...['Deactivation:', '*506*2#', 'Status:', '*506*3#', 'Source: not known'],
       ...['Activate', 'Deactivate', 'share'],
     ]);
     expect(screen.getByRole('header', { name: 'Weekly Offer' })).toBeOnTheScreen();
@@ -81,7 +88,13 @@ describe('PackageCard', () => {
   it('ends the strips with the dial hint and labels the share button as asked', () => {
     renderCard(offer, { dialHint: true, shareLabel: 'Share' });
     const texts = textsOnScreen();
-    expect(texts.slice(-4)).toEqual(['Dail:*111#', 'Activate', 'Deactivate', 'Share']);
+    expect(texts.slice(-5)).toEqual([
+      'Dail:*111#',
+      'Source: not known',
+      'Activate',
+      'Deactivate',
+      'Share',
+    ]);
   });
 
   it('dials the codes of its rule, and shares the text with the store link', () => {
@@ -101,20 +114,59 @@ describe('PackageCard', () => {
     ]);
   });
 
-  it('keeps its buttons where the record has no codes, and dials nothing from them', () => {
+  it('draws code-less buttons disabled; a press dials nothing and says why', () => {
     const dialledCodes = spyOnDialledCodes();
     renderCard(withoutCodes);
-    fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Deactivate' }));
+    for (const name of ['Activate', 'Deactivate']) {
+      const button = screen.getByRole('button', { name });
+      expect(button).toBeDisabled();
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ opacity: 0.45 });
+      fireEvent.press(button);
+    }
     expect(dialledCodes()).toEqual([]);
+    expect(toastsShown()).toEqual([CODE_NOT_KNOWN, CODE_NOT_KNOWN]);
+    expect(screen.getByRole('button', { name: 'share' })).toBeEnabled();
     expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('keeps the fixed code of its rule when the record has none', () => {
+    const dialledCodes = spyOnDialledCodes();
+    renderCard(withoutCodes, { activateCode: '*111#' });
+    expect(screen.getByRole('button', { name: 'Activate' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
+    expect(dialledCodes()).toEqual(['*111#']);
+  });
+
+  it.each([
+    [
+      { hosts: 'jazz.com.pk', sourceDate: '2025-08-14', checkedOn: null },
+      'Source: jazz.com.pk · seen 2025-08',
+      'Source: jazz.com.pk, seen 2025-08',
+    ],
+    [
+      { hosts: 'a.pk, b.com', sourceDate: '2024-01', checkedOn: '2026-12-02' },
+      'Source: a.pk, b.com · seen 2024-01 · checked 2026-12',
+      'Source: a.pk, b.com, seen 2024-01, checked 2026-12',
+    ],
+    [null, 'Source: not known', 'Source: not known'],
+  ])('says under its strips where the offer comes from: %j', (source, line, spoken) => {
+    renderCard(offer, {}, source);
+    const text = screen.getByText(line);
+    expect(text.props.accessibilityLabel).toBe(spoken);
   });
 
   it.each(['jazz', 'zong', 'ufone', 'telenor', 'scom', 'ptcl'] as const)(
     'draws the %s name in white on a strong band',
     (theme) => {
       render(
-        <OfferCard title="Offer" strips={[]} actions={null} theme={theme} adUnit="ad_unit_front" />,
+        <OfferCard
+          title="Offer"
+          strips={[]}
+          actions={null}
+          source={null}
+          theme={theme}
+          adUnit="ad_unit_front"
+        />,
       );
       const title = screen.getByRole('header', { name: 'Offer' });
       expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: '#ffffff' });
@@ -129,6 +181,7 @@ describe('PackageCard', () => {
         title="Broadband"
         strips={[{ label: 'Data:', value: '6 Mbps' }]}
         actions={null}
+        source={null}
         theme="ptcl"
         adUnit="ad_unit_ptcl"
       />,

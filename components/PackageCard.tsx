@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dialCode, ownStoreLink, shareText } from '@/actions';
+import { CODE_NOT_KNOWN, dialCode, ownStoreLink, shareText, showToast } from '@/actions';
 import type { AdUnitSetting } from '@/app/settings';
 import {
   buttonPresets,
@@ -12,6 +12,7 @@ import {
   spacing,
   type Operator,
 } from '@/app/theme';
+import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
 import { AdBannerSlot } from './AdBannerSlot';
@@ -21,12 +22,13 @@ import {
   packageStrips,
   shareTextOf,
   shownValue,
+  sourceLine,
   type CardOptions,
   type CardStrip,
 } from './PackageCardText';
 import { TapButton } from './TapButton';
 
-/** What the three buttons of a card do; a null code leaves its button without a dial. */
+/** What the three buttons of a card do; a null code draws its button disabled. */
 export type OfferCardActions = {
   readonly activateCode: string | null;
   readonly deactivateCode: string | null;
@@ -40,23 +42,27 @@ export type OfferCardProps = {
   strips: readonly CardStrip[];
   /** Null for a card that only informs: no button row at all. */
   actions: OfferCardActions | null;
+  /** Where the offer comes from: shown on one line under the strips. */
+  source: RowSource | null;
   theme: Operator;
   adUnit: AdUnitSetting;
 };
 
-// A button whose record holds no code stays in its place, so every card has the same row, but
-// dials nothing: "tel:" alone would open a blank dialer.
-function dialIfAny(code: string | null): void {
-  if (code !== null) dialCode(code);
+// A button whose record holds no code stays in its place, so every card has the same row; it is
+// drawn disabled and a press says why nothing is dialled.
+function dialOrExplain(code: string | null): void {
+  if (code === null) showToast(CODE_NOT_KNOWN);
+  else dialCode(code);
 }
 
 /**
  * One offer as a card: the name on a band of the operator's colour, the labelled strips, the
  * button row and the card's own banner.
  */
-export function OfferCard({ title, strips, actions, theme, adUnit }: OfferCardProps) {
+export function OfferCard({ title, strips, actions, source, theme, adUnit }: OfferCardProps) {
   const fill = fillColour(theme);
   const { stripColour } = OPERATOR_THEMES[theme];
+  const provenance = sourceLine(source);
 
   return (
     <View style={[styles.card, { borderColor: fill }]}>
@@ -80,18 +86,23 @@ export function OfferCard({ title, strips, actions, theme, adUnit }: OfferCardPr
             )}
           </View>
         ))}
+        <Text style={styles.source} accessibilityLabel={provenance.replace(/ · /g, ', ')}>
+          {provenance}
+        </Text>
       </View>
       {actions !== null && (
         <View style={styles.buttons}>
           <CardButton
             label="Activate"
             fill={fill}
-            onPress={() => dialIfAny(actions.activateCode)}
+            looksDisabled={actions.activateCode === null}
+            onPress={() => dialOrExplain(actions.activateCode)}
           />
           <CardButton
             label="Deactivate"
             fill={fill}
-            onPress={() => dialIfAny(actions.deactivateCode)}
+            looksDisabled={actions.deactivateCode === null}
+            onPress={() => dialOrExplain(actions.deactivateCode)}
           />
           <CardButton
             label={actions.shareLabel}
@@ -109,13 +120,20 @@ function CardButton({
   label,
   fill,
   onPress,
+  looksDisabled = false,
 }: {
   label: string;
   fill: string;
   onPress: () => void;
+  looksDisabled?: boolean;
 }) {
   return (
-    <TapButton label={label} onPress={onPress} style={[styles.button, { backgroundColor: fill }]}>
+    <TapButton
+      label={label}
+      onPress={onPress}
+      looksDisabled={looksDisabled}
+      style={[styles.button, { backgroundColor: fill }]}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </TapButton>
   );
@@ -123,13 +141,15 @@ function CardButton({
 
 export type PackageCardProps = {
   record: PackageRecord;
+  /** Where the record's facts come from; null when the catalogue does not say. */
+  source: RowSource | null;
   options: CardOptions;
   theme: Operator;
   adUnit: AdUnitSetting;
 };
 
 /** One package record as a card with "Activate", "Deactivate" and share. */
-export function PackageCard({ record, options, theme, adUnit }: PackageCardProps) {
+export function PackageCard({ record, source, options, theme, adUnit }: PackageCardProps) {
   return (
     <OfferCard
       title={shownValue(record.Package_name)}
@@ -140,6 +160,7 @@ export function PackageCard({ record, options, theme, adUnit }: PackageCardProps
         shareLabel: options.shareLabel,
         shareMessage: shareTextOf(options.shareForm, record, ownStoreLink()),
       }}
+      source={source}
       theme={theme}
       adUnit={adUnit}
     />
@@ -169,6 +190,7 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15 },
   value: { flex: 1, color: colours.text, fontSize: 15 },
+  source: { color: colours.text, fontSize: 13, textAlign: 'center', paddingTop: spacing.xs },
   note: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15, textAlign: 'center' },
   buttons: {
     flexDirection: 'row',

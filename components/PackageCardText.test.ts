@@ -83,7 +83,19 @@ describe('share texts', () => {
       'spaced',
       'a record of missing values',
       record({}),
-      ` Price onnet  internet  SMS  Offnet  Activate  Download App   ${LINK}`,
+      ` Price not knownonnet  internet  SMS  Offnet  Activate  Download App   ${LINK}`,
+    ],
+    [
+      'lineBroken',
+      'an unknown price',
+      record({ Package_name: 'Offer' }),
+      `Offer\nPricenot known\nonnet\nOffnet\nActivate\nDownload App ${LINK}`,
+    ],
+    [
+      'compact',
+      'an unknown price',
+      record({ Package_name: 'Offer' }),
+      `OfferPricenot knownonnetinternetSMSOffnetActivateDownload App ${LINK}`,
     ],
   ])('the %s form of %s', (form, _, offer, expected) => {
     expect(shareTextOf(form, offer, LINK)).toBe(expected);
@@ -119,19 +131,26 @@ describe('card strips', () => {
     ]);
   });
 
-  it('writes missing values as empty, keeping "Rs." and the data suffix', () => {
+  it('writes missing values as "not known": never "Rs." alone, nor the data suffix alone', () => {
     const options = { ...STANDARD_CARD_OPTIONS, dataSuffix: ' MBs' } as const;
     expect(labelled(record({}), options)).toEqual([
-      'Duration:',
-      'Price:Rs.',
-      'SMS:',
-      'On-Net:',
-      'Off-Net:',
-      'Data: MBs',
-      'Activation:',
-      'Deactivation:',
-      'Status:',
+      'Duration:not known',
+      'Price:not known',
+      'SMS:not known',
+      'On-Net:not known',
+      'Off-Net:not known',
+      'Data:not known',
+      'Activation:not known',
+      'Deactivation:not known',
+      'Status:not known',
     ]);
+    expect(labelled(record({ Internet: '  ', SMS: '-' }), options).slice(2, 6)).toEqual([
+      'SMS:-',
+      'On-Net:not known',
+      'Off-Net:not known',
+      'Data:not known',
+    ]);
+    expect(labelled(record({ Internet: '100' }), options)[5]).toBe('Data:100 MBs');
     expect(labelled(fractional, options)[1]).toBe('Price:Rs.12.5');
   });
 

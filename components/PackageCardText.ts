@@ -2,6 +2,8 @@
  * What a package card writes: its strips, the code each button dials and the share text, all as
  * pure functions of one record and the card options.
  */
+import { dialableCode } from '@/actions/dialableCode';
+import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
 /** The three ways a card words its share text. */
@@ -48,23 +50,51 @@ export function shownValue(value: StoredValue): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** "Rs." and the price with nothing between; an unknown price leaves "Rs." alone. */
+/** What a card shows for a value no source gives. */
+export const NOT_KNOWN = 'not known';
+
+/** A stored value on a card: as stored, or "not known" where the catalogue has none. */
+export function cardValue(value: StoredValue, suffix = ''): string {
+  const shown = shownValue(value);
+  return shown.trim() === '' ? NOT_KNOWN : `${shown}${suffix}`;
+}
+
+/** "Rs." and the price with nothing between; an unknown price reads "not known", never "Rs." alone. */
 export function shownPrice(price: StoredValue): string {
-  return `Rs.${shownValue(price)}`;
+  const shown = shownValue(price);
+  return shown === '' ? NOT_KNOWN : `Rs.${shown}`;
+}
+
+/** The price in a share text: the number, or "not known". */
+function sharedPrice(price: StoredValue): string {
+  const shown = shownValue(price);
+  return shown === '' ? NOT_KNOWN : shown;
+}
+
+/**
+ * The line under a card's strips: where the offer comes from and how old that is, such as
+ * "Source: jazz.com.pk · seen 2025-08" (the month of the page's date, and of the last check).
+ */
+export function sourceLine(source: RowSource | null | undefined): string {
+  if (source?.hosts == null) return `Source: ${NOT_KNOWN}`;
+  const parts = [`Source: ${source.hosts}`];
+  if (source.sourceDate !== null) parts.push(`seen ${source.sourceDate.slice(0, 7)}`);
+  if (source.checkedOn !== null) parts.push(`checked ${source.checkedOn.slice(0, 7)}`);
+  return parts.join(' · ');
 }
 
 /** The nine labelled strips of a full card, and the dial hint where the options ask for it. */
 export function packageStrips(record: PackageRecord, options: CardOptions): CardStrip[] {
   const strips: CardStrip[] = [
-    { label: 'Duration:', value: shownValue(record.Duration) },
+    { label: 'Duration:', value: cardValue(record.Duration) },
     { label: 'Price:', value: shownPrice(record.Price) },
-    { label: 'SMS:', value: shownValue(record.SMS) },
-    { label: 'On-Net:', value: shownValue(record.Onnet) },
-    { label: 'Off-Net:', value: shownValue(record.Offnet) },
-    { label: 'Data:', value: `${shownValue(record.Internet)}${options.dataSuffix}` },
-    { label: 'Activation:', value: shownValue(record.Activation) },
-    { label: 'Deactivation:', value: shownValue(record.Deactivation) },
-    { label: 'Status:', value: shownValue(record.Remaining) },
+    { label: 'SMS:', value: cardValue(record.SMS) },
+    { label: 'On-Net:', value: cardValue(record.Onnet) },
+    { label: 'Off-Net:', value: cardValue(record.Offnet) },
+    { label: 'Data:', value: cardValue(record.Internet, options.dataSuffix) },
+    { label: 'Activation:', value: cardValue(record.Activation) },
+    { label: 'Deactivation:', value: cardValue(record.Deactivation) },
+    { label: 'Status:', value: cardValue(record.Remaining) },
   ];
   if (options.dialHint) strips.push({ note: DIAL_HINT });
   return strips;
@@ -73,9 +103,9 @@ export function packageStrips(record: PackageRecord, options: CardOptions): Card
 /** The short, informative strips of a PTCL card. */
 export function ptclStrips(record: PackageRecord): CardStrip[] {
   return [
-    { label: 'Duration:', value: shownValue(record.Duration) },
+    { label: 'Duration:', value: cardValue(record.Duration) },
     { label: 'Price:', value: shownPrice(record.Price) },
-    { label: 'Data:', value: shownValue(record.Internet) },
+    { label: 'Data:', value: cardValue(record.Internet) },
   ];
 }
 
@@ -85,7 +115,7 @@ export function ptclStrips(record: PackageRecord): CardStrip[] {
  */
 export function activateCodeOf(rule: ActivateCodeRule, record: PackageRecord): string | null {
   if (rule === '*111#') return rule;
-  const code = dialableCode(record.Activation);
+  const code = dialableCode(shownValue(record.Activation));
   if (code === null || rule === 'activation') return code;
   // Zong's daily call codes are stored without their closing "#". A code that already has it
   // keeps one: "*6464*1##" is not a code the network knows.
@@ -94,19 +124,17 @@ export function activateCodeOf(rule: ActivateCodeRule, record: PackageRecord): s
 
 /** The code "Deactivate" hands to the dialer, or null where the record has none. */
 export function deactivateCodeOf(record: PackageRecord): string | null {
-  return dialableCode(record.Deactivation);
+  return dialableCode(shownValue(record.Deactivation));
 }
 
-function dialableCode(value: StoredValue): string | null {
-  const code = shownValue(value);
-  return code.trim() === '' ? null : code;
-}
-
-/** The record's name, price, allowances and activation code, then the app's store link. */
+/**
+ * The record's name, price, allowances and activation code, then the app's store link. In every
+ * form an unknown price is written "not known"; other unknown values are left out.
+ */
 export function spacedShareText(record: PackageRecord, storeLink: string): string {
   const v = (column: keyof PackageRecord) => shownValue(record[column]);
   return (
-    `${v('Package_name')} Price ${v('Price')}onnet  ${v('Onnet')}internet  ${v('Internet')}` +
+    `${v('Package_name')} Price ${sharedPrice(record.Price)}onnet  ${v('Onnet')}internet  ${v('Internet')}` +
     `SMS  ${v('SMS')}Offnet  ${v('Offnet')}Activate  ${v('Activation')}Download App   ${storeLink}`
   );
 }
@@ -115,7 +143,7 @@ export function spacedShareText(record: PackageRecord, storeLink: string): strin
 export function lineBrokenShareText(record: PackageRecord, storeLink: string): string {
   const v = (column: keyof PackageRecord) => shownValue(record[column]);
   return (
-    `${v('Package_name')}\nPrice${v('Price')}\nonnet${v('Onnet')}\nOffnet${v('Offnet')}` +
+    `${v('Package_name')}\nPrice${sharedPrice(record.Price)}\nonnet${v('Onnet')}\nOffnet${v('Offnet')}` +
     `\nActivate${v('Activation')}\nDownload App ${storeLink}`
   );
 }
@@ -124,7 +152,7 @@ export function lineBrokenShareText(record: PackageRecord, storeLink: string): s
 export function compactShareText(record: PackageRecord, storeLink: string): string {
   const v = (column: keyof PackageRecord) => shownValue(record[column]);
   return (
-    `${v('Package_name')}Price${v('Price')}onnet${v('Onnet')}internet${v('Internet')}` +
+    `${v('Package_name')}Price${sharedPrice(record.Price)}onnet${v('Onnet')}internet${v('Internet')}` +
     `SMS${v('SMS')}Offnet${v('Offnet')}Activate${v('Activation')}Download App ${storeLink}`
   );
 }

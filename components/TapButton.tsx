@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { colours } from '@/app/theme';
+
+import { useDisabledMark } from './disabledMark';
 
 type TapButtonProps = {
   /** What a screen reader says; visible text should match it. */
@@ -11,6 +13,11 @@ type TapButtonProps = {
   pressedStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
+  /**
+   * Drawn and announced as disabled, yet still pressable, so a press can explain why nothing
+   * happens (a disabled Pressable would swallow it, on the web too).
+   */
+  looksDisabled?: boolean;
 };
 
 /** Every control of the app: a real button for screen readers, with press and focus feedback. */
@@ -21,17 +28,27 @@ export function TapButton({
   pressedStyle,
   children,
   testID,
+  looksDisabled = false,
 }: TapButtonProps) {
+  const ref = useRef<View>(null);
+  const disabledMark = useDisabledMark(ref, looksDisabled);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...disabledMark}
       onPress={onPress}
       testID={testID}
       style={(state) => {
         // react-native-web adds `focused` for keyboard focus.
         const { pressed, focused } = state as typeof state & { focused?: boolean };
-        return [style, pressed && (pressedStyle ?? styles.pressed), focused && styles.focused];
+        return [
+          style,
+          looksDisabled && styles.disabled,
+          pressed && (pressedStyle ?? styles.pressed),
+          focused && styles.focused,
+        ];
       }}
     >
       {children}
@@ -41,5 +58,6 @@ export function TapButton({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.45 },
   focused: { outlineColor: colours.focusRing, outlineStyle: 'solid', outlineWidth: 3 },
 });

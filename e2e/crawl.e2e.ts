@@ -30,7 +30,9 @@ async function currentScene(page: Page): Promise<string> {
 }
 
 async function press(page: Page, name: string): Promise<string> {
-  await button(page, name).click();
+  // A card's code-less button is marked disabled yet answers a press; Playwright would wait.
+  const target = button(page, name);
+  await target.click({ force: (await target.getAttribute('aria-disabled')) === 'true' });
   await settleFrame(page);
   await settleFrame(page);
   return currentScene(page);

@@ -9,7 +9,14 @@ import type { Page } from 'playwright-core';
 import { captured } from '../scripts/browser';
 
 import { useBrowserSession } from './session';
-import { button, openAtPicker, tap, visibleButtonNames, waitForScene } from './sceneNav';
+import {
+  button,
+  openAtPicker,
+  settleFrame,
+  tap,
+  visibleButtonNames,
+  waitForScene,
+} from './sceneNav';
 
 const OWN_STORE_LINK = 'https://play.google.com/store/apps/details?id=com.tariffatlas';
 
@@ -21,11 +28,11 @@ type ListVisit = {
   /** Where the list's Back goes, then (from a menu) where the menu's Back goes. */
   backs: string[];
   /**
-   * What its cards offer: "dial" where the shipped catalogue gives some card an activate code,
-   * "share" where the cards have their buttons but no record holds a code, "inform" for a list
-   * without buttons.
+   * What it shows: "catalogue" for a list read from the catalogue (cards with their buttons, or
+   * the honest empty notice), "inform" for one whose cards have no buttons, "dial" for the fixed
+   * SCOM internet offers, which always dial.
    */
-  cards: 'dial' | 'share' | 'inform';
+  cards: 'dial' | 'catalogue' | 'inform';
 };
 
 type Operator = {
@@ -45,21 +52,26 @@ const OPERATORS: Operator[] = [
         taps: ['Call', 'Weekly'],
         scenes: ['JazzCalldesk', 'jazzweeklycall'],
         backs: ['jazzcalldesk', 'jazzpage'],
-        cards: 'dial',
+        cards: 'catalogue',
       },
       {
         taps: ['SMS', 'Weekly'],
         scenes: ['Jazzsmsdesk', 'jazzweeklysms'],
         backs: ['jazzsmsdesk', 'jazzpage'],
-        cards: 'share',
+        cards: 'catalogue',
       },
       {
         taps: ['Internet', 'Monthly'],
         scenes: ['Jazzinternetdesk', 'jazzmonthlydata'],
         backs: ['jazzinternetdesk', 'jazzpage'],
-        cards: 'share',
+        cards: 'catalogue',
       },
-      { taps: ['ALL IN ONE'], scenes: ['Jazzallinonedesk'], backs: ['jazzpage'], cards: 'dial' },
+      {
+        taps: ['ALL IN ONE'],
+        scenes: ['Jazzallinonedesk'],
+        backs: ['jazzpage'],
+        cards: 'catalogue',
+      },
     ],
     codes: {
       entry: 'Jazz Codes',
@@ -77,21 +89,21 @@ const OPERATORS: Operator[] = [
         taps: ['Call', 'Other'],
         scenes: ['zongcalldesk1', 'zongmonthlycall'],
         backs: ['zongcalldesk1', 'zongpage'],
-        cards: 'share',
+        cards: 'catalogue',
       },
       {
         taps: ['SMS', 'Daily'],
         scenes: ['zongsmsdesk1', 'zongdailysms'],
         backs: ['zongsmsdesk1', 'zongpage'],
-        cards: 'share',
+        cards: 'catalogue',
       },
       {
         taps: ['Internet', 'Weekly'],
         scenes: ['zonginternetdesk1', 'zongweeklyinternet'],
         backs: ['zonginternetdesk1', 'zongpage'],
-        cards: 'dial',
+        cards: 'catalogue',
       },
-      { taps: ['ALL IN ONE'], scenes: ['zongallinone'], backs: ['zongpage'], cards: 'share' },
+      { taps: ['ALL IN ONE'], scenes: ['zongallinone'], backs: ['zongpage'], cards: 'catalogue' },
     ],
     codes: {
       entry: 'Zong Codes',
@@ -109,21 +121,26 @@ const OPERATORS: Operator[] = [
         taps: ['Call', 'Weekly'],
         scenes: ['UfoneCalldesk', 'ufoneweeklycall'],
         backs: ['ufonecalldesk1', 'Ufonedesk'],
-        cards: 'share',
+        cards: 'catalogue',
       },
       {
         taps: ['SMS', 'Monthly'],
         scenes: ['Ufonesmsdesk', 'ufonemonthlysms'],
         backs: ['ufonesmsdesk1', 'Ufonedesk'],
-        cards: 'share',
+        cards: 'catalogue',
       },
       {
         taps: ['Internet', 'Daily'],
         scenes: ['Ufoneinternetdesk', 'ufonedailyinternet'],
         backs: ['ufoneinternetdesk1', 'Ufonedesk'],
-        cards: 'share',
+        cards: 'catalogue',
       },
-      { taps: ['ALL IN ONE'], scenes: ['Ufoneallinonedesk'], backs: ['Ufonedesk'], cards: 'share' },
+      {
+        taps: ['ALL IN ONE'],
+        scenes: ['Ufoneallinonedesk'],
+        backs: ['Ufonedesk'],
+        cards: 'catalogue',
+      },
     ],
     codes: {
       entry: 'Ufone Codes',
@@ -141,25 +158,25 @@ const OPERATORS: Operator[] = [
         taps: ['Call', 'Monthly'],
         scenes: ['telenorCalldesk', 'telenormonthlycall'],
         backs: ['telenorcalldesk1', 'telenordesk'],
-        cards: 'share',
+        cards: 'catalogue',
       },
       {
         taps: ['SMS', 'Other'],
         scenes: ['telenorsmsdesk', 'telenormonthlysms'],
         backs: ['telenorsmsdesk1', 'telenordesk'],
-        cards: 'share',
+        cards: 'catalogue',
       },
       {
         taps: ['Internet', 'Daily'],
         scenes: ['telenorinternetdesk', 'telenordailyinternet'],
         backs: ['telenorinternetdesk1', 'telenordesk'],
-        cards: 'share',
+        cards: 'catalogue',
       },
       {
         taps: ['ALL IN ONE'],
         scenes: ['telenorallinonedesk'],
         backs: ['telenordesk'],
-        cards: 'share',
+        cards: 'catalogue',
       },
     ],
     codes: {
@@ -174,10 +191,15 @@ const OPERATORS: Operator[] = [
     tile: 'SCOM',
     home: 'scopage',
     lists: [
-      { taps: ['Call'], scenes: ['scomCalldesk'], backs: ['scomdesk'], cards: 'share' },
-      { taps: ['SMS'], scenes: ['scomsmsdesk'], backs: ['scomdesk'], cards: 'dial' },
+      { taps: ['Call'], scenes: ['scomCalldesk'], backs: ['scomdesk'], cards: 'catalogue' },
+      { taps: ['SMS'], scenes: ['scomsmsdesk'], backs: ['scomdesk'], cards: 'catalogue' },
       { taps: ['Internet'], scenes: ['scominternetdesk'], backs: ['scomdesk'], cards: 'dial' },
-      { taps: ['ALL IN ONE'], scenes: ['scomallinonedesk'], backs: ['scomdesk'], cards: 'dial' },
+      {
+        taps: ['ALL IN ONE'],
+        scenes: ['scomallinonedesk'],
+        backs: ['scomdesk'],
+        cards: 'catalogue',
+      },
     ],
     codes: {
       entry: 'Scom Codes',
@@ -198,13 +220,32 @@ async function lastUrl(page: Page): Promise<string | undefined> {
   return (await captured(page)).urls.at(-1);
 }
 
-/** On a list: "Activate" reaches the dialer with an encoded "#", share sends our store link. */
-/** Presses "Activate" on every card: each dial request must carry the code's "#" encoded. */
+const CODE_NOT_KNOWN = "The operator's code for this offer isn't known.";
+const NO_CHECKED_OFFERS = 'No checked offers of this kind are known yet.';
+
+/**
+ * Presses "Activate" on every card: a button with a code dials it with its "#" encoded; one
+ * without is marked disabled, dials nothing and says why in a toast.
+ */
 async function activateEveryCard(page: Page): Promise<string[]> {
-  const before = (await captured(page)).urls.length;
+  const dialled: string[] = [];
   const count = await page.getByRole('button', { name: 'Activate', exact: true }).count();
-  for (let index = 0; index < count; index += 1) await button(page, 'Activate', index).click();
-  const dialled = (await captured(page)).urls.slice(before);
+  for (let index = 0; index < count; index += 1) {
+    const activate = button(page, 'Activate', index);
+    const disabled = (await activate.getAttribute('aria-disabled')) === 'true';
+    const before = (await captured(page)).urls.length;
+    // Playwright holds back from an aria-disabled element; a person's click still reaches it.
+    await activate.click({ force: disabled });
+    await settleFrame(page);
+    const urls = (await captured(page)).urls.slice(before);
+    if (disabled) {
+      assert.deepEqual(urls, [], 'a disabled Activate dialled');
+      await page.getByText(CODE_NOT_KNOWN, { exact: true }).waitFor();
+    } else {
+      assert.equal(urls.length, 1, 'an enabled Activate dialled nothing');
+      dialled.push(...urls);
+    }
+  }
   for (const uri of dialled) {
     assert.match(uri, /^tel:.*%23$/);
     assert.ok(!uri.includes('#'), `${uri} holds a raw #`);
@@ -221,13 +262,31 @@ async function shareFirstCard(page: Page): Promise<void> {
 }
 
 async function checkCards(page: Page, cards: ListVisit['cards']): Promise<void> {
+  // A read list shows its cards, each with its source line, or one notice that it has none.
+  // Screens left behind stay in the page, hidden: look at what shows.
+  const notice = page.getByText(NO_CHECKED_OFFERS, { exact: true }).filter({ visible: true });
+  const strips = page.getByText('Duration:', { exact: true }).filter({ visible: true });
+  await notice.or(strips).first().waitFor();
+  if ((await notice.count()) > 0) {
+    assert.notEqual(cards, 'dial', 'a fixed list shows no cards');
+    const names = await visibleButtonNames(page);
+    const openApp = names.find((name) => name.startsWith('Open the '));
+    if (cards === 'inform') assert.deepEqual(names, ['Back']);
+    if (openApp !== undefined) {
+      await tap(page, openApp);
+      assert.match((await lastUrl(page)) ?? '', /\/store\/apps\/details\?id=/);
+    }
+    return;
+  }
+  const cardCount = await strips.count();
+  if (cards !== 'dial') {
+    const sources = page.getByText(/^Source: /).filter({ visible: true });
+    assert.equal(await sources.count(), cardCount, 'a card lacks its source');
+  }
   if (cards === 'inform') {
-    // Once its cards show, none of them has a button.
-    await page.getByText('Duration:', { exact: true }).first().waitFor();
     assert.deepEqual(await visibleButtonNames(page), ['Back']);
     return;
   }
-  await button(page, 'Activate').waitFor();
   const dialled = await activateEveryCard(page);
   if (cards === 'dial') assert.ok(dialled.length > 0, 'no card dialled');
   await shareFirstCard(page);

@@ -22,8 +22,14 @@ describe('offline web app', () => {
     await page.reload();
     await page.getByRole('button', { name: 'PTCL', exact: true }).click();
     await page.getByRole('heading', { name: 'PTCL PACKAGES' }).waitFor();
-    await page.getByText('Price:').first().waitFor();
-    assert.ok((await page.getByText('Price:').count()) > 0);
+    // The list was read from the cached catalogue: its cards, or the notice that it has none.
+    await page
+      .getByText('Price:')
+      .first()
+      .or(page.getByText('No checked offers of this kind are known yet.'))
+      .first()
+      .waitFor();
+    assert.equal(await page.getByText(/could not be read/).count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -12,8 +12,11 @@ import { performance } from 'node:perf_hooks';
 import initSqlJs from 'sql.js';
 
 import { BUILDER_ONLY_NAMES, BUILDER_TABLE_NAMES, PACKAGE_TABLES } from '../store/catalogue';
-import { createPackageDatabase, type PackageDatabase } from '../store/packageReads';
-import type { PackageRecord } from '../store/PackageRecord';
+import {
+  createPackageDatabase,
+  type PackageDatabase,
+  type PackageRead,
+} from '../store/packageReads';
 import { selectRowsWithSqlJs } from '../store/sqlJsRows';
 import { DATABASE_FILE } from './catalogueDatabase';
 
@@ -31,13 +34,15 @@ function percentile(sorted: readonly number[], fraction: number): number {
   return sorted[Math.max(0, index)] ?? Number.NaN;
 }
 
-async function time(read: string, run: () => Promise<PackageRecord[]>): Promise<Timing> {
+async function time(read: string, run: () => Promise<PackageRead>): Promise<Timing> {
   for (let i = 0; i < WARM_UP_RUNS; i += 1) await run();
   const samples: number[] = [];
   let rows = 0;
   for (let i = 0; i < TIMED_RUNS; i += 1) {
     const start = performance.now();
-    rows = (await run()).length;
+    const result = await run();
+    if (result.status === 'failed') throw new Error(`${read}: the read failed`);
+    rows = result.rows.length;
     samples.push(performance.now() - start);
   }
   samples.sort((a, b) => a - b);

@@ -1,6 +1,8 @@
 /**
  * `npm run catalogue`: checks the text source in catalogue/ and, when it is sound, writes
  * assets/tariffatlas.db. A refused source prints one "file:line: reason" per problem and exits 1.
+ * A sound one also prints the staleness report: rows whose newest date is over 12 months before
+ * today. Today's date is used for that warning only; it never enters the file.
  *
  * Options (for trying a copy of the source): --source DIR, --out FILE.
  */
@@ -15,8 +17,16 @@ import {
   DATABASE_FILE,
   buildCatalogueDatabase,
   readCatalogueDirectory,
+  readCatalogueInfoText,
 } from './catalogueDatabase';
-import { PLACEHOLDER, UNVERIFIED, checkCatalogueSource, formatProblem } from './catalogueSource';
+import {
+  PLACEHOLDER,
+  checkCatalogueSource,
+  checkCatalogueVersion,
+  formatProblem,
+  formatStaleness,
+  staleRows,
+} from './catalogueSource';
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(name);
@@ -28,27 +38,35 @@ async function main(): Promise<number> {
   const sourceDirectory = option('--source', CATALOGUE_DIRECTORY);
   const outputFile = option('--out', DATABASE_FILE);
   const result = checkCatalogueSource(readCatalogueDirectory(sourceDirectory));
-  if (!result.ok) {
+  const version = checkCatalogueVersion(readCatalogueInfoText(sourceDirectory));
+  const problems = [
+    ...(version.ok ? [] : [version.problem]),
+    ...(result.ok ? [] : result.problems),
+  ];
+  if (!result.ok || !version.ok) {
     const where = relative(process.cwd(), sourceDirectory) || '.';
-    for (const problem of result.problems) {
+    for (const problem of problems) {
       console.error(formatProblem({ ...problem, file: `${where}/${problem.file}` }));
     }
-    console.error(`catalogue refused: ${result.problems.length} problem(s); nothing written`);
+    console.error(`catalogue refused: ${problems.length} problem(s); nothing written`);
     return 1;
   }
   const SQL = await initSqlJs();
-  const bytes = buildCatalogueDatabase(SQL, result.tables);
+  const bytes = buildCatalogueDatabase(SQL, result.tables, version.info);
   writeFileSync(outputFile, bytes);
 
   const rows = result.tables.flatMap((table) => table.rows).filter((row) => !row.placeholder);
-  const unverified = rows.filter((row) => row.source === UNVERIFIED).length;
+  const filled = result.tables.filter((table) => table.rows.some((row) => !row.placeholder));
   const digest = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
   console.log(
-    `${relative(process.cwd(), outputFile)}: ${result.tables.length} tables, ${rows.length} offers ` +
-      `(${rows.length - unverified} sourced, ${unverified} ${UNVERIFIED}, plus ` +
-      `${result.tables.flatMap((table) => table.rows).length - rows.length} ${PLACEHOLDER} rows), ` +
+    `${relative(process.cwd(), outputFile)}: catalogue version ${version.info.version} of ` +
+      `${version.info.date}, ${result.tables.length} tables (${filled.length} with offers), ` +
+      `${rows.length} sourced offers plus ` +
+      `${result.tables.flatMap((table) => table.rows).length - rows.length} ${PLACEHOLDER} rows, ` +
       `${bytes.length} bytes, sha256 ${digest}…`,
   );
+  const today = new Date().toISOString().slice(0, 10);
+  for (const line of formatStaleness(staleRows(result.tables, today), today)) console.warn(line);
   return 0;
 }
 

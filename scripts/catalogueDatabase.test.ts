@@ -9,13 +9,16 @@ import {
   DATABASE_FILE,
   buildCatalogueDatabase,
   readCatalogueDirectory,
+  readCatalogueInfoText,
 } from './catalogueDatabase';
-import { checkCatalogueSource } from './catalogueSource';
+import { checkCatalogueSource, checkCatalogueVersion } from './catalogueSource';
 
 async function buildFromSource(): Promise<Uint8Array> {
   const result = checkCatalogueSource(readCatalogueDirectory(CATALOGUE_DIRECTORY));
   if (!result.ok) throw new Error('the catalogue source does not pass its checks');
-  return buildCatalogueDatabase(await sqlEngine(), result.tables);
+  const version = checkCatalogueVersion(readCatalogueInfoText(CATALOGUE_DIRECTORY));
+  if (!version.ok) throw new Error('catalogue.json does not pass its check');
+  return buildCatalogueDatabase(await sqlEngine(), result.tables, version.info);
 }
 
 describe('the shipped database file', () => {
@@ -49,17 +52,29 @@ describe('npm run catalogue', () => {
   }
 
   it('refuses a bad source with file, line and reason, exits 1 and writes nothing', () => {
-    const file = join(workDirectory, 'source', 'ptcl.csv');
-    writeFileSync(file, readFileSync(file, 'utf8').replace(',2829,', ',Rs 2829,'));
+    const file = join(workDirectory, 'source', 'jazzmonthlycall.csv');
+    writeFileSync(file, readFileSync(file, 'utf8').replace(',1043,', ',Rs 1043,'));
     const run = runCatalogue();
     expect(run.status).toBe(1);
-    expect(run.stderr).toMatch(/^source\/ptcl\.csv:4: Price "Rs 2829" is not a plain number/m);
+    expect(run.stderr).toMatch(
+      /^source\/jazzmonthlycall\.csv:2: Price "Rs 1043" is not a plain number/m,
+    );
+    expect(existsSync(run.output)).toBe(false);
+  });
+
+  it('refuses a source without catalogue.json', () => {
+    rmSync(join(workDirectory, 'source', 'catalogue.json'));
+    const run = runCatalogue();
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(/^source\/catalogue\.json:1: missing/m);
     expect(existsSync(run.output)).toBe(false);
   });
 
   it('writes the same file as the one shipped from a sound source', () => {
     const run = runCatalogue();
-    expect([run.status, run.stderr]).toEqual([0, '']);
+    expect(run.status).toBe(0);
+    // The staleness report is a warning only.
+    expect(run.stderr).not.toMatch(/refused|error/i);
     expect(Buffer.compare(readFileSync(run.output), readFileSync(DATABASE_FILE))).toBe(0);
   });
 });

@@ -4,13 +4,22 @@
  * 127.0.0.1 (any free port) that serves such a folder and can misbehave on request. Used by jest
  * and by the browser tests, so nothing here needs jest.
  */
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
 import { CATALOGUE_DIRECTORY } from './catalogueDatabase';
+import type { SourceFile } from './catalogueSource';
 import { publishCatalogueFeed, readCatalogueInfoFile, type PublishedFeed } from './feedPublish';
 
 /** A fixed test key pair (never used outside tests). */
@@ -41,15 +50,23 @@ export async function publishTestFeed({
   date = '2026-12-24',
   secretKey = TEST_SECRET_KEY,
   extraRow = true,
+  source: files,
 }: {
   version?: number;
   date?: string;
   secretKey?: string;
   extraRow?: boolean;
+  /** The catalogue source to start from; by default a copy of catalogue/. */
+  source?: readonly SourceFile[];
 } = {}): Promise<TestFeed> {
   const folder = mkdtempSync(join(tmpdir(), 'tariffatlas-feed-'));
   const source = join(folder, 'source');
-  cpSync(CATALOGUE_DIRECTORY, source, { recursive: true });
+  if (files === undefined) {
+    cpSync(CATALOGUE_DIRECTORY, source, { recursive: true });
+  } else {
+    mkdirSync(source, { recursive: true });
+    for (const file of files) writeFileSync(join(source, file.fileName), file.text);
+  }
   if (extraRow) {
     const table = join(source, 'jazzweeklycall.csv');
     const text = readFileSync(table, 'utf8');

@@ -85,7 +85,9 @@ export async function randomWalk(page: Page, options: WalkOptions): Promise<Walk
         if (options.stayInApp === true && scene === 'frontpage' && name === 'Back') continue;
         action = `press ${name}`;
         try {
-          await button.click({ timeout: 5000 });
+          // A card's code-less button is marked disabled yet answers a press.
+          const force = (await button.getAttribute('aria-disabled')) === 'true';
+          await button.click({ timeout: 5000, force });
         } catch (error) {
           if (!leftThePage(error)) throw error;
         }

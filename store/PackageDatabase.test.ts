@@ -1,9 +1,10 @@
-import { readFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Database } from 'sql.js';
 
-import { checkCatalogueSource } from '@/scripts/catalogueSource';
-import { CATALOGUE_DIRECTORY, readCatalogueDirectory } from '@/scripts/catalogueDatabase';
+import { CATALOGUE_DIRECTORY } from '@/scripts/catalogueDatabase';
+import { fixtureTables } from '@/test/fixtureCatalogue';
 import {
   forgetStatements,
   restoreShippedDatabase,
@@ -14,7 +15,7 @@ import {
   sqlEngine,
   statementsRun,
   openShippedFile,
-  SHIPPED_DATABASE_FILE,
+  fixtureCatalogueBytes,
 } from '@/test/expoSqliteOnSqlJs';
 import {
   BUILDER_ONLY_NAMES,
@@ -30,25 +31,55 @@ import {
 import {
   connectToShippedCatalogue,
   openPackageDatabase,
-  readPackageTable,
-  readPackagesInPriceRange,
+  readPackageTable as readTable,
+  readPackagesInPriceRange as readRange,
 } from './PackageDatabase';
-import { createPackageDatabase } from './packageReads';
+import {
+  createPackageDatabase,
+  type FirstRow,
+  type PackageDatabase,
+  type PackageRead,
+} from './packageReads';
 import { PACKAGE_COLUMNS, type PackageRecord } from './PackageRecord';
 
-const source = checkCatalogueSource(readCatalogueDirectory(CATALOGUE_DIRECTORY));
-if (!source.ok) throw new Error('the catalogue source does not pass its checks');
+// The app reads the fixture catalogue in tests; the real source is checked for its rules only.
+const fixture = fixtureTables();
 const sourceTable = (name: PackageTableName) => {
-  const table = source.tables.find((candidate) => candidate.name === name);
+  const table = fixture.find((candidate) => candidate.name === name);
   if (table === undefined) throw new Error(`no source for ${name}`);
   return table;
 };
+
+/** The records of a read, or "failed" for a read that could not be read. */
+function recordsOf(read: PackageRead): PackageRecord[] | 'failed' {
+  return read.status === 'read' ? read.rows.map((row) => row.record) : 'failed';
+}
+async function readPackageTable(
+  table: KnownTableName,
+  firstRow?: FirstRow,
+): Promise<PackageRecord[]> {
+  const records = recordsOf(await readTable(table, firstRow));
+  if (records === 'failed') throw new Error(`the read of ${table} failed`);
+  return records;
+}
+/** The records a handle of its own reads from a table; a failed read fails the test. */
+async function readVia(database: PackageDatabase, table: KnownTableName): Promise<PackageRecord[]> {
+  const records = recordsOf(await database.readPackageTable(table));
+  if (records === 'failed') throw new Error(`the read of ${table} failed`);
+  return records;
+}
+async function readPackagesInPriceRange(table: KnownTableName, low: number, high: number) {
+  const records = recordsOf(await readRange(table, low, high));
+  if (records === 'failed') throw new Error(`the read of ${table} failed`);
+  return records;
+}
 
 const hidesFirstRow = (name: string) =>
   (TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(name);
 const names = (records: readonly PackageRecord[]) => records.map((record) => record.Package_name);
 const errorLines = () => (console.warn as jest.Mock).mock.calls.length;
-const shippedBytes = () => readFile(SHIPPED_DATABASE_FILE);
+/** What the app ships in tests: the fixture catalogue's bytes. */
+const shippedBytes = fixtureCatalogueBytes;
 
 let shippedFile: Database;
 
@@ -74,23 +105,61 @@ describe('the shipped file', () => {
     expect(columns).toEqual([...PACKAGE_COLUMNS]);
   });
 
-  it.each(PACKAGE_TABLES)('stores every price of %s as a number', (table) => {
-    const stored = shippedFile.exec(`SELECT rowid, typeof(Price) FROM "${table}"`)[0]?.values ?? [];
-    for (const [rowid, type] of stored) {
-      const placeholder = hidesFirstRow(table) && rowid === 1;
-      expect([rowid, type]).toEqual([
-        rowid,
-        placeholder ? 'null' : expect.stringMatching(/^(integer|real)$/),
-      ]);
-    }
+  it.each(PACKAGE_TABLES)('stores every price of %s as a number, or NULL when unknown', (table) => {
+    const stored =
+      shippedFile.exec(`SELECT DISTINCT typeof(Price) FROM "${table}"`)[0]?.values ?? [];
+    for (const [type] of stored) expect(['integer', 'real', 'null']).toContain(type);
   });
 
-  it('holds nothing but the 45 tables and the builder-only views', () => {
+  it.each(PACKAGE_TABLES)(
+    'gives every offer of %s a provenance row with hosts and a date from 2022 on',
+    (table) => {
+      const rows =
+        shippedFile.exec(
+          `SELECT t.rowid, p.hosts, p.source_date, p.checked_on FROM "${table}" AS t LEFT JOIN provenance AS p ON p.table_name = '${table}' AND p.row_place = t.rowid`,
+        )[0]?.values ?? [];
+      for (const [rowid, hosts, sourceDate, checkedOn] of rows) {
+        if (hidesFirstRow(table) && rowid === 1) {
+          expect([hosts, sourceDate]).toEqual([null, null]);
+          continue;
+        }
+        expect(hosts).toMatch(/^[a-z0-9.-]+\.[a-z]+(, [a-z0-9.-]+\.[a-z]+)*$/);
+        expect(sourceDate).toMatch(/^\d{4}-\d{2}(-\d{2})?$/);
+        const newest = [sourceDate, checkedOn]
+          .filter((date) => date !== null)
+          .sort()
+          .at(-1);
+        expect(String(newest) >= '2022').toBe(true);
+      }
+    },
+  );
+
+  it('names its version and date as catalogue.json gives them', () => {
+    const info = JSON.parse(readFileSync(join(CATALOGUE_DIRECTORY, 'catalogue.json'), 'utf8'));
+    expect(
+      shippedFile.exec(
+        "SELECT row_place, hosts, source_date, checked_on FROM provenance WHERE table_name = '@catalogue'",
+      )[0]?.values,
+    ).toEqual([[info.version, null, info.date, null]]);
+  });
+
+  it('keeps no provenance row without its package row', () => {
+    const orphans = PACKAGE_TABLES.flatMap(
+      (table) =>
+        shippedFile.exec(
+          `SELECT row_place FROM provenance WHERE table_name = '${table}' AND row_place NOT IN (SELECT rowid FROM "${table}")`,
+        )[0]?.values ?? [],
+    );
+    expect(orphans).toEqual([]);
+  });
+
+  it('holds nothing but the 45 tables, the provenance table and the builder-only views', () => {
     const entries = shippedFile.exec(
       "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'",
     )[0];
     expect(entries?.values.filter(([type]) => type === 'table').map(([, name]) => name)).toEqual([
       ...PACKAGE_TABLES,
+      'provenance',
     ]);
     expect(entries?.values.filter(([type]) => type === 'view').map(([, name]) => name)).toEqual([
       ...BUILDER_ONLY_NAMES,
@@ -165,11 +234,18 @@ describe('readPackagesInPriceRange', () => {
   });
 
   it('compares prices as numbers, not text', async () => {
-    // As text, "900" would sort above "1000" and "10000".
-    expect(names(await readPackagesInPriceRange('jazzmonthlycall', 1000, 10000))).toEqual([
-      'Monthly Hybrid Bundle',
-      'Monthly All Network Offer',
+    // As text, "40" would sort above "100" and "1000".
+    expect(names(await readPackagesInPriceRange('jazzdailycall', 100, 1000))).toEqual([]);
+    expect(names(await readPackagesInPriceRange('jazzdailycall', 16, 100))).toEqual([
+      'Daily Talk Plus',
     ]);
+  });
+
+  it('leaves out an offer whose price is not known', async () => {
+    expect(names(await readPackageTable('jazzdailycall'))).toContain('Daily Mystery');
+    expect(names(await readPackagesInPriceRange('jazzdailycall', 0, 100000))).not.toContain(
+      'Daily Mystery',
+    );
   });
 });
 
@@ -218,8 +294,8 @@ describe('unsafe or unknown input', () => {
   ])('refuses the name %j without running any SQL', async (text) => {
     // Outside the types, as a name handed over at run time could be.
     const name = text as KnownTableName;
-    expect(await readPackageTable(name)).toEqual([]);
-    expect(await readPackagesInPriceRange(name, 0, 1000)).toEqual([]);
+    expect(await readTable(name)).toEqual({ status: 'failed' });
+    expect(await readRange(name, 0, 1000)).toEqual({ status: 'failed' });
     expect(statementsRun()).toEqual([]);
     expect(errorLines()).toBe(2);
     expect(await readPackageTable('ptcl')).not.toEqual([]);
@@ -232,16 +308,20 @@ describe('unsafe or unknown input', () => {
     ['10', 50],
     [10, '50 OR 1=1'],
   ])('refuses the bounds %p and %p without running any SQL', async (low, high) => {
-    expect(await readPackagesInPriceRange('jazzdailycall', low as number, high as number)).toEqual(
-      [],
-    );
+    expect(await readRange('jazzdailycall', low as number, high as number)).toEqual({
+      status: 'failed',
+    });
     expect(statementsRun()).toEqual([]);
     expect(errorLines()).toBe(1);
   });
 
   it('binds the bounds as arguments of the one statement', async () => {
     await readPackagesInPriceRange('jazzdailycall', 10, 50);
-    expect(statementsRun()).toEqual(['SELECT * FROM "jazzdailycall" WHERE Price BETWEEN ? AND ?;']);
+    expect(statementsRun()).toEqual([
+      expect.stringMatching(
+        /^SELECT r\.\*, .* FROM "jazzdailycall" AS r LEFT JOIN provenance .* WHERE r\.Price BETWEEN \? AND \?;$/,
+      ),
+    ]);
   });
 });
 
@@ -262,7 +342,7 @@ describe('a shipped file that cannot serve', () => {
     ['a corrupt file', () => Promise.resolve(new Uint8Array(4096).fill(0x5a))],
     ['no file', () => Promise.resolve(null)],
     ['a file with no tables', () => makeFile(() => {})],
-  ])('with %s, every read gives an empty list and one error line', async (_, bytes) => {
+  ])('with %s, every read says it failed and writes one error line', async (_, bytes) => {
     shipDatabaseBytes(await bytes());
     const database = createPackageDatabase(connectToShippedCatalogue);
     for (const [name, read] of reads) {
@@ -270,24 +350,46 @@ describe('a shipped file that cannot serve', () => {
         read === 'readPackageTable'
           ? await database.readPackageTable(name as KnownTableName)
           : await database.readPackagesInPriceRange(name as KnownTableName, 0, 1000);
-      expect([name, read, records]).toEqual([name, read, []]);
+      expect([name, read, records]).toEqual([name, read, { status: 'failed' }]);
     }
     expect(errorLines()).toBe(reads.length);
   });
 
-  it('with a file lacking a builder-only name, that name reads as empty', async () => {
+  const withProvenance = (database: Database) =>
+    database.run(
+      'CREATE TABLE provenance (table_name TEXT NOT NULL, row_place INTEGER NOT NULL, hosts TEXT, source_date TEXT, checked_on TEXT)',
+    );
+
+  it('with a file lacking a builder-only name, that name reads as failed', async () => {
     shipDatabaseBytes(
       await makeFile((database) => {
+        withProvenance(database);
         database.run(`CREATE TABLE zongdailycall (${PACKAGE_COLUMNS.join(', ')})`);
         database.run("INSERT INTO zongdailycall (Package_name, Price) VALUES ('Daily', 20)");
       }),
     );
     const database = createPackageDatabase(connectToShippedCatalogue);
-    expect(await database.readPackagesInPriceRange('zongcall', 10, 50)).toEqual([]);
-    expect(names(await database.readPackagesInPriceRange('zongdailycall', 10, 50))).toEqual([
-      'Daily',
-    ]);
+    expect(await database.readPackagesInPriceRange('zongcall', 10, 50)).toEqual({
+      status: 'failed',
+    });
+    const read = await database.readPackagesInPriceRange('zongdailycall', 10, 50);
+    expect(read).toEqual({
+      status: 'read',
+      rows: [{ record: expect.objectContaining({ Package_name: 'Daily' }), source: null }],
+    });
     expect(errorLines()).toBe(1);
+  });
+
+  it('with a file whose table is empty, the read is fine and holds no row', async () => {
+    shipDatabaseBytes(
+      await makeFile((database) => {
+        withProvenance(database);
+        database.run(`CREATE TABLE ptcl (${PACKAGE_COLUMNS.join(', ')})`);
+      }),
+    );
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    expect(await database.readPackageTable('ptcl')).toEqual({ status: 'read', rows: [] });
+    expect(errorLines()).toBe(0);
   });
 });
 
@@ -296,7 +398,7 @@ describe('opening on a phone', () => {
 
   it("copies the shipped file into SQLite's directory and reads that copy", async () => {
     const database = createPackageDatabase(connectToShippedCatalogue);
-    expect(names(await database.readPackageTable('ptcl'))).toEqual(
+    expect(names(await readVia(database, 'ptcl'))).toEqual(
       sourceTable('ptcl').rows.map((row) => row.values.Package_name),
     );
     expect(storedFiles().get(copyUri)).toEqual(new Uint8Array(await shippedBytes()));
@@ -305,7 +407,9 @@ describe('opening on a phone', () => {
   it('replaces a copy an older build left, so the new catalogue is read', async () => {
     storeFile(copyUri, new Uint8Array(4096).fill(0x5a));
     const database = createPackageDatabase(connectToShippedCatalogue);
-    expect((await database.readPackageTable('ptcl')).length).toBeGreaterThan(0);
+    expect(names(await readVia(database, 'ptcl'))).toEqual(
+      sourceTable('ptcl').rows.map((row) => row.values.Package_name),
+    );
     expect(storedFiles().get(copyUri)).toEqual(new Uint8Array(await shippedBytes()));
     expect(errorLines()).toBe(0);
   });
@@ -329,10 +433,47 @@ describe('openPackageDatabase', () => {
       database.readPackageTable('ptcl'),
       database.readPackagesInPriceRange('jazzcall', 0, 100),
     ];
-    const [ptcl, cheap] = await Promise.all(early);
-    expect(names(ptcl ?? [])).toEqual(
+    const [ptcl, cheap] = (await Promise.all(early)).map(recordsOf);
+    expect(names(ptcl === 'failed' ? [] : (ptcl ?? []))).toEqual(
       sourceTable('ptcl').rows.map((row) => row.values.Package_name),
     );
-    expect(cheap?.length).toBeGreaterThan(0);
+    expect(cheap === 'failed' ? 0 : cheap?.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the source of each row', () => {
+  it.each([
+    [
+      'jazzdailycall',
+      'Daily Talk',
+      { hosts: 'example.org', sourceDate: '2026-11-02', checkedOn: null },
+    ],
+    [
+      'jazzdailycall',
+      'Daily Talk Plus',
+      { hosts: 'example.com, example.org', sourceDate: '2025-06', checkedOn: '2026-11-20' },
+    ],
+    [
+      'jazzweeklyallinone',
+      'Weekly Bundle',
+      { hosts: 'example.org', sourceDate: '2026-07-01', checkedOn: null },
+    ],
+    [
+      'jazzcall',
+      'Weekly Talk',
+      { hosts: 'example.org', sourceDate: '2026-09-15', checkedOn: null },
+    ],
+  ])('%s gives "%s" with its provenance row', async (table, name, source) => {
+    const read = await readTable(table as KnownTableName);
+    if (read.status !== 'read') throw new Error('the read failed');
+    expect(read.rows.find((row) => row.record.Package_name === name)?.source).toEqual(source);
+  });
+
+  it('every row of the fixture comes with its source, in ranges too', async () => {
+    for (const name of KNOWN_TABLE_NAMES) {
+      const read = await readRange(name, 0, 100000);
+      if (read.status !== 'read') throw new Error(`the read of ${name} failed`);
+      expect(read.rows.filter((row) => row.source === null)).toEqual([]);
+    }
   });
 });

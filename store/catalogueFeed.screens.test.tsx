@@ -7,6 +7,7 @@ import {
   publishTestFeed,
   startFeedServer,
 } from '@/scripts/feedFixture';
+import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
 import { renderScene, settle } from '@/test/renderApp';
 
 import { checkCatalogueFeed, type Fetch } from './catalogueFeedCheck';
@@ -17,7 +18,10 @@ import { openPackageDatabase, readCatalogueInfo } from './PackageDatabase';
 const nodeFetch = require('node-fetch') as Fetch;
 
 it('shows a newer catalogue on the lists drawn after the swap; a list on screen keeps its rows', async () => {
-  const feed = await publishTestFeed();
+  const feed = await publishTestFeed({
+    source: fixtureSource(),
+    version: FIXTURE_VERSION.version + 1,
+  });
   const server = await startFeedServer(feed.folder);
   try {
     await renderScene('jazzweeklycall');

@@ -5,13 +5,13 @@ import {
   storedFiles,
   storeFile,
 } from '@/test/expoSqliteOnSqlJs';
+import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
 import {
   FEED_ONLY_OFFER,
   OTHER_SECRET_KEY,
   TEST_PUBLIC_KEY,
   TEST_SECRET_KEY,
   publishTestFeed,
-  shippedVersion,
   startFeedServer,
   type FeedServer,
   type TestFeed,
@@ -48,8 +48,10 @@ const NOW = Date.UTC(2026, 11, 24, 9, 0, 0);
 const QUICK: FeedTimeouts = { manifestMs: 300, fileMs: 300 };
 const errorLines = () =>
   (console.warn as jest.Mock).mock.calls.map((call: unknown[]) => String(call[0]));
-const names = async (database: PackageDatabase) =>
-  (await database.readPackageTable('jazzweeklycall')).map((record) => record.Package_name);
+const names = async (database: PackageDatabase) => {
+  const read = await database.readPackageTable('jazzweeklycall');
+  return read.status === 'read' ? read.rows.map((row) => row.record.Package_name) : read.status;
+};
 // The kept catalogues on the phone, by name.
 const KEPT_FOLDER = `${DOCUMENT_DIRECTORY}catalogues/`;
 const keptFiles = () =>
@@ -69,8 +71,12 @@ const check = (database: PackageDatabase, now = NOW, timeouts = QUICK) =>
 
 beforeAll(async () => {
   [newer, newest] = await Promise.all([
-    publishTestFeed(),
-    publishTestFeed({ version: shippedVersion() + 2, date: '2026-12-25' }),
+    publishTestFeed({ source: fixtureSource(), version: FIXTURE_VERSION.version + 1 }),
+    publishTestFeed({
+      source: fixtureSource(),
+      version: FIXTURE_VERSION.version + 2,
+      date: '2026-12-25',
+    }),
   ]);
   server = await startFeedServer(newer.folder);
   feed = { manifestUrl: server.manifestUrl, publicKey: TEST_PUBLIC_KEY };
@@ -218,7 +224,7 @@ describe('a feed that fails', () => {
 describe('the catalogue chosen at start', () => {
   const start = () =>
     createPackageDatabase(() => openCatalogueInUse(catalogueStorage, connectToShippedCatalogue));
-  let shippedRows: unknown[];
+  let shippedRows: unknown;
 
   beforeAll(async () => {
     shippedRows = await names(createPackageDatabase(connectToShippedCatalogue));

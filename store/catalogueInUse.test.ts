@@ -1,7 +1,7 @@
 import { restoreShippedDatabase, shipDatabaseBytes } from '@/test/expoSqliteOnSqlJs';
 
 import { connectToShippedCatalogue } from './PackageDatabase';
-import { createPackageDatabase, type PackageConnection } from './packageReads';
+import { createPackageDatabase, type PackageConnection, type PackageRead } from './packageReads';
 
 const errorLines = () => (console.warn as jest.Mock).mock.calls.length;
 
@@ -13,6 +13,9 @@ afterEach(() => {
   restoreShippedDatabase();
 });
 
+const names = (read: PackageRead) =>
+  read.status === 'read' ? read.rows.map((row) => row.record.Package_name) : read.status;
+
 const oneRow = (name: string): PackageConnection => ({
   selectRows: async () => [{ Package_name: name, Duration: '1 Day', Price: 10 }],
 });
@@ -22,11 +25,11 @@ describe('the catalogue in use', () => {
     shipDatabaseBytes(null); // the file cannot be had: a dropped download
     const connect = jest.fn(connectToShippedCatalogue);
     const database = createPackageDatabase(connect);
-    expect(await database.readPackageTable('ptcl')).toEqual([]);
+    expect(names(await database.readPackageTable('ptcl'))).toBe('failed');
     expect(errorLines()).toBe(1);
 
     restoreShippedDatabase();
-    expect((await database.readPackageTable('ptcl')).length).toBeGreaterThan(0);
+    expect(names(await database.readPackageTable('ptcl'))).toEqual(expect.any(Array));
     expect(connect).toHaveBeenCalledTimes(2);
     // Open now: no third opening.
     await database.readPackageTable('jazzdailycall');
@@ -42,7 +45,7 @@ describe('the catalogue in use', () => {
       database.readPackagesInPriceRange('jazzcall', 0, 100),
       database.readCatalogueInfo(),
     ]);
-    expect(waiting).toEqual([[], [], null]);
+    expect([names(waiting[0]), names(waiting[1]), waiting[2]]).toEqual(['failed', 'failed', null]);
     expect(connect).toHaveBeenCalledTimes(1);
     await database.readPackageTable('ptcl');
     expect(connect).toHaveBeenCalledTimes(2);
@@ -52,10 +55,8 @@ describe('the catalogue in use', () => {
     const database = createPackageDatabase(async () => oneRow('Shipped'));
     const before = await database.readPackageTable('ptcl');
     database.replaceCatalogue(oneRow('Newer'), { version: 3, date: '2026-12-24' });
-    expect(before.map((record) => record.Package_name)).toEqual(['Shipped']);
-    expect((await database.readPackageTable('ptcl')).map((record) => record.Package_name)).toEqual([
-      'Newer',
-    ]);
+    expect(names(before)).toEqual(['Shipped']);
+    expect(names(await database.readPackageTable('ptcl'))).toEqual(['Newer']);
     expect(await database.readCatalogueInfo()).toEqual({ version: 3, date: '2026-12-24' });
   });
 
@@ -67,10 +68,8 @@ describe('the catalogue in use', () => {
     const early = database.readPackageTable('ptcl');
     database.replaceCatalogue(oneRow('Newer'), { version: 3, date: '2026-12-24' });
     fail(new Error('no file'));
-    expect(await early).toEqual([]);
-    expect((await database.readPackageTable('ptcl')).map((record) => record.Package_name)).toEqual([
-      'Newer',
-    ]);
+    expect(names(await early)).toBe('failed');
+    expect(names(await database.readPackageTable('ptcl'))).toEqual(['Newer']);
   });
 
   it('has no version for a catalogue without one', async () => {

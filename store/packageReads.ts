@@ -1,12 +1,13 @@
 /**
  * The two package reads, the same on every platform; only the way to reach SQLite differs
- * (PackageDatabase.native.ts, PackageDatabase.web.ts). A read never rejects: whatever goes wrong
- * gives an empty list and one line in the error log, and the screen stays as it is for an empty
- * table.
+ * (PackageDatabase.native.ts, PackageDatabase.web.ts). A read never rejects: it says whether the
+ * table was read (its rows, perhaps none) or could not be read (one line in the error log), so a
+ * screen can tell "no offers" from "offers could not be read". Each row comes with where its facts
+ * come from, from the catalogue's provenance table.
  */
 import { logDebug, logError } from '@/app/log';
 
-import { isKnownTableName, type KnownTableName } from './catalogue';
+import { isKnownTableName, isPackageTableName, type KnownTableName } from './catalogue';
 import { holdCatalogue } from './catalogueInUse';
 import type { CatalogueInfo } from './catalogueSchema';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
@@ -14,16 +15,28 @@ import { toPackageRecord, type PackageRecord } from './PackageRecord';
 /** Where a list starts: two lists never show the first stored row of their table. */
 export type FirstRow = 'first' | 'second';
 
+/** Where a row's facts come from: the source pages' hosts, the page's date and the last check. */
+export type RowSource = {
+  readonly hosts: string | null;
+  readonly sourceDate: string | null;
+  readonly checkedOn: string | null;
+};
+
+/** One row as a screen gets it: the ten-column record, and its source where the file gives one. */
+export type PackageRow = { readonly record: PackageRecord; readonly source: RowSource | null };
+
+/** A read's outcome: the rows (perhaps none), or the table could not be read at all. */
+export type PackageRead =
+  { readonly status: 'read'; readonly rows: readonly PackageRow[] } | { readonly status: 'failed' };
+
+export const READ_FAILED: PackageRead = Object.freeze({ status: 'failed' });
+
 /** The one handle on the shipped package database. */
 export type PackageDatabase = {
   /** Every row of a table (or builder name), in stored order. */
-  readPackageTable(table: KnownTableName, firstRow?: FirstRow): Promise<PackageRecord[]>;
+  readPackageTable(table: KnownTableName, firstRow?: FirstRow): Promise<PackageRead>;
   /** The rows whose Price lies between two whole numbers of rupees, both ends included. */
-  readPackagesInPriceRange(
-    table: KnownTableName,
-    low: number,
-    high: number,
-  ): Promise<PackageRecord[]>;
+  readPackagesInPriceRange(table: KnownTableName, low: number, high: number): Promise<PackageRead>;
   /** The version and date of the catalogue in use; null when it is not open or carries none. */
   readCatalogueInfo(): Promise<CatalogueInfo | null>;
   /**
@@ -50,6 +63,37 @@ function shown(value: unknown): string {
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
 
+const SOURCE_COLUMNS = { hosts: '@hosts', sourceDate: '@source_date', checkedOn: '@checked_on' };
+
+/**
+ * Every row of a table or view beside its provenance row. A table's row is found by its rowid; a
+ * view's rows carry their table and place in the columns "@table" and "@row". The name has been
+ * checked against the catalogue, so it is safe to write into the statement.
+ */
+function selectWithSource(name: string): string {
+  const [table, place] = isPackageTableName(name)
+    ? [`'${name}'`, 'r.rowid']
+    : ['r."@table"', 'r."@row"'];
+  return (
+    `SELECT r.*, p.hosts AS "${SOURCE_COLUMNS.hosts}", p.source_date AS "${SOURCE_COLUMNS.sourceDate}", ` +
+    `p.checked_on AS "${SOURCE_COLUMNS.checkedOn}" FROM "${name}" AS r ` +
+    `LEFT JOIN provenance AS p ON p.table_name = ${table} AND p.row_place = ${place}`
+  );
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function rowSourceOf(row: ResultRow): RowSource | null {
+  const source: RowSource = {
+    hosts: textOrNull(row[SOURCE_COLUMNS.hosts]),
+    sourceDate: textOrNull(row[SOURCE_COLUMNS.sourceDate]),
+    checkedOn: textOrNull(row[SOURCE_COLUMNS.checkedOn]),
+  };
+  return source.hosts === null && source.sourceDate === null ? null : source;
+}
+
 /**
  * Creates the handle and starts opening at once. Reads issued before the file is ready wait for
  * it; when opening fails, the reads waiting for it fail and the next read opens again. Table names are checked against the catalogue before any SQL runs, so only a known name is
@@ -63,43 +107,52 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
     statement: string,
     args: readonly number[],
     skippedRows: number,
-  ): Promise<PackageRecord[]> {
+  ): Promise<PackageRead> {
     const connection = await catalogue.connection();
     if (connection instanceof Error) {
       logError(`read of ${table}: the package database could not be opened: ${connection.message}`);
-      return [];
+      return READ_FAILED;
     }
     let rows: readonly ResultRow[];
     try {
       rows = await connection.selectRows(statement, args);
     } catch (error) {
       logError(`read of ${table} failed: ${messageOf(error)}`);
-      return [];
+      return READ_FAILED;
     }
+    const packageRows: PackageRow[] = [];
     const records: PackageRecord[] = [];
     for (const row of rows.slice(skippedRows)) {
-      records.push(toPackageRecord(row));
+      const record = toPackageRecord(row);
+      records.push(record);
+      packageRows.push({ record, source: rowSourceOf(row) });
       logDebug(`${table}: ${records.length} row(s) so far`, [...records]);
     }
-    return records;
+    return { status: 'read', rows: packageRows };
   }
 
-  function refused(reason: string): Promise<PackageRecord[]> {
+  // An unknown name or odd bounds is the caller's mistake, not an empty table: it reads as failed.
+  function refused(reason: string): Promise<PackageRead> {
     logError(`package read refused: ${reason}`);
-    return Promise.resolve([]);
+    return Promise.resolve(READ_FAILED);
   }
 
   return {
     readPackageTable(table, firstRow = 'first') {
       if (!isKnownTableName(table)) return refused(`unknown table ${shown(table)}`);
-      return read(table, `SELECT * FROM "${table}";`, [], firstRow === 'second' ? 1 : 0);
+      return read(table, `${selectWithSource(table)};`, [], firstRow === 'second' ? 1 : 0);
     },
     readPackagesInPriceRange(table, low, high) {
       if (!isKnownTableName(table)) return refused(`unknown table ${shown(table)}`);
       if (!Number.isInteger(low) || !Number.isInteger(high)) {
         return refused(`price bounds must be whole numbers, got ${shown(low)} and ${shown(high)}`);
       }
-      return read(table, `SELECT * FROM "${table}" WHERE Price BETWEEN ? AND ?;`, [low, high], 0);
+      return read(
+        table,
+        `${selectWithSource(table)} WHERE r.Price BETWEEN ? AND ?;`,
+        [low, high],
+        0,
+      );
     },
     readCatalogueInfo: () => catalogue.info(),
     replaceCatalogue: (connection, info) => catalogue.replace(connection, info),

@@ -1,19 +1,19 @@
 import { logError } from '@/app/log';
 
-import type { PackageRecord } from './PackageRecord';
+import type { PackageRead } from './packageReads';
 
 /**
- * Hands a read's rows to `apply` when they arrive, unless the returned `drop` was called first:
+ * Hands a read's outcome to `apply` when it arrives, unless the returned `drop` was called first:
  * a screen drops its read when it is removed, so a late result reaches nothing.
  */
 export function deliverUnlessDropped(
-  read: Promise<PackageRecord[]>,
-  apply: (rows: PackageRecord[]) => void,
+  read: Promise<PackageRead>,
+  apply: (result: PackageRead) => void,
 ): () => void {
   let wanted = true;
   read.then(
-    (rows) => {
-      if (wanted) apply(rows);
+    (result) => {
+      if (wanted) apply(result);
     },
     (error: unknown) => logError('package rows could not be read', error),
   );

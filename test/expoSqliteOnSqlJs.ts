@@ -1,10 +1,12 @@
 /**
  * The phone's side of the package database for jest: expo-asset, expo-file-system and
  * expo-sqlite, for the few calls the app makes, over one in-memory store of files. The shipped
- * asset is the real assets/tariffatlas.db, SQL runs in real SQLite (sql.js) on the copy the app
- * makes in SQLite's directory. test/setup.ts puts these in place of the three packages for every
- * test. A test can ship other bytes (a corrupt file, a file lacking a table) or no file at all,
- * look at the files the app made, and see every statement that reached the engine.
+ * asset is, in tests, the small fixture catalogue (test/fixtureCatalogue.ts) built by the same
+ * build step, so no test leans on the shipped offers; SQL runs in real SQLite (sql.js) on the
+ * copy the app makes in SQLite's directory. test/setup.ts puts these in place of the three
+ * packages for every test. A test can ship other bytes (a corrupt file, a file lacking a table)
+ * or no file at all, look at the files the app made, and see every statement that reached the
+ * engine.
  *
  * Kept catalogue updates live in the same store (under the document directory's catalogues/).
  *
@@ -18,6 +20,7 @@ import { join } from 'node:path';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { selectRowsWithSqlJs } from '../store/sqlJsRows';
+import { buildFixtureCatalogue } from './fixtureCatalogue';
 
 export const SHIPPED_DATABASE_FILE = join(__dirname, '..', 'assets', 'tariffatlas.db');
 
@@ -28,11 +31,12 @@ export const DOCUMENT_DIRECTORY = 'file:///documents/';
 export const SQLITE_DIRECTORY = `${DOCUMENT_DIRECTORY}SQLite/`;
 
 type ShippedFile =
-  { readonly kind: 'real' } | { readonly kind: 'bytes'; readonly bytes: Uint8Array | null };
+  { readonly kind: 'fixture' } | { readonly kind: 'bytes'; readonly bytes: Uint8Array | null };
 
-let shipped: ShippedFile = { kind: 'real' };
+let shipped: ShippedFile = { kind: 'fixture' };
 const files = new Map<string, Uint8Array>();
 const directories = new Set<string>([DOCUMENT_DIRECTORY]);
+let fixtureBytes: Uint8Array | null = null;
 const statements: string[] = [];
 let engine: Promise<SqlJsStatic> | null = null;
 let nextWriteFailure: { readonly name: string; readonly error: Error } | null = null;
@@ -42,9 +46,9 @@ export function shipDatabaseBytes(bytes: Uint8Array | null): void {
   shipped = { kind: 'bytes', bytes };
 }
 
-/** Back to the real shipped file, with nothing stored on the phone. */
+/** Back to the fixture catalogue, with nothing stored on the phone. */
 export function restoreShippedDatabase(): void {
-  shipped = { kind: 'real' };
+  shipped = { kind: 'fixture' };
   nextWriteFailure = null;
   files.clear();
   directories.clear();
@@ -85,7 +89,7 @@ export const Asset = {
   fromModule(_module: number) {
     return {
       async downloadAsync() {
-        const bytes = shipped.kind === 'real' ? readFileSync(SHIPPED_DATABASE_FILE) : shipped.bytes;
+        const bytes = shipped.kind === 'fixture' ? await fixtureCatalogueBytes() : shipped.bytes;
         if (bytes === null) throw new Error('Asset not found in the bundle');
         files.set(ASSET_CACHE, new Uint8Array(bytes));
         return { localUri: ASSET_CACHE };
@@ -222,7 +226,19 @@ export async function openDatabaseAsync(
   };
 }
 
-/** The real shipped file, opened directly, for tests that compare a screen with the rows stored. */
+/** The fixture catalogue's bytes, built once per test file. */
+export async function fixtureCatalogueBytes(): Promise<Uint8Array> {
+  fixtureBytes ??= buildFixtureCatalogue(await sqlEngine());
+  return fixtureBytes;
+}
+
+/** The file the app reads in tests (the fixture), for tests that compare a screen with its rows. */
+export async function openTestCatalogue() {
+  const SQL = await sqlEngine();
+  return new SQL.Database(await fixtureCatalogueBytes());
+}
+
+/** The real shipped file, for tests of its structure and its source rules. */
 export async function openShippedFile() {
   const SQL = await sqlEngine();
   return new SQL.Database(readFileSync(SHIPPED_DATABASE_FILE));

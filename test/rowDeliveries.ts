@@ -9,9 +9,10 @@ export function recordRowDeliveries(): number[] {
   const delivered: number[] = [];
   const deliver = rowDelivery.deliverUnlessDropped;
   jest.spyOn(rowDelivery, 'deliverUnlessDropped').mockImplementation((read, apply) =>
-    deliver(read, (rows) => {
-      delivered.push(rows.length);
-      apply(rows);
+    deliver(read, (result) => {
+      // The rows handed over; -1 for a read that failed.
+      delivered.push(result.status === 'read' ? result.rows.length : -1);
+      apply(result);
     }),
   );
   return delivered;

@@ -1,16 +1,18 @@
 /**
- * The list screens over a small database of our own, shipped in place of the real file before the
- * app's first read: codes to dial, prices to share, an empty table and missing ones.
+ * The list screens over a small database of our own, shipped in place of the fixture catalogue
+ * before the app's first read: codes to dial, prices to share, an empty table and missing ones.
+ * It has an empty provenance table, so every card says its source is not known.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ownStoreLink } from '@/actions';
+import { CODE_NOT_KNOWN, ownStoreLink } from '@/actions';
 import { settings } from '@/app/settings';
 import type { SceneKey } from '@/app/scenes';
+import { NO_CHECKED_OFFERS_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
 import { PACKAGE_COLUMNS } from '@/store/PackageRecord';
 import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';
 import { shipDatabaseBytes, sqlEngine } from '@/test/expoSqliteOnSqlJs';
-import { toastTextsOnScreen } from '@/test/platform';
+import { expectToastShowing, toastTextsOnScreen, toastsShown } from '@/test/platform';
 import { renderScene, settle } from '@/test/renderApp';
 
 type FixtureRow = Partial<Record<(typeof PACKAGE_COLUMNS)[number], string | number | null>>;
@@ -67,6 +69,9 @@ const FIXTURE_TABLES: Record<string, FixtureRow[]> = {
 async function fixtureDatabase(): Promise<Uint8Array> {
   const SQL = await sqlEngine();
   const database = new SQL.Database();
+  database.run(
+    'CREATE TABLE provenance (table_name TEXT NOT NULL, row_place INTEGER NOT NULL, hosts TEXT, source_date TEXT, checked_on TEXT)',
+  );
   for (const [table, rows] of Object.entries(FIXTURE_TABLES)) {
     database.run(`CREATE TABLE ${table} (${PACKAGE_COLUMNS.join(', ')})`);
     for (const row of rows) {
@@ -111,12 +116,18 @@ describe('Activate and Deactivate', () => {
     expect(dialledCodes()).toEqual(['*6464*1#', '*6464*0#']);
   });
 
-  it('dials nothing from a card whose record has no codes', async () => {
+  it('draws the buttons of a card whose record has no codes disabled; a press says why', async () => {
     const dialledCodes = spyOnDialledCodes();
     await showList('zongdailycall');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Activate' })[2]!);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Deactivate' })[2]!);
+    for (const name of ['Activate', 'Deactivate']) {
+      const button = screen.getAllByRole('button', { name })[2]!;
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+      expectToastShowing(CODE_NOT_KNOWN);
+    }
+    expect(screen.getAllByRole('button', { name: 'Activate' })[1]).toBeEnabled();
     expect(dialledCodes()).toEqual([]);
+    expect(toastsShown().slice(-2)).toEqual([CODE_NOT_KNOWN, CODE_NOT_KNOWN]);
   });
 
   it.each<SceneKey>(['scomsmsdesk', 'scomallinonedesk'])(
@@ -159,26 +170,42 @@ describe('sharing', () => {
     expect(shares()).toEqual([{ message }]);
   });
 
-  it('writes " MBs" alone for a missing data value on the Jazz call lists', async () => {
+  it('writes "not known" for a missing data value on the Jazz call lists, not " MBs" alone', async () => {
     await showList('jazzdailycall');
-    expect(allTexts()).toContain(' MBs');
+    expect(allTexts()).not.toContain(' MBs');
+    expect(allTexts()).toContain('not known');
+    expect(allTexts()).toContain('Source: not known');
   });
 });
 
 describe('tables that give no rows', () => {
-  it.each<[SceneKey, string, string]>([
-    ['telenordailycall', 'an empty table', 'Telenor Daily Call Packages'],
-    ['Jazzallinonedesk', 'a missing table', 'Jazz All In One'],
-    ['ptclpage', 'a missing table', 'PTCL Packages'],
-    ['jazzmonthlysms', 'one row, which the list skips', 'Jazz Monthly SMS Packages'],
-  ])('%s over %s shows no card and no message', async (scene, _, toast) => {
+  it.each<[SceneKey, string, string, string[]]>([
+    [
+      'telenordailycall',
+      'an empty table',
+      'Telenor Daily Call Packages',
+      [
+        NO_CHECKED_OFFERS_TEXT,
+        "Telenor's own app lists its current offers.",
+        'Open the Telenor app',
+      ],
+    ],
+    ['Jazzallinonedesk', 'a missing table', 'Jazz All In One', [READ_FAILED_TEXT]],
+    ['ptclpage', 'a missing table', 'PTCL Packages', [READ_FAILED_TEXT]],
+    [
+      'jazzmonthlysms',
+      'one row, which the list skips',
+      'Jazz Monthly SMS Packages',
+      [NO_CHECKED_OFFERS_TEXT, "Jazz's own app lists its current offers.", 'Open the Jazz app'],
+    ],
+  ])('%s over %s shows no card, and its one message', async (scene, _, toast, message) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await showList(scene);
     expect(cardTitles()).toEqual([]);
     expect(bannerCount()).toBe(1);
     const title = screen.getAllByRole('header')[0]?.props.children as string;
     expect(allTexts().sort()).toEqual(
-      [title, 'Back', ...toastTextsOnScreen(toast), settings.footerNotice].sort(),
+      [title, 'Back', ...toastTextsOnScreen(toast), settings.footerNotice, ...message].sort(),
     );
   });
 

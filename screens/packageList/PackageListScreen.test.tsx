@@ -6,7 +6,11 @@ import { addBackHandler, dispatchBackPress } from '@/app/hardwareBack';
 import { currentScene, showScene } from '@/app/router';
 import type { SceneKey } from '@/app/scenes';
 import * as PackageDatabase from '@/store/PackageDatabase';
-import { forgetStatements, statementsRun, openShippedFile } from '@/test/expoSqliteOnSqlJs';
+import { LOADING_TEXT, NO_CHECKED_OFFERS_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
+import { SLOW_READ_MS } from '@/store/usePackageRows';
+import { spyOnOpenedUrls } from '@/test/deviceSpies';
+import { holdReads } from '@/test/heldReads';
+import { forgetStatements, statementsRun, openTestCatalogue } from '@/test/expoSqliteOnSqlJs';
 import { expectToastShowing, toastsShown } from '@/test/platform';
 import { renderScene, settle } from '@/test/renderApp';
 import { recordRowDeliveries } from '@/test/rowDeliveries';
@@ -93,7 +97,11 @@ const CARD_OPTIONS: Record<keyof typeof PACKAGE_LISTS, string> = {
   scomallinonedesk: '-|share|compact|*111#|Dail:*111#',
 };
 
-const selectOf = (table: string) => `SELECT * FROM "${table}";`;
+// Every row beside its source: the table read joins the provenance table.
+const selectOf = (table: string) =>
+  expect.stringMatching(
+    new RegExp(`^SELECT r\\.\\*, .* FROM "${table}" AS r LEFT JOIN provenance .*;$`),
+  );
 const cardTitles = () =>
   screen
     .getAllByRole('header')
@@ -106,28 +114,14 @@ const bannerUnits = () =>
 
 let shippedFile: Database;
 
-/** The rows of a table as sql.js reads them straight from the shipped file. */
+/** The rows of a table as sql.js reads them straight from the file the app reads (the fixture). */
 function storedNames(table: string): string[] {
   const result = shippedFile.exec(`SELECT Package_name FROM "${table}"`)[0];
   return (result?.values ?? []).map(([name]) => String(name));
 }
 
-/** Holds every package read until the returned function is called; the reads are real. */
-function holdReads(): () => void {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((open) => {
-    release = open;
-  });
-  const read = PackageDatabase.readPackageTable;
-  jest.spyOn(PackageDatabase, 'readPackageTable').mockImplementation(async (...args) => {
-    await gate;
-    return read(...args);
-  });
-  return release;
-}
-
 beforeAll(async () => {
-  shippedFile = await openShippedFile();
+  shippedFile = await openTestCatalogue();
   // Open the file now, so each test sees only the statements of its own screen.
   const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
   await PackageDatabase.readPackageTable('ptcl');
@@ -144,7 +138,7 @@ describe.each(SCREENS)('%s', (scene, table, toast, title, back, hardwareBack, ad
     await settle();
     expect(statementsRun()).toEqual(table === null ? [] : [selectOf(table)]);
     const units = bannerUnits();
-    expect(units.length).toBeGreaterThan(1);
+    expect(units.length).toBeGreaterThan(0);
     expect(units.every((unit) => unit === `ad-slot:smartBannerPortrait:${adUnit}`)).toBe(true);
   });
 
@@ -201,19 +195,52 @@ describe('the list table', () => {
   });
 });
 
-describe('over the shipped database', () => {
+describe('over the fixture catalogue', () => {
   it.each(TABLE_SCREENS)(
-    '%s shows one card per stored row of %s, in stored order, and one more banner',
+    '%s shows one card per stored row of %s, in stored order, and one more banner, or says it has none',
     async (scene, table) => {
       await renderScene(scene);
       await settle();
       const stored = storedNames(table);
       const expected = SECOND_ROW_SCENES.includes(scene) ? stored.slice(1) : stored;
-      expect(expected.length).toBeGreaterThan(0);
       expect(cardTitles()).toEqual(expected);
       expect(bannerUnits()).toHaveLength(expected.length + 1);
+      expect(screen.queryByText(NO_CHECKED_OFFERS_TEXT) !== null).toBe(expected.length === 0);
+      expect(screen.queryAllByText(/^Source: /)).toHaveLength(expected.length);
     },
   );
+
+  it('fills some lists and leaves others empty, so both are tried above', () => {
+    const filled = TABLE_SCREENS.filter(([, table]) => storedNames(table).length > 1);
+    expect(filled.length).toBeGreaterThan(3);
+    expect(filled.length).toBeLessThan(TABLE_SCREENS.length - 3);
+  });
+
+  it.each([
+    ['jazzdailysms', 'Open the Jazz app', 'com.jazz.jazzworld'],
+    ['zongdailysms', 'Open the Zong app', 'com.zong.customercare'],
+    ['ufonemonthlycall', 'Open the Ufone app', 'com.ufoneselfcare'],
+    ['telenorweeklysms', 'Open the Telenor app', 'com.telenor.pakistan.mytelenor'],
+    ['scomCalldesk', 'Open the SCOM app', 'mm.com.pakistan'],
+  ] as const)('an empty %s points to the operator app with "%s"', async (scene, label, id) => {
+    const openedUrls = spyOnOpenedUrls();
+    await renderScene(scene);
+    await settle();
+    expect(screen.getByText(NO_CHECKED_OFFERS_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(openedUrls()).toEqual([`https://play.google.com/store/apps/details?id=${id}`]);
+  });
+
+  it('an empty PTCL list says where to look, with no button to press', async () => {
+    jest.spyOn(PackageDatabase, 'readPackageTable').mockResolvedValue({ status: 'read', rows: [] });
+    await renderScene('ptclpage');
+    await settle();
+    expect(screen.getByText(NO_CHECKED_OFFERS_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(/PTCL's own website/)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Back',
+    ]);
+  });
 
   it.each(TABLE_SCREENS.filter(([scene]) => scene !== 'ptclpage'))(
     '%s gives every card its three buttons',
@@ -223,7 +250,7 @@ describe('over the shipped database', () => {
       const { shareLabel } = PACKAGE_LISTS[scene as keyof typeof PACKAGE_LISTS].card;
       const cards = cardTitles().length;
       for (const name of ['Activate', 'Deactivate', shareLabel]) {
-        expect(screen.getAllByRole('button', { name })).toHaveLength(cards);
+        expect(screen.queryAllByRole('button', { name })).toHaveLength(cards);
       }
     },
   );
@@ -254,35 +281,63 @@ describe('over the shipped database', () => {
 });
 
 describe('the lifecycle of a list', () => {
-  it('draws first with no card and no sign of waiting, then all cards in one step', async () => {
+  it('says it is loading once a read takes longer than 300 ms, then shows the cards', async () => {
     const release = holdReads();
-    await renderScene('zongallinone');
+    await renderScene('jazzdailycall');
     await settle();
-    expect(screen.getByRole('header', { name: 'ZONG PACKAGES' })).toBeOnTheScreen();
-    expect(cardTitles()).toEqual([]);
-    expect(bannerUnits()).toHaveLength(1);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByText(/loading/i)).toBeNull();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(SLOW_READ_MS - 50));
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText(LOADING_TEXT)).toBeOnTheScreen();
     await act(async () => release());
     await settle();
-    expect(cardTitles()).toEqual(storedNames('zongallinone'));
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(cardTitles()).toEqual(storedNames('jazzdailycall'));
+  });
+
+  it('says the offers could not be read when the read fails, not that there are none', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(PackageDatabase, 'readPackageTable').mockResolvedValue({ status: 'failed' });
+    await renderScene('jazzdailycall');
+    await settle();
+    expect(screen.getByText(READ_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_CHECKED_OFFERS_TEXT)).toBeNull();
+    expectToastShowing('Jazz Daily Call Packages');
+    expect(screen.getByRole('header', { name: 'Jazz Call Packages' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('draws first with no card and no sign of waiting, then all cards in one step', async () => {
+    const release = holdReads();
+    await renderScene('Jazzallinonedesk');
+    await settle();
+    expect(screen.getByRole('header', { name: 'Select Package Type' })).toBeOnTheScreen();
+    expect(cardTitles()).toEqual([]);
+    expect(bannerUnits()).toHaveLength(1);
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.queryByText(NO_CHECKED_OFFERS_TEXT)).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(cardTitles()).toEqual(storedNames('jazzallinone'));
   });
 
   it('drops a result that arrives after the list is gone, with no warning', async () => {
     const delivered = recordRowDeliveries();
     const release = holdReads();
-    await renderScene('telenorallinonedesk');
+    await renderScene('jazzweeklycall');
     await act(async () => showScene('splash'));
     expect(currentScene()).toBe('splash');
     await act(async () => release());
     await settle();
-    expect(statementsRun()).toEqual([selectOf('telenorallinone')]);
-    expect(screen.queryByText(storedNames('telenorallinone')[0] ?? '-')).toBeNull();
+    expect(statementsRun()).toEqual([selectOf('jazzweeklycall')]);
+    expect(storedNames('jazzweeklycall').length).toBeGreaterThan(0);
+    expect(screen.queryByText(storedNames('jazzweeklycall')[0] ?? '-')).toBeNull();
     expect(delivered).toEqual([]);
     // Shown anew, the list gets its rows: the late result was dropped, not lost on the way.
-    await act(async () => showScene('telenorallinonedesk'));
+    await act(async () => showScene('jazzweeklycall'));
     await settle();
-    expect(delivered).toEqual([storedNames('telenorallinone').length]);
+    expect(delivered).toEqual([storedNames('jazzweeklycall').length]);
   });
 
   it('toasts and reads again each time the scene is shown anew', async () => {

@@ -2,6 +2,7 @@ import type { FamilyScreenProps } from '@/app/sceneProps';
 import { TableListScreen } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 
+import { NoOffersForOperator } from './NoOffersForOperator';
 import { PACKAGE_LISTS } from './packageLists';
 
 /** Every list scene: its table as one card per row, in stored order. */
@@ -10,14 +11,16 @@ export function PackageListScreen({ sceneKey }: FamilyScreenProps<'packageList'>
   return (
     <TableListScreen
       config={config}
-      renderCard={(record) => (
+      renderCard={({ record, source }) => (
         <PackageCard
           record={record}
+          source={source}
           options={config.card}
           theme={config.theme}
           adUnit={config.adUnit}
         />
       )}
+      whenEmpty={<NoOffersForOperator operator={config.theme} />}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { FamilyScreenProps } from '@/app/sceneProps';
 import { TableListScreen, type TableListConfig } from '@/components/ListScreenFrame';
 import { OfferCard } from '@/components/PackageCard';
 import { ptclStrips, shownValue } from '@/components/PackageCardText';
+import { NoOffersForOperator } from '@/screens/packageList/NoOffersForOperator';
 
 export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
   ptclpage: {
@@ -22,15 +23,17 @@ export function PtclListScreen({ instance }: FamilyScreenProps<'ptclList'>) {
   return (
     <TableListScreen
       config={config}
-      renderCard={(record) => (
+      renderCard={({ record, source }) => (
         <OfferCard
           title={shownValue(record.Package_name)}
           strips={ptclStrips(record)}
           actions={null}
+          source={source}
           theme={config.theme}
           adUnit={config.adUnit}
         />
       )}
+      whenEmpty={<NoOffersForOperator operator={config.theme} />}
     />
   );
 }

@@ -6,8 +6,12 @@ import { currentScene, showScene, type BuilderData } from '@/app/router';
 import type { SceneKey, SceneKeyOf } from '@/app/scenes';
 import { settings } from '@/app/settings';
 import { adSlotTestId } from '@/components/adSlot';
+import { LOADING_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
+import * as PackageDatabase from '@/store/PackageDatabase';
+import { SLOW_READ_MS } from '@/store/usePackageRows';
 import { spyOnDialledCodes } from '@/test/deviceSpies';
-import { forgetStatements, statementsRun, openShippedFile } from '@/test/expoSqliteOnSqlJs';
+import { holdReads } from '@/test/heldReads';
+import { forgetStatements, statementsRun, openTestCatalogue } from '@/test/expoSqliteOnSqlJs';
 import { choosePickerItem, expectToastShowing, isIos, toastsShown } from '@/test/platform';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
@@ -70,7 +74,7 @@ const TOAST = 'Your Package is here!!';
 let shippedFile: Database;
 
 beforeAll(async () => {
-  shippedFile = await openShippedFile();
+  shippedFile = await openTestCatalogue();
 });
 
 beforeEach(() => {
@@ -353,4 +357,34 @@ describe('the custom results', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Activate' })[0]!);
     expect(dialledCodes()).toEqual([activation]);
   });
+
+  it('Jazz: shows no "Nothing Found in This Range" until its read has finished', async () => {
+    const release = holdReads('readPackagesInPriceRange');
+    await renderScene('jazzmakeown', {
+      data: { time: 'jazzdaily', type: 'call', value1: 10, value2: 50 },
+    });
+    await settle();
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(SLOW_READ_MS + 10));
+    expect(screen.getByText(LOADING_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(cardNames('Your Jazz Packages')).toEqual(namesInFile('jazzdailycall', 10, 50));
+  });
+
+  it.each(RESULTS_CASES)(
+    '$key: a failed read says so, never "Nothing Found"',
+    async ({ key, operator, title }) => {
+      jest
+        .spyOn(PackageDatabase, 'readPackagesInPriceRange')
+        .mockResolvedValue({ status: 'failed' });
+      await showResults(key, { time: `${operator}daily`, type: 'call', value1: 10, value2: 50 });
+      expect(screen.getByText(READ_FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+    },
+  );
 });

@@ -7,10 +7,11 @@ import { colours, spacing } from '@/app/theme';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
+import { OffersOrNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { BuilderTableName } from '@/store/catalogue';
 import { readPackagesInPriceRange } from '@/store/PackageDatabase';
-import type { PackageRecord } from '@/store/PackageRecord';
+import type { PackageRead } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';
 
 import { NOTHING_FOUND, RESULTS } from './resultsInstances';
@@ -30,19 +31,21 @@ function rangeReadOf(props: SceneProps | undefined): RangeRead | null {
   return { data2: `${time}${type}`, v1: value1, v2: value2 };
 }
 
-const NO_ROWS: Promise<PackageRecord[]> = Promise.resolve([]);
+const NO_ROWS: Promise<PackageRead> = Promise.resolve({ status: 'read', rows: [] });
 
 /** The packages of the builder's chosen table priced within its range, as cards. */
 export function CustomResultScreen({ instance, props }: FamilyScreenProps<'results'>) {
   const config = RESULTS[instance];
   const [read] = useState(() => rangeReadOf(props));
-  const users = usePackageRows(() =>
+  const state = usePackageRows(() =>
     read === null ? NO_ROWS : readPackagesInPriceRange(read.data2, read.v1, read.v2),
   );
 
   useSceneStart(config);
 
-  if (users.length === 0 && config.whileEmpty === 'nothing found') {
+  // Only a finished read that matched nothing is "nothing found"; until then, and for a read that
+  // failed, the screen keeps its header so the way back stays in sight.
+  if (state.status === 'read' && state.rows.length === 0 && config.whileEmpty === 'nothing found') {
     return (
       <View testID="custom-results" style={styles.nothingFound}>
         <Text style={styles.nothingFoundText}>{NOTHING_FOUND}</Text>
@@ -51,16 +54,27 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
   }
 
   return (
-    <ListScreenFrame chrome={config} foot={config.foot} testID="custom-results">
-      {users.map((record, index) => (
-        <PackageCard
-          key={index}
-          record={record}
-          options={STANDARD_CARD_OPTIONS}
-          theme={config.theme}
-          adUnit={config.adUnit}
-        />
-      ))}
+    // Busy while the read runs, so assistive technology (and the browser tests) can tell when the
+    // result is in.
+    <ListScreenFrame
+      chrome={config}
+      foot={config.foot}
+      testID="custom-results"
+      busy={state.status === 'reading'}
+    >
+      <OffersOrNotice
+        state={state}
+        whenEmpty={null}
+        renderCard={({ record, source }) => (
+          <PackageCard
+            record={record}
+            source={source}
+            options={STANDARD_CARD_OPTIONS}
+            theme={config.theme}
+            adUnit={config.adUnit}
+          />
+        )}
+      />
     </ListScreenFrame>
   );
 }

@@ -62,7 +62,7 @@ describe('the SCOM internet list', () => {
     expect(textsOf(cardOf(heading))).toEqual([
       heading,
       ...['Duration:', duration, 'Price:', price, 'Data:', data],
-      ...['Activation:', '*111#', 'Deactivation:', 'Auto', 'Status:', '*125#'],
+      ...['Activation:', '*111#', 'Deactivation:', 'Auto', 'Status:', '*125#', 'Source: not known'],
       ...['Activate', 'Deactivate', 'share'],
     ]);
   });

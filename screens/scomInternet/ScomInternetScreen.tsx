@@ -37,6 +37,7 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
           key={offer.heading}
           title={offer.heading}
           strips={offerStrips(offer)}
+          source={null}
           actions={{
             activateCode: SCOM_SELF_SERVICE_CODE,
             deactivateCode: SCOM_SELF_SERVICE_CODE,
