@@ -25,6 +25,10 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function optionalSetting(value: string | undefined): string | null {
+  return value !== undefined && value.trim() !== '' ? value.trim() : null;
+}
+
 // Expo only inlines `process.env.EXPO_PUBLIC_*` when written out in full, so no loops here.
 export const settings = {
   makerByline: setting(process.env.EXPO_PUBLIC_MAKER_BYLINE, 'Made by the tariffatlas team'),
@@ -43,4 +47,7 @@ export const settings = {
     ad_unit_scom: setting(process.env.EXPO_PUBLIC_AD_UNIT_SCOM, TEST_BANNER_UNIT),
     ad_unit_ptcl: setting(process.env.EXPO_PUBLIC_AD_UNIT_PTCL, TEST_BANNER_UNIT),
   } satisfies Record<AdUnitSetting, string>,
+  /** The catalogue feed's manifest address and its Ed25519 public key (hex); unset, no feed. */
+  catalogueFeedUrl: optionalSetting(process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL),
+  catalogueFeedKey: optionalSetting(process.env.EXPO_PUBLIC_CATALOGUE_FEED_KEY),
 } as const;

@@ -21,11 +21,15 @@ export function chromiumPath(): string {
 
 export type BrowserSession = { browser: Browser; server: Server; baseUrl: string };
 
-export async function startSession(): Promise<BrowserSession> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('no web export in dist/: run `npm run test:e2e`, which exports first');
+/** Serves `dist` (the web export in dist/ unless another is given) and starts Chromium. */
+export async function startSession({
+  dist = DIST,
+  feedUrl,
+}: { dist?: string; feedUrl?: string } = {}): Promise<BrowserSession> {
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(`no web export in ${dist}: run \`npm run test:e2e\`, which exports first`);
   }
-  const server = await serveStatic(DIST, 0);
+  const server = await serveStatic(dist, 0, '127.0.0.1', { feedUrl });
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

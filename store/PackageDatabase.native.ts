@@ -9,6 +9,9 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import shippedCatalogue from '@/assets/tariffatlas.db';
+
+import { catalogueStorage } from './catalogueStorage';
+import { catalogueOpener } from './configuredFeed';
 import type { PackageDatabaseContract } from './PackageDatabase.types';
 import { packageDatabaseModule, type PackageConnection } from './packageReads';
 
@@ -49,14 +52,16 @@ export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippe
   };
 
 /**
- * `openPackageDatabase()` opens the file once per process (the app calls it at start); the reads
- * use that handle, and wait for the file when it is not ready yet.
+ * `openPackageDatabase()` opens the catalogue once per process (the app calls it at start): with
+ * a feed, the newest kept update that checks, else the shipped file. The reads use that handle,
+ * and wait for the file when it is not ready yet.
  */
 export const {
   openPackageDatabase,
   readPackageTable,
   readPackagesInPriceRange,
+  readCatalogueInfo,
 }: PackageDatabaseContract = {
-  ...packageDatabaseModule(connectToShippedCatalogue),
+  ...packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue)),
   connectToShippedCatalogue,
 };

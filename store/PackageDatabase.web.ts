@@ -4,12 +4,14 @@
  * their exported paths, so a plain static host serves them; no special headers are needed.
  */
 import { Asset } from 'expo-asset';
-import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import shippedCatalogue from '@/assets/tariffatlas.db';
+
+import { catalogueStorage } from './catalogueStorage';
+import { catalogueOpener } from './configuredFeed';
 import type { PackageDatabaseContract } from './PackageDatabase.types';
 import { packageDatabaseModule } from './packageReads';
-import { selectRowsWithSqlJs } from './sqlJsRows';
+import { connectToBytes, loadSqlJs } from './sqlJsInBrowser';
 
 export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
 
@@ -32,45 +34,37 @@ const loadingAllowed = new Promise<void>((resolve) => {
 
 export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] =
   async () => {
-    const wasmUri = Asset.fromModule(sqlJsWasm).uri;
-    const [{ default: initSqlJs }, bytes] = await Promise.all([
-      import('sql.js'),
+    const [, bytes] = await Promise.all([
+      loadSqlJs(),
       fetchBytes(Asset.fromModule(shippedCatalogue).uri),
     ]);
-    const SQL = await initSqlJs({ locateFile: () => wasmUri });
-    const database = new SQL.Database(bytes);
-    // The app only reads; let SQLite refuse any write.
-    database.run('PRAGMA query_only = ON;');
-    // SQLite reads the schema and the engine warms up on the first statement; done here, while
-    // the user is still on the way to a list, the first list doesn't wait for it.
-    database.exec('SELECT count(*) FROM sqlite_master;');
-    return {
-      selectRows: async (statement, args) => selectRowsWithSqlJs(database, statement, args),
-    };
+    return connectToBytes(bytes);
   };
 
-/**
- * `openPackageDatabase()` opens the file once per process (the app calls it at start); the reads
- * use that handle, and wait for the file when it is not ready yet.
- */
-const shipped = packageDatabaseModule(async () => {
+// One handle per page, opened as on a phone (see PackageDatabase.native.ts).
+const handle = packageDatabaseModule(async () => {
   await loadingAllowed;
-  return connectToShippedCatalogue();
+  return catalogueOpener(catalogueStorage, connectToShippedCatalogue)();
 });
 
 export const {
   openPackageDatabase,
   readPackageTable,
   readPackagesInPriceRange,
+  readCatalogueInfo,
 }: PackageDatabaseContract = {
-  openPackageDatabase: shipped.openPackageDatabase,
+  ...handle,
   readPackageTable: (...args) => {
     startLoading();
-    return shipped.readPackageTable(...args);
+    return handle.readPackageTable(...args);
   },
   readPackagesInPriceRange: (...args) => {
     startLoading();
-    return shipped.readPackagesInPriceRange(...args);
+    return handle.readPackagesInPriceRange(...args);
+  },
+  readCatalogueInfo: () => {
+    startLoading();
+    return handle.readCatalogueInfo();
   },
   connectToShippedCatalogue,
 };

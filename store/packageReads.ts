@@ -8,6 +8,8 @@
 import { logDebug, logError } from '@/app/log';
 
 import { isKnownTableName, isPackageTableName, type KnownTableName } from './catalogue';
+import { holdCatalogue } from './catalogueInUse';
+import type { CatalogueInfo } from './catalogueSchema';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
 
 /** Where a list starts: two lists never show the first stored row of their table. */
@@ -35,6 +37,13 @@ export type PackageDatabase = {
   readPackageTable(table: KnownTableName, firstRow?: FirstRow): Promise<PackageRead>;
   /** The rows whose Price lies between two whole numbers of rupees, both ends included. */
   readPackagesInPriceRange(table: KnownTableName, low: number, high: number): Promise<PackageRead>;
+  /** The version and date of the catalogue in use; null when it is not open or carries none. */
+  readCatalogueInfo(): Promise<CatalogueInfo | null>;
+  /**
+   * Makes a checked catalogue the one in use: reads issued from now on run on it; rows a screen
+   * already holds are its own copies and stay as they are.
+   */
+  replaceCatalogue(connection: PackageConnection, info: CatalogueInfo): void;
 };
 
 type ResultRow = Readonly<Record<string, unknown>>;
@@ -87,13 +96,11 @@ function rowSourceOf(row: ResultRow): RowSource | null {
 
 /**
  * Creates the handle and starts opening at once. Reads issued before the file is ready wait for
- * it. Table names are checked against the catalogue before any SQL runs, so only a known name is
+ * it; when opening fails, the reads waiting for it fail and the next read opens again. Table names are checked against the catalogue before any SQL runs, so only a known name is
  * spliced into a statement (quoted as an identifier); the price bounds are bound as arguments.
  */
 export function createPackageDatabase(connect: () => Promise<PackageConnection>): PackageDatabase {
-  const ready: Promise<PackageConnection | Error> = new Promise<PackageConnection>((resolve) =>
-    resolve(connect()),
-  ).catch((error: unknown) => new Error(messageOf(error)));
+  const catalogue = holdCatalogue(connect);
 
   async function read(
     table: string,
@@ -101,7 +108,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
     args: readonly number[],
     skippedRows: number,
   ): Promise<PackageRead> {
-    const connection = await ready;
+    const connection = await catalogue.connection();
     if (connection instanceof Error) {
       logError(`read of ${table}: the package database could not be opened: ${connection.message}`);
       return READ_FAILED;
@@ -147,6 +154,8 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
         0,
       );
     },
+    readCatalogueInfo: () => catalogue.info(),
+    replaceCatalogue: (connection, info) => catalogue.replace(connection, info),
   };
 }
 
@@ -156,6 +165,7 @@ export type PackageDatabaseModule = {
   openPackageDatabase(): PackageDatabase;
   readPackageTable: PackageDatabase['readPackageTable'];
   readPackagesInPriceRange: PackageDatabase['readPackagesInPriceRange'];
+  readCatalogueInfo: PackageDatabase['readCatalogueInfo'];
 };
 
 export function packageDatabaseModule(
@@ -172,5 +182,6 @@ export function packageDatabaseModule(
       openPackageDatabase().readPackageTable(table, firstRow),
     readPackagesInPriceRange: (table, low, high) =>
       openPackageDatabase().readPackagesInPriceRange(table, low, high),
+    readCatalogueInfo: () => openPackageDatabase().readCatalogueInfo(),
   };
 }

@@ -8,6 +8,8 @@
  * or no file at all, look at the files the app made, and see every statement that reached the
  * engine.
  *
+ * Kept catalogue updates live in the same store (under the document directory's catalogues/).
+ *
  * The app opens its database once per test file, on the first read. To draw a screen over a bad
  * file, ship the bytes before that first read, or open a handle of its own with
  * createPackageDatabase(connectToShippedCatalogue).
@@ -24,7 +26,7 @@ export const SHIPPED_DATABASE_FILE = join(__dirname, '..', 'assets', 'tariffatla
 
 /** Where expo-asset puts a downloaded asset, and the app's document directory. */
 const ASSET_CACHE = 'file:///cache/ExponentAsset-tariffatlas.db';
-const DOCUMENT_DIRECTORY = 'file:///documents/';
+export const DOCUMENT_DIRECTORY = 'file:///documents/';
 /** expo-sqlite's default directory: SQLite/ under the document directory. */
 export const SQLITE_DIRECTORY = `${DOCUMENT_DIRECTORY}SQLite/`;
 
@@ -37,6 +39,7 @@ const directories = new Set<string>([DOCUMENT_DIRECTORY]);
 let fixtureBytes: Uint8Array | null = null;
 const statements: string[] = [];
 let engine: Promise<SqlJsStatic> | null = null;
+let nextWriteFailure: { readonly name: string; readonly error: Error } | null = null;
 
 /** Ship these bytes instead of the real file from now on; null ships no file at all. */
 export function shipDatabaseBytes(bytes: Uint8Array | null): void {
@@ -46,6 +49,7 @@ export function shipDatabaseBytes(bytes: Uint8Array | null): void {
 /** Back to the fixture catalogue, with nothing stored on the phone. */
 export function restoreShippedDatabase(): void {
   shipped = { kind: 'fixture' };
+  nextWriteFailure = null;
   files.clear();
   directories.clear();
   directories.add(DOCUMENT_DIRECTORY);
@@ -59,6 +63,11 @@ export function storedFiles(): ReadonlyMap<string, Uint8Array> {
 /** Puts a file on the phone, as an earlier run of the app would have left it. */
 export function storeFile(uri: string, bytes: Uint8Array): void {
   files.set(uri, new Uint8Array(bytes));
+}
+
+/** The next write to a file of this name throws (after writing nothing), as a full disk does. */
+export function failNextWrite(name: string, error: Error): void {
+  nextWriteFailure = { name, error };
 }
 
 /** Every statement the engine was given, oldest first. */
@@ -98,10 +107,15 @@ function joinUri(parts: readonly Place[]): string {
     .reduce((joined, part) => (joined === '' ? part : `${joined.replace(/\/+$/, '')}/${part}`), '');
 }
 
+const nameOf = (uri: string) => uri.replace(/\/+$/, '').split('/').at(-1) ?? '';
+
 class FakeDirectory {
   readonly uri: string;
   constructor(...parts: Place[]) {
     this.uri = `${joinUri(parts).replace(/\/+$/, '')}/`;
+  }
+  get name(): string {
+    return nameOf(this.uri);
   }
   get exists(): boolean {
     return directories.has(this.uri);
@@ -109,15 +123,59 @@ class FakeDirectory {
   create(): void {
     directories.add(this.uri);
   }
+  /** The files directly inside (the app keeps no folders inside its folders). */
+  list(): FakeFile[] {
+    return [...files.keys()]
+      .filter((uri) => uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes('/'))
+      .sort()
+      .map((uri) => new FakeFile(uri));
+  }
 }
 
 class FakeFile {
-  readonly uri: string;
+  uri: string;
   constructor(...parts: Place[]) {
     this.uri = joinUri(parts);
   }
+  get name(): string {
+    return nameOf(this.uri);
+  }
   get exists(): boolean {
     return files.has(this.uri);
+  }
+  get size(): number {
+    const bytes = files.get(this.uri);
+    if (bytes === undefined) throw new Error(`no file at ${this.uri}`);
+    return bytes.length;
+  }
+  create(): void {
+    if (files.has(this.uri)) throw new Error(`a file is already at ${this.uri}`);
+    files.set(this.uri, new Uint8Array(0));
+  }
+  write(content: string | Uint8Array): void {
+    if (nextWriteFailure !== null && nextWriteFailure.name === this.name) {
+      const { error } = nextWriteFailure;
+      nextWriteFailure = null;
+      throw error;
+    }
+    files.set(
+      this.uri,
+      typeof content === 'string' ? new TextEncoder().encode(content) : new Uint8Array(content),
+    );
+  }
+  async text(): Promise<string> {
+    const bytes = files.get(this.uri);
+    if (bytes === undefined) throw new Error(`no file at ${this.uri}`);
+    return new TextDecoder().decode(bytes);
+  }
+  /** Renames within the phone's storage: one step, and the object then names the new place. */
+  async move(destination: FakeFile): Promise<void> {
+    const bytes = files.get(this.uri);
+    if (bytes === undefined) throw new Error(`no file at ${this.uri}`);
+    if (files.has(destination.uri)) throw new Error(`a file is already at ${destination.uri}`);
+    files.delete(this.uri);
+    files.set(destination.uri, bytes);
+    this.uri = destination.uri;
   }
   delete(): void {
     if (!files.delete(this.uri)) throw new Error(`no file at ${this.uri}`);
@@ -144,12 +202,19 @@ export const Paths = {
   },
 };
 
-// expo-sqlite: opening a name in SQLite's directory, and the two calls the reads make.
-export async function openDatabaseAsync(databaseName: string) {
+// expo-sqlite: opening a name in SQLite's directory (or another one), and the calls the app makes.
+export async function openDatabaseAsync(
+  databaseName: string,
+  _options?: unknown,
+  directory: string = SQLITE_DIRECTORY,
+) {
   const SQL = await sqlEngine();
   // Like SQLite, opening a name with no file makes a new, empty database.
-  const database = new SQL.Database(files.get(`${SQLITE_DIRECTORY}${databaseName}`));
+  const database = new SQL.Database(files.get(`${directory.replace(/\/+$/, '')}/${databaseName}`));
   return {
+    async closeAsync(): Promise<void> {
+      database.close();
+    },
     async execAsync(source: string): Promise<void> {
       statements.push(source);
       database.exec(source);

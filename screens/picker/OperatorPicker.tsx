@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +12,7 @@ import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
+import { startCatalogueFeedCheck } from '@/store/catalogueFeedStart';
 
 import { OPERATOR_TILES, type OperatorTileConfig } from './operatorTiles';
 
@@ -45,6 +47,10 @@ export function OperatorPicker() {
     leaveApp();
     return true;
   });
+  // Once the picker is drawn, look for a newer catalogue (when the build names a feed).
+  useEffect(() => {
+    startCatalogueFeedCheck();
+  }, []);
 
   return (
     <ScreenBackground image="images/bachi2.jpg">

@@ -1,0 +1,93 @@
+/**
+ * The catalogue feed in the browser: an export built with a feed on 127.0.0.1 takes the newer
+ * catalogue after the picker shows, keeps it, and starts with it after a reload; a manifest
+ * changed after signing is refused and the shipped catalogue stays.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { openApp } from '../scripts/browser';
+import { FEED_ONLY_OFFER } from '../scripts/feedFixture';
+import {
+  feedTimings,
+  startFeedSession,
+  stopFeedSession,
+  type FeedSession,
+} from '../scripts/feedSession';
+import { tap, waitForScene } from './sceneNav';
+
+async function showJazzWeeklyCalls(page: Page): Promise<void> {
+  await tap(page, 'Jazz', 'jazzpage');
+  await tap(page, 'Call', 'JazzCalldesk');
+  await tap(page, 'Weekly', 'jazzweeklycall');
+  await page.getByText('Price:').first().waitFor({ timeout: 5000 });
+}
+
+function feedWarnings(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().includes('catalogue feed')) {
+      lines.push(message.text());
+    }
+  });
+  return lines;
+}
+
+describe('catalogue feed', () => {
+  let session: FeedSession | undefined;
+  before(async () => {
+    session = await startFeedSession();
+  });
+  after(() => stopFeedSession(session));
+
+  it('takes a newer catalogue once the picker shows, and lists its new row after a reload', async () => {
+    const { feed, feedServer } = session!;
+    feedServer.requests.length = 0;
+    const { page, errors } = await openApp(session!);
+    const warnings = feedWarnings(page);
+    await waitForScene(page, 'frontpage');
+    await feedTimings(page);
+    assert.deepEqual(feedServer.requests, ['/feed/manifest.json', `/feed/${feed.manifest.file}`]);
+
+    await page.reload();
+    await waitForScene(page, 'frontpage');
+    await showJazzWeeklyCalls(page);
+    await page.getByText(FEED_ONLY_OFFER).waitFor({ timeout: 5000 });
+    // Within six hours of the last check, the reload asked the feed nothing.
+    assert.equal(feedServer.requests.length, 2);
+    assert.deepEqual(warnings, []);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('refuses a manifest changed after signing and keeps the shipped catalogue', async () => {
+    const { feed, feedServer } = session!;
+    feedServer.requests.length = 0;
+    const tampered = { ...feed.manifest, version: feed.manifest.version + 1 };
+    feedServer.misbehave('manifest.json', { body: JSON.stringify(tampered) });
+    try {
+      const { page, errors } = await openApp(session!);
+      const warnings = feedWarnings(page);
+      await waitForScene(page, 'frontpage');
+      for (let wait = 0; warnings.length === 0 && wait < 100; wait += 1) {
+        await page.waitForTimeout(100);
+      }
+      assert.equal(warnings.length, 1);
+      assert.match(warnings[0]!, /manifest refused: the signature does not verify/);
+      assert.deepEqual(feedServer.requests, ['/feed/manifest.json']);
+
+      await showJazzWeeklyCalls(page);
+      assert.equal(await page.getByText(FEED_ONLY_OFFER).count(), 0);
+      await page.reload();
+      await waitForScene(page, 'frontpage');
+      await showJazzWeeklyCalls(page);
+      assert.equal(await page.getByText(FEED_ONLY_OFFER).count(), 0);
+      assert.equal(warnings.length, 1);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    } finally {
+      feedServer.behave();
+    }
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * The catalogue the reads run on. It is opened on first use; a failed opening is not kept: the
+ * reads waiting on it learn of the failure, and the next read opens again (a dropped download of
+ * the database on the web no longer leaves every list empty until a reload). A checked newer
+ * catalogue can replace it at any time.
+ */
+import type { PackageConnection } from './packageReads';
+import { readCatalogueInfoFrom, type CatalogueInfo } from './catalogueSchema';
+
+type Opened = {
+  readonly connection: PackageConnection;
+  info: Promise<CatalogueInfo | null> | null;
+};
+
+export type CatalogueHolder = {
+  /** The connection in use, or why it could not be opened. Never rejects. */
+  connection(): Promise<PackageConnection | Error>;
+  /** The version and date of the catalogue in use; null when it cannot be opened or has none. */
+  info(): Promise<CatalogueInfo | null>;
+  replace(connection: PackageConnection, info: CatalogueInfo): void;
+};
+
+function asError(error: unknown): Error {
+  return new Error(error instanceof Error ? error.message : String(error));
+}
+
+export function holdCatalogue(open: () => Promise<PackageConnection>): CatalogueHolder {
+  let attempt: Promise<Opened | Error> | null = null;
+
+  function opening(): Promise<Opened | Error> {
+    attempt ??= new Promise<PackageConnection>((resolve) => resolve(open())).then(
+      (connection): Opened => ({ connection, info: null }),
+      asError,
+    );
+    return attempt;
+  }
+
+  async function opened(): Promise<Opened | Error> {
+    const pending = opening();
+    const result = await pending;
+    // Forget a failure once it has been reported, unless a swap came in meanwhile.
+    if (result instanceof Error && attempt === pending) attempt = null;
+    return result;
+  }
+
+  opening();
+
+  return {
+    async connection() {
+      const result = await opened();
+      return result instanceof Error ? result : result.connection;
+    },
+    async info() {
+      const result = await opened();
+      if (result instanceof Error) return null;
+      result.info ??= readCatalogueInfoFrom(result.connection);
+      return result.info;
+    },
+    replace(connection, info) {
+      attempt = Promise.resolve({ connection, info: Promise.resolve(info) });
+    },
+  };
+}

@@ -1,0 +1,97 @@
+import type { SqlJsStatic } from 'sql.js';
+
+import { publishTestFeed, type TestFeed } from '@/scripts/feedFixture';
+import { sqlEngine } from '@/test/expoSqliteOnSqlJs';
+
+import { checkCatalogueSchema } from './catalogueSchema';
+import type { PackageConnection } from './packageReads';
+import { selectRowsWithSqlJs } from './sqlJsRows';
+
+let SQL: SqlJsStatic;
+let feed: TestFeed;
+
+beforeAll(async () => {
+  SQL = await sqlEngine();
+  feed = await publishTestFeed({ version: 9, date: '2026-12-30' });
+});
+
+afterAll(() => feed.remove());
+
+function connectionTo(bytes: Uint8Array): PackageConnection {
+  const database = new SQL.Database(bytes);
+  return { selectRows: async (statement, args) => selectRowsWithSqlJs(database, statement, args) };
+}
+
+function changed(...statements: string[]): Uint8Array {
+  const database = new SQL.Database(feed.bytes);
+  for (const statement of statements) database.run(statement);
+  return database.export();
+}
+
+describe('checkCatalogueSchema', () => {
+  it('passes a published catalogue and reads its version and date', async () => {
+    expect(await checkCatalogueSchema(connectionTo(feed.bytes))).toEqual({
+      ok: true,
+      info: { version: 9, date: '2026-12-30' },
+    });
+  });
+
+  it.each([
+    ['a package table is missing', ['DROP TABLE jazzdailycall'], /jazzdailycall is missing/],
+    [
+      'a table has its columns in another order',
+      [
+        'DROP TABLE ptcl',
+        'CREATE TABLE ptcl (Duration, Package_name, Price, SMS, Onnet, Offnet, Internet, Activation, Deactivation, Remaining)',
+      ],
+      /ptcl lacks its ten columns/,
+    ],
+    [
+      'a table lacks a column',
+      ['ALTER TABLE scomsms DROP COLUMN Remaining'],
+      /scomsms lacks its ten columns/,
+    ],
+    ['the provenance table is missing', ['DROP TABLE provenance'], /provenance table is missing/],
+    [
+      'the provenance table lacks a column',
+      ['ALTER TABLE provenance DROP COLUMN checked_on'],
+      /provenance table lacks/,
+    ],
+    [
+      'the version row is missing',
+      ["DELETE FROM provenance WHERE table_name = '@catalogue'"],
+      /no catalogue version/,
+    ],
+    [
+      'the version row is doubled',
+      ["INSERT INTO provenance VALUES ('@catalogue', 10, NULL, '2026-12-31', NULL)"],
+      /no catalogue version/,
+    ],
+    [
+      'the version row has no date',
+      ["UPDATE provenance SET source_date = 'soon' WHERE table_name = '@catalogue'"],
+      /no catalogue version/,
+    ],
+  ])('refuses a file where %s', async (_, statements, reason) => {
+    const check = await checkCatalogueSchema(connectionTo(changed(...statements)));
+    expect(check).toEqual({ ok: false, reason: expect.stringMatching(reason) });
+  });
+
+  it.each([
+    ['cut in half', () => feed.bytes.slice(0, feed.bytes.length / 2)],
+    [
+      'overwritten in the middle',
+      () => {
+        const bytes = feed.bytes.slice();
+        bytes.fill(0x5a, 2048, 40_000);
+        return bytes;
+      },
+    ],
+    ['not a database at all', () => new Uint8Array(4096).fill(0x5a)],
+  ])('refuses a file %s, without throwing', async (_, bytes) => {
+    expect(await checkCatalogueSchema(connectionTo(bytes()))).toEqual({
+      ok: false,
+      reason: expect.any(String),
+    });
+  });
+});
