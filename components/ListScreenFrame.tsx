@@ -6,11 +6,12 @@ import { colours, layout, spacing } from '@/app/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
-import { OffersOrNotice } from '@/components/ReadStates';
+import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
-import { readPackageTable, type FirstRow } from '@/store/PackageDatabase';
+import { readCatalogueInfo, readPackageTable, type FirstRow } from '@/store/PackageDatabase';
 import type { PackageTableName } from '@/store/catalogue';
 import type { PackageRow } from '@/store/packageReads';
+import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 import { usePackageRows } from '@/store/usePackageRows';
 
 import { useSceneStart, type SceneChrome } from './useSceneStart';
@@ -104,9 +105,13 @@ export function TableListScreen({
 }) {
   useSceneStart(config);
   const state = usePackageRows(() => readPackageTable(config.table, config.firstRow));
+  const catalogue = useCatalogueInfo(readCatalogueInfo);
 
   return (
     <ListScreenFrame chrome={config}>
+      {catalogue !== null && state.status === 'read' ? (
+        <CatalogueDateLine date={catalogue.date} />
+      ) : null}
       <OffersOrNotice state={state} renderCard={renderCard} whenEmpty={whenEmpty} />
     </ListScreenFrame>
   );

@@ -6,7 +6,7 @@ import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { openStoreLink } from '@/actions';
-import { colours, fillColour, spacing, type Operator } from '@/app/theme';
+import { colours, fillColour, layout, spacing, type Operator } from '@/app/theme';
 import type { PackageRow } from '@/store/packageReads';
 import type { PackageRowsState } from '@/store/usePackageRows';
 
@@ -16,6 +16,11 @@ export const LOADING_TEXT = 'Loading offers…';
 export const READ_FAILED_TEXT =
   'The offers could not be read. Go back and open this list again to retry.';
 export const NO_CHECKED_OFFERS_TEXT = 'No checked offers of this kind are known yet.';
+
+/** The line that dates the catalogue a list was read from. */
+export function catalogueDateText(date: string): string {
+  return `Catalogue of ${date}`;
+}
 
 /** The operator's own app, where its current offers are listed, if the app knows one. */
 export type OperatorApp = { readonly name: string; readonly storeIdentifier: string };
@@ -40,6 +45,11 @@ export function OffersOrNotice({
     // A card is its position in the list; the list is replaced whole, never edited.
     <Fragment key={index}>{renderCard(row)}</Fragment>
   ));
+}
+
+/** Says how current the offers on a list are: the date of the catalogue in use. */
+export function CatalogueDateLine({ date }: { date: string }) {
+  return <Text style={styles.dateLine}>{catalogueDateText(date)}</Text>;
 }
 
 export function LoadingNotice() {
@@ -97,7 +107,7 @@ export function NoOffersNotice({
 const styles = StyleSheet.create({
   notice: {
     width: '100%',
-    maxWidth: 560,
+    maxWidth: layout.contentWidth,
     alignSelf: 'center',
     alignItems: 'center',
     gap: spacing.md,
@@ -106,6 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
   },
   text: { color: colours.text, fontSize: 16, textAlign: 'center' },
+  dateLine: { color: colours.text, fontSize: 13, textAlign: 'center' },
   button: {
     minHeight: 44,
     borderRadius: 22,

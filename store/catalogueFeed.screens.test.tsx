@@ -29,6 +29,7 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
     const shippedCards = screen.getAllByText(/^Price:/).length;
     expect(screen.queryByText(FEED_ONLY_OFFER)).toBeNull();
     const shippedInfo = await readCatalogueInfo();
+    expect(screen.getByText('Catalogue of 2026-12-01')).toBeOnTheScreen();
 
     // A real server answers on real time.
     jest.useRealTimers();
@@ -52,6 +53,8 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
     await act(async () => showScene('jazzweeklycall'));
     expect(await screen.findByText(FEED_ONLY_OFFER)).toBeOnTheScreen();
     expect(screen.getAllByText(/^Price:/)).toHaveLength(shippedCards + 1);
+    expect(screen.getByText('Catalogue of 2026-12-24')).toBeOnTheScreen();
+    expect(screen.queryByText('Catalogue of 2026-12-01')).toBeNull();
   } finally {
     await server.close();
     feed.remove();

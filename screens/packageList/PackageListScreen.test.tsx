@@ -125,6 +125,8 @@ beforeAll(async () => {
   // Open the file now, so each test sees only the statements of its own screen.
   const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
   await PackageDatabase.readPackageTable('ptcl');
+  // The catalogue's date is read once per opened file; read it here too.
+  await PackageDatabase.readCatalogueInfo();
   quiet.mockRestore();
 });
 
@@ -252,6 +254,15 @@ describe('over the fixture catalogue', () => {
       for (const name of ['Activate', 'Deactivate', shareLabel]) {
         expect(screen.queryAllByRole('button', { name })).toHaveLength(cards);
       }
+    },
+  );
+
+  it.each<SceneKey>(['jazzweeklycall', 'telenordailycall', 'ptclpage'])(
+    '%s says which catalogue its offers come from, by its date',
+    async (scene) => {
+      await renderScene(scene);
+      await settle();
+      expect(screen.getByText('Catalogue of 2026-12-01')).toBeOnTheScreen();
     },
   );
 
