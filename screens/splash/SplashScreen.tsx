@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGES, DRAWN_SIZES, prefetchImages, SPLASH_IMAGE, type ImagePath } from '@/app/images';
+import { IMAGES, prefetchImages, SPLASH_IMAGE, type ImagePath } from '@/app/images';
 import { releaseLaunchScreen } from '@/app/launchScreen';
 import { showScene } from '@/app/router';
 import { settings } from '@/app/settings';
