@@ -9,7 +9,7 @@ import shippedCatalogue from '@/assets/tariffatlas.db';
 
 import { catalogueStorage } from './catalogueStorage';
 import { catalogueOpener } from './configuredFeed';
-import type { PackageDatabaseContract } from './PackageDatabase.types';
+import type { PackageDatabase, PackageDatabaseContract } from './PackageDatabase.types';
 import { packageDatabaseModule } from './packageReads';
 import { connectToBytes, loadSqlJs } from './sqlJsInBrowser';
 
@@ -41,11 +41,33 @@ export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippe
     return connectToBytes(bytes);
   };
 
-// One handle per page, opened as on a phone (see PackageDatabase.native.ts).
+// One handle per page, opened as on a phone (see PackageDatabase.native.ts). Opening it at start
+// costs nothing: SQLite loads when the handle is first used (a read, or the feed's check).
 const handle = packageDatabaseModule(async () => {
   await loadingAllowed;
   return catalogueOpener(catalogueStorage, connectToShippedCatalogue)();
 });
+
+function loadingOnUse(database: PackageDatabase): PackageDatabase {
+  return {
+    readPackageTable: (...args) => {
+      startLoading();
+      return database.readPackageTable(...args);
+    },
+    readPackagesInPriceRange: (...args) => {
+      startLoading();
+      return database.readPackagesInPriceRange(...args);
+    },
+    readCatalogueInfo: () => {
+      startLoading();
+      return database.readCatalogueInfo();
+    },
+    replaceCatalogue: (connection, info) => database.replaceCatalogue(connection, info),
+  };
+}
+
+let opened: PackageDatabase | null = null;
+const openOnce = (): PackageDatabase => (opened ??= loadingOnUse(handle.openPackageDatabase()));
 
 export const {
   openPackageDatabase,
@@ -53,18 +75,9 @@ export const {
   readPackagesInPriceRange,
   readCatalogueInfo,
 }: PackageDatabaseContract = {
-  ...handle,
-  readPackageTable: (...args) => {
-    startLoading();
-    return handle.readPackageTable(...args);
-  },
-  readPackagesInPriceRange: (...args) => {
-    startLoading();
-    return handle.readPackagesInPriceRange(...args);
-  },
-  readCatalogueInfo: () => {
-    startLoading();
-    return handle.readCatalogueInfo();
-  },
+  openPackageDatabase: openOnce,
+  readPackageTable: (...args) => openOnce().readPackageTable(...args),
+  readPackagesInPriceRange: (...args) => openOnce().readPackagesInPriceRange(...args),
+  readCatalogueInfo: () => openOnce().readCatalogueInfo(),
   connectToShippedCatalogue,
 };
