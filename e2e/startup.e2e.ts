@@ -23,6 +23,34 @@ describe('cold start in the browser', () => {
     await page.context().close();
   });
 
+  it('moves nothing on screen from the first paint to the drawn picker, with pictures arriving late', async () => {
+    const { browser, baseUrl } = session();
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    // Pictures that come well after the first paint show any place left unsized until they do.
+    await page.route(/\.(png|jpg)$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 400));
+      await route.continue();
+    });
+    await page.addInitScript(`
+      window.__shifts = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          window.__shifts.push({
+            value: entry.value,
+            moved: entry.sources.map((s) => (s.node && s.node.textContent || s.node?.nodeName || '').slice(0, 40)),
+          });
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    `);
+    await page.goto(baseUrl);
+    await page.getByText('Made by the tariffatlas team').waitFor();
+    await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    assert.deepEqual(await page.evaluate('window.__shifts'), []);
+    await context.close();
+  });
+
   it('leaves the app on Escape at the picker, as the back button does on a phone', async () => {
     const { page, errors } = await openApp(session());
     await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();

@@ -10,7 +10,8 @@ describe('the splash screen', () => {
   it('shows the logo and byline, then the picker 1000 ms after it was created and not before', async () => {
     renderApp();
     expect(screen.getByText(settings.makerByline)).toBeOnTheScreen();
-    expect(screen.getByLabelText('tariffatlas')).toBeOnTheScreen();
+    // Drawn at its set size, not the file's three-pixels-a-point size.
+    expect(screen.getByLabelText('tariffatlas')).toHaveStyle({ width: 120, height: 120 });
 
     await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
     expect(currentScene()).toBe('splash');

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGES, prefetchImages, SPLASH_IMAGE, type ImagePath } from '@/app/images';
+import { DRAWN_SIZES, IMAGES, prefetchImages, SPLASH_IMAGE, type ImagePath } from '@/app/images';
 import { releaseLaunchScreen } from '@/app/launchScreen';
 import { showScene } from '@/app/router';
 import { settings } from '@/app/settings';
@@ -19,7 +19,9 @@ const PICKER_IMAGES = [
 
 /** The app's logo and maker byline for a second, then the operator picker. */
 export function SplashScreen() {
-  useEffect(() => {
+  // A layout effect runs as the screen is created, before it is painted; a plain effect may wait
+  // for the first paint and the work queued behind it, which would hold the splash longer.
+  useLayoutEffect(() => {
     // Started once per creation and deliberately never cancelled.
     setTimeout(() => showScene('frontpage'), SPLASH_MS);
     // The picker's pictures arrive while the splash holds, so the picker is drawn whole at once.
@@ -34,6 +36,8 @@ export function SplashScreen() {
         <View style={styles.content}>
           <Image
             source={IMAGES['images/packages.png']}
+            // Sized before its file arrives, so the byline below it never moves.
+            style={DRAWN_SIZES['images/packages.png']}
             accessibilityLabel="tariffatlas"
             accessibilityRole="image"
           />
