@@ -51,6 +51,44 @@ describe('cold start in the browser', () => {
     await context.close();
   });
 
+  it("fetches only the splash's and picker's code at start, the rest when first needed", async () => {
+    const { browser, baseUrl } = session();
+    // Blocked, the offline worker can't answer the fetches the test refuses.
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const name = /\/([A-Za-z-]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+      if (name !== undefined) scripts.push(name);
+    });
+    // The first fetch of the later screens fails, as it would with the connection gone.
+    let refuse = true;
+    await page.route(/laterScreens-[0-9a-f]+\.js$/, (route) =>
+      refuse ? route.abort() : route.continue(),
+    );
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    assert.ok(!scripts.some((name) => /Screens$/.test(name)), `fetched at start: ${scripts}`);
+
+    await page.getByRole('button', { name: 'Jazz', exact: true }).click();
+    await page
+      .getByText('This screen could not be loaded. Check the connection, then try again.')
+      .waitFor();
+    refuse = false;
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByText('JAZZ PACKAGES').waitFor();
+    assert.ok(!scripts.includes('builderScreens'), 'the builder came before it was opened');
+
+    await page.getByRole('button', { name: 'Create Your Own Package' }).click();
+    await page.getByRole('slider', { name: 'Lowest price' }).waitFor();
+    assert.equal(scripts.filter((name) => name === 'builderScreens').length, 1);
+    await context.close();
+  });
+
   it('leaves the app on Escape at the picker, as the back button does on a phone', async () => {
     const { page, errors } = await openApp(session());
     await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();

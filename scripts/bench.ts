@@ -296,7 +296,8 @@ function report(r: Report): void {
       `(floor: ${floor.count} files, ${floor.gzipKB} KB gzip)`,
   );
   console.log(
-    `main bundle: ${app.mainBundle.gzipKB} KB gzip (${app.mainBundle.rawKB} KB raw), floor ` +
+    `code at start: ${app.mainBundle.gzipKB} KB gzip (${app.mainBundle.rawKB} KB raw, ` +
+      `${app.mainBundle.files.length} files), floor ` +
       `${floor.mainBundle.gzipKB} KB gzip; ${app.laterChunks.count} chunks loaded when needed, ` +
       `${app.laterChunks.gzipKB} KB gzip`,
   );

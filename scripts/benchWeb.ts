@@ -25,8 +25,11 @@ export type FileFigures = {
   count: number;
   rawKB: number;
   gzipKB: number;
-  /** The bundle the page loads at start, and the chunks loaded later. */
-  mainBundle: { file: string; rawKB: number; gzipKB: number };
+  /**
+   * What the page loads at start (every script index.html names: the main bundle and any
+   * chunk the exporter split off to load beside it), and the chunks loaded later.
+   */
+  mainBundle: { files: string[]; rawKB: number; gzipKB: number };
   laterChunks: { count: number; rawKB: number; gzipKB: number };
 };
 
@@ -39,18 +42,23 @@ export function measureFiles(root: string): FileFigures {
   });
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const scripts = files.filter((f) => /_expo\/static\/js\/web\/.*\.js$/.test(f.file));
-  const main = scripts.find((f) => html.includes(`/${f.file}`));
-  if (main === undefined) throw new Error(`${root}/index.html names none of its bundles`);
-  const later = scripts.filter((f) => f !== main);
+  const atStart = scripts.filter((f) => html.includes(`/${f.file}`));
+  if (atStart.length === 0) throw new Error(`${root}/index.html names none of its bundles`);
+  const later = scripts.filter((f) => !atStart.includes(f));
+  const sum = (list: typeof files, size: 'raw' | 'gzip') => list.reduce((n, f) => n + f[size], 0);
   return {
     count: files.length,
-    rawKB: kilobytes(files.reduce((sum, f) => sum + f.raw, 0)),
-    gzipKB: kilobytes(files.reduce((sum, f) => sum + f.gzip, 0)),
-    mainBundle: { file: main.file, rawKB: kilobytes(main.raw), gzipKB: kilobytes(main.gzip) },
+    rawKB: kilobytes(sum(files, 'raw')),
+    gzipKB: kilobytes(sum(files, 'gzip')),
+    mainBundle: {
+      files: atStart.map((f) => f.file),
+      rawKB: kilobytes(sum(atStart, 'raw')),
+      gzipKB: kilobytes(sum(atStart, 'gzip')),
+    },
     laterChunks: {
       count: later.length,
-      rawKB: kilobytes(later.reduce((sum, f) => sum + f.raw, 0)),
-      gzipKB: kilobytes(later.reduce((sum, f) => sum + f.gzip, 0)),
+      rawKB: kilobytes(sum(later, 'raw')),
+      gzipKB: kilobytes(sum(later, 'gzip')),
     },
   };
 }

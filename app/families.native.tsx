@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
 import { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
 import { OperatorHome } from '@/screens/home/OperatorHome';
@@ -11,11 +9,10 @@ import { CustomResultScreen } from '@/screens/results/CustomResultScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { PackageTypeMenu } from '@/screens/typeMenu/PackageTypeMenu';
 
-import type { FamilyScreenProps } from './sceneProps';
-import type { ScreenFamily } from './scenes';
+import type { FamilyScreens } from './families.types';
 
-/** The one component that draws every instance of each screen family. */
-export const FAMILY_SCREENS: { [F in ScreenFamily]: ComponentType<FamilyScreenProps<F>> } = {
+/** The one component that draws every instance of each screen family; a phone has them all. */
+export const FAMILY_SCREENS: FamilyScreens = {
   splash: SplashScreen,
   picker: OperatorPicker,
   home: OperatorHome,

@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+import type { FamilyScreenProps } from './sceneProps';
+import type { ScreenFamily } from './scenes';
+
+/** What families.native.tsx and families.web.tsx both give. */
+export type FamilyScreens = { [F in ScreenFamily]: ComponentType<FamilyScreenProps<F>> };

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SLOW_READ_MS } from '@/store/usePackageRows';
+
+import {
+  laterCode,
+  laterScreen,
+  SCREEN_LOAD_FAILED_TEXT,
+  SCREEN_LOADING_TEXT,
+} from './laterScreen';
+import * as log from './log';
+
+type Code = { Home: () => React.JSX.Element; Menu: () => React.JSX.Element };
+const CODE: Code = { Home: () => <Text>Home drawn</Text>, Menu: () => <Text>Menu drawn</Text> };
+
+/** A fetch of the code that the test settles by hand. */
+function heldFetch() {
+  const calls: { resolve: (code: Code) => void; reject: (error: Error) => void }[] = [];
+  const fetchCode = jest.fn(
+    () => new Promise<Code>((resolve, reject) => calls.push({ resolve, reject })),
+  );
+  return { fetchCode, calls };
+}
+
+describe('a screen whose code comes later', () => {
+  it('shows a plain ground, says "Loading…" only once slow, then draws; its sibling draws at once', async () => {
+    const { fetchCode, calls } = heldFetch();
+    const code = laterCode(fetchCode);
+    const Home = laterScreen(code, (m) => m.Home);
+    const Menu = laterScreen(code, (m) => m.Menu);
+
+    const view = render(<Home />);
+    expect(screen.queryByText(SCREEN_LOADING_TEXT)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(SLOW_READ_MS));
+    expect(screen.getByText(SCREEN_LOADING_TEXT)).toBeOnTheScreen();
+
+    await act(async () => calls[0]!.resolve(CODE));
+    expect(screen.getByText('Home drawn')).toBeOnTheScreen();
+
+    // The code is there: a later screen from it draws in its first pass, with no loading step.
+    view.unmount();
+    render(<Menu />);
+    expect(screen.getByText('Menu drawn')).toBeOnTheScreen();
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a failed fetch, fetches again only on "Try again" or a new showing, then draws', async () => {
+    const errors = jest.spyOn(log, 'logError').mockImplementation(() => {});
+    const { fetchCode, calls } = heldFetch();
+    const Home = laterScreen(laterCode(fetchCode), (m) => m.Home);
+
+    const first = render(<Home />);
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(screen.getByText(SCREEN_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back to operators' })).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(fetchCode).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]!.reject(new Error('still offline')));
+    expect(screen.getByText(SCREEN_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    first.unmount();
+
+    // Shown anew, the screen asks once more by itself.
+    render(<Home />);
+    expect(fetchCode).toHaveBeenCalledTimes(3);
+    await act(async () => calls[2]!.resolve(CODE));
+    expect(screen.getByText('Home drawn')).toBeOnTheScreen();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,135 @@
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { FooterNotice } from '@/components/FooterNotice';
+import { TapButton } from '@/components/TapButton';
+import { SLOW_READ_MS } from '@/store/usePackageRows';
+
+import { logError } from './log';
+import { showScene } from './router';
+import { colours, spacing } from './theme';
+
+export const SCREEN_LOADING_TEXT = 'Loading…';
+export const SCREEN_LOAD_FAILED_TEXT =
+  'This screen could not be loaded. Check the connection, then try again.';
+
+type CodeState<M> = { status: 'idle' | 'loading' | 'failed' } | { status: 'loaded'; module: M };
+
+/** A piece of code fetched once, when first asked for; a failed fetch is tried again only on request. */
+export type LaterCode<M> = {
+  /** Starts the fetch unless it is under way or done. Never rejects. */
+  load(): void;
+  state(): CodeState<M>;
+  subscribe(listener: () => void): () => void;
+};
+
+export function laterCode<M>(fetchCode: () => Promise<M>): LaterCode<M> {
+  let state: CodeState<M> = { status: 'idle' };
+  const listeners = new Set<() => void>();
+  const settle = (next: CodeState<M>) => {
+    state = next;
+    for (const listener of listeners) listener();
+  };
+  return {
+    load() {
+      if (state.status === 'loading' || state.status === 'loaded') return;
+      settle({ status: 'loading' });
+      fetchCode().then(
+        (module) => settle({ status: 'loaded', module }),
+        (error: unknown) => {
+          logError('a screen could not be loaded', error);
+          settle({ status: 'failed' });
+        },
+      );
+    },
+    state: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * A screen whose code comes in `code`. Until it is there the scene shows `SceneLoading`; a failed
+ * fetch shows a notice with "Try again". Once the code is there, every later showing draws at
+ * once, in the same pass as any other screen.
+ */
+export function laterScreen<M, P extends object>(
+  code: LaterCode<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  function LaterScreen(props: P) {
+    const state = useSyncExternalStore(code.subscribe, code.state);
+    // Each new showing asks once (after a failure too); a failure then waits for "Try again".
+    useEffect(() => code.load(), []);
+    // The picked component is the module's own export, the same one every time.
+    if (state.status === 'loaded') return createElement(pick(state.module), props);
+    if (state.status === 'failed') return <ScreenLoadFailed onRetry={() => code.load()} />;
+    return <SceneLoading />;
+  }
+  return LaterScreen;
+}
+
+/** The ground of a scene whose code is on its way; it says so only if that takes a while. */
+function SceneLoading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SLOW_READ_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={[styles.fill, styles.centred]} accessibilityLiveRegion="polite">
+      {slow && (
+        <>
+          <ActivityIndicator color={colours.text} />
+          <Text style={styles.text}>{SCREEN_LOADING_TEXT}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.fill, styles.centred]} accessibilityLiveRegion="polite">
+        <Text accessibilityRole="header" style={styles.text}>
+          {SCREEN_LOAD_FAILED_TEXT}
+        </Text>
+        <TapButton label="Try again" onPress={onRetry} style={styles.button}>
+          <Text style={styles.buttonText}>Try again</Text>
+        </TapButton>
+        <TapButton
+          label="Back to operators"
+          onPress={() => showScene('frontpage')}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Back to operators</Text>
+        </TapButton>
+      </View>
+      <FooterNotice />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colours.white },
+  centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.lg },
+  text: { fontSize: 16, color: colours.text, textAlign: 'center' },
+  button: {
+    backgroundColor: colours.buttonFace,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colours.rule,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+  },
+  buttonText: { fontSize: 16, color: colours.text },
+});

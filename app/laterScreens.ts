@@ -1,0 +1,7 @@
+// The screens past the picker, fetched as one piece of code the first time one is needed.
+export { OperatorHome } from '@/screens/home/OperatorHome';
+export { PackageTypeMenu } from '@/screens/typeMenu/PackageTypeMenu';
+export { PackageListScreen } from '@/screens/packageList/PackageListScreen';
+export { ScomInternetScreen } from '@/screens/scomInternet/ScomInternetScreen';
+export { PtclListScreen } from '@/screens/ptclList/PtclListScreen';
+export { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
