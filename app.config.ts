@@ -96,7 +96,7 @@ const config: ExpoConfig = {
   web: {
     name: 'tariffatlas',
     shortName: 'tariffatlas',
-    favicon: './assets/favicon.png',
+    // The page's icon is written into index.html by scripts/finishWebExport.ts.
     bundler: 'metro',
     output: 'single',
     backgroundColor: '#ffffff',

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
 import { APP_NAME } from './app/appName';
 import { holdLaunchScreen } from './app/launchScreen';
-import { registerOfflineSupport } from './app/offline';
 import { startAds } from './components/AdBannerSlot';
 import { openPackageDatabase } from './store/PackageDatabase';
 
@@ -13,8 +13,10 @@ holdLaunchScreen();
 // Services that live for the whole process start before the first scene shows.
 startAds();
 openPackageDatabase();
-registerOfflineSupport();
 
 // The app's own root name; Expo's native host and the web start the same root as "main".
 AppRegistry.registerComponent(APP_NAME, () => App);
-registerRootComponent(App);
+// In a browser the root is drawn right here: as a transition, the drawing pauses every few
+// milliseconds for the page, rather than holding it in one long piece. A phone draws the root when
+// its host asks, later, where this changes nothing.
+startTransition(() => registerRootComponent(App));

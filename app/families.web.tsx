@@ -4,10 +4,10 @@ import { SplashScreen } from '@/screens/splash/SplashScreen';
 import type { FamilyScreens } from './families.types';
 import { laterCode, laterScreen } from './laterScreen';
 
-// A browser fetches code as it runs, so the start carries only the splash and the picker. The
-// rest comes in two pieces: the menus, lists and codes, and the builder with its results.
+// A browser fetches code as it runs, so the start carries only the splash and the picker; the
+// rest comes in one piece. (Two pieces would make the exporter split off the code they share
+// into a third, loaded at start.)
 const laterScreens = laterCode(() => import('./laterScreens'));
-const builderScreens = laterCode(() => import('./builderScreens'));
 
 // The first press anywhere is the first sign that a screen past the picker is wanted: its code
 // starts coming then, and is usually there by the time the press has shown the next screen.
@@ -27,6 +27,6 @@ export const FAMILY_SCREENS: FamilyScreens = {
   scomInternet: laterScreen(laterScreens, (m) => m.ScomInternetScreen),
   ptclList: laterScreen(laterScreens, (m) => m.PtclListScreen),
   codes: laterScreen(laterScreens, (m) => m.ServiceCodesScreen),
-  builder: laterScreen(builderScreens, (m) => m.PackageBuilderScreen),
-  results: laterScreen(builderScreens, (m) => m.CustomResultScreen),
+  builder: laterScreen(laterScreens, (m) => m.PackageBuilderScreen),
+  results: laterScreen(laterScreens, (m) => m.CustomResultScreen),
 };

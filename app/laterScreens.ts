@@ -5,3 +5,5 @@ export { PackageListScreen } from '@/screens/packageList/PackageListScreen';
 export { ScomInternetScreen } from '@/screens/scomInternet/ScomInternetScreen';
 export { PtclListScreen } from '@/screens/ptclList/PtclListScreen';
 export { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
+export { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
+export { CustomResultScreen } from '@/screens/results/CustomResultScreen';

@@ -30,3 +30,5 @@ export const holdLaunchScreen: LaunchScreenModule['holdLaunchScreen'] = () => {
   );
   setTimeout(releaseLaunchScreen, LONGEST_HOLD_MS);
 };
+
+export const onSplashLaidOut: LaunchScreenModule['onSplashLaidOut'] = releaseLaunchScreen;

@@ -4,3 +4,5 @@ import type { LaunchScreenModule } from './launchScreen.types';
 export const holdLaunchScreen: LaunchScreenModule['holdLaunchScreen'] = () => {};
 
 export const releaseLaunchScreen: LaunchScreenModule['releaseLaunchScreen'] = () => {};
+
+export const onSplashLaidOut: LaunchScreenModule['onSplashLaidOut'] = undefined;

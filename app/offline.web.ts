@@ -3,16 +3,20 @@ import type { OfflineModule } from './offline.types';
 
 /**
  * After the first visit the exported web app starts without a network: a service worker keeps
- * the app, the WebAssembly and the catalogue. The development server is left alone.
+ * the app, the WebAssembly and the catalogue, and the web manifest lets the browser install it.
+ * Called once the picker is drawn, so neither competes with the start. The development server is
+ * left alone.
  */
 export const registerOfflineSupport: OfflineModule['registerOfflineSupport'] = () => {
-  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const register = () => {
-    navigator.serviceWorker
-      .register('/sw.js')
-      .catch((error: unknown) => logError('offline support unavailable', error));
-  };
-  // Once the page has loaded, so that keeping the files never competes with the first start.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  if (__DEV__ || typeof document === 'undefined') return;
+  if (document.querySelector('link[rel="manifest"]') === null) {
+    const manifest = document.createElement('link');
+    manifest.rel = 'manifest';
+    manifest.href = '/manifest.webmanifest';
+    document.head.appendChild(manifest);
+  }
+  if (!('serviceWorker' in navigator)) return;
+  navigator.serviceWorker
+    .register('/sw.js')
+    .catch((error: unknown) => logError('offline support unavailable', error));
 };

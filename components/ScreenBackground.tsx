@@ -9,16 +9,19 @@ import { IMAGES, type ImagePath } from '@/app/images';
  */
 export function ScreenBackground({
   image,
+  pictureShown = true,
   testID,
   children,
 }: {
   image: ImagePath;
+  /** False draws the screen without its picture for now (the ground shows through). */
+  pictureShown?: boolean;
   testID?: string;
   children: ReactNode;
 }) {
   return (
     <ImageBackground
-      source={IMAGES[image]}
+      source={pictureShown ? IMAGES[image] : undefined}
       resizeMode="cover"
       style={styles.fill}
       // Without a size the web draws the picture at the file's own size.

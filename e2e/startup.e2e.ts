@@ -60,7 +60,9 @@ describe('cold start in the browser', () => {
     });
     const page = await context.newPage();
     const scripts: string[] = [];
+    const requested: string[] = [];
     page.on('request', (request) => {
+      requested.push(new URL(request.url()).pathname);
       const name = /\/([A-Za-z-]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
       if (name !== undefined) scripts.push(name);
     });
@@ -73,6 +75,9 @@ describe('cold start in the browser', () => {
     await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
     await page.waitForTimeout(300);
     assert.ok(!scripts.some((name) => /Screens$/.test(name)), `fetched at start: ${scripts}`);
+    // No icon file is fetched at all; the manifest is linked once the picker is there.
+    assert.ok(!requested.includes('/favicon.ico'), `requested: ${requested}`);
+    await page.waitForFunction(() => document.querySelector('link[rel="manifest"]') !== null);
 
     await page.getByRole('button', { name: 'Jazz', exact: true }).click();
     await page
@@ -81,11 +86,13 @@ describe('cold start in the browser', () => {
     refuse = false;
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
     await page.getByText('JAZZ PACKAGES').waitFor();
-    assert.ok(!scripts.includes('builderScreens'), 'the builder came before it was opened');
-
+    // That one piece holds every later screen: the builder needs nothing more.
     await page.getByRole('button', { name: 'Create Your Own Package' }).click();
     await page.getByRole('slider', { name: 'Lowest price' }).waitFor();
-    assert.equal(scripts.filter((name) => name === 'builderScreens').length, 1);
+    assert.deepEqual(
+      scripts.filter((name) => /Screens$/.test(name)),
+      ['laterScreens', 'laterScreens'],
+    );
     await context.close();
   });
 

@@ -42,6 +42,8 @@ const WALK_STEPS = 500;
 const SPLASH_MS = 1000;
 const BYLINE = 'Made by the tariffatlas team';
 const FIRST_SCREEN_TEXT = 'PACKAGES';
+// The picker counts as shown once its last tile is drawn, not at its banner.
+const PICKER_DRAWN = 'label:PTCL';
 const FLOOR_CARDS = 20;
 
 const TARGETS = {
@@ -118,11 +120,11 @@ async function appRound(
   lists: readonly { path: ListPath; cards: number }[],
   samples: RoundSamples,
 ): Promise<void> {
-  const page = await freshPage(browser, [BYLINE, FIRST_SCREEN_TEXT]);
+  const page = await freshPage(browser, [BYLINE, PICKER_DRAWN]);
   await page.addInitScript(CAPTURE_SCRIPT);
-  const times = await coldStart(page, url, [BYLINE, FIRST_SCREEN_TEXT]);
+  const times = await coldStart(page, url, [BYLINE, PICKER_DRAWN]);
   samples.appFirstTextMs.push(times[BYLINE]!);
-  samples.appPickerMs.push(times[FIRST_SCREEN_TEXT]!);
+  samples.appPickerMs.push(times[PICKER_DRAWN]!);
   for (const { path, cards } of lists) {
     for (const tap of path.taps.slice(0, -1)) {
       await page.getByRole('button', { name: tap, exact: true }).click();
@@ -303,7 +305,7 @@ function report(r: Report): void {
   );
   console.log(
     `cold start (ms since navigation start): floor first screen ${r.coldStart.floorMs.join(', ')}; ` +
-      `app splash text ${r.coldStart.appFirstTextMs.join(', ')}; app picker ${r.coldStart.appPickerMs.join(', ')}`,
+      `app splash text ${r.coldStart.appFirstTextMs.join(', ')}; app picker (last tile) ${r.coldStart.appPickerMs.join(', ')}`,
   );
   console.log(
     `tap to the last card: floor's 20 cards ${r.tapToCards.floorMs.join(', ')} ms` +

@@ -65,7 +65,7 @@ export function measureFiles(root: string): FileFigures {
 
 /**
  * Watches the page from its first script on. `window.__bench.textAt[text]` is the time of the
- * first frame after `text` entered the document; after `__bench.expectCards(n)`, `clickAt` is
+ * first frame after `text` entered the document (`label:<name>`: an element named <name>); after `__bench.expectCards(n)`, `clickAt` is
  * the click event's time and `cardsAt` the first frame that draws the n-th visible "Activate".
  * Plain text, not a function: the TypeScript runner's helpers don't exist in the page.
  */
@@ -83,7 +83,9 @@ const WATCH_SCRIPT = `
   };
   const check = (mutations) => {
     for (const text of [...pendingTexts]) {
-      const found = mutations.some((m) =>
+      const found = text.startsWith('label:')
+        ? document.querySelector('[aria-label="' + text.slice(6) + '"]') !== null
+        : mutations.some((m) =>
         [...m.addedNodes].some((n) => (n.textContent || '').includes(text)) ||
         (m.type === 'characterData' && (m.target.textContent || '').includes(text)));
       if (found) {

@@ -1,7 +1,7 @@
 /**
  * Writes dist/sw.js after a web export: scripts/serviceWorker.template.js bundled with Workbox,
  * with the list of exported files and their revisions filled in by workbox-build (injectManifest).
- * Usage: tsx scripts/writeServiceWorker.ts [DIST]
+ * Called by scripts/finishWebExport.ts.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -52,16 +52,4 @@ export async function writeServiceWorker(
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-}
-
-if (require.main === module) {
-  const dist = process.argv[2] ?? join(__dirname, '..', 'dist');
-  writeServiceWorker(dist).then(
-    ({ file, count, bytes }) =>
-      console.log(`wrote ${file} keeping ${count} files (${Math.round(bytes / 1024)} KB)`),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
 }

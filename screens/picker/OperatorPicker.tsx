@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHardwareBack } from '@/app/hardwareBack';
 import { IMAGES, DRAWN_SIZES } from '@/app/images';
+import { registerOfflineSupport } from '@/app/offline';
 import { leaveApp } from '@/app/platformBack';
 import { showScene } from '@/app/router';
 import { StatusBarOver } from '@/app/statusBar';
@@ -47,18 +48,22 @@ export function OperatorPicker() {
     leaveApp();
     return true;
   });
-  // Once the picker is drawn, look for a newer catalogue (when the build names a feed).
+  // Once the picker is drawn: look for a newer catalogue (when the build names a feed), and keep
+  // the app for offline starts (in a browser).
   useEffect(() => {
     startCatalogueFeedCheck();
+    registerOfflineSupport();
   }, []);
+  // The tiles follow the banner in a pass of their own, which gives way to the device every few
+  // milliseconds, so showing the picker never holds everything else up in one long piece.
+  const tilesDrawn = useDeferredValue(true, false);
 
   return (
     <ScreenBackground image="images/bachi2.jpg">
       <PackagesBanner />
       <ScrollView style={styles.fill} contentContainerStyle={styles.tiles}>
-        {OPERATOR_TILES.map((tile) => (
-          <OperatorTile key={tile.operator} tile={tile} />
-        ))}
+        {tilesDrawn &&
+          OPERATOR_TILES.map((tile) => <OperatorTile key={tile.operator} tile={tile} />)}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
       <FooterNotice />

@@ -1,8 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useFirstFrameDrawn } from '@/app/firstFrame';
 import { DRAWN_SIZES, IMAGES, prefetchImages, SPLASH_IMAGE, type ImagePath } from '@/app/images';
-import { releaseLaunchScreen } from '@/app/launchScreen';
+import { onSplashLaidOut } from '@/app/launchScreen';
 import { showScene } from '@/app/router';
 import { settings } from '@/app/settings';
 import { StatusBarOver } from '@/app/statusBar';
@@ -19,25 +20,28 @@ const PICKER_IMAGES = [
 
 /** The app's logo and maker byline for a second, then the operator picker. */
 export function SplashScreen() {
+  // In a browser the first frame is the ground and the byline; the pictures come a frame later.
+  const picturesShown = useFirstFrameDrawn();
   // A layout effect runs as the screen is created, before it is painted; a plain effect may wait
   // for the first paint and the work queued behind it, which would hold the splash longer.
   useLayoutEffect(() => {
     // Started once per creation and deliberately never cancelled.
     setTimeout(() => showScene('frontpage'), SPLASH_MS);
-    // The picker's pictures arrive while the splash holds, so the picker is drawn whole at once.
-    prefetchImages(PICKER_IMAGES);
   }, []);
 
   return (
     // The ground matches the system's launch screen, which goes once this is laid out.
-    <View style={styles.fill} onLayout={releaseLaunchScreen}>
+    <View style={styles.fill} onLayout={onSplashLaidOut}>
       <StatusBarOver ground={splashGround} />
-      <ScreenBackground image={SPLASH_IMAGE}>
+      <ScreenBackground image={SPLASH_IMAGE} pictureShown={picturesShown}>
         <View style={styles.content}>
           <Image
-            source={IMAGES['images/packages.png']}
+            source={picturesShown ? IMAGES['images/packages.png'] : undefined}
             // Sized before its file arrives, so the byline below it never moves.
             style={DRAWN_SIZES['images/packages.png']}
+            // The picker's pictures arrive while the splash holds, so the picker is drawn whole
+            // at once; asked for after the splash's own, so they never hold up its first paint.
+            onLoad={() => prefetchImages(PICKER_IMAGES)}
             accessibilityLabel="tariffatlas"
             accessibilityRole="image"
           />
