@@ -90,8 +90,13 @@ async function expectedCards(path: ListPath): Promise<number | null> {
 }
 
 async function backToPicker(page: Page): Promise<void> {
+  const jazz = page.getByRole('button', { name: 'Jazz', exact: true });
   for (let step = 0; step < 6; step += 1) {
-    if (await page.getByRole('button', { name: 'Jazz', exact: true }).isVisible()) return;
+    // The picker draws its tiles a moment after its banner.
+    if (await page.evaluate(() => document.body.dataset.scene === 'frontpage')) {
+      await jazz.waitFor();
+      return;
+    }
     await page.getByRole('button', { name: 'Back', exact: true }).click();
   }
   throw new Error('the picker did not come back within six Backs');
