@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { IMAGES, type ImagePath } from '@/app/images';
 
@@ -20,20 +20,22 @@ export function ScreenBackground({
   children: ReactNode;
 }) {
   return (
-    <ImageBackground
-      source={pictureShown ? IMAGES[image] : undefined}
-      resizeMode="cover"
-      style={styles.fill}
-      // Without a size the web draws the picture at the file's own size.
-      imageStyle={styles.image}
-      testID={testID}
-    >
+    <View style={styles.fill} testID={testID}>
+      {/* The picture is its own layer, so its coming changes nothing else on the screen. */}
+      {pictureShown && (
+        <Image
+          source={IMAGES[image]}
+          resizeMode="cover"
+          // Without a size the web draws the picture at the file's own size.
+          style={styles.picture}
+        />
+      )}
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  image: { width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

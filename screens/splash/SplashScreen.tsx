@@ -21,6 +21,7 @@ const PICKER_IMAGES = [
 /** The app's logo and maker byline for a second, then the operator picker. */
 export function SplashScreen() {
   // In a browser the first frame is the ground and the byline; the pictures come a frame later.
+  // (A picture lays itself out with a listener that would run in that frame.)
   const picturesShown = useFirstFrameDrawn();
   // A layout effect runs as the screen is created, before it is painted; a plain effect may wait
   // for the first paint and the work queued behind it, which would hold the splash longer.
@@ -35,16 +36,25 @@ export function SplashScreen() {
       <StatusBarOver ground={splashGround} />
       <ScreenBackground image={SPLASH_IMAGE} pictureShown={picturesShown}>
         <View style={styles.content}>
-          <Image
-            source={picturesShown ? IMAGES['images/packages.png'] : undefined}
-            // Sized before its file arrives, so the byline below it never moves.
-            style={DRAWN_SIZES['images/packages.png']}
-            // The picker's pictures arrive while the splash holds, so the picker is drawn whole
-            // at once; asked for after the splash's own, so they never hold up its first paint.
-            onLoad={() => prefetchImages(PICKER_IMAGES)}
-            accessibilityLabel="tariffatlas"
-            accessibilityRole="image"
-          />
+          {picturesShown ? (
+            <Image
+              source={IMAGES['images/packages.png']}
+              // Sized before its file arrives, so the byline below it never moves.
+              style={DRAWN_SIZES['images/packages.png']}
+              // The picker's pictures arrive while the splash holds, so the picker is drawn whole
+              // at once; asked for after the splash's own, so they never hold up its first paint.
+              onLoad={() => prefetchImages(PICKER_IMAGES)}
+              accessibilityLabel="tariffatlas"
+              accessibilityRole="image"
+            />
+          ) : (
+            // The logo's place, kept empty until the first frame is drawn.
+            <View
+              style={DRAWN_SIZES['images/packages.png']}
+              accessibilityLabel="tariffatlas"
+              accessibilityRole="image"
+            />
+          )}
           <Text style={styles.byline}>{settings.makerByline}</Text>
         </View>
       </ScreenBackground>
