@@ -7,12 +7,10 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { FooterNotice } from '@/components/FooterNotice';
-import { TapButton } from '@/components/TapButton';
+import { SceneNotice } from '@/components/SceneNotice';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 
 import { logError } from './log';
-import { showScene } from './router';
 import { colours, spacing } from './theme';
 
 export const SCREEN_LOADING_TEXT = 'Loading…';
@@ -71,7 +69,9 @@ export function laterScreen<M, P extends object>(
     useEffect(() => code.load(), []);
     // The picked component is the module's own export, the same one every time.
     if (state.status === 'loaded') return createElement(pick(state.module), props);
-    if (state.status === 'failed') return <ScreenLoadFailed onRetry={() => code.load()} />;
+    if (state.status === 'failed') {
+      return <SceneNotice title={SCREEN_LOAD_FAILED_TEXT} onRetry={() => code.load()} />;
+    }
     return <SceneLoading />;
   }
   return LaterScreen;
@@ -96,40 +96,8 @@ function SceneLoading() {
   );
 }
 
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.fill}>
-      <View style={[styles.fill, styles.centred]} accessibilityLiveRegion="polite">
-        <Text accessibilityRole="header" style={styles.text}>
-          {SCREEN_LOAD_FAILED_TEXT}
-        </Text>
-        <TapButton label="Try again" onPress={onRetry} style={styles.button}>
-          <Text style={styles.buttonText}>Try again</Text>
-        </TapButton>
-        <TapButton
-          label="Back to operators"
-          onPress={() => showScene('frontpage')}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Back to operators</Text>
-        </TapButton>
-      </View>
-      <FooterNotice />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colours.white },
   centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.lg },
   text: { fontSize: 16, color: colours.text, textAlign: 'center' },
-  button: {
-    backgroundColor: colours.buttonFace,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colours.rule,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-  },
-  buttonText: { fontSize: 16, color: colours.text },
 });

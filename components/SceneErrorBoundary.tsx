@@ -1,12 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/app/log';
-import { showScene } from '@/app/router';
-import { colours, spacing } from '@/app/theme';
 
-import { FooterNotice } from './FooterNotice';
-import { TapButton } from './TapButton';
+import { SceneNotice } from './SceneNotice';
 
 type Props = { sceneKey: string; children: ReactNode };
 type State = { failed: boolean };
@@ -28,37 +24,6 @@ export class SceneErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.fill}>
-        <View style={styles.body}>
-          <Text accessibilityRole="header" style={styles.title}>
-            This screen could not be shown.
-          </Text>
-          <TapButton
-            label="Back to operators"
-            onPress={() => showScene('frontpage')}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Back to operators</Text>
-          </TapButton>
-        </View>
-        <FooterNotice />
-      </View>
-    );
+    return <SceneNotice title="This screen could not be shown." />;
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colours.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
-  title: { fontSize: 18, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
-  button: {
-    backgroundColor: colours.buttonFace,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colours.rule,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-  },
-  buttonText: { fontWeight: 'bold', fontSize: 16, color: colours.text },
-});
