@@ -7,8 +7,12 @@ import type { OfflineModule } from './offline.types';
  * Called once the picker is drawn, so neither competes with the start. The development server is
  * left alone.
  */
+let registered = false;
+
 export const registerOfflineSupport: OfflineModule['registerOfflineSupport'] = () => {
-  if (__DEV__ || typeof document === 'undefined') return;
+  // The picker is drawn anew on every return to it; once a page is enough.
+  if (registered || __DEV__ || typeof document === 'undefined') return;
+  registered = true;
   if (document.querySelector('link[rel="manifest"]') === null) {
     const manifest = document.createElement('link');
     manifest.rel = 'manifest';
