@@ -1,14 +1,14 @@
 import { logError } from './log';
 import type { OfflineModule } from './offline.types';
 
+let registered = false;
+
 /**
  * After the first visit the exported web app starts without a network: a service worker keeps
  * the app, the WebAssembly and the catalogue, and the web manifest lets the browser install it.
  * Called once the picker is drawn, so neither competes with the start. The development server is
  * left alone.
  */
-let registered = false;
-
 export const registerOfflineSupport: OfflineModule['registerOfflineSupport'] = () => {
   // The picker is drawn anew on every return to it; once a page is enough.
   if (registered || __DEV__ || typeof document === 'undefined') return;

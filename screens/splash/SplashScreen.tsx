@@ -18,6 +18,13 @@ const PICKER_IMAGES = [
   ...OPERATOR_TILES.map((tile) => tile.logo),
 ] as const satisfies readonly ImagePath[];
 
+// The logo's size is set before its file arrives, so the byline below it never moves.
+const LOGO_PLACE = {
+  style: DRAWN_SIZES['images/packages.png'],
+  accessibilityLabel: 'tariffatlas',
+  accessibilityRole: 'image',
+} as const;
+
 /** The app's logo and maker byline for a second, then the operator picker. */
 export function SplashScreen() {
   // In a browser the first frame is the ground and the byline; the pictures come a frame later.
@@ -39,21 +46,14 @@ export function SplashScreen() {
           {picturesShown ? (
             <Image
               source={IMAGES['images/packages.png']}
-              // Sized before its file arrives, so the byline below it never moves.
-              style={DRAWN_SIZES['images/packages.png']}
+              {...LOGO_PLACE}
               // The picker's pictures arrive while the splash holds, so the picker is drawn whole
               // at once; asked for after the splash's own, so they never hold up its first paint.
               onLoad={() => prefetchImages(PICKER_IMAGES)}
-              accessibilityLabel="tariffatlas"
-              accessibilityRole="image"
             />
           ) : (
             // The logo's place, kept empty until the first frame is drawn.
-            <View
-              style={DRAWN_SIZES['images/packages.png']}
-              accessibilityLabel="tariffatlas"
-              accessibilityRole="image"
-            />
+            <View {...LOGO_PLACE} />
           )}
           <Text style={styles.byline}>{settings.makerByline}</Text>
         </View>
