@@ -1,4 +1,5 @@
 import { logError } from './log';
+import { afterNextFrame } from './nextFrame';
 import type { OfflineModule } from './offline.types';
 
 let registered = false;
@@ -6,13 +7,17 @@ let registered = false;
 /**
  * After the first visit the exported web app starts without a network: a service worker keeps
  * the app, the WebAssembly and the catalogue, and the web manifest lets the browser install it.
- * Called once the picker is drawn, so neither competes with the start. The development server is
- * left alone.
+ * Asked for as the picker is created, and done once its first frame is drawn, so neither competes
+ * with the start. The development server is left alone.
  */
 export const registerOfflineSupport: OfflineModule['registerOfflineSupport'] = () => {
   // The picker is drawn anew on every return to it; once a page is enough.
   if (registered || __DEV__ || typeof document === 'undefined') return;
   registered = true;
+  void afterNextFrame().then(linkManifestAndWorker);
+};
+
+function linkManifestAndWorker(): void {
   if (document.querySelector('link[rel="manifest"]') === null) {
     const manifest = document.createElement('link');
     manifest.rel = 'manifest';
@@ -23,4 +28,4 @@ export const registerOfflineSupport: OfflineModule['registerOfflineSupport'] = (
   navigator.serviceWorker
     .register('/sw.js')
     .catch((error: unknown) => logError('offline support unavailable', error));
-};
+}

@@ -51,6 +51,38 @@ describe('cold start in the browser', () => {
     await context.close();
   });
 
+  it('links the manifest and the offline worker only after the picker is on screen', async () => {
+    const { browser, baseUrl } = session();
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    // Seen as the picker's text enters the page, with everything its creation runs done.
+    await page.addInitScript(`
+      window.__workerAsked = false;
+      window.__asPickerCame = null;
+      const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (...args) => {
+        window.__workerAsked = true;
+        return register(...args);
+      };
+      new MutationObserver(() => {
+        if (window.__asPickerCame === null && document.body?.textContent.includes('PACKAGES')) {
+          const manifest = document.querySelector('link[rel="manifest"]') !== null;
+          window.__asPickerCame = { manifest, worker: window.__workerAsked };
+        }
+      }).observe(document, { subtree: true, childList: true });
+    `);
+    await page.goto(baseUrl);
+    await page.waitForFunction(
+      () => (window as unknown as { __workerAsked: boolean }).__workerAsked,
+    );
+    assert.ok(await page.evaluate(() => document.querySelector('link[rel="manifest"]') !== null));
+    assert.deepEqual(await page.evaluate('window.__asPickerCame'), {
+      manifest: false,
+      worker: false,
+    });
+    await context.close();
+  });
+
   it("fetches only the splash's and picker's code at start, the rest when first needed", async () => {
     const { browser, baseUrl } = session();
     // Blocked, the offline worker can't answer the fetches the test refuses.

@@ -4,6 +4,7 @@
  * plus one hash of the file.
  */
 import { logError } from '@/app/log';
+import { afterNextFrame } from '@/app/nextFrame';
 
 import type { FeedCheckOutcome } from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
@@ -11,11 +12,6 @@ import { configuredCatalogueFeed } from './configuredFeed';
 import { openPackageDatabase } from './PackageDatabase';
 
 let running: Promise<FeedCheckOutcome> | null = null;
-
-function afterNextFrame(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /** Checks the feed when one is configured and no check is running; the six-hour rule applies. */
 export function startCatalogueFeedCheck(): Promise<FeedCheckOutcome> | null {
