@@ -37,6 +37,9 @@ const REPORTS = join(ROOT, 'reports');
 // `--quick`: fewer rounds and no heap walk, while working on a change.
 const QUICK = process.argv.includes('--quick');
 const ROUNDS = QUICK ? 2 : 5;
+// A cold start moves more from one load to the next than a tap does, so it gets more rounds: the
+// rounds past ROUNDS time the cold starts alone.
+const COLD_START_ROUNDS = QUICK ? 2 : 15;
 const LIGHTHOUSE_ROUNDS = QUICK ? 1 : 3;
 const WALK_STEPS = 500;
 const SPLASH_MS = 1000;
@@ -113,11 +116,16 @@ type RoundSamples = {
   failedTaps: Map<string, string>;
 };
 
-async function floorRound(browser: Browser, url: string, samples: RoundSamples): Promise<void> {
+async function floorRound(
+  browser: Browser,
+  url: string,
+  samples: RoundSamples,
+  taps: boolean,
+): Promise<void> {
   const page = await freshPage(browser, [FIRST_SCREEN_TEXT]);
   const times = await coldStart(page, url, [FIRST_SCREEN_TEXT]);
   samples.floorColdMs.push(times[FIRST_SCREEN_TEXT]!);
-  samples.floorTapMs.push(await tapToCards(page, 'Daily', FLOOR_CARDS));
+  if (taps) samples.floorTapMs.push(await tapToCards(page, 'Daily', FLOOR_CARDS));
   await page.context().close();
 }
 
@@ -126,6 +134,7 @@ async function appRound(
   url: string,
   lists: readonly { path: ListPath; cards: number }[],
   samples: RoundSamples,
+  taps: boolean,
 ): Promise<void> {
   const page = await freshPage(browser, [BYLINE, FIRST_SCREEN_TEXT, LAST_TILE]);
   await page.addInitScript(CAPTURE_SCRIPT);
@@ -133,7 +142,7 @@ async function appRound(
   samples.appFirstTextMs.push(times[BYLINE]!);
   samples.appPickerMs.push(times[FIRST_SCREEN_TEXT]!);
   samples.appLastTileMs.push(times[LAST_TILE]!);
-  for (const { path, cards } of lists) {
+  for (const { path, cards } of taps ? lists : []) {
     for (const tap of path.taps.slice(0, -1)) {
       await page.getByRole('button', { name: tap, exact: true }).click();
     }
@@ -227,10 +236,11 @@ async function measure(): Promise<Report> {
       failedTaps: new Map(),
     };
     // Interleaved, the floor first in even rounds and second in odd ones.
-    for (let r = 0; r < ROUNDS; r += 1) {
-      if (r % 2 === 0) await floorRound(browser, floor.url, samples);
-      await appRound(browser, app.url, lists, samples);
-      if (r % 2 === 1) await floorRound(browser, floor.url, samples);
+    for (let r = 0; r < COLD_START_ROUNDS; r += 1) {
+      const taps = r < ROUNDS;
+      if (r % 2 === 0) await floorRound(browser, floor.url, samples, taps);
+      await appRound(browser, app.url, lists, samples, taps);
+      if (r % 2 === 1) await floorRound(browser, floor.url, samples, taps);
     }
     const lighthouse = { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
     for (let r = 0; r < LIGHTHOUSE_ROUNDS; r += 1) {
