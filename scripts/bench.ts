@@ -96,6 +96,10 @@ async function expectedCards(path: ListPath): Promise<number | null> {
   }
 }
 
+/** Both pages measured in turn, the floor first in even rounds and second in odd ones. */
+const inTurn = (round: number) =>
+  round % 2 === 0 ? (['floor', 'app'] as const) : (['app', 'floor'] as const);
+
 async function backToPicker(page: Page): Promise<void> {
   const jazz = page.getByRole('button', { name: 'Jazz', exact: true });
   for (let step = 0; step < 6; step += 1) {
@@ -238,25 +242,20 @@ async function measure(): Promise<Report> {
       appTapMs: new Map(),
       failedTaps: new Map(),
     };
-    // Interleaved, the floor first in even rounds and second in odd ones.
     for (let r = 0; r < COLD_START_ROUNDS; r += 1) {
       const taps = r < ROUNDS;
-      if (r % 2 === 0) await floorRound(browser, floor.url, samples, taps);
-      await appRound(browser, app.url, lists, samples, taps);
-      if (r % 2 === 1) await floorRound(browser, floor.url, samples, taps);
+      const round = {
+        floor: () => floorRound(browser, floor.url, samples, taps),
+        app: () => appRound(browser, app.url, lists, samples, taps),
+      };
+      for (const which of inTurn(r)) await round[which]();
     }
     const lighthouse = { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
-    // Interleaved too, the floor first in even rounds and second in odd ones.
-    const lighthouseOf = async (which: 'app' | 'floor', r: number) =>
-      lighthouse[which].push(
-        await runLighthouse(
-          (which === 'app' ? app : floor).url,
-          join(REPORTS, `lighthouse-${which}-${r + 1}.json`),
-        ),
-      );
+    const served = { app, floor };
     for (let r = 0; r < LIGHTHOUSE_ROUNDS; r += 1) {
-      for (const which of r % 2 === 0 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
-        await lighthouseOf(which, r);
+      for (const which of inTurn(r)) {
+        const reportFile = join(REPORTS, `lighthouse-${which}-${r + 1}.json`);
+        lighthouse[which].push(await runLighthouse(served[which].url, reportFile));
       }
     }
     const heap = QUICK ? null : await measureHeap(browser, app.url);

@@ -65,8 +65,9 @@ export function measureFiles(root: string): FileFigures {
 
 /**
  * Watches the page from its first script on. `window.__bench.textAt[text]` is the time of the
- * first frame after `text` entered the document (`label:<name>`: an element named <name>); after `__bench.expectCards(n)`, `clickAt` is
- * the click event's time and `cardsAt` the first frame that draws the n-th visible "Activate".
+ * first frame after `text` entered the document (`label:<name>`: an element named <name>); after
+ * `__bench.expectCards(n)`, `clickAt` is the click event's time and `cardsAt` the first frame
+ * that draws the n-th visible "Activate".
  * Plain text, not a function: the TypeScript runner's helpers don't exist in the page.
  */
 const WATCH_SCRIPT = `
