@@ -96,7 +96,7 @@ const config: ExpoConfig = {
   web: {
     name: 'tariffatlas',
     shortName: 'tariffatlas',
-    // The page's icon is written into index.html by scripts/finishWebExport.ts.
+    // The page's icon is written into index.html by scripts/web/finishWebExport.ts.
     bundler: 'metro',
     output: 'single',
     backgroundColor: '#ffffff',

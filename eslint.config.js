@@ -8,7 +8,7 @@ module.exports = defineConfig([
   prettierConfig,
   {
     ignores: [
-      'scripts/serviceWorker.template.js',
+      'scripts/web/serviceWorker.template.js',
       'dist/*',
       'dist-*/*',
       '.expo/*',
@@ -41,16 +41,16 @@ module.exports = defineConfig([
             { name: 'react-native-google-mobile-ads', message: 'Use components/AdBannerSlot.' },
             {
               name: '@react-navigation/native',
-              message: 'Navigate with showScene from app/router.',
+              message: 'Navigate with showScene from core/router.',
             },
             {
               name: '@react-navigation/native-stack',
-              message: 'Navigate with showScene from app/router.',
+              message: 'Navigate with showScene from core/router.',
             },
             {
               name: 'react-native',
               importNames: ['BackHandler', 'Linking', 'Share', 'ToastAndroid', 'Alert'],
-              message: 'Use app/hardwareBack or actions/.',
+              message: 'Use core/hardwareBack or actions/.',
             },
           ],
         },

@@ -3,8 +3,8 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
-import { APP_NAME } from './app/appName';
-import { holdLaunchScreen } from './app/launchScreen';
+import { APP_NAME } from './core/appName';
+import { holdLaunchScreen } from './core/launchScreen';
 import { startAds } from './components/AdBannerSlot';
 import { openPackageDatabase } from './store/PackageDatabase';
 

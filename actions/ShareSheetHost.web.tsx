@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHardwareBack } from '@/app/hardwareBack';
-import { logError } from '@/app/log';
-import { colours, spacing } from '@/app/theme';
+import { useHardwareBack } from '@/core/hardwareBack';
+import { logError } from '@/core/log';
+import { colours, spacing } from '@/core/theme';
 
 import type { ShareSheetHostModule } from './ShareSheetHost.types';
 import {

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 import type { AlertModule } from './alert.types';
 
 /** The platform's modal alert with its one closing button. */

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 import type { AlertModule } from './alert.types';
 
 // react-native-web's Alert does nothing, so the browser's own alert stands in.

@@ -1,7 +1,7 @@
 import { setStringAsync } from 'expo-clipboard';
 import { Platform } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 
 import type { DialModule } from './dial.types';
 import { openUrl } from './openUrl';

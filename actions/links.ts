@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 
 import { dialOnThisDevice } from './dial';
 import { dialableCode } from './dialableCode';

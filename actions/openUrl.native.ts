@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 import type { OpenUrlModule } from './openUrl.types';
 
 /** Hands a URL to the platform; a refusal (no dialer, no store) changes nothing on screen. */

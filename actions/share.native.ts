@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 
 import type { ShareModule } from './share.types';
 

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 
 import type { ShareModule } from './share.types';
 import { openShareSheet } from './shareSheetStore';

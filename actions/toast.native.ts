@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 
 import type { ToastModule } from './toast.types';
 import { pushToast } from './toastStore';

@@ -3,10 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import { FAMILY_SCREENS } from './families';
-import { installPlatformBack } from './platformBack';
-import { flushPendingShowing, navigationRef, type SceneParamList, type SceneProps } from './router';
-import { markScene } from './sceneMarker';
-import { INITIAL_SCENE, SCENES, type Scene, type SceneKey } from './scenes';
+import { installPlatformBack } from '@/core/platformBack';
+import {
+  flushPendingShowing,
+  navigationRef,
+  type SceneParamList,
+  type SceneProps,
+} from '@/core/router';
+import { markScene } from '@/core/sceneMarker';
+import { INITIAL_SCENE, SCENES, type Scene, type SceneKey } from '@/core/scenes';
 import { ToastHost } from '@/actions/ToastHost';
 import { ShareSheetHost } from '@/actions/ShareSheetHost';
 import { SceneErrorBoundary } from '@/components/SceneErrorBoundary';

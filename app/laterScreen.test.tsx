@@ -9,7 +9,7 @@ import {
   SCREEN_LOAD_FAILED_TEXT,
   SCREEN_LOADING_TEXT,
 } from './laterScreen';
-import * as log from './log';
+import * as log from '@/core/log';
 
 type Code = { Home: () => React.JSX.Element; Menu: () => React.JSX.Element };
 const CODE: Code = { Home: () => <Text>Home drawn</Text>, Menu: () => <Text>Menu drawn</Text> };

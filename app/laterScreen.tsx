@@ -10,8 +10,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SceneNotice } from '@/components/SceneNotice';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 
-import { logError } from './log';
-import { colours, spacing } from './theme';
+import { logError } from '@/core/log';
+import { colours, spacing } from '@/core/theme';
 
 export const SCREEN_LOADING_TEXT = 'Loading…';
 export const SCREEN_LOAD_FAILED_TEXT =

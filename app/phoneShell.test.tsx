@@ -11,8 +11,8 @@ import { HeaderBar } from '@/components/HeaderBar';
 import { HEADER_INSTANCES, type HeaderName } from '@/components/headerInstances';
 import { renderApp, renderScene } from '@/test/renderApp';
 
-import { holdLaunchScreen, releaseLaunchScreen } from './launchScreen';
-import { contrastRatio, headerColours, splashGround } from './theme';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/core/launchScreen';
+import { contrastRatio, headerColours, splashGround } from '@/core/theme';
 
 jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),

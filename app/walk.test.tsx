@@ -5,12 +5,12 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { seededRandom } from '@/scripts/walk';
+import { seededRandom } from '@/scripts/testing/walk';
 import { renderApp } from '@/test/renderApp';
 
-import { dispatchBackPress, registeredBackHandlerCount } from './hardwareBack';
-import { navigationRef, sceneHistory } from './router';
-import { findScene, SCENES, type SceneKey } from './scenes';
+import { dispatchBackPress, registeredBackHandlerCount } from '@/core/hardwareBack';
+import { navigationRef, sceneHistory } from '@/core/router';
+import { findScene, SCENES, type SceneKey } from '@/core/scenes';
 
 const EVENTS = 3000;
 const SEED = Number(process.env.WALK_SEED ?? 20261223);

@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { TurboModuleRegistry } from 'react-native';
 
 import { createSignal } from '@/actions/signal';
-import { logError } from '@/app/log';
-import { settings } from '@/app/settings';
+import { logError } from '@/core/log';
+import { settings } from '@/core/settings';
 
 import type { AdBannerSlotModule } from './AdBannerSlot.types';
 import { AdStandIn } from './AdStandIn';

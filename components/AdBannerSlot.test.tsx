@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, TurboModuleRegistry } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 import { describeOn } from '@/test/platform';
 
 import { adSlotTestId } from './adSlot';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { settings } from '@/app/settings';
-import { colours, spacing } from '@/app/theme';
+import { settings } from '@/core/settings';
+import { colours, spacing } from '@/core/theme';
 
 /** The one-line rights notice at the foot of every screen but the splash. */
 export function FooterNotice() {

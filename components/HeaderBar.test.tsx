@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as router from '@/app/router';
-import type { SceneKey } from '@/app/scenes';
+import * as router from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
 
 import { HeaderBar } from './HeaderBar';
 import { HEADER_INSTANCES, type HeaderName } from './headerInstances';

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IMAGES } from '@/app/images';
-import { showScene } from '@/app/router';
-import { StatusBarOver } from '@/app/statusBar';
-import { buttonPresets, buttonTextPresets, colours, headerColours, spacing } from '@/app/theme';
+import { IMAGES } from '@/core/images';
+import { showScene } from '@/core/router';
+import { StatusBarOver } from '@/core/statusBar';
+import { buttonPresets, buttonTextPresets, colours, headerColours, spacing } from '@/core/theme';
 
 import { HEADER_INSTANCES, type HeaderName } from './headerInstances';
 import { TapButton } from './TapButton';

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ImagePath } from '@/app/images';
-import { colours, layout, spacing } from '@/app/theme';
+import type { ImagePath } from '@/core/images';
+import { colours, layout, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
 import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { readCatalogueInfo, readPackageTable, type FirstRow } from '@/store/PackageDatabase';
-import type { PackageTableName } from '@/store/catalogue';
+import type { PackageTableName } from '@/core/catalogue';
 import type { PackageRow } from '@/store/packageReads';
 import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 import { usePackageRows } from '@/store/usePackageRows';

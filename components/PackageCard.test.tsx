@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CODE_NOT_KNOWN, ownStoreLink } from '@/actions';
-import { fillColour } from '@/app/theme';
+import { fillColour } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';

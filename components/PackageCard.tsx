@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CODE_NOT_KNOWN, dialCode, ownStoreLink, shareText, showToast } from '@/actions';
-import type { AdUnitSetting } from '@/app/settings';
+import type { AdUnitSetting } from '@/core/settings';
 import {
   buttonPresets,
   buttonTextPresets,
@@ -11,7 +11,7 @@ import {
   OPERATOR_THEMES,
   spacing,
   type Operator,
-} from '@/app/theme';
+} from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 

@@ -6,7 +6,7 @@ import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { openStoreLink } from '@/actions';
-import { colours, fillColour, layout, spacing, type Operator } from '@/app/theme';
+import { colours, fillColour, layout, spacing, type Operator } from '@/core/theme';
 import type { PackageRow } from '@/store/packageReads';
 import type { PackageRowsState } from '@/store/usePackageRows';
 

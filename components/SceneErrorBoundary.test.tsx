@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as router from '@/app/router';
+import * as router from '@/core/router';
 
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 

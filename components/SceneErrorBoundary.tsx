@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 
 import { SceneNotice } from './SceneNotice';
 

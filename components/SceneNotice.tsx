@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showScene } from '@/app/router';
-import { colours, spacing } from '@/app/theme';
+import { showScene } from '@/core/router';
+import { colours, spacing } from '@/core/theme';
 
 import { FooterNotice } from './FooterNotice';
 import { TapButton } from './TapButton';

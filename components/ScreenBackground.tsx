@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { IMAGES, type ImagePath } from '@/app/images';
+import { IMAGES, type ImagePath } from '@/core/images';
 
 /**
  * A picture over the whole screen, behind everything the screen draws: scaled to cover it, and

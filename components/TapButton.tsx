@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { colours } from '@/app/theme';
+import { colours } from '@/core/theme';
 
 import { useDisabledMark } from './disabledMark';
 

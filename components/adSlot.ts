@@ -1,4 +1,4 @@
-import type { AdUnitSetting } from '@/app/settings';
+import type { AdUnitSetting } from '@/core/settings';
 
 /** The two banner sizes the screens place. */
 export type AdSize = 'smartBannerPortrait' | 'mediumRectangle';

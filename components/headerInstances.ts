@@ -1,6 +1,6 @@
-import type { ImagePath } from '@/app/images';
-import type { SceneKey } from '@/app/scenes';
-import type { Operator } from '@/app/theme';
+import type { ImagePath } from '@/core/images';
+import type { SceneKey } from '@/core/scenes';
+import type { Operator } from '@/core/theme';
 
 export type HeaderInstance = {
   title: string;

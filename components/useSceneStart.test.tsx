@@ -3,9 +3,9 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import * as platformToast from '@/actions/toast';
-import { registeredBackHandlerCount } from '@/app/hardwareBack';
-import * as router from '@/app/router';
-import type { SceneKey } from '@/app/scenes';
+import { registeredBackHandlerCount } from '@/core/hardwareBack';
+import * as router from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
 import { pressHardwareBack } from '@/test/renderApp';
 
 import { useSceneStart } from './useSceneStart';

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 import { showToast } from '@/actions';
-import { useHardwareBack } from '@/app/hardwareBack';
-import { showScene } from '@/app/router';
-import type { SceneKey } from '@/app/scenes';
-import type { AdUnitSetting } from '@/app/settings';
-import type { Operator } from '@/app/theme';
+import { useHardwareBack } from '@/core/hardwareBack';
+import { showScene } from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
+import type { AdUnitSetting } from '@/core/settings';
+import type { Operator } from '@/core/theme';
 
 import type { HeaderName } from './headerInstances';
 

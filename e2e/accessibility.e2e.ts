@@ -5,9 +5,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp } from '../scripts/browser';
+import { openApp } from '../scripts/testing/browser';
 
-import { sceneOf } from '../scripts/walk';
+import { sceneOf } from '../scripts/testing/walk';
 
 import { useBrowserSession } from './session';
 

@@ -6,7 +6,7 @@ import { before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import initSqlJs, { type Database } from 'sql.js';
 
-import { openApp, type BrowserSession } from '../scripts/browser';
+import { openApp, type BrowserSession } from '../scripts/testing/browser';
 
 import { useBrowserSession } from './session';
 

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { SCENES } from '../app/scenes';
+import { SCENES } from '../core/scenes';
 
 import { useBrowserSession } from './session';
 import {

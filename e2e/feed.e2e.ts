@@ -7,14 +7,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openApp } from '../scripts/browser';
-import { FEED_ONLY_OFFER } from '../scripts/feedFixture';
+import { openApp } from '../scripts/testing/browser';
+import { FEED_ONLY_OFFER } from '../scripts/testing/feedFixture';
 import {
   feedTimings,
   startFeedSession,
   stopFeedSession,
   type FeedSession,
-} from '../scripts/feedSession';
+} from '../scripts/testing/feedSession';
 import { tap, waitForScene } from './sceneNav';
 
 async function showJazzWeeklyCalls(page: Page): Promise<void> {

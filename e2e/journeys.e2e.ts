@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { captured } from '../scripts/browser';
+import { captured } from '../scripts/testing/browser';
 
 import { useBrowserSession } from './session';
 import {

@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DIST, type BrowserSession } from '../scripts/browser';
-import { serveStatic } from '../scripts/serveStatic';
+import { DIST, type BrowserSession } from '../scripts/testing/browser';
+import { serveStatic } from '../scripts/web/serveStatic';
 import { useBrowserSession } from './session';
 
 // Every wait below is bounded: a fault shows as a failed test, never a stuck run.

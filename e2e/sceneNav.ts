@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { openApp, type BrowserSession } from '../scripts/browser';
-import { sceneOf } from '../scripts/walk';
+import { openApp, type BrowserSession } from '../scripts/testing/browser';
+import { sceneOf } from '../scripts/testing/walk';
 
 /** A phone-sized page, past the splash, on the picker. */
 export async function openAtPicker(session: BrowserSession) {

@@ -4,7 +4,7 @@
  */
 import { after, before } from 'node:test';
 
-import { startSession, stopSession, type BrowserSession } from '../scripts/browser';
+import { startSession, stopSession, type BrowserSession } from '../scripts/testing/browser';
 
 /** Call inside a describe; the returned function gives the started session to its tests. */
 export function useBrowserSession(): () => BrowserSession {

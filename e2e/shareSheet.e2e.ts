@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { sceneOf } from '../scripts/walk';
+import { sceneOf } from '../scripts/testing/walk';
 
 import { useBrowserSession } from './session';
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp } from '../scripts/browser';
+import { openApp } from '../scripts/testing/browser';
 
-import { randomWalk } from '../scripts/walk';
+import { randomWalk } from '../scripts/testing/walk';
 
 import { useBrowserSession } from './session';
 

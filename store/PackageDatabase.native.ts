@@ -10,8 +10,8 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import shippedCatalogue from '@/assets/tariffatlas.db';
 
-import { catalogueStorage } from './catalogueStorage';
-import { catalogueOpener } from './configuredFeed';
+import { catalogueStorage } from './feed/catalogueStorage';
+import { catalogueOpener } from './feed/configuredFeed';
 import type { PackageDatabaseContract } from './PackageDatabase.types';
 import { packageDatabaseModule, type PackageConnection } from './packageReads';
 

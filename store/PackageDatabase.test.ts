@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Database } from 'sql.js';
 
-import { CATALOGUE_DIRECTORY } from '@/scripts/catalogueDatabase';
+import { CATALOGUE_DIRECTORY } from '@/scripts/catalogue/catalogueDatabase';
 import { fixtureTables } from '@/test/fixtureCatalogue';
 import {
   forgetStatements,
@@ -27,7 +27,7 @@ import {
   TABLES_WITH_HIDDEN_FIRST_ROW,
   type PackageTableName,
   type KnownTableName,
-} from './catalogue';
+} from '@/core/catalogue';
 import {
   connectToShippedCatalogue,
   openPackageDatabase,

@@ -7,8 +7,8 @@ import { Asset } from 'expo-asset';
 
 import shippedCatalogue from '@/assets/tariffatlas.db';
 
-import { catalogueStorage } from './catalogueStorage';
-import { catalogueOpener } from './configuredFeed';
+import { catalogueStorage } from './feed/catalogueStorage';
+import { catalogueOpener } from './feed/configuredFeed';
 import type { PackageDatabase, PackageDatabaseContract } from './PackageDatabase.types';
 import { packageDatabaseModule } from './packageReads';
 import { connectToBytes, loadSqlJs } from './sqlJsInBrowser';

@@ -4,8 +4,8 @@
  * the database on the web no longer leaves every list empty until a reload). A checked newer
  * catalogue can replace it at any time.
  */
-import type { PackageConnection } from './packageReads';
-import { readCatalogueInfoFrom, type CatalogueInfo } from './catalogueSchema';
+import { readCatalogueInfoFrom } from './catalogueSchema';
+import type { CatalogueInfo, PackageConnection } from './catalogueTypes';
 
 type Opened = {
   readonly connection: PackageConnection;

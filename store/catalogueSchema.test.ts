@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 
-import { publishTestFeed, type TestFeed } from '@/scripts/feedFixture';
+import { publishTestFeed, type TestFeed } from '@/scripts/testing/feedFixture';
 import { sqlEngine } from '@/test/expoSqliteOnSqlJs';
 
 import { checkCatalogueSchema } from './catalogueSchema';

@@ -4,12 +4,13 @@
  * and SQLite's quick check. Run on a downloaded or stored file before it is ever used, through
  * the same one-statement connection the reads use, so it is the same on every platform.
  */
-import { PACKAGE_TABLES } from './catalogue';
-import type { PackageConnection } from './packageReads';
+import { PACKAGE_TABLES } from '@/core/catalogue';
+import type { CatalogueInfo, PackageConnection } from './catalogueTypes';
 import { PACKAGE_COLUMNS } from './PackageRecord';
 
+export type { CatalogueInfo } from './catalogueTypes';
+
 /** The catalogue's own version and date, kept in its provenance table. */
-export type CatalogueInfo = { readonly version: number; readonly date: string };
 
 export const PROVENANCE_TABLE = 'provenance';
 export const PROVENANCE_COLUMNS = [

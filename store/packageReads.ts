@@ -5,12 +5,14 @@
  * screen can tell "no offers" from "offers could not be read". Each row comes with where its facts
  * come from, from the catalogue's provenance table.
  */
-import { logDebug, logError } from '@/app/log';
+import { logDebug, logError } from '@/core/log';
 
-import { isKnownTableName, isPackageTableName, type KnownTableName } from './catalogue';
+import { isKnownTableName, isPackageTableName, type KnownTableName } from '@/core/catalogue';
 import { holdCatalogue } from './catalogueInUse';
-import type { CatalogueInfo } from './catalogueSchema';
+import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
+
+export type { PackageConnection } from './catalogueTypes';
 
 /** Where a list starts: two lists never show the first stored row of their table. */
 export type FirstRow = 'first' | 'second';
@@ -44,13 +46,6 @@ export type PackageDatabase = {
    * already holds are its own copies and stay as they are.
    */
   replaceCatalogue(connection: PackageConnection, info: CatalogueInfo): void;
-};
-
-type ResultRow = Readonly<Record<string, unknown>>;
-
-/** What a platform's SQLite offers the reads: one SELECT with bound arguments, rows in order. */
-export type PackageConnection = {
-  selectRows(statement: string, args: readonly number[]): Promise<readonly ResultRow[]>;
 };
 
 function messageOf(error: unknown): string {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/core/log';
 
 import { READ_FAILED, type PackageRead, type PackageRow } from './packageReads';
 import { deliverUnlessDropped } from './rowDelivery';

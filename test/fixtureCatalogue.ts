@@ -5,7 +5,7 @@
  */
 import type { SqlJsStatic } from 'sql.js';
 
-import { buildCatalogueDatabase } from '../scripts/catalogueDatabase';
+import { buildCatalogueDatabase } from '../scripts/catalogue/catalogueDatabase';
 import {
   checkCatalogueSource,
   expectedHeader,
@@ -14,12 +14,12 @@ import {
   type CatalogueTable,
   type CatalogueVersion,
   type SourceFile,
-} from '../scripts/catalogueSource';
+} from '../scripts/catalogue/catalogueSource';
 import {
   PACKAGE_TABLES,
   TABLES_WITH_HIDDEN_FIRST_ROW,
   type PackageTableName,
-} from '../store/catalogue';
+} from '../core/catalogue';
 
 export const FIXTURE_VERSION: CatalogueVersion = { version: 7, date: '2026-12-01' };
 

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
-import { dispatchBackPress } from '@/app/hardwareBack';
-import { showScene, type ScenePropsArgs } from '@/app/router';
-import type { SceneKey } from '@/app/scenes';
+import { dispatchBackPress } from '@/core/hardwareBack';
+import { showScene, type ScenePropsArgs } from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
 
 /** Renders the whole app as it starts: at the splash. */
 export function renderApp() {

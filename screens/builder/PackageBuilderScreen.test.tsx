@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test watches the platform alert behind showAlert
 import { Alert } from 'react-native';
 
-import { currentScene, navigationRef, showScene } from '@/app/router';
-import type { SceneKey } from '@/app/scenes';
+import { currentScene, navigationRef, showScene } from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
 import { adSlotTestId, type AdSize } from '@/components/adSlot';
 import { choosePickerItem, pickerItemsShown, pickerShownIndex } from '@/test/platform';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/actions';
-import { showScene } from '@/app/router';
-import type { FamilyScreenProps } from '@/app/sceneProps';
-import { buttonPresets, colours, fillColour, layout, raised, spacing } from '@/app/theme';
+import { showScene } from '@/core/router';
+import type { FamilyScreenProps } from '@/core/sceneProps';
+import { buttonPresets, colours, fillColour, layout, raised, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
-import type { BuilderNeed, BuilderPeriodValue } from '@/store/catalogue';
+import type { BuilderNeed, BuilderPeriodValue } from '@/core/catalogue';
 
 import { BUILDERS, NEED_ITEMS, periodItems, type PickerItem } from './builderInstances';
 import { INITIAL_RANGE, reportedRange, type PriceRange } from './priceRange';

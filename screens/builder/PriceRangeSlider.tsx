@@ -8,7 +8,7 @@ import {
   type AccessibilityActionInfo,
 } from 'react-native';
 
-import { colours, spacing } from '@/app/theme';
+import { colours, spacing } from '@/core/theme';
 
 import {
   moveRangeEnd,

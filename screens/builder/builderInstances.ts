@@ -1,7 +1,7 @@
-import type { ImagePath } from '@/app/images';
-import type { InstanceOf, SceneKeyOf } from '@/app/scenes';
+import type { ImagePath } from '@/core/images';
+import type { InstanceOf, SceneKeyOf } from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
-import type { BuilderNeed, BuilderOperator, BuilderPeriodValue } from '@/store/catalogue';
+import type { BuilderNeed, BuilderOperator, BuilderPeriodValue } from '@/core/catalogue';
 
 /**
  * The fixed values of one operator's package builder. Its header ("Make Your Own") and its

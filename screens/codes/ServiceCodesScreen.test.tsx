@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentScene, showScene } from '@/app/router';
-import type { SceneKey } from '@/app/scenes';
-import { settings } from '@/app/settings';
+import { currentScene, showScene } from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
+import { settings } from '@/core/settings';
 import { spyOnDialledCodes } from '@/test/deviceSpies';
 import { expectToastShowing, toastsShown } from '@/test/platform';
 import { readingOrder } from '@/test/readingOrder';

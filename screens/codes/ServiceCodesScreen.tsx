@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dialCode } from '@/actions';
-import type { FamilyScreenProps } from '@/app/sceneProps';
+import type { FamilyScreenProps } from '@/core/sceneProps';
 import {
   buttonPresets,
   buttonTextPresets,
@@ -11,7 +11,7 @@ import {
   layout,
   OPERATOR_THEMES,
   spacing,
-} from '@/app/theme';
+} from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';

@@ -1,4 +1,4 @@
-import type { InstanceOf } from '@/app/scenes';
+import type { InstanceOf } from '@/core/scenes';
 import type { AdSize } from '@/components/adSlot';
 import type { SceneChrome } from '@/components/useSceneStart';
 

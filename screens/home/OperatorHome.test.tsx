@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { storeLink } from '@/actions';
-import { currentScene } from '@/app/router';
-import type { SceneKey } from '@/app/scenes';
+import { currentScene } from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
 import { refuseNextUrl, spyOnOpenedUrls } from '@/test/deviceSpies';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { openStoreLink } from '@/actions';
-import { IMAGES } from '@/app/images';
-import { showScene } from '@/app/router';
-import type { FamilyScreenProps } from '@/app/sceneProps';
+import { IMAGES } from '@/core/images';
+import { showScene } from '@/core/router';
+import type { FamilyScreenProps } from '@/core/sceneProps';
 import {
   buttonPresets,
   buttonTextPresets,
@@ -11,7 +11,7 @@ import {
   layout,
   spacing,
   type Operator,
-} from '@/app/theme';
+} from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';

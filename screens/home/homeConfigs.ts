@@ -1,5 +1,5 @@
-import { SPLASH_IMAGE, type ImagePath } from '@/app/images';
-import type { InstanceOf, SceneKey } from '@/app/scenes';
+import { SPLASH_IMAGE, type ImagePath } from '@/core/images';
+import type { InstanceOf, SceneKey } from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
 
 /** A menu row either shows a scene or opens an app's page in the store. */

@@ -1,4 +1,4 @@
-import type { Operator } from '@/app/theme';
+import type { Operator } from '@/core/theme';
 import { NoOffersNotice, type OperatorApp } from '@/components/ReadStates';
 import { HOME_CONFIGS } from '@/screens/home/homeConfigs';
 

@@ -6,8 +6,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CODE_NOT_KNOWN, ownStoreLink } from '@/actions';
-import { settings } from '@/app/settings';
-import type { SceneKey } from '@/app/scenes';
+import { settings } from '@/core/settings';
+import type { SceneKey } from '@/core/scenes';
 import { NO_CHECKED_OFFERS_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
 import { PACKAGE_COLUMNS } from '@/store/PackageRecord';
 import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Database } from 'sql.js';
 
 import { currentToast, dismissToast } from '@/actions/toastStore';
-import { addBackHandler, dispatchBackPress } from '@/app/hardwareBack';
-import { currentScene, showScene } from '@/app/router';
-import type { SceneKey } from '@/app/scenes';
+import { addBackHandler, dispatchBackPress } from '@/core/hardwareBack';
+import { currentScene, showScene } from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
 import * as PackageDatabase from '@/store/PackageDatabase';
 import { LOADING_TEXT, NO_CHECKED_OFFERS_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
 import { SLOW_READ_MS } from '@/store/usePackageRows';

@@ -1,4 +1,4 @@
-import type { FamilyScreenProps } from '@/app/sceneProps';
+import type { FamilyScreenProps } from '@/core/sceneProps';
 import { TableListScreen } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 

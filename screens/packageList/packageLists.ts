@@ -1,5 +1,5 @@
-import type { SceneKeyOf } from '@/app/scenes';
-import type { Operator } from '@/app/theme';
+import type { SceneKeyOf } from '@/core/scenes';
+import type { Operator } from '@/core/theme';
 import { HEADER_INSTANCES, type HeaderName } from '@/components/headerInstances';
 import type { TableListConfig } from '@/components/ListScreenFrame';
 import { STANDARD_CARD_OPTIONS, type CardOptions } from '@/components/PackageCardText';
@@ -8,7 +8,7 @@ import {
   TABLES_WITH_HIDDEN_FIRST_ROW,
   type PackageTableName,
   type Period,
-} from '@/store/catalogue';
+} from '@/core/catalogue';
 
 type ListKey = SceneKeyOf<'packageList'>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { currentScene } from '@/app/router';
-import { settings } from '@/app/settings';
+import { currentScene } from '@/core/router';
+import { settings } from '@/core/settings';
 import { adSlotTestId } from '@/components/adSlot';
 import { renderScene } from '@/test/renderApp';
 

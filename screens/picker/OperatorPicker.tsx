@@ -2,18 +2,18 @@ import { useDeferredValue, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHardwareBack } from '@/app/hardwareBack';
-import { IMAGES, DRAWN_SIZES } from '@/app/images';
-import { registerOfflineSupport } from '@/app/offline';
-import { leaveApp } from '@/app/platformBack';
-import { showScene } from '@/app/router';
-import { StatusBarOver } from '@/app/statusBar';
-import { colours, layout, OPERATOR_THEMES, spacing } from '@/app/theme';
+import { useHardwareBack } from '@/core/hardwareBack';
+import { IMAGES, DRAWN_SIZES } from '@/core/images';
+import { registerOfflineSupport } from '@/core/offline';
+import { leaveApp } from '@/core/platformBack';
+import { showScene } from '@/core/router';
+import { StatusBarOver } from '@/core/statusBar';
+import { colours, layout, OPERATOR_THEMES, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
-import { startCatalogueFeedCheck } from '@/store/catalogueFeedStart';
+import { startCatalogueFeedCheck } from '@/store/feed/catalogueFeedStart';
 
 import { OPERATOR_TILES, type OperatorTileConfig } from './operatorTiles';
 

@@ -1,5 +1,5 @@
-import type { InstanceOf } from '@/app/scenes';
-import type { FamilyScreenProps } from '@/app/sceneProps';
+import type { InstanceOf } from '@/core/scenes';
+import type { FamilyScreenProps } from '@/core/sceneProps';
 import { TableListScreen, type TableListConfig } from '@/components/ListScreenFrame';
 import { OfferCard } from '@/components/PackageCard';
 import { ptclStrips, shownValue } from '@/components/PackageCardText';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/core/settings';
 import { READ_FAILED_TEXT } from '@/components/ReadStates';
 import { PACKAGE_COLUMNS } from '@/store/PackageRecord';
 import { shipDatabaseBytes, sqlEngine } from '@/test/expoSqliteOnSqlJs';

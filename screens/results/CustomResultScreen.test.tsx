@@ -2,9 +2,9 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Database } from 'sql.js';
 
-import { currentScene, showScene, type BuilderData } from '@/app/router';
-import type { SceneKey, SceneKeyOf } from '@/app/scenes';
-import { settings } from '@/app/settings';
+import { currentScene, showScene, type BuilderData } from '@/core/router';
+import type { SceneKey, SceneKeyOf } from '@/core/scenes';
+import { settings } from '@/core/settings';
 import { adSlotTestId } from '@/components/adSlot';
 import { LOADING_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
 import * as PackageDatabase from '@/store/PackageDatabase';
@@ -15,7 +15,7 @@ import { forgetStatements, statementsRun, openTestCatalogue } from '@/test/expoS
 import { choosePickerItem, expectToastShowing, isIos, toastsShown } from '@/test/platform';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
-import type { BuilderNeed, BuilderPeriodValue } from '@/store/catalogue';
+import type { BuilderNeed, BuilderPeriodValue } from '@/core/catalogue';
 
 type Unit = 'ad_unit_jazz' | 'ad_unit_zong' | 'ad_unit_ufone' | 'ad_unit_telenor';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SceneProps } from '@/app/router';
-import type { FamilyScreenProps } from '@/app/sceneProps';
-import { colours, spacing } from '@/app/theme';
+import type { SceneProps } from '@/core/router';
+import type { FamilyScreenProps } from '@/core/sceneProps';
+import { colours, spacing } from '@/core/theme';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
 import { OffersOrNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
-import type { BuilderTableName } from '@/store/catalogue';
+import type { BuilderTableName } from '@/core/catalogue';
 import { readPackagesInPriceRange } from '@/store/PackageDatabase';
 import type { PackageRead } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';

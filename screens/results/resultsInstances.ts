@@ -1,4 +1,4 @@
-import type { InstanceOf, SceneKeyOf } from '@/app/scenes';
+import type { InstanceOf, SceneKeyOf } from '@/core/scenes';
 import type { SceneFoot } from '@/components/ListScreenFrame';
 import type { SceneChrome } from '@/components/useSceneStart';
 

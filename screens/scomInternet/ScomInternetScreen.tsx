@@ -1,5 +1,5 @@
 import { ownStoreLink } from '@/actions';
-import type { FamilyScreenProps } from '@/app/sceneProps';
+import type { FamilyScreenProps } from '@/core/sceneProps';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { OfferCard } from '@/components/PackageCard';
 import type { CardStrip } from '@/components/PackageCardText';

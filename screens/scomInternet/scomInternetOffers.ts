@@ -1,4 +1,4 @@
-import type { InstanceOf } from '@/app/scenes';
+import type { InstanceOf } from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
 
 /** SCOM's internet offers are fixed in the app, each with its own share message. */

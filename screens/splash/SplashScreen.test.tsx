@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { currentScene } from '@/app/router';
-import { settings } from '@/app/settings';
+import { currentScene } from '@/core/router';
+import { settings } from '@/core/settings';
 import { renderApp } from '@/test/renderApp';
 
 import { SPLASH_MS } from './SplashScreen';

@@ -1,13 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useFirstFrameDrawn } from '@/app/firstFrame';
-import { DRAWN_SIZES, IMAGES, prefetchImages, SPLASH_IMAGE, type ImagePath } from '@/app/images';
-import { onSplashLaidOut } from '@/app/launchScreen';
-import { showScene } from '@/app/router';
-import { settings } from '@/app/settings';
-import { StatusBarOver } from '@/app/statusBar';
-import { colours, splashGround, spacing } from '@/app/theme';
+import { useFirstFrameDrawn } from '@/core/firstFrame';
+import { DRAWN_SIZES, IMAGES, prefetchImages, SPLASH_IMAGE, type ImagePath } from '@/core/images';
+import { onSplashLaidOut } from '@/core/launchScreen';
+import { showScene } from '@/core/router';
+import { settings } from '@/core/settings';
+import { StatusBarOver } from '@/core/statusBar';
+import { colours, splashGround, spacing } from '@/core/theme';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { OPERATOR_TILES } from '@/screens/picker/operatorTiles';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '@/app/settings';
-import { currentScene } from '@/app/router';
-import type { SceneKey } from '@/app/scenes';
+import { settings } from '@/core/settings';
+import { currentScene } from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 

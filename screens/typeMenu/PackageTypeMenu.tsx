@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showScene } from '@/app/router';
-import type { FamilyScreenProps } from '@/app/sceneProps';
-import { buttonPresets, buttonTextPresets, fillColour, layout, spacing } from '@/app/theme';
+import { showScene } from '@/core/router';
+import type { FamilyScreenProps } from '@/core/sceneProps';
+import { buttonPresets, buttonTextPresets, fillColour, layout, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';

@@ -1,5 +1,5 @@
-import type { ImagePath } from '@/app/images';
-import type { InstanceOf, SceneKeyOf } from '@/app/scenes';
+import type { ImagePath } from '@/core/images';
+import type { InstanceOf, SceneKeyOf } from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
 
 type ListKey = SceneKeyOf<'packageList'>;

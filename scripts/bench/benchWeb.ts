@@ -1,0 +1,187 @@
+/**
+ * The benchmark's measuring half for a web export in Chromium: each figure is taken in the page
+ * itself, the same way for this app and for the framework floor, so the two can be compared as
+ * ratios. Nothing here prints; scripts/bench/bench.ts runs the rounds and reports.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+export const PHONE = { width: 360, height: 740 };
+// Every wait is bounded: a screen that never comes fails the run rather than hanging it.
+const SCREEN_TIMEOUT_MS = 20_000;
+const CARDS_TIMEOUT_MS = 5_000;
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+export type FileFigures = {
+  count: number;
+  rawKB: number;
+  gzipKB: number;
+  /**
+   * What the page loads at start (every script index.html names: the main bundle and any
+   * chunk the exporter split off to load beside it), and the chunks loaded later.
+   */
+  mainBundle: { files: string[]; rawKB: number; gzipKB: number };
+  laterChunks: { count: number; rawKB: number; gzipKB: number };
+};
+
+const kilobytes = (bytes: number) => Number((bytes / 1024).toFixed(1));
+
+export function measureFiles(root: string): FileFigures {
+  const files = filesUnder(root).map((file) => {
+    const bytes = readFileSync(file);
+    return { file: relative(root, file), raw: bytes.length, gzip: gzipSync(bytes).length };
+  });
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const scripts = files.filter((f) => /_expo\/static\/js\/web\/.*\.js$/.test(f.file));
+  const atStart = scripts.filter((f) => html.includes(`/${f.file}`));
+  if (atStart.length === 0) throw new Error(`${root}/index.html names none of its bundles`);
+  const later = scripts.filter((f) => !atStart.includes(f));
+  const sum = (list: typeof files, size: 'raw' | 'gzip') => list.reduce((n, f) => n + f[size], 0);
+  return {
+    count: files.length,
+    rawKB: kilobytes(sum(files, 'raw')),
+    gzipKB: kilobytes(sum(files, 'gzip')),
+    mainBundle: {
+      files: atStart.map((f) => f.file),
+      rawKB: kilobytes(sum(atStart, 'raw')),
+      gzipKB: kilobytes(sum(atStart, 'gzip')),
+    },
+    laterChunks: {
+      count: later.length,
+      rawKB: kilobytes(sum(later, 'raw')),
+      gzipKB: kilobytes(sum(later, 'gzip')),
+    },
+  };
+}
+
+/**
+ * Watches the page from its first script on. `window.__bench.textAt[text]` is the time of the
+ * first frame after `text` entered the document (`label:<name>`: an element named <name>); after
+ * `__bench.expectCards(n)`, `clickAt` is the click event's time and `cardsAt` the first frame
+ * that draws the n-th visible "Activate".
+ * Plain text, not a function: the TypeScript runner's helpers don't exist in the page.
+ */
+const WATCH_SCRIPT = `
+(() => {
+  const bench = { textAt: {}, clickAt: undefined, cardsAt: undefined };
+  const pendingTexts = new Set(__TEXTS__);
+  let expected = 0;
+  const visibleActivateButtons = () => {
+    let count = 0;
+    for (const el of document.querySelectorAll('[role="button"]')) {
+      if (el.textContent.trim() === 'Activate' && el.getClientRects().length > 0) count += 1;
+    }
+    return count;
+  };
+  const check = (mutations) => {
+    for (const text of [...pendingTexts]) {
+      const found = text.startsWith('label:')
+        ? document.querySelector('[aria-label="' + text.slice(6) + '"]') !== null
+        : mutations.some((m) =>
+        [...m.addedNodes].some((n) => (n.textContent || '').includes(text)) ||
+        (m.type === 'characterData' && (m.target.textContent || '').includes(text)));
+      if (found) {
+        pendingTexts.delete(text);
+        requestAnimationFrame(() => { bench.textAt[text] = performance.now(); });
+      }
+    }
+    if (expected > 0 && bench.clickAt !== undefined && !cardCheckQueued) {
+      cardCheckQueued = true;
+      requestAnimationFrame(checkCards);
+    }
+  };
+  // Counted once a frame, at the frame itself: counting on every change would lay the page out
+  // again and again, and time the counting rather than the app.
+  let cardCheckQueued = false;
+  const checkCards = () => {
+    cardCheckQueued = false;
+    if (expected > 0 && visibleActivateButtons() >= expected) {
+      expected = 0;
+      bench.cardsAt = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true, childList: true, characterData: true, attributes: true,
+  });
+  bench.expectCards = (n) => {
+    expected = n;
+    bench.clickAt = undefined;
+    bench.cardsAt = undefined;
+  };
+  addEventListener('click', (event) => {
+    if (expected > 0 && bench.clickAt === undefined) bench.clickAt = event.timeStamp;
+  }, true);
+  window.__bench = bench;
+})();
+`;
+
+type BenchWindow = {
+  __bench: {
+    textAt: Record<string, number>;
+    clickAt?: number;
+    cardsAt?: number;
+    expectCards(n: number): void;
+  };
+};
+
+/** A fresh profile (no HTTP cache, no service worker) at a phone's size, watching the texts. */
+export async function freshPage(browser: Browser, texts: readonly string[]): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH_SCRIPT.replace('__TEXTS__', JSON.stringify(texts)));
+  return page;
+}
+
+/** Loads the page and returns when each text was first drawn, in ms since navigation start. */
+export async function coldStart(
+  page: Page,
+  url: string,
+  texts: readonly string[],
+): Promise<Record<string, number>> {
+  await page.goto(url);
+  await page.waitForFunction(
+    (wanted) =>
+      wanted.every((t) => (window as unknown as BenchWindow).__bench.textAt[t] !== undefined),
+    texts,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+  return page.evaluate(() => ({ ...(window as unknown as BenchWindow).__bench.textAt }));
+}
+
+/**
+ * Clicks the button named `label` and times it to the frame after the `cards`-th card; rejects
+ * with the count drawn when the cards don't all come.
+ */
+export async function tapToCards(page: Page, label: string, cards: number): Promise<number> {
+  await page.evaluate((n) => (window as unknown as BenchWindow).__bench.expectCards(n), cards);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  try {
+    await page.waitForFunction(
+      () => (window as unknown as BenchWindow).__bench.cardsAt !== undefined,
+      undefined,
+      { timeout: CARDS_TIMEOUT_MS },
+    );
+  } catch {
+    const drawn = await page.getByRole('button', { name: 'Activate', exact: true }).count();
+    throw new Error(`after "${label}": ${drawn} of ${cards} cards drawn`);
+  }
+  return page.evaluate(() => {
+    const { cardsAt, clickAt } = (window as unknown as BenchWindow).__bench;
+    return cardsAt! - clickAt!;
+  });
+}
+
+export function percentile(values: readonly number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)] ?? Number.NaN;
+}
+export const median = (values: readonly number[]) => percentile(values, 0.5);

@@ -1,0 +1,138 @@
+/**
+ * Builds the shipped database file from a checked catalogue source, with sql.js, so the same
+ * source always gives the same bytes: tables in catalogue order, rows in source order under
+ * fixed row ids, the provenance table, then the builder-only names as views. Nothing time- or
+ * machine-dependent goes into the file: the catalogue's date comes from catalogue.json.
+ */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { SqlJsStatic } from 'sql.js';
+
+import {
+  BUILDER_ONLY_NAMES,
+  defineBuilderOnlyName,
+  type BuilderOnlyName,
+  type PackageTableName,
+} from '../../core/catalogue';
+import { PACKAGE_COLUMNS } from '../../store/PackageRecord';
+import {
+  CATALOGUE_INFO_FILE,
+  type CatalogueTable,
+  type CatalogueVersion,
+  type SourceFile,
+} from './catalogueSource';
+
+export const CATALOGUE_DIRECTORY = join(__dirname, '..', '..', 'catalogue');
+export const DATABASE_FILE = join(__dirname, '..', '..', 'assets', 'tariffatlas.db');
+
+/** The source files of a catalogue directory, in name order. */
+export function readCatalogueDirectory(directory: string): SourceFile[] {
+  return readdirSync(directory)
+    .filter((fileName) => fileName.endsWith('.csv'))
+    .sort()
+    .map((fileName) => ({ fileName, text: readFileSync(join(directory, fileName), 'utf8') }));
+}
+
+/** The text of a directory's catalogue.json, or null when it has none. */
+export function readCatalogueInfoText(directory: string): string | null {
+  const path = join(directory, CATALOGUE_INFO_FILE);
+  return existsSync(path) ? readFileSync(path, 'utf8') : null;
+}
+
+/** The table beside the package tables that says where each row comes from. */
+export const PROVENANCE_TABLE = 'provenance';
+/** The provenance row that holds the catalogue's version (row_place) and date (source_date). */
+export const CATALOGUE_ROW = '@catalogue';
+
+const PROVENANCE_DEFINITION = `CREATE TABLE ${PROVENANCE_TABLE} (table_name TEXT NOT NULL, row_place INTEGER NOT NULL, hosts TEXT, source_date TEXT, checked_on TEXT)`;
+
+function quoted(identifier: string): string {
+  return `"${identifier.replace(/"/g, '""')}"`;
+}
+
+const COLUMN_LIST = PACKAGE_COLUMNS.map(quoted).join(', ');
+
+// Price is NUMERIC so that whole prices are stored as INTEGER and others as REAL, never as text.
+const COLUMN_DEFINITIONS = PACKAGE_COLUMNS.map(
+  (column) => `${quoted(column)} ${column === 'Price' ? 'NUMERIC' : 'TEXT'}`,
+).join(', ');
+
+/**
+ * A view's rows carry their table and place in two more columns, so a read of a view finds
+ * each row's provenance as a read of a table does.
+ */
+const ROW_ORIGIN = (table: PackageTableName) =>
+  `'${table}' AS ${quoted(ROW_TABLE_COLUMN)}, rowid AS ${quoted(ROW_PLACE_COLUMN)}`;
+export const ROW_TABLE_COLUMN = '@table';
+export const ROW_PLACE_COLUMN = '@row';
+
+function rowIdsWhere(table: CatalogueTable, keep: (index: number) => boolean): number[] {
+  return table.rows.flatMap((_, index) => (keep(index) ? [index + 1] : []));
+}
+
+function viewStatement(
+  name: BuilderOnlyName,
+  tables: ReadonlyMap<PackageTableName, CatalogueTable>,
+): string {
+  const definition = defineBuilderOnlyName(name);
+  const tableOf = (tableName: PackageTableName): CatalogueTable => {
+    const table = tables.get(tableName);
+    if (table === undefined) throw new Error(`${name} needs the table ${tableName}`);
+    return table;
+  };
+  if (definition.kind === 'every period') {
+    // Every offer of the kind, period by period in stored order; a never-shown first row stays out.
+    const parts = definition.tables.map((tableName) => {
+      const table = tableOf(tableName);
+      const hidden = rowIdsWhere(table, (index) => table.rows[index]?.placeholder === true);
+      const filter = hidden.length > 0 ? ` WHERE rowid NOT IN (${hidden.join(', ')})` : '';
+      return `SELECT ${COLUMN_LIST}, ${ROW_ORIGIN(tableName)} FROM ${quoted(tableName)}${filter}`;
+    });
+    return `CREATE VIEW ${quoted(name)} AS ${parts.join(' UNION ALL ')}`;
+  }
+  const table = tableOf(definition.table);
+  const ids = rowIdsWhere(table, (index) => table.rows[index]?.period === definition.period);
+  return `CREATE VIEW ${quoted(name)} AS SELECT ${COLUMN_LIST}, ${ROW_ORIGIN(definition.table)} FROM ${quoted(definition.table)} WHERE rowid IN (${ids.join(', ')})`;
+}
+
+export function buildCatalogueDatabase(
+  SQL: SqlJsStatic,
+  tables: readonly CatalogueTable[],
+  info: CatalogueVersion,
+): Uint8Array {
+  const database = new SQL.Database();
+  try {
+    // Small pages: most tables hold a handful of rows, and the web build downloads the file.
+    database.run('PRAGMA page_size = 1024');
+    database.run('BEGIN');
+    for (const table of tables) {
+      database.run(`CREATE TABLE ${quoted(table.name)} (${COLUMN_DEFINITIONS})`);
+      const insert = database.prepare(
+        `INSERT INTO ${quoted(table.name)} (rowid, ${COLUMN_LIST}) VALUES (${['?', ...PACKAGE_COLUMNS.map(() => '?')].join(', ')})`,
+      );
+      table.rows.forEach((row, index) => {
+        insert.run([index + 1, ...PACKAGE_COLUMNS.map((column) => row.values[column])]);
+      });
+      insert.free();
+    }
+    database.run(PROVENANCE_DEFINITION);
+    const provenance = database.prepare(`INSERT INTO ${PROVENANCE_TABLE} VALUES (?, ?, ?, ?, ?)`);
+    provenance.run([CATALOGUE_ROW, info.version, null, info.date, null]);
+    for (const table of tables) {
+      table.rows.forEach((row, index) => {
+        const { hosts = null, sourceDate = null, checkedOn = null } = row.provenance ?? {};
+        provenance.run([table.name, index + 1, hosts, sourceDate, checkedOn]);
+      });
+    }
+    provenance.free();
+    const byName = new Map(tables.map((table) => [table.name, table]));
+    for (const name of BUILDER_ONLY_NAMES) {
+      database.run(viewStatement(name, byName));
+    }
+    database.run('COMMIT');
+    return database.export();
+  } finally {
+    database.close();
+  }
+}

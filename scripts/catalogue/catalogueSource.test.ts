@@ -1,0 +1,374 @@
+import { PACKAGE_TABLES, TABLES_WITH_HIDDEN_FIRST_ROW } from '../../core/catalogue';
+import {
+  checkCatalogueSource,
+  checkCatalogueVersion,
+  expectedHeader,
+  formatProblem,
+  formatStaleness,
+  staleRows,
+  readCsv,
+  sourceFileName,
+  type SourceFile,
+} from './catalogueSource';
+
+const HEADER = expectedHeader('jazzdailycall').join(',');
+const ALL_IN_ONE_HEADER = expectedHeader('jazzallinone').join(',');
+const PLACEHOLDER_ROW = '(placeholder: never shown),,,,,,,,,,placeholder,,,';
+const GOOD_ROW = 'Daily Offer,1 Day,16,,-,-,,*123*1#,*123*2#,*123#,https://example.org/a,2026-01,,';
+
+/** The smallest sound source: every table's header, and the placeholder rows where they belong. */
+function sourceWith(overrides: Record<string, string | null>): SourceFile[] {
+  const files = new Map<string, string | null>(
+    PACKAGE_TABLES.map((table) => {
+      const lines = [expectedHeader(table).join(',')];
+      if ((TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table))
+        lines.push(PLACEHOLDER_ROW);
+      return [sourceFileName(table), lines.join('\n')];
+    }),
+  );
+  Object.entries(overrides).forEach(([fileName, text]) => files.set(fileName, text));
+  return [...files].flatMap(([fileName, text]) => (text === null ? [] : [{ fileName, text }]));
+}
+
+function problemsOf(overrides: Record<string, string | null>): string[] {
+  const result = checkCatalogueSource(sourceWith(overrides));
+  return result.ok ? [] : result.problems.map(formatProblem);
+}
+
+describe('checkCatalogueSource', () => {
+  it('accepts a sound source and reads its values', () => {
+    const result = checkCatalogueSource(
+      sourceWith({
+        'jazzdailycall.csv': `${HEADER}\r\n${GOOD_ROW}\r\n"Weekly, ""Plus""",7 Days,17.5,,,,,,,,https://example.com/a ; https://www.example.com/b,2021-06,2025-01-31,\r\n`,
+        'jazzallinone.csv': `${ALL_IN_ONE_HEADER}\nWeekly X,7 Days,,,,,,*7737#,,,weekly,https://example.org/x,2026-12-23,,`,
+      }),
+    );
+    if (!result.ok) throw new Error(result.problems.map(formatProblem).join('\n'));
+    const daily = result.tables.find((table) => table.name === 'jazzdailycall');
+    expect(daily?.rows.map((row) => row.values)).toEqual([
+      expect.objectContaining({
+        Package_name: 'Daily Offer',
+        Price: 16,
+        SMS: null,
+        Onnet: '-',
+        Activation: '*123*1#',
+      }),
+      expect.objectContaining({ Package_name: 'Weekly, "Plus"', Price: 17.5, Activation: null }),
+    ]);
+    expect(daily?.rows.map((row) => row.provenance)).toEqual([
+      { hosts: 'example.org', sourceDate: '2026-01', checkedOn: null },
+      { hosts: 'example.com', sourceDate: '2021-06', checkedOn: '2025-01-31' },
+    ]);
+    const weeklyX = result.tables.find((table) => table.name === 'jazzallinone')?.rows[0];
+    expect(weeklyX?.values.Price).toBeNull();
+    expect(result.tables.find((table) => table.name === 'jazzallinone')?.rows[0]?.period).toBe(
+      'weekly',
+    );
+    expect(result.tables.map((table) => table.name)).toEqual([...PACKAGE_TABLES]);
+  });
+
+  const row = (fields: Partial<Record<'price' | 'activation' | 'remaining' | 'name', string>>) =>
+    `${fields.name ?? 'Daily Offer'},1 Day,${fields.price ?? '16'},,,,,${fields.activation ?? ''},,${fields.remaining ?? ''},https://example.org/a,2026-01,,`;
+  const dated = (source: string, sourceDate: string, checkedOn = '') =>
+    `${HEADER}\nDaily Offer,1 Day,16,,,,,,,,${source},${sourceDate},${checkedOn},`;
+
+  it.each([
+    [
+      'a wrong header',
+      'jazzdailycall.csv',
+      HEADER.replace('Package_name', 'package_name'),
+      1,
+      /wrong header/,
+    ],
+    [
+      'a header without provenance',
+      'jazzdailycall.csv',
+      HEADER.replace(',source,source_date,checked_on,note', ''),
+      1,
+      /wrong header/,
+    ],
+    [
+      'an all-in-one header without period',
+      'zongallinone.csv',
+      HEADER,
+      1,
+      /wrong header.*expected: .*Remaining,period,source/,
+    ],
+    ['an empty file', 'jazzdailycall.csv', '', 1, /missing header/],
+    [
+      'a price with a currency',
+      'jazzdailycall.csv',
+      `${HEADER}\n${GOOD_ROW}\n${row({ name: 'B', price: 'Rs 20' })}`,
+      3,
+      /Price "Rs 20" is not a plain number/,
+    ],
+    [
+      'a price with a thousands comma',
+      'jazzdailycall.csv',
+      `${HEADER}\n${row({ price: '"1,000"' })}`,
+      2,
+      /Price "1,000"/,
+    ],
+    [
+      'a price plus tax',
+      'jazzdailycall.csv',
+      `${HEADER}\n${row({ price: '17+tax' })}`,
+      2,
+      /Price "17\+tax"/,
+    ],
+    [
+      'a negative price',
+      'jazzdailycall.csv',
+      `${HEADER}\n${row({ price: '-5' })}`,
+      2,
+      /Price "-5"/,
+    ],
+    [
+      'a duplicate offer',
+      'jazzdailycall.csv',
+      `${HEADER}\n${GOOD_ROW}\n${row({ name: 'B' })}\n${row({ name: 'daily  offer' })}`,
+      4,
+      /duplicate offer: .* line 2/,
+    ],
+    [
+      'a code without its closing #',
+      'jazzdailycall.csv',
+      `${HEADER}\n${row({ activation: '*6464' })}`,
+      2,
+      /Activation "\*6464" is not a USSD code/,
+    ],
+    [
+      'a word in a code column',
+      'jazzdailycall.csv',
+      `${HEADER}\n${row({ activation: 'Auto' })}`,
+      2,
+      /Activation "Auto" is not a USSD code/,
+    ],
+    [
+      'an SMS keyword in a code column',
+      'ufonedailysms.csv',
+      `${HEADER}\n${row({ activation: 'SUB to 611' })}`,
+      2,
+      /Activation "SUB to 611"/,
+    ],
+    [
+      'a dash in a code column',
+      'jazzdailycall.csv',
+      `${HEADER}\n${row({ remaining: '-' })}`,
+      2,
+      /Remaining "-": a code column holds a USSD code or nothing/,
+    ],
+    [
+      'a code with two #',
+      'jazzdailycall.csv',
+      `${HEADER}\n${row({ remaining: '*12#3#' })}`,
+      2,
+      /Remaining "\*12#3#"/,
+    ],
+    [
+      'too few fields',
+      'jazzdailycall.csv',
+      `${HEADER}\nDaily Offer,1 Day,16`,
+      2,
+      /3 fields; the header has 14/,
+    ],
+    [
+      'an unclosed quote',
+      'jazzdailycall.csv',
+      `${HEADER}\n"Daily Offer,1 Day,16,,,,,,,,https://example.org/a,2026-01,,`,
+      2,
+      /not readable as CSV: Quote Not Closed/,
+    ],
+    ['no source', 'jazzdailycall.csv', dated('', '2026-01'), 2, /source is empty/],
+    [
+      'an unverified row',
+      'jazzdailycall.csv',
+      `${HEADER}\n${GOOD_ROW}\n${dated('unverified', '2026-01').split('\n')[1]?.replace('Daily', 'Weekly')}`,
+      3,
+      /source "unverified" is refused/,
+    ],
+    [
+      'a source that is not a web address',
+      'jazzdailycall.csv',
+      dated('a friend', '2026-01'),
+      2,
+      /source "a friend" is not web addresses/,
+    ],
+    [
+      'no source_date',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', ''),
+      2,
+      /source_date is empty/,
+    ],
+    [
+      'an undated source',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', 'undated'),
+      2,
+      /source_date "undated" is not a date/,
+    ],
+    [
+      'a source_date that is no day of the calendar',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', '2026-02-30'),
+      2,
+      /source_date "2026-02-30" is not a date/,
+    ],
+    [
+      'a row last dated before 2022',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', '2021-11-25'),
+      2,
+      /newest date 2021-11-25 is before 2022: not a current offer/,
+    ],
+    [
+      'a row checked before 2022 on an older page',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', '2019-05', '2021-12-31'),
+      2,
+      /newest date 2021-12-31 is before 2022/,
+    ],
+    [
+      'a checked_on that is not a date',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', '2026-01', '31/01/2025'),
+      2,
+      /checked_on "31\/01\/2025"/,
+    ],
+    [
+      'an all-in-one row without period',
+      'jazzallinone.csv',
+      `${ALL_IN_ONE_HEADER}\nWeekly X,7 Days,520,,,,,,,,,https://example.org/x,2026-01,,`,
+      2,
+      /period "" is not one of daily, weekly, monthly/,
+    ],
+    [
+      'a placeholder with a date',
+      'jazzmonthlysms.csv',
+      `${HEADER}\n${PLACEHOLDER_ROW.replace('placeholder,,,', 'placeholder,2026-01,,')}`,
+      2,
+      /placeholder row has no source_date/,
+    ],
+    [
+      'an offer where the hidden first row goes',
+      'jazzmonthlysms.csv',
+      `${HEADER}\n${GOOD_ROW}`,
+      2,
+      /first row of jazzmonthlysms is never shown/,
+    ],
+    [
+      'a placeholder elsewhere',
+      'zongmonthlysms.csv',
+      `${HEADER}\n${PLACEHOLDER_ROW}\n${PLACEHOLDER_ROW.replace('never', 'not')}`,
+      3,
+      /placeholder row belongs only first/,
+    ],
+    [
+      'a placeholder with a price',
+      'zongmonthlysms.csv',
+      `${HEADER}\n${PLACEHOLDER_ROW.replace(',,,,,,,,,,', ',,0,,,,,,,,')}`,
+      2,
+      /placeholder row has a Package_name and nothing else/,
+    ],
+    ['an unknown table', 'jazzdailydata.csv', HEADER, 1, /unknown table "jazzdailydata"/],
+    ['a builder-only name as a table', 'jazzcall.csv', HEADER, 1, /unknown table "jazzcall"/],
+  ])('refuses %s with its file and line', (_, fileName, text, line, reason) => {
+    const problems = problemsOf({ [fileName]: text });
+    expect(problems).toEqual([
+      expect.stringMatching(new RegExp(`^${fileName}:${line}: .*${reason.source}`)),
+    ]);
+  });
+
+  it('refuses a source that lacks a table file', () => {
+    expect(problemsOf({ 'ptcl.csv': null })).toEqual([
+      'ptcl.csv:0: missing: every table needs its file',
+    ]);
+  });
+
+  it('reports every problem of a file, not just the first', () => {
+    const problems = problemsOf({
+      'jazzdailycall.csv': `${HEADER}\nA,1 Day,x,,,,,,,,https://example.org/a,2026-01,,\nB,1 Day,16,,,,,Auto,,,https://example.org/a,2026-01,,`,
+    });
+    expect(problems.map((problem) => problem.split(': ')[0])).toEqual([
+      'jazzdailycall.csv:2',
+      'jazzdailycall.csv:3',
+    ]);
+  });
+});
+
+describe('readCsv', () => {
+  it.each([
+    ['a,b,c', ['a', 'b', 'c']],
+    ['a,,', ['a', '', '']],
+    [',', ['', '']],
+    ['"a,b","say ""hi""",c', ['a,b', 'say "hi"', 'c']],
+    ['\uFEFFa,b', ['a', 'b']],
+  ])('reads %j', (text, fields) => {
+    expect(readCsv(text).records).toEqual([{ line: 1, fields }]);
+  });
+
+  it('numbers records by their line and skips blank lines', () => {
+    expect(readCsv('a\n\nb\r\n').records.map((record) => record.line)).toEqual([1, 3]);
+  });
+
+  it('refuses a field that runs over two lines', () => {
+    expect(readCsv('a\n"b\nc",d').problems).toEqual([
+      { line: 3, reason: 'a field runs over two lines' },
+    ]);
+  });
+});
+
+describe('the staleness report', () => {
+  const tablesWith = (rows: string[]) => {
+    const result = checkCatalogueSource(
+      sourceWith({ 'jazzdailycall.csv': [HEADER, ...rows].join('\n') }),
+    );
+    if (!result.ok) throw new Error(result.problems.map(formatProblem).join('\n'));
+    return result.tables;
+  };
+
+  it('lists the rows whose newest date is over 12 months old, by table', () => {
+    const tables = tablesWith([
+      'Old,1 Day,1,,,,,,,,https://example.org/a,2025-11-30,,',
+      'Month,1 Day,2,,,,,,,,https://example.org/a,2025-12,,',
+      'Checked,1 Day,3,,,,,,,,https://example.org/a,2022-01-01,2026-01-01,',
+      'Fresh,1 Day,4,,,,,,,,https://example.org/a,2026-12-01,,',
+    ]);
+    expect(staleRows(tables, '2026-12-23')).toEqual([
+      { table: 'jazzdailycall', line: 2, name: 'Old', newest: '2025-11-30' },
+    ]);
+    expect(formatStaleness(staleRows(tables, '2026-12-23'), '2026-12-23')).toEqual([
+      'warning: 1 row(s) last dated over 12 months before 2026-12-23; check them again:',
+      '  jazzdailycall: line 2 "Old" (2025-11-30)',
+    ]);
+    expect(staleRows(tables, '2027-01-01').map((row) => row.name)).toEqual(['Old', 'Month']);
+  });
+
+  it('is empty for a fresh catalogue', () => {
+    expect(formatStaleness([], '2026-12-23')).toEqual([]);
+  });
+});
+
+describe('checkCatalogueVersion', () => {
+  it('reads the version and date', () => {
+    expect(checkCatalogueVersion('{ "version": 3, "date": "2026-12-23" }')).toEqual({
+      ok: true,
+      info: { version: 3, date: '2026-12-23' },
+    });
+  });
+
+  it.each([
+    [null, /missing/],
+    ['{', /not JSON/],
+    ['{ "version": 0, "date": "2026-12-23" }', /"version" must be a positive whole number/],
+    ['{ "version": 1.5, "date": "2026-12-23" }', /"version"/],
+    ['{ "version": 1, "date": "2026-12" }', /"date" must be a date written YYYY-MM-DD/],
+    ['{ "version": 1, "date": "2026-13-01" }', /"date"/],
+  ])('refuses %j', (text, reason) => {
+    const result = checkCatalogueVersion(text);
+    expect(result.ok ? '' : formatProblem(result.problem)).toMatch(
+      new RegExp(`^catalogue\\.json:1: .*${reason.source}`),
+    );
+  });
+});

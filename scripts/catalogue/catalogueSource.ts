@@ -1,0 +1,448 @@
+/**
+ * Reads and checks the catalogue's text source (one CSV per package table) and turns it into the
+ * rows the database build stores. Nothing here touches the disk: it takes file names and texts,
+ * so the checks can be run on small fixtures.
+ */
+import { parse } from 'csv-parse/sync';
+
+import {
+  ALL_IN_ONE_TABLES,
+  PACKAGE_TABLES,
+  PERIODS,
+  TABLES_WITH_HIDDEN_FIRST_ROW,
+  isPackageTableName,
+  type PackageTableName,
+  type Period,
+} from '../../core/catalogue';
+import { PACKAGE_COLUMNS, type PackageColumn } from '../../store/PackageRecord';
+
+export type SourceFile = { readonly fileName: string; readonly text: string };
+
+/** One reason a source is refused; `line` is 1-based (0 for a file that is missing altogether). */
+export type SourceProblem = {
+  readonly file: string;
+  readonly line: number;
+  readonly reason: string;
+};
+
+export type StoredValue = string | number | null;
+
+/** Where a row's facts come from, as the app shows it: host names and dates. */
+export type RowProvenance = {
+  /** Host names of the source pages, "www." dropped, joined by ", ". */
+  readonly hosts: string;
+  /** The page's own date as written (YYYY-MM-DD or YYYY-MM), or the date of the report it was found in. */
+  readonly sourceDate: string;
+  readonly checkedOn: string | null;
+};
+
+export type CatalogueRow = {
+  /** Line of the CSV record, for messages. */
+  readonly line: number;
+  readonly values: Readonly<Record<PackageColumn, StoredValue>>;
+  /** Only rows of an all-in-one table carry a period. */
+  readonly period: Period | null;
+  readonly placeholder: boolean;
+  /** The web address(es) of the source pages, or "placeholder". */
+  readonly source: string;
+  /** Null only for a placeholder row. */
+  readonly provenance: RowProvenance | null;
+};
+
+export type CatalogueTable = {
+  readonly name: PackageTableName;
+  readonly rows: readonly CatalogueRow[];
+};
+
+export type CheckResult =
+  | { readonly ok: true; readonly tables: readonly CatalogueTable[] }
+  | { readonly ok: false; readonly problems: readonly SourceProblem[] };
+
+/** Provenance columns: kept in the source; the app gets hosts and dates, never the note. */
+export const PROVENANCE_COLUMNS = ['source', 'source_date', 'checked_on', 'note'] as const;
+
+/** The mark of a row no page backs: refused. */
+export const UNVERIFIED = 'unverified';
+export const PLACEHOLDER = 'placeholder';
+
+/** A row whose newest date is older than this is not a current offer. */
+export const OLDEST_CURRENT_YEAR = 2022;
+
+const CODE_COLUMNS = ['Activation', 'Deactivation', 'Remaining'] as const;
+const USSD_CODE = /^\*\d+(\*\d+)*#$/;
+const PLAIN_NUMBER = /^(0|[1-9]\d*)(\.\d+)?$/;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const ISO_DAY_OR_MONTH = /^\d{4}-\d{2}(-\d{2})?$/;
+const WEB_ADDRESS = /^https?:\/\/\S+$/;
+export const SOURCE_SEPARATOR = ' ; ';
+
+function isCalendarDate(text: string): boolean {
+  if (!ISO_DAY_OR_MONTH.test(text)) return false;
+  const [year, month, day = 1] = text.split('-').map(Number) as [number, number, number?];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
+/** The host names of a source, "www." dropped, each once, in source order. */
+export function hostsOf(source: string): string {
+  const hosts = source
+    .split(SOURCE_SEPARATOR)
+    .map((address) => new URL(address.trim()).hostname.replace(/^www\./, ''));
+  return [...new Set(hosts)].join(', ');
+}
+
+/** The newer of a row's page date and its check date; both sort as text. */
+export function newestDate({ sourceDate, checkedOn }: RowProvenance): string {
+  return checkedOn !== null && checkedOn > sourceDate ? checkedOn : sourceDate;
+}
+
+export function expectedHeader(table: PackageTableName): readonly string[] {
+  const isAllInOne = (ALL_IN_ONE_TABLES as readonly string[]).includes(table);
+  return [...PACKAGE_COLUMNS, ...(isAllInOne ? ['period'] : []), ...PROVENANCE_COLUMNS];
+}
+
+export function sourceFileName(table: PackageTableName): string {
+  return `${table}.csv`;
+}
+
+type CsvRecord = { readonly line: number; readonly fields: readonly string[] };
+
+/**
+ * Reads a CSV with csv-parse: commas, double-quoted fields with "" for a quote, LF or CRLF line
+ * ends, spaces around a field dropped, blank lines skipped. A field may not span lines, so a line
+ * number always names one record. A file that cannot be parsed gives its first problem and no
+ * records past it.
+ */
+export function readCsv(text: string): {
+  records: CsvRecord[];
+  problems: { line: number; reason: string }[];
+} {
+  const records: CsvRecord[] = [];
+  const problems: { line: number; reason: string }[] = [];
+  let parsed: { record: string[]; info: { lines: number } }[];
+  try {
+    parsed = parse(text, {
+      bom: true,
+      info: true,
+      // Either line end, also mixed in one file, so line numbers stay right.
+      record_delimiter: ['\r\n', '\n'],
+      relax_column_count: true,
+      skip_empty_lines: true,
+      trim: true,
+    }) as unknown as { record: string[]; info: { lines: number } }[];
+  } catch (error) {
+    const line = (error as { lines?: unknown }).lines;
+    const message = error instanceof Error ? error.message : String(error);
+    problems.push({
+      line: typeof line === 'number' ? line : 1,
+      reason: `not readable as CSV: ${message}`,
+    });
+    return { records, problems };
+  }
+  for (const { record, info } of parsed) {
+    if (record.some((field) => /[\r\n]/.test(field))) {
+      problems.push({ line: info.lines, reason: 'a field runs over two lines' });
+      continue;
+    }
+    records.push({ line: info.lines, fields: record });
+  }
+  return { records, problems };
+}
+
+function offerKey(name: string, duration: string): string {
+  const fold = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+  return `${fold(name)}\u0000${fold(duration)}`;
+}
+
+function checkTable(
+  table: PackageTableName,
+  file: SourceFile,
+  problems: SourceProblem[],
+): CatalogueTable {
+  const report = (line: number, reason: string) =>
+    problems.push({ file: file.fileName, line, reason });
+  const { records, problems: csvProblems } = readCsv(file.text);
+  csvProblems.forEach(({ line, reason }) => report(line, reason));
+
+  const header = expectedHeader(table);
+  const [first, ...body] = records;
+  if (first === undefined && csvProblems.length > 0) return { name: table, rows: [] };
+  if (first === undefined) {
+    report(1, `missing header; expected: ${header.join(',')}`);
+    return { name: table, rows: [] };
+  }
+  if (first.fields.join(',') !== header.join(',')) {
+    report(first.line, `wrong header "${first.fields.join(',')}"; expected: ${header.join(',')}`);
+    return { name: table, rows: [] };
+  }
+
+  const hidesFirstRow = (TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table);
+  const seen = new Map<string, number>();
+  const rows: CatalogueRow[] = [];
+  body.forEach((record, index) => {
+    const { line } = record;
+    if (record.fields.length !== header.length) {
+      report(line, `${record.fields.length} fields; the header has ${header.length}`);
+      return;
+    }
+    const cell = (column: string): string => record.fields[header.indexOf(column)]?.trim() ?? '';
+    const before = problems.length;
+
+    const source = cell('source');
+    const placeholder = source === PLACEHOLDER;
+    if (source === '') {
+      report(line, 'source is empty; give the web address of the page the row was taken from');
+    } else if (source === UNVERIFIED) {
+      report(
+        line,
+        `source "${UNVERIFIED}" is refused: a row ships only with the page that gives it; leave the offer out until one does`,
+      );
+    } else if (
+      !placeholder &&
+      !source.split(SOURCE_SEPARATOR).every((part) => WEB_ADDRESS.test(part) && URL.canParse(part))
+    ) {
+      report(line, `source "${source}" is not web addresses joined by "${SOURCE_SEPARATOR}"`);
+    }
+    const sourceDate = cell('source_date');
+    const checkedOn = cell('checked_on');
+    if (checkedOn !== '' && (!ISO_DATE.test(checkedOn) || !isCalendarDate(checkedOn))) {
+      report(line, `checked_on "${checkedOn}" is not a date written YYYY-MM-DD`);
+    }
+    let provenance: RowProvenance | null = null;
+    if (!placeholder) {
+      if (sourceDate === '') {
+        report(
+          line,
+          "source_date is empty; give the page's own date (YYYY-MM-DD or YYYY-MM), or for an undated page the date of the report it was found in, and say so in the note",
+        );
+      } else if (!isCalendarDate(sourceDate)) {
+        report(
+          line,
+          `source_date "${sourceDate}" is not a date written YYYY-MM-DD or YYYY-MM; for an undated page give the date of the report it was found in, and say so in the note`,
+        );
+      } else if (problems.length === before) {
+        provenance = {
+          hosts: hostsOf(source),
+          sourceDate,
+          checkedOn: checkedOn === '' ? null : checkedOn,
+        };
+        const newest = newestDate(provenance);
+        if (newest < String(OLDEST_CURRENT_YEAR)) {
+          report(
+            line,
+            `newest date ${newest} is before ${OLDEST_CURRENT_YEAR}: not a current offer; check it again (checked_on) or leave it out`,
+          );
+        }
+      }
+    } else if (sourceDate !== '' || checkedOn !== '') {
+      report(line, 'a placeholder row has no source_date or checked_on: it is no offer');
+    }
+
+    if (hidesFirstRow && index === 0 && !placeholder) {
+      report(
+        line,
+        `the first row of ${table} is never shown; make it the placeholder row (source "${PLACEHOLDER}") and put this offer below it`,
+      );
+    }
+    if (placeholder && !(hidesFirstRow && index === 0)) {
+      report(
+        line,
+        `a placeholder row belongs only first in ${TABLES_WITH_HIDDEN_FIRST_ROW.join(' or ')}`,
+      );
+    }
+
+    let period: Period | null = null;
+    if (header.includes('period')) {
+      const value = cell('period');
+      if ((PERIODS as readonly string[]).includes(value)) {
+        period = value as Period;
+      } else if (!placeholder) {
+        report(line, `period "${value}" is not one of ${PERIODS.join(', ')}`);
+      }
+    }
+
+    const values = {} as Record<PackageColumn, StoredValue>;
+    for (const column of PACKAGE_COLUMNS) {
+      const text = cell(column);
+      values[column] = text === '' ? null : text;
+    }
+
+    if (placeholder) {
+      const filled = PACKAGE_COLUMNS.filter(
+        (column) => column !== 'Package_name' && values[column] !== null,
+      );
+      if (values.Package_name === null || filled.length > 0) {
+        report(
+          line,
+          'a placeholder row has a Package_name and nothing else: it is never shown, and no price range may match it',
+        );
+      }
+    } else {
+      if (values.Package_name === null) report(line, 'Package_name is empty');
+      const price = cell('Price');
+      if (price !== '' && !PLAIN_NUMBER.test(price)) {
+        report(
+          line,
+          `Price "${price}" is not a plain number of rupees (digits, optionally a decimal point); leave it empty when no page gives it`,
+        );
+      } else if (price !== '') {
+        values.Price = Number(price);
+      }
+      for (const column of CODE_COLUMNS) {
+        const code = cell(column);
+        if (code === '' || USSD_CODE.test(code)) continue;
+        report(
+          line,
+          code === '-'
+            ? `${column} "-": a code column holds a USSD code or nothing; say in the note that the offer has none`
+            : `${column} "${code}" is not a USSD code (stars, digits and a closing "#", such as *123*4#); leave it empty and put words in the note`,
+        );
+      }
+      if (values.Package_name !== null) {
+        const key = offerKey(
+          values.Package_name as string,
+          (values.Duration as string | null) ?? '',
+        );
+        const earlier = seen.get(key);
+        if (earlier !== undefined) {
+          report(line, `duplicate offer: the same Package_name and Duration as line ${earlier}`);
+        } else {
+          seen.set(key, line);
+        }
+      }
+    }
+
+    if (problems.length === before) {
+      rows.push({ line, values: Object.freeze(values), period, placeholder, source, provenance });
+    }
+  });
+  return { name: table, rows };
+}
+
+/**
+ * Checks a whole source: exactly one CSV per package table, nothing else ending in .csv. Other
+ * files (such as the README) are ignored. Gives the tables in catalogue order, or every problem.
+ */
+export function checkCatalogueSource(files: readonly SourceFile[]): CheckResult {
+  const problems: SourceProblem[] = [];
+  const byTable = new Map<PackageTableName, SourceFile>();
+  for (const file of files) {
+    if (!file.fileName.endsWith('.csv')) continue;
+    const name = file.fileName.slice(0, -'.csv'.length);
+    if (!isPackageTableName(name)) {
+      problems.push({
+        file: file.fileName,
+        line: 1,
+        reason: `unknown table "${name}"; the catalogue's tables are: ${PACKAGE_TABLES.join(', ')}`,
+      });
+      continue;
+    }
+    byTable.set(name, file);
+  }
+  const tables: CatalogueTable[] = [];
+  for (const table of PACKAGE_TABLES) {
+    const file = byTable.get(table);
+    if (file === undefined) {
+      problems.push({
+        file: sourceFileName(table),
+        line: 0,
+        reason: `missing: every table needs its file`,
+      });
+      continue;
+    }
+    tables.push(checkTable(table, file, problems));
+  }
+  return problems.length > 0 ? { ok: false, problems } : { ok: true, tables };
+}
+
+export function formatProblem({ file, line, reason }: SourceProblem): string {
+  return `${file}:${line}: ${reason}`;
+}
+
+/** The catalogue's own version and date, as kept in catalogue.json. */
+export type CatalogueVersion = { readonly version: number; readonly date: string };
+
+export const CATALOGUE_INFO_FILE = 'catalogue.json';
+
+/**
+ * Checks the text of catalogue.json: `{ "version": <positive whole number>, "date": "YYYY-MM-DD" }`.
+ * The maintainer raises the version for every published change.
+ */
+export function checkCatalogueVersion(
+  text: string | null,
+): { ok: true; info: CatalogueVersion } | { ok: false; problem: SourceProblem } {
+  const refuse = (reason: string) => ({
+    ok: false as const,
+    problem: { file: CATALOGUE_INFO_FILE, line: 1, reason },
+  });
+  if (text === null) return refuse('missing: the catalogue needs its version and date');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch (error) {
+    return refuse(`not JSON: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  const { version, date } = (parsed ?? {}) as { version?: unknown; date?: unknown };
+  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {
+    return refuse('"version" must be a positive whole number');
+  }
+  if (typeof date !== 'string' || !ISO_DATE.test(date) || !isCalendarDate(date)) {
+    return refuse('"date" must be a date written YYYY-MM-DD');
+  }
+  return { ok: true, info: { version, date } };
+}
+
+/** A row whose newest date is old enough to check again. */
+export type StaleRow = {
+  readonly table: PackageTableName;
+  readonly line: number;
+  readonly name: string;
+  readonly newest: string;
+};
+
+// A month-only date counts as that month's last day, so a row is not called stale early.
+function latestDayOf(date: string): Date {
+  const [year, month, day] = date.split('-').map(Number) as [number, number, number?];
+  return day === undefined
+    ? new Date(Date.UTC(year, month, 0))
+    : new Date(Date.UTC(year, month - 1, day));
+}
+
+/**
+ * The rows whose newest date (page or check) lies more than `months` months before `today`
+ * (YYYY-MM-DD), by table in catalogue order. A warning for the maintainer: it never changes
+ * the built file.
+ */
+export function staleRows(
+  tables: readonly CatalogueTable[],
+  today: string,
+  months = 12,
+): StaleRow[] {
+  const limit = latestDayOf(today);
+  limit.setUTCMonth(limit.getUTCMonth() - months);
+  return tables.flatMap((table) =>
+    table.rows.flatMap((row) => {
+      if (row.provenance === null) return [];
+      const newest = newestDate(row.provenance);
+      return latestDayOf(newest) < limit
+        ? [{ table: table.name, line: row.line, name: String(row.values.Package_name), newest }]
+        : [];
+    }),
+  );
+}
+
+/** The staleness report, one line per table with stale rows; empty when every row is fresh. */
+export function formatStaleness(stale: readonly StaleRow[], today: string): string[] {
+  if (stale.length === 0) return [];
+  const byTable = new Map<PackageTableName, StaleRow[]>();
+  for (const row of stale) byTable.set(row.table, [...(byTable.get(row.table) ?? []), row]);
+  return [
+    `warning: ${stale.length} row(s) last dated over 12 months before ${today}; check them again:`,
+    ...[...byTable].map(
+      ([table, rows]) =>
+        `  ${table}: ${rows.map((row) => `line ${row.line} "${row.name}" (${row.newest})`).join(', ')}`,
+    ),
+  ];
+}

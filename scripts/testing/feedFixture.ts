@@ -1,0 +1,175 @@
+/**
+ * Catalogue feeds for the tests: a copy of the catalogue source with one added row and a raised
+ * version, published by the real publisher into a temporary folder, and a small HTTP server on
+ * 127.0.0.1 (any free port) that serves such a folder and can misbehave on request. Used by jest
+ * and by the browser tests, so nothing here needs jest.
+ */
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+
+import { CATALOGUE_DIRECTORY } from '../catalogue/catalogueDatabase';
+import type { SourceFile } from '../catalogue/catalogueSource';
+import {
+  publishCatalogueFeed,
+  readCatalogueInfoFile,
+  type PublishedFeed,
+} from '../catalogue/feedPublish';
+
+/** A fixed test key pair (never used outside tests). */
+export const TEST_SECRET_KEY = '9d61b19deffd5a60ba844af492ec2cc44449c5697b326919703bac031cae7f60';
+export const TEST_PUBLIC_KEY = 'd75a980182b10ab7d54bfed3c964073a0ee172f3daa62325af021a68f707511a';
+/** Another key: what a feed signed by anyone else looks like. */
+export const OTHER_SECRET_KEY = '4ccd089b28ff96da9db6c346ec114e0f5b8a319f35aba624da8cf6ed4fb8a6fb';
+
+/** The row only a test feed has, added to jazzweeklycall. */
+export const FEED_ONLY_OFFER = 'Feed Test Offer';
+const FEED_ONLY_ROW = `${FEED_ONLY_OFFER},7 Days,120,,,,,,,,https://example.org/feed-test-fixture,2026-12-23,,"test fixture: only in feeds the tests build"`;
+
+/** The shipped catalogue's version; 0 for a source that does not give one. */
+export function shippedVersion(): number {
+  return existsSync(join(CATALOGUE_DIRECTORY, 'catalogue.json'))
+    ? readCatalogueInfoFile(CATALOGUE_DIRECTORY).version
+    : 0;
+}
+
+export type TestFeed = PublishedFeed & { readonly folder: string; remove(): void };
+
+/**
+ * Publishes a feed of the catalogue source plus the feed-only row, at `version` (by default one
+ * above the shipped catalogue), signed with the test key unless another is given.
+ */
+export async function publishTestFeed({
+  version = shippedVersion() + 1,
+  date = '2026-12-24',
+  secretKey = TEST_SECRET_KEY,
+  extraRow = true,
+  source: files,
+}: {
+  version?: number;
+  date?: string;
+  secretKey?: string;
+  extraRow?: boolean;
+  /** The catalogue source to start from; by default a copy of catalogue/. */
+  source?: readonly SourceFile[];
+} = {}): Promise<TestFeed> {
+  const folder = mkdtempSync(join(tmpdir(), 'tariffatlas-feed-'));
+  const source = join(folder, 'source');
+  if (files === undefined) {
+    cpSync(CATALOGUE_DIRECTORY, source, { recursive: true });
+  } else {
+    mkdirSync(source, { recursive: true });
+    for (const file of files) writeFileSync(join(source, file.fileName), file.text);
+  }
+  if (extraRow) {
+    const table = join(source, 'jazzweeklycall.csv');
+    const text = readFileSync(table, 'utf8');
+    writeFileSync(table, `${text.endsWith('\n') ? text : `${text}\n`}${FEED_ONLY_ROW}\n`);
+  }
+  writeFileSync(join(source, 'catalogue.json'), JSON.stringify({ version, date }));
+  const published = await publishCatalogueFeed({
+    sourceDirectory: source,
+    outDirectory: join(folder, 'out'),
+    secretKey,
+  });
+  return {
+    ...published,
+    folder: join(folder, 'out'),
+    remove: () => rmSync(folder, { recursive: true, force: true }),
+  };
+}
+
+/** How the server answers one file instead of serving it. */
+export type Misbehaviour =
+  | { readonly status: number }
+  | { readonly body: Uint8Array | string }
+  /** Promises the whole file, sends this many bytes, then drops the connection. */
+  | { readonly cutAfter: number }
+  /** Never answers (until the server closes). */
+  | { readonly hang: true };
+
+export type FeedServer = {
+  readonly manifestUrl: string;
+  readonly origin: string;
+  /** Every path asked for, in order. */
+  readonly requests: string[];
+  serve(folder: string): void;
+  misbehave(fileName: string, how: Misbehaviour): void;
+  behave(): void;
+  close(): Promise<void>;
+};
+
+export async function startFeedServer(folder: string): Promise<FeedServer> {
+  let root = folder;
+  const misbehaviours = new Map<string, Misbehaviour>();
+  const requests: string[] = [];
+  const sockets = new Set<Socket>();
+
+  function answer(request: IncomingMessage, response: ServerResponse): void {
+    const path = (request.url ?? '/').split('?')[0] ?? '/';
+    requests.push(path);
+    // The web app's page lives on another origin.
+    response.setHeader('access-control-allow-origin', '*');
+    const name = basename(path);
+    const file = join(root, name);
+    const how = misbehaviours.get(name);
+    if (how !== undefined && 'hang' in how) return;
+    if (how !== undefined && 'status' in how) {
+      response.writeHead(how.status).end();
+      return;
+    }
+    if (how !== undefined && 'body' in how) {
+      response.writeHead(200).end(how.body);
+      return;
+    }
+    if (!existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    const bytes = readFileSync(file);
+    const type = name.endsWith('.json') ? 'application/json' : 'application/octet-stream';
+    response.writeHead(200, { 'content-type': type, 'content-length': bytes.length });
+    if (how !== undefined && 'cutAfter' in how) {
+      response.write(bytes.subarray(0, how.cutAfter), () => response.destroy());
+      return;
+    }
+    response.end(bytes);
+  }
+
+  const server = createServer(answer);
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    manifestUrl: `${origin}/feed/manifest.json`,
+    origin,
+    requests,
+    serve: (next) => {
+      root = next;
+    },
+    misbehave: (fileName, how) => misbehaviours.set(fileName, how),
+    behave: () => misbehaviours.clear(),
+    close: () =>
+      new Promise<void>((done) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => done());
+      }),
+  };
+}

@@ -1,0 +1,35 @@
+/**
+ * A web export built with a catalogue feed, into a folder of its own: for the feed's browser
+ * test and benchmark. Metro's cache is cleared, since a cached bundle can keep an earlier
+ * EXPO_PUBLIC_* value.
+ */
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..');
+
+export function exportWebWithFeed(outDirectory: string, feedUrl: string, feedKey: string): void {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_CATALOGUE_FEED_URL: feedUrl,
+    EXPO_PUBLIC_CATALOGUE_FEED_KEY: feedKey,
+  };
+  const steps: [string, string[]][] = [
+    ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDirectory, '--clear']],
+    ['npx', ['tsx', join('scripts', 'finishWebExport.ts'), outDirectory]],
+  ];
+  for (const [command, args] of steps) {
+    const run = spawnSync(command, args, {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      timeout: 280_000,
+    });
+    if (run.status !== 0) {
+      throw new Error(
+        `${command} ${args.join(' ')} failed (${run.status ?? run.signal}):\n${run.stderr}`,
+      );
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { showScene } from '@/core/router';
+import {
+  FEED_ONLY_OFFER,
+  TEST_PUBLIC_KEY,
+  publishTestFeed,
+  startFeedServer,
+} from '@/scripts/testing/feedFixture';
+import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
+import { renderScene, settle } from '@/test/renderApp';
+
+import { checkCatalogueFeed, type Fetch } from './catalogueFeedCheck';
+import { catalogueStorage } from './catalogueStorage';
+import { openPackageDatabase, readCatalogueInfo } from '@/store/PackageDatabase';
+
+// The app's fetch is a native module, a stand-in under jest; this one speaks real HTTP.
+const nodeFetch = require('node-fetch') as Fetch;
+
+it('shows a newer catalogue on the lists drawn after the swap; a list on screen keeps its rows', async () => {
+  const feed = await publishTestFeed({
+    source: fixtureSource(),
+    version: FIXTURE_VERSION.version + 1,
+  });
+  const server = await startFeedServer(feed.folder);
+  try {
+    await renderScene('jazzweeklycall');
+    await settle();
+    const shippedCards = screen.getAllByText(/^Price:/).length;
+    expect(screen.queryByText(FEED_ONLY_OFFER)).toBeNull();
+    const shippedInfo = await readCatalogueInfo();
+    expect(screen.getByText('Catalogue of 2026-12-01')).toBeOnTheScreen();
+
+    // A real server answers on real time.
+    jest.useRealTimers();
+    const outcome = await checkCatalogueFeed({
+      feed: { manifestUrl: server.manifestUrl, publicKey: TEST_PUBLIC_KEY },
+      storage: catalogueStorage,
+      database: openPackageDatabase(),
+      fetch: nodeFetch,
+    });
+    expect(outcome.kind).toBe('updated');
+    expect(await readCatalogueInfo()).toEqual({
+      version: feed.manifest.version,
+      date: '2026-12-24',
+    });
+    expect(await readCatalogueInfo()).not.toEqual(shippedInfo);
+
+    expect(screen.queryByText(FEED_ONLY_OFFER)).toBeNull();
+    expect(screen.getAllByText(/^Price:/)).toHaveLength(shippedCards);
+
+    await act(async () => showScene('jazzcalldesk'));
+    await act(async () => showScene('jazzweeklycall'));
+    expect(await screen.findByText(FEED_ONLY_OFFER)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Price:/)).toHaveLength(shippedCards + 1);
+    expect(screen.getByText('Catalogue of 2026-12-24')).toBeOnTheScreen();
+    expect(screen.queryByText('Catalogue of 2026-12-01')).toBeNull();
+  } finally {
+    await server.close();
+    feed.remove();
+  }
+});

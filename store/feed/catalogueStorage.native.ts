@@ -1,0 +1,104 @@
+/**
+ * Kept catalogues on a phone: files in the app's documents folder, "catalogues/". A download is
+ * written to "incoming.db" beside them and checked there; only then is it moved (renamed, one
+ * step on the same volume) to "catalogue-v<version>.db". An app closed mid-download leaves at
+ * most an "incoming.db", which is never opened as a catalogue and is cleared at the next start.
+ */
+import { Directory, File, Paths } from 'expo-file-system';
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import type { CatalogueStorage, StoredCatalogue } from './catalogueFeed';
+import type { PackageConnection } from '@/store/packageReads';
+
+const FOLDER = 'catalogues';
+const INCOMING = 'incoming.db';
+const LAST_CHECK = 'last-check.txt';
+const KEPT_NAME = /^catalogue-v([1-9]\d{0,15})\.db$/;
+
+function folder(): Directory {
+  const directory = new Directory(Paths.document, FOLDER);
+  if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+  return directory;
+}
+
+const keptName = (version: number) => `catalogue-v${version}.db`;
+
+async function openReadOnly(
+  name: string,
+): Promise<{ database: SQLiteDatabase; connection: PackageConnection }> {
+  const database = await openDatabaseAsync(name, { useNewConnection: true }, folder().uri);
+  // The app only reads; let SQLite refuse any write.
+  await database.execAsync('PRAGMA query_only = ON;');
+  return {
+    database,
+    connection: {
+      selectRows: (statement, args) =>
+        database.getAllAsync<Record<string, unknown>>(statement, [...args]),
+    },
+  };
+}
+
+function removeFile(file: File): void {
+  if (file.exists) file.delete();
+}
+
+export const catalogueStorage: CatalogueStorage = {
+  async readLastCheck() {
+    const file = new File(folder(), LAST_CHECK);
+    if (!file.exists) return null;
+    const time = Number(await file.text());
+    return Number.isFinite(time) ? time : null;
+  },
+
+  async writeLastCheck(time) {
+    new File(folder(), LAST_CHECK).write(String(time));
+  },
+
+  async listStored() {
+    const directory = folder();
+    removeFile(new File(directory, INCOMING));
+    const kept: StoredCatalogue[] = [];
+    for (const entry of directory.list()) {
+      const match = entry instanceof File ? KEPT_NAME.exec(entry.name) : null;
+      if (match === null) continue;
+      const file = entry as File;
+      kept.push({
+        version: Number(match[1]),
+        open: async () => (await openReadOnly(file.name)).connection,
+        discard: async () => removeFile(file),
+      });
+    }
+    return kept.sort((a, b) => b.version - a.version);
+  },
+
+  async stage(bytes, version) {
+    const directory = folder();
+    const incoming = new File(directory, INCOMING);
+    removeFile(incoming);
+    try {
+      incoming.create();
+      incoming.write(bytes);
+      if (incoming.size !== bytes.length) {
+        throw new Error(`only ${incoming.size} of ${bytes.length} bytes were written`);
+      }
+    } catch (error) {
+      removeFile(incoming);
+      throw error;
+    }
+    const { database, connection } = await openReadOnly(INCOMING);
+    return {
+      connection,
+      async commit() {
+        await database.closeAsync();
+        const target = new File(directory, keptName(version));
+        removeFile(target);
+        await incoming.move(target);
+        return (await openReadOnly(keptName(version))).connection;
+      },
+      async discard() {
+        await database.closeAsync().catch(() => {});
+        removeFile(incoming);
+      },
+    };
+  },
+};
