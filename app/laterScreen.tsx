@@ -11,7 +11,7 @@ import { SceneNotice } from '@/components/SceneNotice';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 
 import { logError } from '@/core/log';
-import { colours, spacing } from '@/core/theme';
+import { colours, spacing, typeScale } from '@/core/theme';
 
 export const SCREEN_LOADING_TEXT = 'Loading…';
 export const SCREEN_LOAD_FAILED_TEXT =
@@ -99,5 +99,5 @@ function SceneLoading() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colours.white },
   centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.lg },
-  text: { fontSize: 16, color: colours.text, textAlign: 'center' },
+  text: { fontSize: typeScale.large, color: colours.text, textAlign: 'center' },
 });

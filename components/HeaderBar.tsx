@@ -4,7 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '@/core/images';
 import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
-import { buttonPresets, buttonTextPresets, colours, headerColours, spacing } from '@/core/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  colours,
+  headerColours,
+  spacing,
+  radii,
+  typeScale,
+} from '@/core/theme';
 
 import { HEADER_INSTANCES, type HeaderName } from './headerInstances';
 import { TapButton } from './TapButton';
@@ -53,8 +61,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
-  logo: { width: 36, height: 36, borderRadius: 6 },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },
+  logo: { width: 36, height: 36, borderRadius: radii.small },
+  title: { flexShrink: 1, fontSize: typeScale.title, fontWeight: 'bold' },
   back: buttonPresets.raisedFace,
   backText: buttonTextPresets.raisedFace,
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ImagePath } from '@/core/images';
-import { colours, layout, spacing } from '@/core/theme';
+import { colours, layout, spacing, centredColumn } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
@@ -121,9 +121,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.buttonFace },
   scroll: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: layout.contentWidth + 2 * spacing.md,
-    alignSelf: 'center',
+    ...centredColumn(layout.contentWidth + 2 * spacing.md),
     padding: spacing.md,
     gap: spacing.lg,
   },

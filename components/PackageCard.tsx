@@ -7,10 +7,12 @@ import {
   buttonTextPresets,
   colours,
   fillColour,
-  layout,
   OPERATOR_THEMES,
   spacing,
   type Operator,
+  radii,
+  typeScale,
+  centredColumn,
 } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
@@ -169,29 +171,43 @@ export function PackageCard({ record, source, options, theme, adUnit }: PackageC
 
 const styles = StyleSheet.create({
   card: {
-    width: '100%',
-    maxWidth: layout.contentWidth,
-    alignSelf: 'center',
+    ...centredColumn(),
     backgroundColor: colours.white,
-    borderRadius: 10,
+    borderRadius: radii.large,
     borderWidth: 1,
     overflow: 'hidden',
   },
   titleBand: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  title: { color: colours.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  title: {
+    color: colours.white,
+    fontWeight: 'bold',
+    fontSize: typeScale.cardTitle,
+    textAlign: 'center',
+  },
   strips: { padding: spacing.sm, gap: spacing.xs },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
+    borderRadius: radii.medium,
     paddingVertical: 6,
     paddingHorizontal: spacing.md,
     gap: spacing.sm,
   },
-  label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15 },
-  value: { flex: 1, color: colours.text, fontSize: 15 },
-  source: { color: colours.text, fontSize: 13, textAlign: 'center', paddingTop: spacing.xs },
-  note: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15, textAlign: 'center' },
+  label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: typeScale.body },
+  value: { flex: 1, color: colours.text, fontSize: typeScale.body },
+  source: {
+    color: colours.text,
+    fontSize: typeScale.caption,
+    textAlign: 'center',
+    paddingTop: spacing.xs,
+  },
+  note: {
+    flex: 1,
+    fontWeight: 'bold',
+    color: colours.text,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+  },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

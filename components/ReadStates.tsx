@@ -6,7 +6,17 @@ import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { openStoreLink } from '@/actions';
-import { colours, fillColour, layout, spacing, type Operator } from '@/core/theme';
+import {
+  colours,
+  fillColour,
+  spacing,
+  type Operator,
+  radii,
+  typeScale,
+  buttonPresets,
+  buttonTextPresets,
+  centredColumn,
+} from '@/core/theme';
 import type { PackageRow } from '@/store/packageReads';
 import type { PackageRowsState } from '@/store/usePackageRows';
 
@@ -106,23 +116,15 @@ export function NoOffersNotice({
 
 const styles = StyleSheet.create({
   notice: {
-    width: '100%',
-    maxWidth: layout.contentWidth,
-    alignSelf: 'center',
+    ...centredColumn(),
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
-    borderRadius: 10,
+    borderRadius: radii.large,
     backgroundColor: colours.white,
   },
-  text: { color: colours.text, fontSize: 16, textAlign: 'center' },
-  dateLine: { color: colours.text, fontSize: 13, textAlign: 'center' },
-  button: {
-    minHeight: 44,
-    borderRadius: 22,
-    paddingHorizontal: spacing.lg,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: { color: colours.white, fontWeight: 'bold', fontSize: 15 },
+  text: { color: colours.text, fontSize: typeScale.large, textAlign: 'center' },
+  dateLine: { color: colours.text, fontSize: typeScale.caption, textAlign: 'center' },
+  button: { ...buttonPresets.filled, paddingHorizontal: spacing.lg },
+  buttonText: buttonTextPresets.filled,
 });

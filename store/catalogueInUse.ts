@@ -6,6 +6,7 @@
  */
 import { readCatalogueInfoFrom } from './catalogueSchema';
 import type { CatalogueInfo, PackageConnection } from './catalogueTypes';
+import { messageOf } from '@/core/messageOf';
 
 type Opened = {
   readonly connection: PackageConnection;
@@ -21,7 +22,7 @@ export type CatalogueHolder = {
 };
 
 function asError(error: unknown): Error {
-  return new Error(error instanceof Error ? error.message : String(error));
+  return new Error(messageOf(error));
 }
 
 export function holdCatalogue(open: () => Promise<PackageConnection>): CatalogueHolder {

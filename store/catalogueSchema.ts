@@ -7,6 +7,7 @@
 import { PACKAGE_TABLES } from '@/core/catalogue';
 import type { CatalogueInfo, PackageConnection } from './catalogueTypes';
 import { PACKAGE_COLUMNS } from './PackageRecord';
+import { messageOf } from '@/core/messageOf';
 
 export type { CatalogueInfo } from './catalogueTypes';
 
@@ -28,10 +29,6 @@ export type SchemaCheck =
   | { readonly ok: false; readonly reason: string };
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function columnsOf(connection: PackageConnection, table: string): Promise<string[]> {
   // The names are the app's own constants, never outside input.

@@ -8,9 +8,11 @@ import {
   buttonTextPresets,
   colours,
   fillColour,
-  layout,
   OPERATOR_THEMES,
   spacing,
+  radii,
+  typeScale,
+  centredColumn,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
@@ -83,22 +85,20 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
 
 const styles = StyleSheet.create({
   body: {
-    width: '100%',
-    maxWidth: layout.contentWidth,
-    alignSelf: 'center',
+    ...centredColumn(),
     padding: spacing.lg,
     gap: spacing.lg,
   },
   block: {
     backgroundColor: colours.white,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.panel,
     overflow: 'hidden',
     paddingBottom: spacing.md,
     gap: spacing.md,
   },
   titleBand: { paddingVertical: spacing.md, alignItems: 'center' },
-  title: { color: colours.white, fontSize: 20, fontWeight: 'bold' },
+  title: { color: colours.white, fontSize: typeScale.heading, fontWeight: 'bold' },
   row: { paddingHorizontal: spacing.md, gap: spacing.sm },
   rowBand: {
     flexDirection: 'row',
@@ -106,12 +106,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     gap: spacing.sm,
-    borderRadius: 8,
+    borderRadius: radii.medium,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
-  rowLabel: { color: colours.text, fontSize: 16, fontWeight: 'bold' },
-  rowCode: { color: colours.text, fontSize: 18 },
+  rowLabel: { color: colours.text, fontSize: typeScale.large, fontWeight: 'bold' },
+  rowCode: { color: colours.text, fontSize: typeScale.title },
   dialButton: {
     ...buttonPresets.filled,
     alignSelf: 'center',
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     borderColor: colours.black,
     paddingHorizontal: spacing.lg,
   },
-  dialButtonText: { ...buttonTextPresets.filled, fontSize: 16 },
+  dialButtonText: { ...buttonTextPresets.filled, fontSize: typeScale.large },
 });

@@ -8,9 +8,10 @@ import {
   buttonPresets,
   buttonTextPresets,
   fillColour,
-  layout,
   spacing,
   type Operator,
+  radii,
+  centredColumn,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
@@ -59,9 +60,7 @@ function HomeEntryRow({ entry, operator }: { entry: HomeEntry; operator: Operato
 
 const styles = StyleSheet.create({
   menu: {
-    width: '100%',
-    maxWidth: layout.contentWidth,
-    alignSelf: 'center',
+    ...centredColumn(),
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xl,
     gap: spacing.md,
@@ -74,8 +73,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
-    borderRadius: 999,
+    borderRadius: radii.round,
   },
-  icon: { width: 40, height: 40, borderRadius: 8 },
+  icon: { width: 40, height: 40, borderRadius: radii.medium },
   label: { ...buttonTextPresets.outlined, flexShrink: 1 },
 });

@@ -8,7 +8,15 @@ import { registerOfflineSupport } from '@/core/offline';
 import { leaveApp } from '@/core/platformBack';
 import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
-import { colours, layout, OPERATOR_THEMES, spacing } from '@/core/theme';
+import {
+  colours,
+  layout,
+  OPERATOR_THEMES,
+  spacing,
+  radii,
+  typeScale,
+  centredColumn,
+} from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
@@ -81,8 +89,13 @@ const styles = StyleSheet.create({
     backgroundColor: colours.pickerBanner,
     paddingBottom: spacing.sm,
   },
-  bannerLogo: { width: 44, height: 44, borderRadius: 10 },
-  bannerText: { fontSize: 30, fontWeight: 'bold', color: colours.white, letterSpacing: 2 },
+  bannerLogo: { width: 44, height: 44, borderRadius: radii.large },
+  bannerText: {
+    fontSize: typeScale.banner,
+    fontWeight: 'bold',
+    color: colours.white,
+    letterSpacing: 2,
+  },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -91,15 +104,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.sm,
     gap: spacing.lg,
-    maxWidth: layout.pickerWidth,
-    width: '100%',
-    alignSelf: 'center',
+    ...centredColumn(layout.pickerWidth),
   },
   tile: {
     backgroundColor: colours.white,
-    borderRadius: 999,
+    borderRadius: radii.round,
     borderWidth: 5,
     overflow: 'hidden',
   },
-  tileButton: { padding: spacing.lg, borderRadius: 999 },
+  tileButton: { padding: spacing.lg, borderRadius: radii.round },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
-import { colours, spacing } from '@/core/theme';
+import { colours, spacing, typeScale } from '@/core/theme';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
   },
   nothingFoundText: {
-    fontSize: 20,
+    fontSize: typeScale.heading,
     fontWeight: 'bold',
     color: colours.text,
     textAlign: 'center',

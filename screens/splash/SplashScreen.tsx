@@ -7,7 +7,7 @@ import { onSplashLaidOut } from '@/core/launchScreen';
 import { showScene } from '@/core/router';
 import { settings } from '@/core/settings';
 import { StatusBarOver } from '@/core/statusBar';
-import { colours, splashGround, spacing } from '@/core/theme';
+import { colours, splashGround, spacing, typeScale } from '@/core/theme';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { OPERATOR_TILES } from '@/screens/picker/operatorTiles';
 
@@ -65,5 +65,5 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: splashGround },
   content: { alignItems: 'center', marginTop: '30%', gap: spacing.md },
-  byline: { fontSize: 13, color: colours.black, textAlign: 'center' },
+  byline: { fontSize: typeScale.caption, color: colours.black, textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ import {
   type Period,
 } from '../../core/catalogue';
 import { PACKAGE_COLUMNS, type PackageColumn } from '../../store/PackageRecord';
+import { messageOf } from '../../core/messageOf';
 
 export type SourceFile = { readonly fileName: string; readonly text: string };
 
@@ -134,7 +135,7 @@ export function readCsv(text: string): {
     }) as unknown as { record: string[]; info: { lines: number } }[];
   } catch (error) {
     const line = (error as { lines?: unknown }).lines;
-    const message = error instanceof Error ? error.message : String(error);
+    const message = messageOf(error);
     problems.push({
       line: typeof line === 'number' ? line : 1,
       reason: `not readable as CSV: ${message}`,
@@ -382,7 +383,7 @@ export function checkCatalogueVersion(
   try {
     parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch (error) {
-    return refuse(`not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    return refuse(`not JSON: ${messageOf(error)}`);
   }
   const { version, date } = (parsed ?? {}) as { version?: unknown; date?: unknown };
   if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {

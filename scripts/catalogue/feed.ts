@@ -10,6 +10,7 @@ import { relative } from 'node:path';
 import { publicKeyOf } from '../../store/feed/feedManifest';
 import { CATALOGUE_DIRECTORY } from './catalogueDatabase';
 import { publishCatalogueFeed } from './feedPublish';
+import { messageOf } from '../../core/messageOf';
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
@@ -43,7 +44,7 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(messageOf(error));
     process.exit(1);
   },
 );

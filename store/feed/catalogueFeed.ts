@@ -14,6 +14,7 @@ import { logError } from '@/core/log';
 
 import { checkCatalogueSchema, readCatalogueInfoFrom } from '@/store/catalogueSchema';
 import type { PackageConnection } from '@/store/packageReads';
+import { messageOf } from '@/core/messageOf';
 
 /** A catalogue kept from an earlier update. */
 export type StoredCatalogue = {
@@ -44,10 +45,6 @@ export type CatalogueFeed = { readonly manifestUrl: string; readonly publicKey: 
 
 const HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/;
 const PUBLIC_KEY = /^[0-9a-f]{64}$/;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The feed from the two settings; null (no feed) unless both are set and sound. */
 export function catalogueFeedFrom(

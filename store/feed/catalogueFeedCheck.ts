@@ -14,6 +14,7 @@ import {
 import { checkCatalogueSchema, type CatalogueInfo } from '@/store/catalogueSchema';
 import { sha256Hex, verifyManifest, type CatalogueManifest } from './feedManifest';
 import type { PackageConnection, PackageDatabase } from '@/store/packageReads';
+import { messageOf } from '@/core/messageOf';
 
 export type FeedCheckOutcome =
   | { readonly kind: 'not due' }
@@ -49,10 +50,6 @@ function measureSince(name: string, start: number): void {
   } catch {
     // Not every platform keeps a timeline; the duration is only for benchmarks.
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The HTTP client: the platform's fetch. The manifest must never come from a browser's cache. */

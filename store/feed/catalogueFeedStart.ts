@@ -10,6 +10,7 @@ import type { FeedCheckOutcome } from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
 import { configuredCatalogueFeed } from './configuredFeed';
 import { openPackageDatabase } from '@/store/PackageDatabase';
+import { messageOf } from '@/core/messageOf';
 
 let running: Promise<FeedCheckOutcome> | null = null;
 
@@ -24,7 +25,7 @@ export function startCatalogueFeedCheck(): Promise<FeedCheckOutcome> | null {
     )
     .catch((error: unknown): FeedCheckOutcome => {
       // Only the check's code failing to load lands here; the check itself never rejects.
-      const reason = error instanceof Error ? error.message : String(error);
+      const reason = messageOf(error);
       logError(`catalogue feed: the check could not start: ${reason}`);
       return { kind: 'failed', reason };
     })
