@@ -2,7 +2,11 @@ import type { SceneKeyOf } from '@/core/scenes';
 import type { Operator } from '@/core/theme';
 import { HEADER_INSTANCES, type HeaderName } from '@/components/headerInstances';
 import type { TableListConfig } from '@/components/ListScreenFrame';
-import { STANDARD_CARD_OPTIONS, type CardOptions } from '@/components/PackageCardText';
+import {
+  SCOM_SELF_SERVICE_CODE,
+  STANDARD_CARD_OPTIONS,
+  type CardOptions,
+} from '@/components/PackageCardText';
 import {
   PERIODS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
@@ -132,7 +136,10 @@ function periodLists(): Pick<ListTable, PeriodListKey> {
 }
 
 // SCOM's call and SMS lists and every all-in-one list are opened from the home.
-const SCOM_FIXED_CODE: Partial<CardOptions> = { activateCode: '*111#', dialHint: true };
+const SCOM_FIXED_CODE: Partial<CardOptions> = {
+  activateCode: SCOM_SELF_SERVICE_CODE,
+  dialHint: true,
+};
 
 /** Every list scene, by its key. Most cards take the standard options. */
 export const PACKAGE_LISTS: ListTable = {

@@ -2,14 +2,13 @@ import { ownStoreLink } from '@/actions';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { OfferCard } from '@/components/PackageCard';
-import type { CardStrip } from '@/components/PackageCardText';
+import { SCOM_SELF_SERVICE_CODE, type CardStrip } from '@/components/PackageCardText';
 import { useSceneStart } from '@/components/useSceneStart';
 
 import {
   SCOM_DEACTIVATION_TEXT,
   SCOM_INTERNET_LISTS,
   SCOM_INTERNET_OFFERS,
-  SCOM_SELF_SERVICE_CODE,
   SCOM_STATUS_CODE,
   type ScomInternetOffer,
 } from './scomInternetOffers';

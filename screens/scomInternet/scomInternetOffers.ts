@@ -11,8 +11,10 @@ export type ScomInternetOffer = {
   readonly shareMessage: string;
 };
 
-/** Both buttons of every SCOM internet card dial SCOM's self-service code. */
-export const SCOM_SELF_SERVICE_CODE = '*111#';
+/**
+ * What a SCOM internet card shows as its deactivation and its status; both its buttons dial SCOM's
+ * self-service code.
+ */
 export const SCOM_DEACTIVATION_TEXT = 'Auto';
 export const SCOM_STATUS_CODE = '*125#';
 
