@@ -19,7 +19,7 @@ import { TapButton } from './TapButton';
 
 /** The bar at the top of every screen but the splash and the picker; its Back shows one fixed scene. */
 export function HeaderBar({ instance }: { instance: HeaderName }) {
-  const { title, logo, theme, backTarget } = HEADER_INSTANCES[instance];
+  const { title, logo, theme, headerBack } = HEADER_INSTANCES[instance];
   const { bar: barColour, title: titleColour } = headerColours(theme);
   const insets = useSafeAreaInsets();
 
@@ -36,7 +36,7 @@ export function HeaderBar({ instance }: { instance: HeaderName }) {
           {title}
         </Text>
       </View>
-      <TapButton label="Back" onPress={() => showScene(backTarget)} style={styles.back}>
+      <TapButton label="Back" onPress={() => showScene(headerBack)} style={styles.back}>
         <Text style={styles.backText}>Back</Text>
       </TapButton>
     </View>

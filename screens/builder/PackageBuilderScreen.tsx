@@ -17,7 +17,7 @@ import {
   pillRadius,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { BuilderNeed, BuilderPeriodValue } from '@/core/catalogue';
@@ -71,7 +71,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
   useSceneStart(config);
 
   return (
-    <ListScreenFrame
+    <SceneFrame
       chrome={config}
       background={config.background}
       foot={config.bottomBanner ? 'banner, notice' : 'notice'}
@@ -111,7 +111,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
         </TapButton>
       </View>
       <AdBannerSlot size="mediumRectangle" unit={config.adUnit} />
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 

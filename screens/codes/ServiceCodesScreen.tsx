@@ -15,7 +15,7 @@ import {
   centredColumn,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
 
@@ -46,7 +46,7 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
   const strip = OPERATOR_THEMES[theme].stripColour;
 
   return (
-    <ListScreenFrame
+    <SceneFrame
       chrome={config}
       contentStyle={styles.body}
       testID="codes-screen"
@@ -79,7 +79,7 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
         ))}
       </View>
       <BannersAt config={config} place="belowBlock" />
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 

@@ -14,7 +14,7 @@ import {
   centredColumn,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
 
@@ -26,7 +26,7 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
   useSceneStart(config);
 
   return (
-    <ListScreenFrame
+    <SceneFrame
       chrome={config}
       background={config.background}
       contentStyle={styles.menu}
@@ -36,7 +36,7 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
       {config.entries.map((entry) => (
         <HomeEntryRow key={entry.label} entry={entry} operator={config.theme} />
       ))}
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { SceneKeyOf } from '@/core/scenes';
 import type { Operator } from '@/core/theme';
 import { HEADER_INSTANCES, type HeaderName } from '@/components/headerInstances';
-import type { TableListConfig } from '@/components/ListScreenFrame';
+import type { TableListConfig } from '@/components/TableListScreen';
 import {
   SCOM_SELF_SERVICE_CODE,
   STANDARD_CARD_OPTIONS,
@@ -29,7 +29,7 @@ type ListException = {
   readonly toast?: string;
   readonly card?: Partial<CardOptions>;
   /** Null: the scene catches no hardware back press; otherwise it goes where the header's Back does. */
-  readonly backTarget?: null;
+  readonly hardwareBack?: null;
 };
 
 type ListRow<K extends ListKey> = {
@@ -54,7 +54,7 @@ function listConfig<K extends ListKey>(
     firstRow: HIDDEN_FIRST_ROW.has(row.table) ? 'second' : 'first',
     toast: exception.toast ?? row.toast,
     header: row.header,
-    backTarget: exception.backTarget === null ? null : HEADER_INSTANCES[row.header].backTarget,
+    hardwareBack: exception.hardwareBack === null ? null : HEADER_INSTANCES[row.header].headerBack,
     theme: row.theme,
     adUnit: `ad_unit_${row.theme}`,
     card: { ...STANDARD_CARD_OPTIONS, ...exception.card },
@@ -153,7 +153,7 @@ export const PACKAGE_LISTS: ListTable = {
       toast: 'Jazz All In One',
     },
     // The header's Back leads home; a hardware back press is left to the screens beneath.
-    { backTarget: null },
+    { hardwareBack: null },
   ),
   zongallinone: listConfig({
     sceneKey: 'zongallinone',

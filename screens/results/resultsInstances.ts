@@ -1,5 +1,5 @@
 import type { InstanceOf, SceneKeyOf } from '@/core/scenes';
-import type { SceneFoot } from '@/components/ListScreenFrame';
+import type { SceneFoot } from '@/components/SceneFrame';
 import type { SceneChrome } from '@/components/useSceneStart';
 
 export const RESULTS_TOAST = 'Your Package is here!!';
@@ -10,7 +10,7 @@ export const NOTHING_FOUND = 'Nothing Found in This Range';
  * its hardware back both lead to the builder.
  */
 export type ResultsConfig = SceneChrome & {
-  backTarget: SceneKeyOf<'builder'>;
+  hardwareBack: SceneKeyOf<'builder'>;
   /** What stands below the list, top first. */
   foot: Exclude<SceneFoot, 'notice'>;
   /** With no match: the whole layout with an empty list, or a single line of text alone. */
@@ -22,7 +22,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     theme: 'jazz',
     header: 'jazzResults',
     toast: RESULTS_TOAST,
-    backTarget: 'Jazzcustompackages',
+    hardwareBack: 'Jazzcustompackages',
     adUnit: 'ad_unit_jazz',
     foot: 'banner, notice',
     whileEmpty: 'nothing found',
@@ -31,7 +31,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     theme: 'zong',
     header: 'zongResults',
     toast: RESULTS_TOAST,
-    backTarget: 'zongcustompage',
+    hardwareBack: 'zongcustompage',
     adUnit: 'ad_unit_zong',
     foot: 'notice, banner',
     whileEmpty: 'layout',
@@ -40,7 +40,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     theme: 'ufone',
     header: 'ufoneResults',
     toast: RESULTS_TOAST,
-    backTarget: 'ufonecustompage',
+    hardwareBack: 'ufonecustompage',
     adUnit: 'ad_unit_ufone',
     foot: 'banner, notice',
     whileEmpty: 'layout',
@@ -49,7 +49,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     theme: 'telenor',
     header: 'telenorResults',
     toast: RESULTS_TOAST,
-    backTarget: 'telenorcoustom',
+    hardwareBack: 'telenorcoustom',
     adUnit: 'ad_unit_telenor',
     foot: 'banner, notice',
     whileEmpty: 'layout',

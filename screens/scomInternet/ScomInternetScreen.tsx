@@ -1,6 +1,6 @@
 import { ownStoreLink } from '@/actions';
 import type { FamilyScreenProps } from '@/core/sceneProps';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { OfferCard } from '@/components/PackageCard';
 import { SCOM_SELF_SERVICE_CODE, type CardStrip } from '@/components/PackageCardText';
 import { useSceneStart } from '@/components/useSceneStart';
@@ -30,7 +30,7 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
   useSceneStart(config);
 
   return (
-    <ListScreenFrame chrome={config}>
+    <SceneFrame chrome={config}>
       {SCOM_INTERNET_OFFERS.map((offer) => (
         <OfferCard
           key={offer.heading}
@@ -47,6 +47,6 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
           adUnit={config.adUnit}
         />
       ))}
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }

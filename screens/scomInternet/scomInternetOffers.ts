@@ -82,7 +82,7 @@ export const SCOM_INTERNET_LISTS: Record<InstanceOf<'scomInternet'>, SceneChrome
   scominternetdesk: {
     toast: 'Scom Packages',
     header: 'scomLists',
-    backTarget: 'scomdesk',
+    hardwareBack: 'scomdesk',
     adUnit: 'ad_unit_scom',
     theme: 'scom',
   },

@@ -12,7 +12,7 @@ import {
   centredColumn,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
 
@@ -26,7 +26,7 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
 
   const tileColour = { backgroundColor: fillColour(config.theme) };
   return (
-    <ListScreenFrame
+    <SceneFrame
       chrome={config}
       background={config.background}
       foot="notice"
@@ -46,7 +46,7 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
         ))}
       </View>
       <AdBannerSlot size="mediumRectangle" unit={adUnit} />
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 

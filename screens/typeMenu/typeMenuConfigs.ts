@@ -27,7 +27,7 @@ const JAZZ: OperatorMenu = {
   header: 'jazzMenus',
   background: 'images/bachi2.jpg',
   adUnit: 'ad_unit_jazz',
-  backTarget: 'jazzpage',
+  hardwareBack: 'jazzpage',
   toast: null,
 };
 const ZONG: OperatorMenu = {
@@ -35,7 +35,7 @@ const ZONG: OperatorMenu = {
   header: 'zongMenus',
   background: 'images/bachi2.jpg',
   adUnit: 'ad_unit_zong',
-  backTarget: 'zongpage',
+  hardwareBack: 'zongpage',
   toast: null,
 };
 const UFONE: OperatorMenu = {
@@ -43,7 +43,7 @@ const UFONE: OperatorMenu = {
   header: 'ufoneMenus',
   background: 'images/bachiufone.jpg',
   adUnit: 'ad_unit_ufone',
-  backTarget: 'Ufonedesk',
+  hardwareBack: 'Ufonedesk',
   toast: null,
 };
 const TELENOR: OperatorMenu = {
@@ -51,7 +51,7 @@ const TELENOR: OperatorMenu = {
   header: 'telenorMenus',
   background: 'images/telenorbachi.png',
   adUnit: 'ad_unit_telenor',
-  backTarget: 'telenordesk',
+  hardwareBack: 'telenordesk',
   toast: null,
 };
 

@@ -6,26 +6,14 @@ import { colours, layout, spacing, centredColumn } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
-import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
-import { readCatalogueInfo, readPackageTable, type FirstRow } from '@/store/PackageDatabase';
-import type { PackageTableName } from '@/core/catalogue';
-import type { PackageRow } from '@/store/packageReads';
-import { useCatalogueInfo } from '@/store/useCatalogueInfo';
-import { usePackageRows } from '@/store/usePackageRows';
 
-import { useSceneStart, type SceneChrome } from './useSceneStart';
-
-/** A screen of cards read from one package table. */
-export type TableListConfig = SceneChrome & {
-  readonly table: PackageTableName;
-  readonly firstRow: FirstRow;
-};
+import type { SceneChrome } from './useSceneStart';
 
 /** What stands under the scrolling area, top first. */
 export type SceneFoot = 'banner, notice' | 'notice, banner' | 'notice';
 
-type ListScreenFrameProps = {
+type SceneFrameProps = {
   chrome: Pick<SceneChrome, 'header' | 'adUnit'>;
   /** A picture stretched behind the whole screen; without one, the plain light ground. */
   background?: ImagePath;
@@ -44,7 +32,7 @@ type ListScreenFrameProps = {
  * The frame of every scene under a header bar: the header, a scrolling area, and the foot (banner
  * and rights notice), which stays in place.
  */
-export function ListScreenFrame({
+export function SceneFrame({
   chrome,
   background,
   foot = 'banner, notice',
@@ -53,7 +41,7 @@ export function ListScreenFrame({
   scrollTestID,
   busy,
   children,
-}: ListScreenFrameProps) {
+}: SceneFrameProps) {
   const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} />;
   const notice = <FooterNotice key="notice" />;
   const body = (
@@ -86,34 +74,6 @@ export function ListScreenFrame({
     <View style={styles.screen} testID={testID} aria-busy={busy}>
       {body}
     </View>
-  );
-}
-
-/**
- * A list screen over one table: drawn first with no card, then read once; the rows replace the
- * empty list in one step. A slow read says it is loading; a failed read says the offers could not
- * be read; a table with no offer shows `whenEmpty` (what there is to know, and where to look).
- */
-export function TableListScreen({
-  config,
-  renderCard,
-  whenEmpty,
-}: {
-  config: TableListConfig;
-  renderCard: (row: PackageRow) => ReactNode;
-  whenEmpty: ReactNode;
-}) {
-  useSceneStart(config);
-  const state = usePackageRows(() => readPackageTable(config.table, config.firstRow));
-  const catalogue = useCatalogueInfo(readCatalogueInfo);
-
-  return (
-    <ListScreenFrame chrome={config}>
-      {catalogue !== null && state.status === 'read' ? (
-        <CatalogueDateLine date={catalogue.date} />
-      ) : null}
-      <OffersOrNotice state={state} renderCard={renderCard} whenEmpty={whenEmpty} />
-    </ListScreenFrame>
   );
 }
 
