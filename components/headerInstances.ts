@@ -1,5 +1,12 @@
 import type { ImagePath } from '@/core/images';
-import type { SceneKey } from '@/core/scenes';
+import {
+  BUILDER_OPERATORS,
+  KINDS,
+  KIND_WORDS,
+  type BuilderOperator,
+  type Kind,
+} from '@/core/catalogue';
+import { PERIOD_MENU_KEYS, type SceneKey } from '@/core/scenes';
 import type { Operator } from '@/core/theme';
 
 export type HeaderInstance = {
@@ -10,11 +17,46 @@ export type HeaderInstance = {
   headerBack: SceneKey;
 };
 
+/** What an operator's list bars share: the logo, and the title with the kind's word. */
+const LIST_BARS: Record<BuilderOperator, { logo: ImagePath; title: (kindWord: string) => string }> =
+  {
+    jazz: { logo: 'jazz/Jazz1.png', title: (kindWord) => `Jazz ${kindWord} Packages` },
+    zong: { logo: 'zong/bzong.png', title: () => 'Select Packages' },
+    ufone: { logo: 'ufone/bufone.png', title: () => 'Select Packages' },
+    telenor: { logo: 'telenor/telenor1.png', title: () => 'Select Packages' },
+  };
+
+type ListBarName = `${BuilderOperator}${Capitalize<Kind>}Lists`;
+
+/** One bar over each kind's three lists, leading back to the kind's period menu. */
+function listBars(): Record<ListBarName, HeaderInstance> {
+  const bars = BUILDER_OPERATORS.flatMap((operator) =>
+    KINDS.map((kind) => {
+      const name = listBarName(operator, kind);
+      const bar: HeaderInstance = {
+        title: LIST_BARS[operator].title(KIND_WORDS[kind]),
+        logo: LIST_BARS[operator].logo,
+        theme: operator,
+        headerBack: PERIOD_MENU_KEYS[operator][kind].key,
+      };
+      return [name, bar] as const;
+    }),
+  );
+  return Object.fromEntries(bars) as Record<ListBarName, HeaderInstance>;
+}
+
+/** The bar over one operator's lists of one kind, e.g. "zongSmsLists". */
+export function listBarName(operator: BuilderOperator, kind: Kind): ListBarName {
+  const capitalised = `${kind.charAt(0).toUpperCase()}${kind.slice(1)}` as Capitalize<Kind>;
+  return `${operator}${capitalised}Lists`;
+}
+
 /**
  * The fixed header bars, named for the screens that show them; several screens share one. A
  * "...Menus" bar stands over an operator's period menus, its all-in-one list and its codes.
  */
 export const HEADER_INSTANCES = {
+  ...listBars(),
   jazzHome: {
     title: 'JAZZ PACKAGES',
     logo: 'images/Jazz1.png',
@@ -26,24 +68,6 @@ export const HEADER_INSTANCES = {
     logo: 'images/Jazz1.png',
     theme: 'jazz',
     headerBack: 'jazzpage',
-  },
-  jazzCallLists: {
-    title: 'Jazz Call Packages',
-    logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
-    headerBack: 'jazzcalldesk',
-  },
-  jazzSmsLists: {
-    title: 'Jazz SMS Packages',
-    logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
-    headerBack: 'jazzsmsdesk',
-  },
-  jazzInternetLists: {
-    title: 'Jazz Internet Packages',
-    logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
-    headerBack: 'jazzinternetdesk',
   },
   jazzBuilder: {
     title: 'Make Your Own',
@@ -69,24 +93,6 @@ export const HEADER_INSTANCES = {
     theme: 'zong',
     headerBack: 'zongpage',
   },
-  zongCallLists: {
-    title: 'Select Packages',
-    logo: 'zong/bzong.png',
-    theme: 'zong',
-    headerBack: 'zongcalldesk1',
-  },
-  zongSmsLists: {
-    title: 'Select Packages',
-    logo: 'zong/bzong.png',
-    theme: 'zong',
-    headerBack: 'zongsmsdesk1',
-  },
-  zongInternetLists: {
-    title: 'Select Packages',
-    logo: 'zong/bzong.png',
-    theme: 'zong',
-    headerBack: 'zonginternetdesk1',
-  },
   zongBuilder: {
     title: 'Make Your Own',
     logo: 'images/own.png',
@@ -111,24 +117,6 @@ export const HEADER_INSTANCES = {
     theme: 'ufone',
     headerBack: 'Ufonedesk',
   },
-  ufoneCallLists: {
-    title: 'Select Packages',
-    logo: 'ufone/bufone.png',
-    theme: 'ufone',
-    headerBack: 'ufonecalldesk1',
-  },
-  ufoneSmsLists: {
-    title: 'Select Packages',
-    logo: 'ufone/bufone.png',
-    theme: 'ufone',
-    headerBack: 'ufonesmsdesk1',
-  },
-  ufoneInternetLists: {
-    title: 'Select Packages',
-    logo: 'ufone/bufone.png',
-    theme: 'ufone',
-    headerBack: 'ufoneinternetdesk1',
-  },
   ufoneBuilder: {
     title: 'Make Your Own',
     logo: 'images/own.png',
@@ -152,24 +140,6 @@ export const HEADER_INSTANCES = {
     logo: 'images/telenor1.png',
     theme: 'telenor',
     headerBack: 'telenordesk',
-  },
-  telenorCallLists: {
-    title: 'Select Packages',
-    logo: 'telenor/telenor1.png',
-    theme: 'telenor',
-    headerBack: 'telenorcalldesk1',
-  },
-  telenorSmsLists: {
-    title: 'Select Packages',
-    logo: 'telenor/telenor1.png',
-    theme: 'telenor',
-    headerBack: 'telenorsmsdesk1',
-  },
-  telenorInternetLists: {
-    title: 'Select Packages',
-    logo: 'telenor/telenor1.png',
-    theme: 'telenor',
-    headerBack: 'telenorinternetdesk1',
   },
   telenorBuilder: {
     title: 'Make Your Own',

@@ -3,47 +3,37 @@
  * package builder can compose (period value + need value), some of which are views over the
  * tables rather than tables of their own.
  */
+/** The operators whose offers come by kind and period, each with a package builder. */
+export const BUILDER_OPERATORS = ['jazz', 'zong', 'ufone', 'telenor'] as const;
+export type BuilderOperator = (typeof BUILDER_OPERATORS)[number];
+
+export const PERIODS = ['daily', 'weekly', 'monthly'] as const;
+export type Period = (typeof PERIODS)[number];
+
+/** The kinds of offer a period list holds. */
+export const KINDS = ['call', 'sms', 'internet'] as const;
+export type Kind = (typeof KINDS)[number];
+
+/** A period as tiles and toasts write it. */
+export const PERIOD_WORDS = { daily: 'Daily', weekly: 'Weekly', monthly: 'Monthly' } as const;
+
+/** A kind as titles, toasts and menu entries write it. */
+export const KIND_WORDS = {
+  call: 'Call',
+  sms: 'SMS',
+  internet: 'Internet',
+} as const satisfies Record<Kind, string>;
+
+/** The tables of one operator: a table per kind and period, then its all-in-one offers. */
+function operatorTables<O extends BuilderOperator>(operator: O) {
+  const byPeriod = KINDS.flatMap((kind) =>
+    PERIODS.map((period) => `${operator}${period}${kind}` as const),
+  );
+  return [...byPeriod, `${operator}allinone` as const];
+}
+
 export const PACKAGE_TABLES = [
-  'jazzdailycall',
-  'jazzweeklycall',
-  'jazzmonthlycall',
-  'jazzdailysms',
-  'jazzweeklysms',
-  'jazzmonthlysms',
-  'jazzdailyinternet',
-  'jazzweeklyinternet',
-  'jazzmonthlyinternet',
-  'jazzallinone',
-  'zongdailycall',
-  'zongweeklycall',
-  'zongmonthlycall',
-  'zongdailysms',
-  'zongweeklysms',
-  'zongmonthlysms',
-  'zongdailyinternet',
-  'zongweeklyinternet',
-  'zongmonthlyinternet',
-  'zongallinone',
-  'ufonedailycall',
-  'ufoneweeklycall',
-  'ufonemonthlycall',
-  'ufonedailysms',
-  'ufoneweeklysms',
-  'ufonemonthlysms',
-  'ufonedailyinternet',
-  'ufoneweeklyinternet',
-  'ufonemonthlyinternet',
-  'ufoneallinone',
-  'telenordailycall',
-  'telenorweeklycall',
-  'telenormonthlycall',
-  'telenordailysms',
-  'telenorweeklysms',
-  'telenormonthlysms',
-  'telenordailyinternet',
-  'telenorweeklyinternet',
-  'telenormonthlyinternet',
-  'telenorallinone',
+  ...BUILDER_OPERATORS.flatMap(operatorTables),
   'scomcall',
   'scomsms',
   'scominternet',
@@ -70,12 +60,6 @@ export const ALL_IN_ONE_TABLES = [
   'telenorallinone',
   'scomallinone',
 ] as const satisfies readonly PackageTableName[];
-
-export const BUILDER_OPERATORS = ['jazz', 'zong', 'ufone', 'telenor'] as const;
-export type BuilderOperator = (typeof BUILDER_OPERATORS)[number];
-
-export const PERIODS = ['daily', 'weekly', 'monthly'] as const;
-export type Period = (typeof PERIODS)[number];
 
 export const BUILDER_NEEDS = ['call', 'sms', 'internet', 'allinone'] as const;
 export type BuilderNeed = (typeof BUILDER_NEEDS)[number];

@@ -1,6 +1,6 @@
-import type { SceneKeyOf } from '@/core/scenes';
+import { periodListKey, type PeriodListKey, type SceneKeyOf } from '@/core/scenes';
 import type { Operator } from '@/core/theme';
-import { HEADER_INSTANCES, type HeaderName } from '@/components/headerInstances';
+import { HEADER_INSTANCES, listBarName, type HeaderName } from '@/components/headerInstances';
 import type { TableListConfig } from '@/components/TableListScreen';
 import {
   SCOM_SELF_SERVICE_CODE,
@@ -8,10 +8,14 @@ import {
   type CardOptions,
 } from '@/components/PackageCardText';
 import {
+  BUILDER_OPERATORS,
+  KIND_WORDS,
+  KINDS,
+  PERIOD_WORDS,
   PERIODS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
+  type BuilderOperator,
   type PackageTableName,
-  type Period,
 } from '@/core/catalogue';
 
 type ListKey = SceneKeyOf<'packageList'>;
@@ -61,37 +65,13 @@ function listConfig<K extends ListKey>(
   };
 }
 
-const KINDS = ['call', 'sms', 'internet'] as const;
-type Kind = (typeof KINDS)[number];
-
-const KIND_WORDS = { call: 'Call', sms: 'SMS', internet: 'Internet' } as const;
-const PERIOD_WORDS = { daily: 'Daily', weekly: 'Weekly', monthly: 'Monthly' } as const;
-
-/**
- * The operators whose lists come by kind and period: scene key and table are operator + period +
- * kind, except that Jazz keys its internet lists "data" (jazzdailydata reads jazzdailyinternet).
- */
-const PERIOD_LIST_OPERATORS = {
-  jazz: { name: 'Jazz', keyWords: { call: 'call', sms: 'sms', internet: 'data' } },
-  zong: { name: 'Zong', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-  ufone: { name: 'Ufone', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-  telenor: { name: 'Telenor', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-} as const;
-type PeriodListOperator = keyof typeof PERIOD_LIST_OPERATORS;
-
-type PeriodListKey = {
-  [O in PeriodListOperator]: {
-    [P in Period]: {
-      [K in Kind]: `${O}${P}${(typeof PERIOD_LIST_OPERATORS)[O]['keyWords'][K]}`;
-    }[Kind];
-  }[Period];
-}[PeriodListOperator];
-
-/** Each kind's lists share one header bar, which leads back to the kind's period menu. */
-function listHeader(operator: PeriodListOperator, kind: Kind): HeaderName {
-  const capitalised = `${kind.charAt(0).toUpperCase()}${kind.slice(1)}` as Capitalize<Kind>;
-  return `${operator}${capitalised}Lists`;
-}
+/** The operators as the lists' toasts name them. */
+const OPERATOR_NAMES = {
+  jazz: 'Jazz',
+  zong: 'Zong',
+  ufone: 'Ufone',
+  telenor: 'Telenor',
+} as const satisfies Record<BuilderOperator, string>;
 
 /**
  * The period lists that differ from the rule. The toasts are kept as users have always seen them,
@@ -113,25 +93,26 @@ const PERIOD_LIST_EXCEPTIONS: { readonly [K in PeriodListKey]?: ListException } 
   telenormonthlysms: { toast: 'Telenor SMS Packages' },
 };
 
-/** Operator × kind × period: 36 lists, each toasting e.g. "Zong Daily SMS Packages". */
+/**
+ * Operator × kind × period: 36 lists, each toasting e.g. "Zong Daily SMS Packages". The table is
+ * operator + period + kind; the scene key says the same, except Jazz's "data" (core/scenes.ts).
+ */
 function periodLists(): Pick<ListTable, PeriodListKey> {
-  const operators = Object.keys(PERIOD_LIST_OPERATORS) as PeriodListOperator[];
-  const entries = operators.flatMap((operator) => {
-    const { name, keyWords } = PERIOD_LIST_OPERATORS[operator];
-    return KINDS.flatMap((kind) =>
+  const entries = BUILDER_OPERATORS.flatMap((operator) =>
+    KINDS.flatMap((kind) =>
       PERIODS.map((period) => {
-        const sceneKey = `${operator}${period}${keyWords[kind]}` as PeriodListKey;
+        const sceneKey = periodListKey(operator, kind, period);
         const row = {
           sceneKey,
           table: `${operator}${period}${kind}` as const,
-          header: listHeader(operator, kind),
+          header: listBarName(operator, kind),
           theme: operator,
-          toast: `${name} ${PERIOD_WORDS[period]} ${KIND_WORDS[kind]} Packages`,
+          toast: `${OPERATOR_NAMES[operator]} ${PERIOD_WORDS[period]} ${KIND_WORDS[kind]} Packages`,
         };
         return [sceneKey, listConfig(row, PERIOD_LIST_EXCEPTIONS[sceneKey])] as const;
       }),
-    );
-  });
+    ),
+  );
   return Object.fromEntries(entries) as Pick<ListTable, PeriodListKey>;
 }
 

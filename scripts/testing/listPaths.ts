@@ -2,69 +2,70 @@
  * How a person reaches every list by taps: operator tile, home entry, and for the period menus
  * the period tile. Shared by the browser journeys and the benchmark.
  */
-import { TABLES_WITH_HIDDEN_FIRST_ROW } from '../../core/catalogue';
+import {
+  BUILDER_OPERATORS,
+  KIND_WORDS,
+  KINDS,
+  PERIOD_WORDS,
+  PERIODS,
+  TABLES_WITH_HIDDEN_FIRST_ROW,
+  type BuilderOperator,
+  type PackageTableName,
+} from '../../core/catalogue';
+import { periodListKey, type SceneKeyOf } from '../../core/scenes';
+import type { AdUnitSetting } from '../../core/settings';
 
 export type ListPath = {
-  scene: string;
-  table: string | null;
+  scene: SceneKeyOf<'packageList' | 'scomInternet' | 'ptclList'>;
+  table: PackageTableName | null;
   taps: string[];
   /** The ad unit of every banner on the list, which tells its cards apart from other screens'. */
-  unit: string;
+  unit: AdUnitSetting;
   skipsFirstRow?: boolean;
 };
 
-const PERIOD_OPERATORS = [
-  { tile: 'Jazz', prefix: 'jazz', unit: 'ad_unit_jazz' },
-  { tile: 'Zong', prefix: 'zong', unit: 'ad_unit_zong' },
-  { tile: 'Ufone', prefix: 'ufone', unit: 'ad_unit_ufone' },
-  { tile: 'Telenor', prefix: 'telenor', unit: 'ad_unit_telenor' },
-] as const;
+/** The picker's tile of each operator whose lists come by period. */
+const OPERATOR_TILES = {
+  jazz: 'Jazz',
+  zong: 'Zong',
+  ufone: 'Ufone',
+  telenor: 'Telenor',
+} as const satisfies Record<BuilderOperator, string>;
 
-const KINDS = [
-  { entry: 'Call', kind: 'call' },
-  { entry: 'SMS', kind: 'sms' },
-  { entry: 'Internet', kind: 'internet' },
-] as const;
-
-const PERIODS = [
-  { tile: 'Daily', period: 'daily' },
-  { tile: 'Weekly', period: 'weekly' },
-  { tile: 'Monthly', period: 'monthly' },
-] as const;
-
-const SECOND_ROW_TABLES: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
-
-const ALL_IN_ONE_SCENES: Record<string, string> = {
+const ALL_IN_ONE_SCENES = {
   jazz: 'Jazzallinonedesk',
   zong: 'zongallinone',
   ufone: 'Ufoneallinonedesk',
   telenor: 'telenorallinonedesk',
-};
+} as const satisfies Record<BuilderOperator, SceneKeyOf<'packageList'>>;
 
-function listScene(prefix: string, period: string, kind: string): string {
-  return prefix === 'jazz' && kind === 'internet'
-    ? `jazz${period}data`
-    : `${prefix}${period}${kind}`;
-}
+const SECOND_ROW_TABLES: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
 
 export const LIST_PATHS: readonly ListPath[] = [
-  ...PERIOD_OPERATORS.flatMap(({ tile, prefix, unit }) => [
-    ...KINDS.flatMap(({ entry, kind }) =>
-      PERIODS.map(({ tile: periodTile, period }) => ({
-        scene: listScene(prefix, period, kind),
-        table: `${prefix}${period}${kind}`,
-        taps: [tile, entry, periodTile],
+  ...BUILDER_OPERATORS.flatMap((operator): ListPath[] => {
+    const tile = OPERATOR_TILES[operator];
+    const unit = `ad_unit_${operator}` as const;
+    return [
+      ...KINDS.flatMap((kind) =>
+        PERIODS.map((period): ListPath => {
+          const table = `${operator}${period}${kind}` as const;
+          return {
+            scene: periodListKey(operator, kind, period),
+            table,
+            taps: [tile, KIND_WORDS[kind], PERIOD_WORDS[period]],
+            unit,
+            skipsFirstRow: SECOND_ROW_TABLES.has(table),
+          };
+        }),
+      ),
+      {
+        scene: ALL_IN_ONE_SCENES[operator],
+        table: `${operator}allinone`,
+        taps: [tile, 'ALL IN ONE'],
         unit,
-        skipsFirstRow: SECOND_ROW_TABLES.has(`${prefix}${period}${kind}`),
-      })),
-    ),
-    {
-      scene: ALL_IN_ONE_SCENES[prefix]!,
-      table: `${prefix}allinone`,
-      taps: [tile, 'ALL IN ONE'],
-      unit,
-    },
-  ]),
+      },
+    ];
+  }),
   { scene: 'scomCalldesk', table: 'scomcall', taps: ['SCOM', 'Call'], unit: 'ad_unit_scom' },
   { scene: 'scomsmsdesk', table: 'scomsms', taps: ['SCOM', 'SMS'], unit: 'ad_unit_scom' },
   {
