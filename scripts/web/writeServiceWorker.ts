@@ -1,5 +1,5 @@
 /**
- * Writes dist/sw.js after a web export: scripts/web/serviceWorker.template.js bundled with Workbox,
+ * Writes dist/sw.js after a web export: scripts/web/serviceWorker.ts bundled with Workbox,
  * with the list of exported files and their revisions filled in by workbox-build (injectManifest).
  * Called by scripts/web/finishWebExport.ts.
  */
@@ -12,7 +12,7 @@ import { injectManifest } from 'workbox-build';
 
 import { HASHED_NAME } from './hashedName';
 
-const TEMPLATE = join(__dirname, 'serviceWorker.template.js');
+const TEMPLATE = join(__dirname, 'serviceWorker.ts');
 
 export async function writeServiceWorker(
   dist: string,
