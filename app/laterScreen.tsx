@@ -85,7 +85,7 @@ function SceneLoading() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={[styles.fill, styles.centred]} accessibilityLiveRegion="polite">
+    <View style={[styles.fill, styles.centred]} accessibilityLiveRegion="polite" aria-busy>
       {slow && (
         <>
           <ActivityIndicator color={colours.text} />

@@ -35,7 +35,7 @@ export function TableListScreen({
   const catalogue = useCatalogueInfo(readCatalogueInfo);
 
   return (
-    <SceneFrame chrome={config}>
+    <SceneFrame chrome={config} busy={state.status === 'reading'}>
       {catalogue !== null && state.status === 'read' ? (
         <CatalogueDateLine date={catalogue.date} />
       ) : null}
