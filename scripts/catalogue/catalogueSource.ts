@@ -179,147 +179,228 @@ function checkTable(
     return { name: table, rows: [] };
   }
 
-  const hidesFirstRow = (TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table);
-  const seen = new Map<string, number>();
+  const context: TableContext = {
+    table,
+    header,
+    hidesFirstRow: (TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table),
+    seen: new Map(),
+    report,
+    problemCount: () => problems.length,
+  };
   const rows: CatalogueRow[] = [];
   body.forEach((record, index) => {
-    const { line } = record;
-    if (record.fields.length !== header.length) {
-      report(line, `${record.fields.length} fields; the header has ${header.length}`);
-      return;
-    }
-    const cell = (column: string): string => record.fields[header.indexOf(column)]?.trim() ?? '';
-    const before = problems.length;
-
-    const source = cell('source');
-    const placeholder = source === PLACEHOLDER;
-    if (source === '') {
-      report(line, 'source is empty; give the web address of the page the row was taken from');
-    } else if (source === UNVERIFIED) {
-      report(
-        line,
-        `source "${UNVERIFIED}" is refused: a row ships only with the page that gives it; leave the offer out until one does`,
-      );
-    } else if (
-      !placeholder &&
-      !source.split(SOURCE_SEPARATOR).every((part) => WEB_ADDRESS.test(part) && URL.canParse(part))
-    ) {
-      report(line, `source "${source}" is not web addresses joined by "${SOURCE_SEPARATOR}"`);
-    }
-    const sourceDate = cell('source_date');
-    const checkedOn = cell('checked_on');
-    if (checkedOn !== '' && (!ISO_DATE.test(checkedOn) || !isCalendarDate(checkedOn))) {
-      report(line, `checked_on "${checkedOn}" is not a date written YYYY-MM-DD`);
-    }
-    let provenance: RowProvenance | null = null;
-    if (!placeholder) {
-      if (sourceDate === '') {
-        report(
-          line,
-          "source_date is empty; give the page's own date (YYYY-MM-DD or YYYY-MM), or for an undated page the date of the report it was found in, and say so in the note",
-        );
-      } else if (!isCalendarDate(sourceDate)) {
-        report(
-          line,
-          `source_date "${sourceDate}" is not a date written YYYY-MM-DD or YYYY-MM; for an undated page give the date of the report it was found in, and say so in the note`,
-        );
-      } else if (problems.length === before) {
-        provenance = {
-          hosts: hostsOf(source),
-          sourceDate,
-          checkedOn: checkedOn === '' ? null : checkedOn,
-        };
-        const newest = newestDate(provenance);
-        if (newest < String(OLDEST_CURRENT_YEAR)) {
-          report(
-            line,
-            `newest date ${newest} is before ${OLDEST_CURRENT_YEAR}: not a current offer; check it again (checked_on) or leave it out`,
-          );
-        }
-      }
-    } else if (sourceDate !== '' || checkedOn !== '') {
-      report(line, 'a placeholder row has no source_date or checked_on: it is no offer');
-    }
-
-    if (hidesFirstRow && index === 0 && !placeholder) {
-      report(
-        line,
-        `the first row of ${table} is never shown; make it the placeholder row (source "${PLACEHOLDER}") and put this offer below it`,
-      );
-    }
-    if (placeholder && !(hidesFirstRow && index === 0)) {
-      report(
-        line,
-        `a placeholder row belongs only first in ${TABLES_WITH_HIDDEN_FIRST_ROW.join(' or ')}`,
-      );
-    }
-
-    let period: Period | null = null;
-    if (header.includes('period')) {
-      const value = cell('period');
-      if ((PERIODS as readonly string[]).includes(value)) {
-        period = value as Period;
-      } else if (!placeholder) {
-        report(line, `period "${value}" is not one of ${PERIODS.join(', ')}`);
-      }
-    }
-
-    const values = {} as Record<PackageColumn, StoredValue>;
-    for (const column of PACKAGE_COLUMNS) {
-      const text = cell(column);
-      values[column] = text === '' ? null : text;
-    }
-
-    if (placeholder) {
-      const filled = PACKAGE_COLUMNS.filter(
-        (column) => column !== 'Package_name' && values[column] !== null,
-      );
-      if (values.Package_name === null || filled.length > 0) {
-        report(
-          line,
-          'a placeholder row has a Package_name and nothing else: it is never shown, and no price range may match it',
-        );
-      }
-    } else {
-      if (values.Package_name === null) report(line, 'Package_name is empty');
-      const price = cell('Price');
-      if (price !== '' && !PLAIN_NUMBER.test(price)) {
-        report(
-          line,
-          `Price "${price}" is not a plain number of rupees (digits, optionally a decimal point); leave it empty when no page gives it`,
-        );
-      } else if (price !== '') {
-        values.Price = Number(price);
-      }
-      for (const column of CODE_COLUMNS) {
-        const code = cell(column);
-        if (code === '' || USSD_CODE.test(code)) continue;
-        report(
-          line,
-          code === '-'
-            ? `${column} "-": a code column holds a USSD code or nothing; say in the note that the offer has none`
-            : `${column} "${code}" is not a USSD code (stars, digits and a closing "#", such as *123*4#); leave it empty and put words in the note`,
-        );
-      }
-      if (values.Package_name !== null) {
-        const key = offerKey(
-          values.Package_name as string,
-          (values.Duration as string | null) ?? '',
-        );
-        const earlier = seen.get(key);
-        if (earlier !== undefined) {
-          report(line, `duplicate offer: the same Package_name and Duration as line ${earlier}`);
-        } else {
-          seen.set(key, line);
-        }
-      }
-    }
-
-    if (problems.length === before) {
-      rows.push({ line, values: Object.freeze(values), period, placeholder, source, provenance });
-    }
+    const row = checkRow(context, record, index);
+    if (row !== null) rows.push(row);
   });
   return { name: table, rows };
+}
+
+/** What the checks of one table's rows share. */
+type TableContext = {
+  readonly table: PackageTableName;
+  readonly header: readonly string[];
+  readonly hidesFirstRow: boolean;
+  /** Each offer's first line, by name and duration. */
+  readonly seen: Map<string, number>;
+  readonly report: (line: number, reason: string) => void;
+  readonly problemCount: () => number;
+};
+
+/** A row's cell by column name, trimmed; empty where the row has none. */
+type Cell = (column: string) => string;
+
+/**
+ * One row: its source and dates, its place in the table, its period and its values; null when any
+ * of them is wrong.
+ */
+function checkRow(context: TableContext, record: CsvRecord, index: number): CatalogueRow | null {
+  const { header, report } = context;
+  const { line } = record;
+  if (record.fields.length !== header.length) {
+    report(line, `${record.fields.length} fields; the header has ${header.length}`);
+    return null;
+  }
+  const cell: Cell = (column) => record.fields[header.indexOf(column)]?.trim() ?? '';
+  const before = context.problemCount();
+
+  const source = cell('source');
+  const placeholder = source === PLACEHOLDER;
+  checkSource(source, placeholder, line, report);
+  const provenance = checkDates(context, cell, line, placeholder, before);
+  checkPlace(context, line, index, placeholder);
+  const period = checkPeriod(context, cell, line, placeholder);
+  const values = checkValues(context, cell, line, placeholder);
+
+  if (context.problemCount() !== before) return null;
+  return { line, values: Object.freeze(values), period, placeholder, source, provenance };
+}
+
+/** The source column: web addresses joined by the separator, or the placeholder's mark. */
+function checkSource(
+  source: string,
+  placeholder: boolean,
+  line: number,
+  report: TableContext['report'],
+): void {
+  if (source === '') {
+    report(line, 'source is empty; give the web address of the page the row was taken from');
+  } else if (source === UNVERIFIED) {
+    report(
+      line,
+      `source "${UNVERIFIED}" is refused: a row ships only with the page that gives it; leave the offer out until one does`,
+    );
+  } else if (
+    !placeholder &&
+    !source.split(SOURCE_SEPARATOR).every((part) => WEB_ADDRESS.test(part) && URL.canParse(part))
+  ) {
+    report(line, `source "${source}" is not web addresses joined by "${SOURCE_SEPARATOR}"`);
+  }
+}
+
+/**
+ * The page's date and the date of the last check; the row's provenance when the row is sound so
+ * far (nothing reported since `before`), else null.
+ */
+function checkDates(
+  { report, problemCount }: TableContext,
+  cell: Cell,
+  line: number,
+  placeholder: boolean,
+  before: number,
+): RowProvenance | null {
+  const sourceDate = cell('source_date');
+  const checkedOn = cell('checked_on');
+  if (checkedOn !== '' && (!ISO_DATE.test(checkedOn) || !isCalendarDate(checkedOn))) {
+    report(line, `checked_on "${checkedOn}" is not a date written YYYY-MM-DD`);
+  }
+  let provenance: RowProvenance | null = null;
+  if (!placeholder) {
+    if (sourceDate === '') {
+      report(
+        line,
+        "source_date is empty; give the page's own date (YYYY-MM-DD or YYYY-MM), or for an undated page the date of the report it was found in, and say so in the note",
+      );
+    } else if (!isCalendarDate(sourceDate)) {
+      report(
+        line,
+        `source_date "${sourceDate}" is not a date written YYYY-MM-DD or YYYY-MM; for an undated page give the date of the report it was found in, and say so in the note`,
+      );
+    } else if (problemCount() === before) {
+      provenance = {
+        hosts: hostsOf(cell('source')),
+        sourceDate,
+        checkedOn: checkedOn === '' ? null : checkedOn,
+      };
+      const newest = newestDate(provenance);
+      if (newest < String(OLDEST_CURRENT_YEAR)) {
+        report(
+          line,
+          `newest date ${newest} is before ${OLDEST_CURRENT_YEAR}: not a current offer; check it again (checked_on) or leave it out`,
+        );
+      }
+    }
+  } else if (sourceDate !== '' || checkedOn !== '') {
+    report(line, 'a placeholder row has no source_date or checked_on: it is no offer');
+  }
+
+  return provenance;
+}
+
+/** Only the tables that hide their first row have a placeholder, and only there. */
+function checkPlace(
+  { table, hidesFirstRow, report }: TableContext,
+  line: number,
+  index: number,
+  placeholder: boolean,
+): void {
+  if (hidesFirstRow && index === 0 && !placeholder) {
+    report(
+      line,
+      `the first row of ${table} is never shown; make it the placeholder row (source "${PLACEHOLDER}") and put this offer below it`,
+    );
+  }
+  if (placeholder && !(hidesFirstRow && index === 0)) {
+    report(
+      line,
+      `a placeholder row belongs only first in ${TABLES_WITH_HIDDEN_FIRST_ROW.join(' or ')}`,
+    );
+  }
+}
+
+/** The all-in-one tables' period column. */
+function checkPeriod(
+  { header, report }: TableContext,
+  cell: Cell,
+  line: number,
+  placeholder: boolean,
+): Period | null {
+  let period: Period | null = null;
+  if (header.includes('period')) {
+    const value = cell('period');
+    if ((PERIODS as readonly string[]).includes(value)) {
+      period = value as Period;
+    } else if (!placeholder) {
+      report(line, `period "${value}" is not one of ${PERIODS.join(', ')}`);
+    }
+  }
+  return period;
+}
+
+/** The ten package columns: a placeholder holds a name alone; an offer a price, codes, no twin. */
+function checkValues(
+  { seen, report }: TableContext,
+  cell: Cell,
+  line: number,
+  placeholder: boolean,
+): Record<PackageColumn, StoredValue> {
+  const values = {} as Record<PackageColumn, StoredValue>;
+  for (const column of PACKAGE_COLUMNS) {
+    const text = cell(column);
+    values[column] = text === '' ? null : text;
+  }
+
+  if (placeholder) {
+    const filled = PACKAGE_COLUMNS.filter(
+      (column) => column !== 'Package_name' && values[column] !== null,
+    );
+    if (values.Package_name === null || filled.length > 0) {
+      report(
+        line,
+        'a placeholder row has a Package_name and nothing else: it is never shown, and no price range may match it',
+      );
+    }
+  } else {
+    if (values.Package_name === null) report(line, 'Package_name is empty');
+    const price = cell('Price');
+    if (price !== '' && !PLAIN_NUMBER.test(price)) {
+      report(
+        line,
+        `Price "${price}" is not a plain number of rupees (digits, optionally a decimal point); leave it empty when no page gives it`,
+      );
+    } else if (price !== '') {
+      values.Price = Number(price);
+    }
+    for (const column of CODE_COLUMNS) {
+      const code = cell(column);
+      if (code === '' || USSD_CODE.test(code)) continue;
+      report(
+        line,
+        code === '-'
+          ? `${column} "-": a code column holds a USSD code or nothing; say in the note that the offer has none`
+          : `${column} "${code}" is not a USSD code (stars, digits and a closing "#", such as *123*4#); leave it empty and put words in the note`,
+      );
+    }
+    if (values.Package_name !== null) {
+      const key = offerKey(values.Package_name as string, (values.Duration as string | null) ?? '');
+      const earlier = seen.get(key);
+      if (earlier !== undefined) {
+        report(line, `duplicate offer: the same Package_name and Duration as line ${earlier}`);
+      } else {
+        seen.set(key, line);
+      }
+    }
+  }
+  return values;
 }
 
 /**
