@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHardwareBack } from '@/core/hardwareBack';
 import { logError } from '@/core/log';
-import { colours, spacing, radii, typeScale, centredColumn } from '@/core/theme';
+import { centredColumn, colours, radii, spacing, typeScale } from '@/core/theme';
 
 import type { ShareSheetHostModule } from './ShareSheetHost.types';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours, spacing, radii, typeScale } from '@/core/theme';
+import { colours, radii, spacing, typeScale } from '@/core/theme';
 
 import { currentToast, dismissToast, subscribeToast, type ToastMessage } from './toastStore';
 

@@ -9,8 +9,8 @@ import {
   buttonTextPresets,
   colours,
   headerColours,
-  spacing,
   radii,
+  spacing,
   typeScale,
 } from '@/core/theme';
 

@@ -5,14 +5,14 @@ import type { AdUnitSetting } from '@/core/settings';
 import {
   buttonPresets,
   buttonTextPresets,
+  centredColumn,
   colours,
   fillColour,
-  OPERATOR_THEMES,
-  spacing,
   type Operator,
+  OPERATOR_THEMES,
   radii,
+  spacing,
   typeScale,
-  centredColumn,
 } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';

@@ -7,15 +7,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { openStoreLink } from '@/actions';
 import {
-  colours,
-  fillColour,
-  spacing,
-  type Operator,
-  radii,
-  typeScale,
   buttonPresets,
   buttonTextPresets,
   centredColumn,
+  colours,
+  fillColour,
+  type Operator,
+  radii,
+  spacing,
+  typeScale,
 } from '@/core/theme';
 import type { PackageRow } from '@/store/packageReads';
 import type { PackageRowsState } from '@/store/usePackageRows';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showScene } from '@/core/router';
-import { colours, spacing, radii, typeScale } from '@/core/theme';
+import { colours, radii, spacing, typeScale } from '@/core/theme';
 
 import { FooterNotice } from './FooterNotice';
 import { TapButton } from './TapButton';

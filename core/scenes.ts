@@ -3,7 +3,14 @@
  * that draws it and the family's instance. Alias keys name the same instance as their partner,
  * so both keys draw the same screen.
  */
-import type { BuilderOperator, Kind, Period } from './catalogue';
+import {
+  BUILDER_OPERATORS,
+  KINDS,
+  PERIODS,
+  type BuilderOperator,
+  type Kind,
+  type Period,
+} from './catalogue';
 
 export type ScreenFamily =
   | 'splash'
@@ -50,6 +57,27 @@ export function periodListKey<O extends BuilderOperator, K extends Kind, P exten
 ): PeriodListKey<O, K, P> {
   return `${operator}${period}${LIST_KEY_WORDS[operator][kind]}` as PeriodListKey<O, K, P>;
 }
+
+/** One of the 36 period lists: where it sits in operator × kind × period, its key and its table. */
+export type PeriodList = {
+  readonly operator: BuilderOperator;
+  readonly kind: Kind;
+  readonly period: Period;
+  readonly key: PeriodListKey;
+  readonly table: `${BuilderOperator}${Period}${Kind}`;
+};
+
+export const PERIOD_LISTS: readonly PeriodList[] = BUILDER_OPERATORS.flatMap((operator) =>
+  KINDS.flatMap((kind) =>
+    PERIODS.map((period): PeriodList => ({
+      operator,
+      kind,
+      period,
+      key: periodListKey(operator, kind, period),
+      table: `${operator}${period}${kind}`,
+    })),
+  ),
+);
 
 /**
  * The period menus' keys, which follow no rule. `key` is asked for by the lists under the menu

@@ -10,11 +10,11 @@ import {
   colours,
   fillColour,
   layout,
+  pillRadius,
+  radii,
   raised,
   spacing,
-  radii,
   typeScale,
-  pillRadius,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { SceneFrame } from '@/components/SceneFrame';

@@ -8,7 +8,7 @@ import {
   type AccessibilityActionInfo,
 } from 'react-native';
 
-import { colours, spacing, radii, typeScale, pillRadius } from '@/core/theme';
+import { colours, pillRadius, radii, spacing, typeScale } from '@/core/theme';
 
 import {
   moveRangeEnd,

@@ -6,13 +6,13 @@ import type { FamilyScreenProps } from '@/core/sceneProps';
 import {
   buttonPresets,
   buttonTextPresets,
+  centredColumn,
   colours,
   fillColour,
   OPERATOR_THEMES,
-  spacing,
   radii,
+  spacing,
   typeScale,
-  centredColumn,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { SceneFrame } from '@/components/SceneFrame';

@@ -7,11 +7,11 @@ import type { FamilyScreenProps } from '@/core/sceneProps';
 import {
   buttonPresets,
   buttonTextPresets,
+  centredColumn,
   fillColour,
-  spacing,
   type Operator,
   radii,
-  centredColumn,
+  spacing,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { SceneFrame } from '@/components/SceneFrame';

@@ -1,4 +1,5 @@
-import { periodListKey, type PeriodListKey, type SceneKeyOf } from '@/core/scenes';
+import { OPERATOR_NAMES } from '@/core/operatorNames';
+import { PERIOD_LISTS, type PeriodListKey, type SceneKeyOf } from '@/core/scenes';
 import type { Operator } from '@/core/theme';
 import { HEADER_INSTANCES, listBarName, type HeaderName } from '@/components/headerInstances';
 import type { TableListConfig } from '@/components/TableListScreen';
@@ -8,13 +9,9 @@ import {
   type CardOptions,
 } from '@/components/PackageCardText';
 import {
-  BUILDER_OPERATORS,
   KIND_WORDS,
-  KINDS,
   PERIOD_WORDS,
-  PERIODS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
-  type BuilderOperator,
   type PackageTableName,
 } from '@/core/catalogue';
 
@@ -65,14 +62,6 @@ function listConfig<K extends ListKey>(
   };
 }
 
-/** The operators as the lists' toasts name them. */
-const OPERATOR_NAMES = {
-  jazz: 'Jazz',
-  zong: 'Zong',
-  ufone: 'Ufone',
-  telenor: 'Telenor',
-} as const satisfies Record<BuilderOperator, string>;
-
 /**
  * The period lists that differ from the rule. The toasts are kept as users have always seen them,
  * spelling and case included ("Hello!!", "Zong Mothly Internet Packages").
@@ -98,21 +87,16 @@ const PERIOD_LIST_EXCEPTIONS: { readonly [K in PeriodListKey]?: ListException } 
  * operator + period + kind; the scene key says the same, except Jazz's "data" (core/scenes.ts).
  */
 function periodLists(): Pick<ListTable, PeriodListKey> {
-  const entries = BUILDER_OPERATORS.flatMap((operator) =>
-    KINDS.flatMap((kind) =>
-      PERIODS.map((period) => {
-        const sceneKey = periodListKey(operator, kind, period);
-        const row = {
-          sceneKey,
-          table: `${operator}${period}${kind}` as const,
-          header: listBarName(operator, kind),
-          theme: operator,
-          toast: `${OPERATOR_NAMES[operator]} ${PERIOD_WORDS[period]} ${KIND_WORDS[kind]} Packages`,
-        };
-        return [sceneKey, listConfig(row, PERIOD_LIST_EXCEPTIONS[sceneKey])] as const;
-      }),
-    ),
-  );
+  const entries = PERIOD_LISTS.map(({ operator, kind, period, key, table }) => {
+    const row = {
+      sceneKey: key,
+      table,
+      header: listBarName(operator, kind),
+      theme: operator,
+      toast: `${OPERATOR_NAMES[operator]} ${PERIOD_WORDS[period]} ${KIND_WORDS[kind]} Packages`,
+    };
+    return [key, listConfig(row, PERIOD_LIST_EXCEPTIONS[key])] as const;
+  });
   return Object.fromEntries(entries) as Pick<ListTable, PeriodListKey>;
 }
 

@@ -9,13 +9,13 @@ import { leaveApp } from '@/core/platformBack';
 import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
 import {
+  centredColumn,
   colours,
   layout,
   OPERATOR_THEMES,
-  spacing,
   radii,
+  spacing,
   typeScale,
-  centredColumn,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';

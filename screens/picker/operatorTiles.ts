@@ -1,4 +1,5 @@
 import type { ImagePath } from '@/core/images';
+import { OPERATOR_NAMES } from '@/core/operatorNames';
 import type { SceneKey } from '@/core/scenes';
 import type { Operator } from '@/core/theme';
 
@@ -12,10 +13,15 @@ export type OperatorTileConfig = {
 
 /** The picker's tiles, in display order. */
 export const OPERATOR_TILES: readonly OperatorTileConfig[] = [
-  { operator: 'jazz', name: 'Jazz', logo: 'images/Jazz1.png', target: 'jazzpage' },
-  { operator: 'zong', name: 'Zong', logo: 'images/Zong1.png', target: 'zongpage' },
-  { operator: 'ufone', name: 'Ufone', logo: 'images/ufone1.png', target: 'ufonepage' },
-  { operator: 'telenor', name: 'Telenor', logo: 'images/telenor1.png', target: 'telenorpage' },
-  { operator: 'scom', name: 'SCOM', logo: 'images/SCO1.png', target: 'scopage' },
-  { operator: 'ptcl', name: 'PTCL', logo: 'images/ptcl1.png', target: 'ptclpage' },
+  { operator: 'jazz', name: OPERATOR_NAMES.jazz, logo: 'images/Jazz1.png', target: 'jazzpage' },
+  { operator: 'zong', name: OPERATOR_NAMES.zong, logo: 'images/Zong1.png', target: 'zongpage' },
+  { operator: 'ufone', name: OPERATOR_NAMES.ufone, logo: 'images/ufone1.png', target: 'ufonepage' },
+  {
+    operator: 'telenor',
+    name: OPERATOR_NAMES.telenor,
+    logo: 'images/telenor1.png',
+    target: 'telenorpage',
+  },
+  { operator: 'scom', name: OPERATOR_NAMES.scom, logo: 'images/SCO1.png', target: 'scopage' },
+  { operator: 'ptcl', name: OPERATOR_NAMES.ptcl, logo: 'images/ptcl1.png', target: 'ptclpage' },
 ];

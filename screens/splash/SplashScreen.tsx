@@ -7,7 +7,7 @@ import { onSplashLaidOut } from '@/core/launchScreen';
 import { showScene } from '@/core/router';
 import { settings } from '@/core/settings';
 import { StatusBarOver } from '@/core/statusBar';
-import { colours, splashGround, spacing, typeScale } from '@/core/theme';
+import { colours, spacing, splashGround, typeScale } from '@/core/theme';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { OPERATOR_TILES } from '@/screens/picker/operatorTiles';
 

@@ -5,11 +5,11 @@ import type { FamilyScreenProps } from '@/core/sceneProps';
 import {
   buttonPresets,
   buttonTextPresets,
-  fillColour,
-  spacing,
-  radii,
-  typeScale,
   centredColumn,
+  fillColour,
+  radii,
+  spacing,
+  typeScale,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { SceneFrame } from '@/components/SceneFrame';

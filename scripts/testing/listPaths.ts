@@ -5,14 +5,13 @@
 import {
   BUILDER_OPERATORS,
   KIND_WORDS,
-  KINDS,
   PERIOD_WORDS,
-  PERIODS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
   type BuilderOperator,
   type PackageTableName,
 } from '../../core/catalogue';
-import { periodListKey, type SceneKeyOf } from '../../core/scenes';
+import { OPERATOR_NAMES } from '../../core/operatorNames';
+import { PERIOD_LISTS, type SceneKeyOf } from '../../core/scenes';
 import type { AdUnitSetting } from '../../core/settings';
 
 export type ListPath = {
@@ -24,14 +23,6 @@ export type ListPath = {
   skipsFirstRow?: boolean;
 };
 
-/** The picker's tile of each operator whose lists come by period. */
-const OPERATOR_TILES = {
-  jazz: 'Jazz',
-  zong: 'Zong',
-  ufone: 'Ufone',
-  telenor: 'Telenor',
-} as const satisfies Record<BuilderOperator, string>;
-
 const ALL_IN_ONE_SCENES = {
   jazz: 'Jazzallinonedesk',
   zong: 'zongallinone',
@@ -41,30 +32,27 @@ const ALL_IN_ONE_SCENES = {
 
 const SECOND_ROW_TABLES: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
 
+/** The period lists first, each operator's all-in-one list after its own. */
 export const LIST_PATHS: readonly ListPath[] = [
   ...BUILDER_OPERATORS.flatMap((operator): ListPath[] => {
-    const tile = OPERATOR_TILES[operator];
+    const tile = OPERATOR_NAMES[operator];
     const unit = `ad_unit_${operator}` as const;
-    return [
-      ...KINDS.flatMap((kind) =>
-        PERIODS.map((period): ListPath => {
-          const table = `${operator}${period}${kind}` as const;
-          return {
-            scene: periodListKey(operator, kind, period),
-            table,
-            taps: [tile, KIND_WORDS[kind], PERIOD_WORDS[period]],
-            unit,
-            skipsFirstRow: SECOND_ROW_TABLES.has(table),
-          };
-        }),
-      ),
-      {
-        scene: ALL_IN_ONE_SCENES[operator],
-        table: `${operator}allinone`,
-        taps: [tile, 'ALL IN ONE'],
+    const byPeriod = PERIOD_LISTS.filter((list) => list.operator === operator).map(
+      ({ kind, period, key, table }): ListPath => ({
+        scene: key,
+        table,
+        taps: [tile, KIND_WORDS[kind], PERIOD_WORDS[period]],
         unit,
-      },
-    ];
+        skipsFirstRow: SECOND_ROW_TABLES.has(table),
+      }),
+    );
+    const allInOne: ListPath = {
+      scene: ALL_IN_ONE_SCENES[operator],
+      table: `${operator}allinone`,
+      taps: [tile, 'ALL IN ONE'],
+      unit,
+    };
+    return [...byPeriod, allInOne];
   }),
   { scene: 'scomCalldesk', table: 'scomcall', taps: ['SCOM', 'Call'], unit: 'ad_unit_scom' },
   { scene: 'scomsmsdesk', table: 'scomsms', taps: ['SCOM', 'SMS'], unit: 'ad_unit_scom' },
