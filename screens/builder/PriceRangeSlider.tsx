@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     height: 2 * THUMB_REACH,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: THUMB_REACH,
+    borderRadius: pillRadius(2 * THUMB_REACH),
   },
   knob: {
     width: KNOB_SIZE,
