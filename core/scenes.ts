@@ -1,7 +1,8 @@
 /**
  * The one scene table: every key the router knows, in registry order, with the screen family
  * that draws it and the family's instance. Alias keys name the same instance as their partner,
- * so both keys draw the same screen.
+ * so both keys draw the same screen. The period lists and their menus are rows of one grid,
+ * operator × kind × period, written by rule; only the keys that follow none are data.
  */
 import {
   BUILDER_OPERATORS,
