@@ -95,7 +95,10 @@ export async function checkCatalogueSchema(connection: PackageConnection): Promi
     }
     for (const [table, columns] of Object.entries(OPTIONAL_TABLES)) {
       if (tables.has(table) && !sameList(await columnsOf(connection, table), columns)) {
-        return { ok: false, reason: `the table ${table} lacks its ${columns.length} columns in order` };
+        return {
+          ok: false,
+          reason: `the table ${table} lacks its ${columns.length} columns in order`,
+        };
       }
     }
   } catch (error) {

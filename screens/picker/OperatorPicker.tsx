@@ -10,6 +10,7 @@ import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
 import { colours, layout, OPERATOR_THEMES, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { WHAT_CHANGED } from '@/components/changeText';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -64,6 +65,15 @@ export function OperatorPicker() {
       <ScrollView style={styles.fill} contentContainerStyle={styles.tiles}>
         {tilesDrawn &&
           OPERATOR_TILES.map((tile) => <OperatorTile key={tile.operator} tile={tile} />)}
+        {tilesDrawn && (
+          <TapButton
+            label={WHAT_CHANGED}
+            onPress={() => showScene('changes')}
+            style={styles.whatChanged}
+          >
+            <Text style={styles.whatChangedText}>{WHAT_CHANGED}</Text>
+          </TapButton>
+        )}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
       <FooterNotice />
@@ -102,4 +112,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileButton: { padding: spacing.lg, borderRadius: 999 },
+  // A whole row of its own under the tiles.
+  whatChanged: {
+    flexBasis: '100%',
+    maxWidth: 240,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 22,
+    backgroundColor: colours.white,
+    borderWidth: 2,
+    borderColor: colours.pickerBanner,
+  },
+  whatChangedText: { color: colours.pickerBanner, fontSize: 16, fontWeight: 'bold' },
 });

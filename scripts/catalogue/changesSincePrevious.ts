@@ -254,7 +254,8 @@ export function formatChanges(
   ];
   for (const change of carried.made) {
     const where = `${change.table} "${change.name}"`;
-    if (change.kind === 'new') lines.push(`  new      ${where}, price ${shownValue(change.newValue)}`);
+    if (change.kind === 'new')
+      lines.push(`  new      ${where}, price ${shownValue(change.newValue)}`);
     else if (change.kind === 'gone') {
       lines.push(`  gone     ${where}, last price ${shownValue(change.oldValue)}`);
     } else {
