@@ -113,8 +113,7 @@ export function ChangesScreen() {
                   </Text>
                   {entries.map((entry, index) => (
                     <Text key={index} style={styles.entry}>
-                      <Text style={styles.name}>{entry.name}</Text>
-                      {`: ${entry.detail}`}
+                      {`${entry.name}: ${entry.detail}`}
                     </Text>
                   ))}
                 </View>
@@ -142,5 +141,4 @@ const styles = StyleSheet.create({
   section: { gap: spacing.xs },
   sectionTitle: { color: colours.text, fontSize: 16, fontWeight: 'bold' },
   entry: { color: colours.text, fontSize: 15 },
-  name: { fontWeight: 'bold' },
 });
