@@ -1,16 +1,15 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ImagePath } from '@/core/images';
-import { showScene } from '@/core/router';
 import { colours, layout, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar, type OwnHeader } from '@/components/HeaderBar';
-import { cardChangeOf, WHAT_CHANGED, type CardChange } from '@/components/changeText';
+import { cardChangeOf, type CardChange } from '@/components/changeText';
 import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
-import { TapButton } from '@/components/TapButton';
+import { WhatChangedButton } from '@/components/WhatChangedButton';
 import {
   readCatalogueChanges,
   readCatalogueInfo,
@@ -119,20 +118,19 @@ export function TableListScreen({
   useSceneStart(config);
   const state = usePackageRows(() => readPackageTable(config.table, config.firstRow));
   const catalogue = useCatalogueInfo(readCatalogueInfo);
-  const changes = useCatalogueInfo<readonly CatalogueChange[]>(readCatalogueChanges) ?? NO_CHANGES;
+  const changes = useCatalogueInfo<readonly CatalogueChange[]>(readCatalogueChanges);
+  // Each card looks only through its own table's changes.
+  const tableChanges = useMemo(
+    () => (changes ?? NO_CHANGES).filter((change) => change.table === config.table),
+    [changes, config.table],
+  );
 
   return (
     <ListScreenFrame chrome={config}>
       {catalogue !== null && state.status === 'read' ? (
         <View style={styles.catalogueLine}>
           <CatalogueDateLine date={catalogue.date} />
-          <TapButton
-            label={WHAT_CHANGED}
-            onPress={() => showScene('changes')}
-            style={styles.whatChanged}
-          >
-            <Text style={styles.whatChangedText}>{WHAT_CHANGED}</Text>
-          </TapButton>
+          <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
         </View>
       ) : null}
       <OffersOrNotice
@@ -140,7 +138,7 @@ export function TableListScreen({
         renderCard={(row) =>
           renderCard(
             row,
-            cardChangeOf(changes, config.table, String(row.record.Package_name ?? '')),
+            cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? '')),
           )
         }
         whenEmpty={whenEmpty}

@@ -16,7 +16,7 @@ import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
 import { AdBannerSlot } from './AdBannerSlot';
-import { NEW_MARK, NEW_MARK_LABEL, type CardChange } from './changeText';
+import { NEW_MARK, type CardChange } from './changeText';
 import {
   activateCodeOf,
   deactivateCodeOf,
@@ -82,9 +82,8 @@ export function OfferCard({
           {title}
         </Text>
         {change?.isNew === true && (
-          <Text accessibilityLabel={NEW_MARK_LABEL} style={[styles.newMark, { color: fill }]}>
-            {NEW_MARK}
-          </Text>
+          // Plain text, so a screen reader reads it after the name, on the web too.
+          <Text style={[styles.newMark, { color: fill }]}>{NEW_MARK}</Text>
         )}
       </View>
       {change?.line != null && <Text style={styles.changeLine}>{change.line}</Text>}

@@ -9,7 +9,6 @@ import type { PackageColumn } from '@/store/PackageRecord';
 import { NOT_KNOWN } from './PackageCardText';
 
 export const NEW_MARK = 'New';
-export const NEW_MARK_LABEL = 'New offer';
 export const WHAT_CHANGED = 'What changed';
 
 /** Each column as the user knows it from the card. */

@@ -78,7 +78,7 @@ describe('catalogue feed', () => {
     const version = feed.manifest.version;
     const line = `Price up from ${rupees(rise.oldValue)} (catalogue ${version}, ${feed.manifest.date.slice(0, 7)})`;
     await page.getByText(line, { exact: true }).waitFor({ timeout: 5000 });
-    assert.equal(await page.getByLabel('New offer', { exact: true }).count(), 1);
+    assert.equal(await page.getByText('New', { exact: true }).count(), 1);
 
     await tap(page, 'What changed', 'changes');
     const since = `Changes since catalogue ${feed.previous.version} (${feed.previous.date}), up to catalogue ${version} (${feed.manifest.date}):`;

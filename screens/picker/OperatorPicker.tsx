@@ -10,7 +10,7 @@ import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
 import { colours, layout, OPERATOR_THEMES, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { WHAT_CHANGED } from '@/components/changeText';
+import { WhatChangedButton } from '@/components/WhatChangedButton';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -66,13 +66,7 @@ export function OperatorPicker() {
         {tilesDrawn &&
           OPERATOR_TILES.map((tile) => <OperatorTile key={tile.operator} tile={tile} />)}
         {tilesDrawn && (
-          <TapButton
-            label={WHAT_CHANGED}
-            onPress={() => showScene('changes')}
-            style={styles.whatChanged}
-          >
-            <Text style={styles.whatChangedText}>{WHAT_CHANGED}</Text>
-          </TapButton>
+          <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
         )}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />

@@ -6,7 +6,11 @@ import { join } from 'node:path';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { PACKAGE_TABLES } from '../../core/catalogue';
-import { readChangesFrom, type CatalogueChange } from '../../store/catalogueChanges';
+import {
+  CHANGES_COLUMNS,
+  readChangesFrom,
+  type CatalogueChange,
+} from '../../store/catalogueChanges';
 import { checkCatalogueSchema } from '../../store/catalogueSchema';
 import { selectRowsWithSqlJs } from '../../store/sqlJsRows';
 import { publishChangeChain, type ChangeChain } from '../../test/changeFixtures';
@@ -85,20 +89,7 @@ describe('the changes a published catalogue records', () => {
   it('keeps the 45 tables and their ten columns, and adds the changes table beside them', async () => {
     const { columns } = await inFile(chain.feeds[0]!.bytes);
     for (const table of PACKAGE_TABLES) expect(columns.get(table)).toHaveLength(10);
-    expect(columns.get('changes')).toEqual([
-      'version',
-      'date',
-      'previous_version',
-      'previous_date',
-      'table_name',
-      'package_name',
-      'kind',
-      'column_name',
-      'old_value',
-      'new_value',
-      'hosts',
-      'source_date',
-    ]);
+    expect(columns.get('changes')).toEqual(CHANGES_COLUMNS);
   });
 
   it('carries the earlier changes, so v3 holds both what v2 and what v3 changed', async () => {
