@@ -5,7 +5,7 @@ import type { ImagePath } from '@/core/images';
 import { centredColumn, colours, layout, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, type OwnHeader } from '@/components/HeaderBar';
 import { ScreenBackground } from '@/components/ScreenBackground';
 
 import type { SceneChrome } from './useSceneStart';
@@ -14,7 +14,10 @@ import type { SceneChrome } from './useSceneStart';
 export type SceneFoot = 'banner, notice' | 'notice, banner' | 'notice';
 
 type SceneFrameProps = {
-  chrome: Pick<SceneChrome, 'header' | 'adUnit'>;
+  chrome: {
+    readonly header: SceneChrome['header'] | OwnHeader;
+    readonly adUnit: SceneChrome['adUnit'];
+  };
   /** A picture stretched behind the whole screen; without one, the plain light ground. */
   background?: ImagePath;
   /** The banner is a "smartBannerPortrait" in the scene's ad unit. */

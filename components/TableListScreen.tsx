@@ -1,8 +1,18 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PackageTableName } from '@/core/catalogue';
+import { colours, spacing, typeScale } from '@/core/theme';
+import { cardChangeOf, type CardChange } from '@/components/changeText';
 import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
-import { readCatalogueInfo, readPackageTable, type FirstRow } from '@/store/PackageDatabase';
+import { WhatChangedButton } from '@/components/WhatChangedButton';
+import {
+  readCatalogueChanges,
+  readCatalogueInfo,
+  readPackageTable,
+  type FirstRow,
+} from '@/store/PackageDatabase';
+import type { CatalogueChange } from '@/store/catalogueChanges';
 import type { PackageRow } from '@/store/packageReads';
 import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 import { usePackageRows } from '@/store/usePackageRows';
@@ -27,19 +37,61 @@ export function TableListScreen({
   whenEmpty,
 }: {
   config: TableListConfig;
-  renderCard: (row: PackageRow) => ReactNode;
+  /** `change` is what the catalogue in use records as changed for the row's offer. */
+  renderCard: (row: PackageRow, change: CardChange | null) => ReactNode;
   whenEmpty: ReactNode;
 }) {
   useSceneStart(config);
   const state = usePackageRows(() => readPackageTable(config.table, config.firstRow));
   const catalogue = useCatalogueInfo(readCatalogueInfo);
+  const changes = useCatalogueInfo<readonly CatalogueChange[]>(readCatalogueChanges);
+  // Each card looks only through its own table's changes.
+  const tableChanges = useMemo(
+    () => (changes ?? NO_CHANGES).filter((change) => change.table === config.table),
+    [changes, config.table],
+  );
 
   return (
     <SceneFrame chrome={config} busy={state.status === 'reading'}>
       {catalogue !== null && state.status === 'read' ? (
-        <CatalogueDateLine date={catalogue.date} />
+        <View style={styles.catalogueLine}>
+          <CatalogueDateLine date={catalogue.date} />
+          <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
+        </View>
       ) : null}
-      <OffersOrNotice state={state} renderCard={renderCard} whenEmpty={whenEmpty} />
+      <OffersOrNotice
+        state={state}
+        renderCard={(row) =>
+          renderCard(
+            row,
+            cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? '')),
+          )
+        }
+        whenEmpty={whenEmpty}
+      />
     </SceneFrame>
   );
 }
+
+const NO_CHANGES: readonly CatalogueChange[] = [];
+
+const styles = StyleSheet.create({
+  catalogueLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  whatChanged: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  whatChangedText: {
+    color: colours.pickerBanner,
+    fontSize: typeScale.small,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
+});

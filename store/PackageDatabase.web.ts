@@ -63,6 +63,7 @@ export const {
   readPackageTable,
   readPackagesInPriceRange,
   readCatalogueInfo,
+  readCatalogueChanges,
 }: PackageDatabaseContract = {
   ...packageDatabaseModule(
     async () => {

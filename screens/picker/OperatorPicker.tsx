@@ -13,11 +13,13 @@ import {
   colours,
   layout,
   OPERATOR_THEMES,
+  pillRadius,
   radii,
   spacing,
   typeScale,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { WhatChangedButton } from '@/components/WhatChangedButton';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -72,12 +74,17 @@ export function OperatorPicker() {
       <ScrollView style={styles.fill} contentContainerStyle={styles.tiles}>
         {tilesDrawn &&
           OPERATOR_TILES.map((tile) => <OperatorTile key={tile.operator} tile={tile} />)}
+        {tilesDrawn && (
+          <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
+        )}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
       <FooterNotice />
     </ScreenBackground>
   );
 }
+
+const WHAT_CHANGED_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -113,4 +120,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileButton: { padding: spacing.lg, borderRadius: radii.round },
+  // A whole row of its own under the tiles.
+  whatChanged: {
+    flexBasis: '100%',
+    maxWidth: 240,
+    minHeight: WHAT_CHANGED_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: pillRadius(WHAT_CHANGED_HEIGHT),
+    backgroundColor: colours.white,
+    borderWidth: 2,
+    borderColor: colours.pickerBanner,
+  },
+  whatChangedText: { color: colours.pickerBanner, fontSize: typeScale.large, fontWeight: 'bold' },
 });
