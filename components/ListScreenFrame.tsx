@@ -6,6 +6,7 @@ import { colours, layout, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
+import { CorrectionPlaceProvider } from '@/components/correctionMessage';
 import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { readCatalogueInfo, readPackageTable, type FirstRow } from '@/store/PackageDatabase';
@@ -110,9 +111,11 @@ export function TableListScreen({
   return (
     <ListScreenFrame chrome={config}>
       {catalogue !== null && state.status === 'read' ? (
-        <CatalogueDateLine date={catalogue.date} />
+        <CatalogueDateLine catalogue={catalogue} />
       ) : null}
-      <OffersOrNotice state={state} renderCard={renderCard} whenEmpty={whenEmpty} />
+      <CorrectionPlaceProvider place={{ list: config.table, catalogue }}>
+        <OffersOrNotice state={state} renderCard={renderCard} whenEmpty={whenEmpty} />
+      </CorrectionPlaceProvider>
     </ListScreenFrame>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { colours, spacing } from '@/core/theme';
+import { CorrectionPlaceProvider } from '@/components/correctionMessage';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
@@ -62,19 +63,21 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
       testID="custom-results"
       busy={state.status === 'reading'}
     >
-      <OffersOrNotice
-        state={state}
-        whenEmpty={null}
-        renderCard={({ record, source }) => (
-          <PackageCard
-            record={record}
-            source={source}
-            options={STANDARD_CARD_OPTIONS}
-            theme={config.theme}
-            adUnit={config.adUnit}
-          />
-        )}
-      />
+      <CorrectionPlaceProvider place={{ list: read?.data2 ?? 'builder', catalogue: null }}>
+        <OffersOrNotice
+          state={state}
+          whenEmpty={null}
+          renderCard={({ record, source }) => (
+            <PackageCard
+              record={record}
+              source={source}
+              options={STANDARD_CARD_OPTIONS}
+              theme={config.theme}
+              adUnit={config.adUnit}
+            />
+          )}
+        />
+      </CorrectionPlaceProvider>
     </ListScreenFrame>
   );
 }

@@ -1,12 +1,16 @@
+import { StyleSheet, Text } from 'react-native';
+
 import { ownStoreLink } from '@/actions';
+import { colours } from '@/core/theme';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
-import { OfferCard } from '@/components/PackageCard';
+import { FIXED_IN_APP, OfferCard } from '@/components/PackageCard';
 import type { CardStrip } from '@/components/PackageCardText';
 import { useSceneStart } from '@/components/useSceneStart';
 
 import {
   SCOM_DEACTIVATION_TEXT,
+  SCOM_FIXED_LIST_TEXT,
   SCOM_INTERNET_LISTS,
   SCOM_INTERNET_OFFERS,
   SCOM_SELF_SERVICE_CODE,
@@ -32,12 +36,13 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
 
   return (
     <ListScreenFrame chrome={config}>
+      <Text style={styles.fixedListLine}>{SCOM_FIXED_LIST_TEXT}</Text>
       {SCOM_INTERNET_OFFERS.map((offer) => (
         <OfferCard
           key={offer.heading}
           title={offer.heading}
           strips={offerStrips(offer)}
-          source={null}
+          source={FIXED_IN_APP}
           actions={{
             activateCode: SCOM_SELF_SERVICE_CODE,
             deactivateCode: SCOM_SELF_SERVICE_CODE,
@@ -51,3 +56,7 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
     </ListScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  fixedListLine: { color: colours.text, fontSize: 13, textAlign: 'center' },
+});

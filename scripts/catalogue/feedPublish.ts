@@ -22,7 +22,12 @@ import {
   readCatalogueDirectory,
   readCatalogueInfoText,
 } from './catalogueDatabase';
-import { checkCatalogueSource, checkCatalogueVersion, formatProblem } from './catalogueSource';
+import {
+  checkCatalogueSource,
+  checkCatalogueVersion,
+  formatProblem,
+  type CheckOptions,
+} from './catalogueSource';
 
 export const MANIFEST_FILE = 'manifest.json';
 
@@ -62,12 +67,15 @@ export async function publishCatalogueFeed({
   sourceDirectory,
   outDirectory,
   secretKey,
+  kindOfHost,
 }: {
   sourceDirectory: string;
   outDirectory: string;
   secretKey: string;
+  /** The kinds of source hosts; the app's own table unless a test brings its hosts. */
+  kindOfHost?: CheckOptions['kindOfHost'];
 }): Promise<PublishedFeed> {
-  const source = checkCatalogueSource(readCatalogueDirectory(sourceDirectory));
+  const source = checkCatalogueSource(readCatalogueDirectory(sourceDirectory), { kindOfHost });
   if (!source.ok) {
     throw new Error(
       `the catalogue source is refused:\n${source.problems.map(formatProblem).join('\n')}`,
