@@ -3,16 +3,12 @@ import { Text } from 'react-native';
 import { isOpenableLink, openExternalLink } from '@/actions';
 
 import type { ExternalLinkProps } from './ExternalLink.types';
+import { NotALink } from './NotALink';
 
 /** On phones a press hands the address to the system, which opens the browser or mail app. */
-export function ExternalLink({ url, label, children, style, testID }: ExternalLinkProps) {
-  if (!isOpenableLink(url)) {
-    return (
-      <Text style={style} testID={testID}>
-        {children}
-      </Text>
-    );
-  }
+export function ExternalLink(props: ExternalLinkProps) {
+  const { url, label, children, style, testID } = props;
+  if (!isOpenableLink(url)) return <NotALink {...props} />;
   return (
     <Text
       accessibilityRole="link"

@@ -3,19 +3,15 @@ import { Text } from 'react-native';
 import { isOpenableLink, webPageAddress } from '@/actions';
 
 import type { ExternalLinkProps } from './ExternalLink.types';
+import { NotALink } from './NotALink';
 
 /**
  * On the web a real link (react-native-web draws an <a> for `href`): the browser opens it, with
  * its own keyboard, middle-click and "copy link". Web pages open in a new tab.
  */
-export function ExternalLink({ url, label, children, style, testID }: ExternalLinkProps) {
-  if (!isOpenableLink(url)) {
-    return (
-      <Text style={style} testID={testID}>
-        {children}
-      </Text>
-    );
-  }
+export function ExternalLink(props: ExternalLinkProps) {
+  const { url, label, children, style, testID } = props;
+  if (!isOpenableLink(url)) return <NotALink {...props} />;
   // href and hrefAttrs are react-native-web's; the phone's Text has no such props.
   const anchor = {
     href: url,
