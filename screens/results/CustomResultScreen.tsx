@@ -11,7 +11,8 @@ import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
 import { OffersOrNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { BuilderTableName } from '@/core/catalogue';
-import { readPackagesInPriceRange } from '@/store/PackageDatabase';
+import { readCatalogueInfo, readPackagesInPriceRange } from '@/store/PackageDatabase';
+import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 import type { PackageRead } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';
 
@@ -42,6 +43,7 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
     read === null ? NO_ROWS : readPackagesInPriceRange(read.data2, read.v1, read.v2),
   );
 
+  const catalogue = useCatalogueInfo(readCatalogueInfo);
   useSceneStart(config);
 
   // Only a finished read that matched nothing is "nothing found"; until then, and for a read that
@@ -63,7 +65,7 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
       testID="custom-results"
       busy={state.status === 'reading'}
     >
-      <CorrectionPlaceProvider place={{ list: read?.data2 ?? 'builder', catalogue: null }}>
+      <CorrectionPlaceProvider place={{ list: read?.data2 ?? 'builder', catalogue }}>
         <OffersOrNotice
           state={state}
           whenEmpty={null}
