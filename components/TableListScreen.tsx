@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PackageTableName } from '@/core/catalogue';
 import { colours, spacing, typeScale } from '@/core/theme';
 import { cardChangeOf, type CardChange } from '@/components/changeText';
+import { CorrectionPlaceProvider } from '@/components/correctionMessage';
 import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
 import { WhatChangedButton } from '@/components/WhatChangedButton';
 import {
@@ -55,20 +56,22 @@ export function TableListScreen({
     <SceneFrame chrome={config} busy={state.status === 'reading'}>
       {catalogue !== null && state.status === 'read' ? (
         <View style={styles.catalogueLine}>
-          <CatalogueDateLine date={catalogue.date} />
+          <CatalogueDateLine catalogue={catalogue} />
           <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
         </View>
       ) : null}
-      <OffersOrNotice
-        state={state}
-        renderCard={(row) =>
-          renderCard(
-            row,
-            cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? '')),
-          )
-        }
-        whenEmpty={whenEmpty}
-      />
+      <CorrectionPlaceProvider place={{ list: config.table, catalogue }}>
+        <OffersOrNotice
+          state={state}
+          renderCard={(row) =>
+            renderCard(
+              row,
+              cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? '')),
+            )
+          }
+          whenEmpty={whenEmpty}
+        />
+      </CorrectionPlaceProvider>
     </SceneFrame>
   );
 }

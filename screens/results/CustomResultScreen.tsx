@@ -2,14 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BuilderData, SceneProps } from '@/core/router';
+import type { BuilderTableName } from '@/core/catalogue';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { colours, spacing, typeScale } from '@/core/theme';
+import { CorrectionPlaceProvider } from '@/components/correctionMessage';
 import { SceneFrame } from '@/components/SceneFrame';
 import { PackageCard } from '@/components/PackageCard';
 import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
 import { OffersOrNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
-import { readPackagesInPriceRange } from '@/store/PackageDatabase';
+import { readCatalogueInfo, readPackagesInPriceRange } from '@/store/PackageDatabase';
+import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 import type { PackageRead } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';
 
@@ -26,9 +29,14 @@ function builderChoiceOf(props: SceneProps | undefined): BuilderData | null {
   return data;
 }
 
-/** The packages a choice names: its period and need name the table, its two values the range. */
-function readChoice({ time, type, value1, value2 }: BuilderData): Promise<PackageRead> {
-  return readPackagesInPriceRange(`${time}${type}`, value1, value2);
+/** The table a choice names: its period value followed by its need value. */
+function tableOf({ time, type }: BuilderData): BuilderTableName {
+  return `${time}${type}`;
+}
+
+/** The packages of the choice's table priced within its two values. */
+function readChoice(choice: BuilderData): Promise<PackageRead> {
+  return readPackagesInPriceRange(tableOf(choice), choice.value1, choice.value2);
 }
 
 const NO_ROWS: Promise<PackageRead> = Promise.resolve({ status: 'read', rows: [] });
@@ -39,6 +47,7 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
   const [choice] = useState(() => builderChoiceOf(props));
   const state = usePackageRows(() => (choice === null ? NO_ROWS : readChoice(choice)));
 
+  const catalogue = useCatalogueInfo(readCatalogueInfo);
   useSceneStart(config);
 
   // Only a finished read that matched nothing is "nothing found"; until then, and for a read that
@@ -60,19 +69,23 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
       testID="custom-results"
       busy={state.status === 'reading'}
     >
-      <OffersOrNotice
-        state={state}
-        whenEmpty={null}
-        renderCard={({ record, source }) => (
-          <PackageCard
-            record={record}
-            source={source}
-            options={STANDARD_CARD_OPTIONS}
-            theme={config.theme}
-            adUnit={config.adUnit}
-          />
-        )}
-      />
+      <CorrectionPlaceProvider
+        place={{ list: choice === null ? 'builder' : tableOf(choice), catalogue }}
+      >
+        <OffersOrNotice
+          state={state}
+          whenEmpty={null}
+          renderCard={({ record, source }) => (
+            <PackageCard
+              record={record}
+              source={source}
+              options={STANDARD_CARD_OPTIONS}
+              theme={config.theme}
+              adUnit={config.adUnit}
+            />
+          )}
+        />
+      </CorrectionPlaceProvider>
     </SceneFrame>
   );
 }

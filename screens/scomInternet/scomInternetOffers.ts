@@ -11,6 +11,10 @@ export type ScomInternetOffer = {
   readonly shareMessage: string;
 };
 
+/** Said over the list: these offers are the app's own, and no page backs them. */
+export const SCOM_FIXED_LIST_TEXT =
+  "The app's fixed list of SCOM internet offers: no source page backs these prices.";
+
 /**
  * What a SCOM internet card shows as its deactivation and its status; both its buttons dial SCOM's
  * self-service code.
