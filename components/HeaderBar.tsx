@@ -11,8 +11,8 @@ import { TapButton } from './TapButton';
 
 /** The bar at the top of every screen but the splash and the picker; its Back shows one fixed scene. */
 export function HeaderBar({ instance }: { instance: HeaderName }) {
-  const { title, logo, theme, backTarget } = HEADER_INSTANCES[instance];
-  const { bar: barColour, title: titleColour } = headerColours(theme);
+  const { title, logo, operator, backTarget } = HEADER_INSTANCES[instance];
+  const { bar: barColour, title: titleColour } = headerColours(operator);
   const insets = useSafeAreaInsets();
 
   return (

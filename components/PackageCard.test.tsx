@@ -56,7 +56,7 @@ function renderCard(
       record={record}
       source={source}
       options={{ ...STANDARD_CARD_OPTIONS, ...options }}
-      theme="jazz"
+      operator="jazz"
       adUnit="ad_unit_jazz"
     />,
   );
@@ -164,7 +164,7 @@ describe('PackageCard', () => {
           strips={[]}
           actions={null}
           source={null}
-          theme={theme}
+          operator={theme}
           adUnit="ad_unit_front"
         />,
       );
@@ -182,7 +182,7 @@ describe('PackageCard', () => {
         strips={[{ label: 'Data:', value: '6 Mbps' }]}
         actions={null}
         source={null}
-        theme="ptcl"
+        operator="ptcl"
         adUnit="ad_unit_ptcl"
       />,
     );

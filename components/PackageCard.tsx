@@ -2,15 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CODE_NOT_KNOWN, dialCode, ownStoreLink, shareText, showToast } from '@/actions';
 import type { AdUnitSetting } from '@/core/settings';
+import type { Operator } from '@/core/operators';
 import {
   buttonPresets,
   buttonTextPresets,
   colours,
   fillColour,
   layout,
-  OPERATOR_THEMES,
+  operatorColours,
   spacing,
-  type Operator,
 } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
@@ -44,7 +44,7 @@ export type OfferCardProps = {
   actions: OfferCardActions | null;
   /** Where the offer comes from: shown on one line under the strips. */
   source: RowSource | null;
-  theme: Operator;
+  operator: Operator;
   adUnit: AdUnitSetting;
 };
 
@@ -59,9 +59,9 @@ function dialOrExplain(code: string | null): void {
  * One offer as a card: the name on a band of the operator's colour, the labelled strips, the
  * button row and the card's own banner.
  */
-export function OfferCard({ title, strips, actions, source, theme, adUnit }: OfferCardProps) {
-  const fill = fillColour(theme);
-  const { stripColour } = OPERATOR_THEMES[theme];
+export function OfferCard({ title, strips, actions, source, operator, adUnit }: OfferCardProps) {
+  const fill = fillColour(operator);
+  const { strip: stripColour } = operatorColours(operator);
   const provenance = sourceLine(source);
 
   return (
@@ -144,12 +144,12 @@ export type PackageCardProps = {
   /** Where the record's facts come from; null when the catalogue does not say. */
   source: RowSource | null;
   options: CardOptions;
-  theme: Operator;
+  operator: Operator;
   adUnit: AdUnitSetting;
 };
 
 /** One package record as a card with "Activate", "Deactivate" and share. */
-export function PackageCard({ record, source, options, theme, adUnit }: PackageCardProps) {
+export function PackageCard({ record, source, options, operator, adUnit }: PackageCardProps) {
   return (
     <OfferCard
       title={shownValue(record.Package_name)}
@@ -161,7 +161,7 @@ export function PackageCard({ record, source, options, theme, adUnit }: PackageC
         shareMessage: shareTextOf(options.shareForm, record, ownStoreLink()),
       }}
       source={source}
-      theme={theme}
+      operator={operator}
       adUnit={adUnit}
     />
   );

@@ -6,7 +6,8 @@ import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { openStoreLink } from '@/actions';
-import { colours, fillColour, layout, spacing, type Operator } from '@/core/theme';
+import type { Operator } from '@/core/operators';
+import { colours, fillColour, layout, spacing } from '@/core/theme';
 import type { PackageRow } from '@/store/packageReads';
 import type { PackageRowsState } from '@/store/usePackageRows';
 
@@ -73,13 +74,13 @@ export function ReadFailedNotice() {
 export function NoOffersNotice({
   operatorApp,
   elsewhere,
-  theme,
+  operator,
 }: {
   /** The store link the operator's home uses, or null where there is none. */
   operatorApp: OperatorApp | null;
   /** Where to look when there is no app to open. */
   elsewhere: string;
-  theme: Operator;
+  operator: Operator;
 }) {
   return (
     <View style={styles.notice}>
@@ -94,7 +95,7 @@ export function NoOffersNotice({
           <TapButton
             label={`Open the ${operatorApp.name} app`}
             onPress={() => openStoreLink(operatorApp.storeIdentifier)}
-            style={[styles.button, { backgroundColor: fillColour(theme) }]}
+            style={[styles.button, { backgroundColor: fillColour(operator) }]}
           >
             <Text style={styles.buttonText}>{`Open the ${operatorApp.name} app`}</Text>
           </TapButton>

@@ -33,8 +33,8 @@ function heldValue<V extends string>(
  */
 export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>) {
   const config = BUILDERS[instance];
-  const periods = periodItems(config.theme);
-  const fill = fillColour(config.theme);
+  const periods = periodItems(config.operator);
+  const fill = fillColour(config.operator);
   const { width } = useWindowDimensions();
   const trackLength = Math.max(160, Math.min(width, layout.formWidth) - TRACK_INSET);
 

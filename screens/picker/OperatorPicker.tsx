@@ -8,7 +8,7 @@ import { registerOfflineSupport } from '@/core/offline';
 import { leaveApp } from '@/core/platformBack';
 import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
-import { colours, layout, OPERATOR_THEMES, spacing } from '@/core/theme';
+import { colours, layout, operatorColours, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
@@ -34,7 +34,7 @@ export function PackagesBanner() {
 /** A white rounded tile with the operator's logo; it leads to the operator's scene. */
 export function OperatorTile({ tile }: { tile: OperatorTileConfig }) {
   return (
-    <View style={[styles.tile, { borderColor: OPERATOR_THEMES[tile.operator].accentColour }]}>
+    <View style={[styles.tile, { borderColor: operatorColours(tile.operator).accent }]}>
       <TapButton label={tile.name} onPress={() => showScene(tile.target)} style={styles.tileButton}>
         <Image source={IMAGES[tile.logo]} style={DRAWN_SIZES[tile.logo]} />
       </TapButton>

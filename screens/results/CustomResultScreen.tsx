@@ -70,7 +70,7 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
             record={record}
             source={source}
             options={STANDARD_CARD_OPTIONS}
-            theme={config.theme}
+            operator={config.operator}
             adUnit={config.adUnit}
           />
         )}

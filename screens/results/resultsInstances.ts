@@ -19,7 +19,7 @@ export type ResultsConfig = SceneChrome & {
 
 export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
   jazz: {
-    theme: 'jazz',
+    operator: 'jazz',
     header: 'jazzResults',
     toast: RESULTS_TOAST,
     backTarget: 'Jazzcustompackages',
@@ -28,7 +28,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     whileEmpty: 'nothing found',
   },
   zong: {
-    theme: 'zong',
+    operator: 'zong',
     header: 'zongResults',
     toast: RESULTS_TOAST,
     backTarget: 'zongcustompage',
@@ -37,7 +37,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     whileEmpty: 'layout',
   },
   ufone: {
-    theme: 'ufone',
+    operator: 'ufone',
     header: 'ufoneResults',
     toast: RESULTS_TOAST,
     backTarget: 'ufonecustompage',
@@ -46,7 +46,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     whileEmpty: 'layout',
   },
   telenor: {
-    theme: 'telenor',
+    operator: 'telenor',
     header: 'telenorResults',
     toast: RESULTS_TOAST,
     backTarget: 'telenorcoustom',
