@@ -60,6 +60,7 @@ export const {
   openPackageDatabase,
   readPackageTable,
   readPackagesInPriceRange,
+  readOffersOfNeed,
   readCatalogueInfo,
 }: PackageDatabaseContract = {
   ...packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue)),

@@ -375,7 +375,14 @@ describe('a shipped file that cannot serve', () => {
     const read = await database.readPackagesInPriceRange('zongdailycall', 10, 50);
     expect(read).toEqual({
       status: 'read',
-      rows: [{ record: expect.objectContaining({ Package_name: 'Daily' }), source: null }],
+      rows: [
+        {
+          record: expect.objectContaining({ Package_name: 'Daily' }),
+          source: null,
+          table: 'zongdailycall',
+          operator: 'zong',
+        },
+      ],
     });
     expect(errorLines()).toBe(1);
   });

@@ -58,6 +58,10 @@ function loadingOnUse(database: PackageDatabase): PackageDatabase {
       startLoading();
       return database.readPackagesInPriceRange(...args);
     },
+    readOffersOfNeed: (...args) => {
+      startLoading();
+      return database.readOffersOfNeed(...args);
+    },
     readCatalogueInfo: () => {
       startLoading();
       return database.readCatalogueInfo();
@@ -73,11 +77,13 @@ export const {
   openPackageDatabase,
   readPackageTable,
   readPackagesInPriceRange,
+  readOffersOfNeed,
   readCatalogueInfo,
 }: PackageDatabaseContract = {
   openPackageDatabase: openOnce,
   readPackageTable: (...args) => openOnce().readPackageTable(...args),
   readPackagesInPriceRange: (...args) => openOnce().readPackagesInPriceRange(...args),
+  readOffersOfNeed: (...args) => openOnce().readOffersOfNeed(...args),
   readCatalogueInfo: () => openOnce().readCatalogueInfo(),
   connectToShippedCatalogue,
 };
