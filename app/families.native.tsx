@@ -1,4 +1,5 @@
 import { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
+import { CompareScreen } from '@/screens/compare/CompareScreen';
 import { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
 import { OperatorHome } from '@/screens/home/OperatorHome';
 import { PackageListScreen } from '@/screens/packageList/PackageListScreen';
@@ -23,4 +24,5 @@ export const FAMILY_SCREENS: FamilyScreens = {
   builder: PackageBuilderScreen,
   results: CustomResultScreen,
   codes: ServiceCodesScreen,
+  compare: CompareScreen,
 };

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ImagePath } from '@/core/images';
@@ -6,7 +6,8 @@ import { colours, layout, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
-import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
+import { OfferList } from '@/components/OfferList';
+import { CatalogueDateLine, NoRowsNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { readCatalogueInfo, readPackageTable, type FirstRow } from '@/store/PackageDatabase';
 import type { PackageTableName } from '@/core/catalogue';
@@ -37,6 +38,8 @@ type ListScreenFrameProps = {
   scrollTestID?: string;
   /** Marks the screen busy (aria-busy) while what it shows is still being read. */
   busy?: boolean;
+  /** The content scrolls itself (a virtualized list), so the frame gives it the room alone. */
+  scrollsItself?: boolean;
   children: ReactNode;
 };
 
@@ -52,6 +55,7 @@ export function ListScreenFrame({
   testID,
   scrollTestID,
   busy,
+  scrollsItself = false,
   children,
 }: ListScreenFrameProps) {
   const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} />;
@@ -59,15 +63,20 @@ export function ListScreenFrame({
   const body = (
     <>
       <HeaderBar instance={chrome.header} />
-      {/* Focusable so the keyboard can scroll a list whose cards have no buttons (PTCL). */}
-      <ScrollView
-        focusable
-        style={styles.scroll}
-        contentContainerStyle={contentStyle ?? styles.column}
-        testID={scrollTestID}
-      >
-        {children}
-      </ScrollView>
+      {scrollsItself ? (
+        <View style={styles.scroll} testID={scrollTestID}>
+          {children}
+        </View>
+      ) : (
+        <ScrollView
+          focusable
+          style={styles.scroll}
+          contentContainerStyle={contentStyle ?? styles.column}
+          testID={scrollTestID}
+        >
+          {children}
+        </ScrollView>
+      )}
       {foot === 'banner, notice'
         ? [banner, notice]
         : foot === 'notice, banner'
@@ -100,7 +109,7 @@ export function TableListScreen({
   whenEmpty,
 }: {
   config: TableListConfig;
-  renderCard: (row: PackageRow) => ReactNode;
+  renderCard: (row: PackageRow) => ReactElement;
   whenEmpty: ReactNode;
 }) {
   useSceneStart(config);
@@ -108,11 +117,17 @@ export function TableListScreen({
   const catalogue = useCatalogueInfo(readCatalogueInfo);
 
   return (
-    <ListScreenFrame chrome={config}>
-      {catalogue !== null && state.status === 'read' ? (
-        <CatalogueDateLine date={catalogue.date} />
-      ) : null}
-      <OffersOrNotice state={state} renderCard={renderCard} whenEmpty={whenEmpty} />
+    <ListScreenFrame chrome={config} scrollsItself>
+      <OfferList
+        items={state.status === 'read' ? state.rows : []}
+        renderItem={renderCard}
+        header={
+          catalogue !== null && state.status === 'read' ? (
+            <CatalogueDateLine date={catalogue.date} />
+          ) : null
+        }
+        empty={<NoRowsNotice state={state} whenEmpty={whenEmpty} />}
+      />
     </ListScreenFrame>
   );
 }

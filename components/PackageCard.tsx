@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CODE_NOT_KNOWN, dialCode, ownStoreLink, shareText, showToast } from '@/actions';
+import { IMAGES, type ImagePath } from '@/core/images';
 import type { AdUnitSetting } from '@/core/settings';
 import type { Operator } from '@/core/operators';
 import {
@@ -46,6 +47,9 @@ export type OfferCardProps = {
   source: RowSource | null;
   operator: Operator;
   adUnit: AdUnitSetting;
+  /** The operator's logo beside the name, where cards of several operators stand together. */
+  logo?: ImagePath;
+  testID?: string;
 };
 
 // A button whose record holds no code stays in its place, so every card has the same row; it is
@@ -59,14 +63,26 @@ function dialOrExplain(code: string | null): void {
  * One offer as a card: the name on a band of the operator's colour, the labelled strips, the
  * button row and the card's own banner.
  */
-export function OfferCard({ title, strips, actions, source, operator, adUnit }: OfferCardProps) {
+export function OfferCard({
+  title,
+  strips,
+  actions,
+  source,
+  operator,
+  adUnit,
+  logo,
+  testID,
+}: OfferCardProps) {
   const fill = fillColour(operator);
   const { strip: stripColour } = operatorColours(operator);
   const provenance = sourceLine(source);
 
   return (
-    <View style={[styles.card, { borderColor: fill }]}>
+    <View style={[styles.card, { borderColor: fill }]} testID={testID}>
       <View style={[styles.titleBand, { backgroundColor: fill }]}>
+        {logo !== undefined && (
+          <Image source={IMAGES[logo]} style={styles.logo} accessibilityIgnoresInvertColors />
+        )}
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
@@ -146,14 +162,27 @@ export type PackageCardProps = {
   options: CardOptions;
   operator: Operator;
   adUnit: AdUnitSetting;
+  /** Strips after the record's own, such as a price per amount. */
+  extraStrips?: readonly CardStrip[];
+  logo?: ImagePath;
+  testID?: string;
 };
 
 /** One package record as a card with "Activate", "Deactivate" and share. */
-export function PackageCard({ record, source, options, operator, adUnit }: PackageCardProps) {
+export function PackageCard({
+  record,
+  source,
+  options,
+  operator,
+  adUnit,
+  extraStrips = [],
+  logo,
+  testID,
+}: PackageCardProps) {
   return (
     <OfferCard
       title={shownValue(record.Package_name)}
-      strips={packageStrips(record, options)}
+      strips={[...packageStrips(record, options), ...extraStrips]}
       actions={{
         activateCode: activateCodeOf(options.activateCode, record),
         deactivateCode: deactivateCodeOf(record),
@@ -163,6 +192,8 @@ export function PackageCard({ record, source, options, operator, adUnit }: Packa
       source={source}
       operator={operator}
       adUnit={adUnit}
+      logo={logo}
+      testID={testID}
     />
   );
 }
@@ -177,8 +208,22 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
-  titleBand: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  title: { color: colours.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  titleBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  logo: { width: 32, height: 32, borderRadius: 6 },
+  title: {
+    flexShrink: 1,
+    color: colours.white,
+    fontWeight: 'bold',
+    fontSize: 17,
+    textAlign: 'center',
+  },
   strips: { padding: spacing.sm, gap: spacing.xs },
   strip: {
     flexDirection: 'row',

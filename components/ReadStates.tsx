@@ -2,13 +2,12 @@
  * What a screen of offers shows in place of its cards while it has none to show: a read that is
  * taking long, a read that failed, and a table that holds no checked offer.
  */
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { openStoreLink } from '@/actions';
 import type { Operator } from '@/core/operators';
 import { colours, fillColour, layout, spacing } from '@/core/theme';
-import type { PackageRow } from '@/store/packageReads';
 import type { PackageRowsState } from '@/store/usePackageRows';
 
 import { TapButton } from './TapButton';
@@ -27,25 +26,19 @@ export function catalogueDateText(date: string): string {
 export type OperatorApp = { readonly name: string; readonly storeIdentifier: string };
 
 /**
- * The cards of a read, or what stands in their place: nothing while a read is quick, a loading
- * notice once it is slow, the failure notice, or `whenEmpty` for a read that found no row.
+ * What stands in place of the cards while a read has none to show: nothing while it is quick, a
+ * loading notice once it is slow, the failure notice, or `whenEmpty` for a read that found no row.
  */
-export function OffersOrNotice({
+export function NoRowsNotice({
   state,
-  renderCard,
   whenEmpty,
 }: {
   state: PackageRowsState;
-  renderCard: (row: PackageRow) => ReactNode;
   whenEmpty: ReactNode;
 }) {
   if (state.status === 'reading') return state.slow ? <LoadingNotice /> : null;
   if (state.status === 'failed') return <ReadFailedNotice />;
-  if (state.rows.length === 0) return whenEmpty;
-  return state.rows.map((row, index) => (
-    // A card is its position in the list; the list is replaced whole, never edited.
-    <Fragment key={index}>{renderCard(row)}</Fragment>
-  ));
+  return state.rows.length === 0 ? whenEmpty : null;
 }
 
 /** Says how current the offers on a list are: the date of the catalogue in use. */

@@ -5,7 +5,8 @@ import type { Operator } from '@/core/operators';
 export type HeaderInstance = {
   title: string;
   logo: ImagePath;
-  operator: Operator;
+  /** Whose colours the bar takes; null for the app's own, over screens of every operator. */
+  operator: Operator | null;
   /** The scene the bar's "Back" shows. */
   backTarget: SceneKey;
 };
@@ -199,6 +200,12 @@ export const HEADER_INSTANCES = {
     title: 'PTCL PACKAGES',
     logo: 'images/ptcl1.png',
     operator: 'ptcl',
+    backTarget: 'frontpage',
+  },
+  compare: {
+    title: 'Compare Offers',
+    logo: 'images/packages.png',
+    operator: null,
     backTarget: 'frontpage',
   },
 } as const satisfies Record<string, HeaderInstance>;

@@ -61,6 +61,7 @@ export const {
   readPackageTable,
   readPackagesInPriceRange,
   readOffersOfNeed,
+  readHighestPrice,
   readCatalogueInfo,
 }: PackageDatabaseContract = {
   ...packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue)),

@@ -62,6 +62,10 @@ function loadingOnUse(database: PackageDatabase): PackageDatabase {
       startLoading();
       return database.readOffersOfNeed(...args);
     },
+    readHighestPrice: () => {
+      startLoading();
+      return database.readHighestPrice();
+    },
     readCatalogueInfo: () => {
       startLoading();
       return database.readCatalogueInfo();
@@ -78,12 +82,14 @@ export const {
   readPackageTable,
   readPackagesInPriceRange,
   readOffersOfNeed,
+  readHighestPrice,
   readCatalogueInfo,
 }: PackageDatabaseContract = {
   openPackageDatabase: openOnce,
   readPackageTable: (...args) => openOnce().readPackageTable(...args),
   readPackagesInPriceRange: (...args) => openOnce().readPackagesInPriceRange(...args),
   readOffersOfNeed: (...args) => openOnce().readOffersOfNeed(...args),
+  readHighestPrice: () => openOnce().readHighestPrice(),
   readCatalogueInfo: () => openOnce().readCatalogueInfo(),
   connectToShippedCatalogue,
 };

@@ -12,6 +12,7 @@ import {
   isKnownTableName,
   isPackageTableName,
   NEEDS,
+  PACKAGE_TABLES,
   tablesOfNeed,
   TABLES_WITH_HIDDEN_FIRST_ROW,
   type KnownTableName,
@@ -63,6 +64,8 @@ export type PackageDatabase = {
    * order; with a highest price, only the rows priced at most that or with no price.
    */
   readOffersOfNeed(need: Need, highestPrice: number | null): Promise<PackageRead>;
+  /** The highest price of any offer in the catalogue; null when none is priced or it can't be read. */
+  readHighestPrice(): Promise<number | null>;
   /** The version and date of the catalogue in use; null when it is not open or carries none. */
   readCatalogueInfo(): Promise<CatalogueInfo | null>;
   /**
@@ -223,6 +226,23 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
       const args = highestPrice === null ? [] : tables.map(() => highestPrice);
       return read(`${need} offers`, selectAcrossTables(tables, highestPrice !== null), args, 0);
     },
+    async readHighestPrice() {
+      const connection = await catalogue.connection();
+      if (connection instanceof Error) return null;
+      const prices = PACKAGE_TABLES.map(
+        (table) => `SELECT Price FROM "${table}" WHERE typeof(Price) IN ('integer', 'real')`,
+      );
+      try {
+        const [row] = await connection.selectRows(
+          `SELECT MAX(Price) AS top FROM (${prices.join(' UNION ALL ')});`,
+          [],
+        );
+        return typeof row?.top === 'number' ? row.top : null;
+      } catch (error) {
+        logError(`read of the highest price failed: ${messageOf(error)}`);
+        return null;
+      }
+    },
     readCatalogueInfo: () => catalogue.info(),
     replaceCatalogue: (connection, info) => catalogue.replace(connection, info),
   };
@@ -235,6 +255,7 @@ export type PackageDatabaseModule = {
   readPackageTable: PackageDatabase['readPackageTable'];
   readPackagesInPriceRange: PackageDatabase['readPackagesInPriceRange'];
   readOffersOfNeed: PackageDatabase['readOffersOfNeed'];
+  readHighestPrice: PackageDatabase['readHighestPrice'];
   readCatalogueInfo: PackageDatabase['readCatalogueInfo'];
 };
 
@@ -254,6 +275,7 @@ export function packageDatabaseModule(
       openPackageDatabase().readPackagesInPriceRange(table, low, high),
     readOffersOfNeed: (need, highestPrice) =>
       openPackageDatabase().readOffersOfNeed(need, highestPrice),
+    readHighestPrice: () => openPackageDatabase().readHighestPrice(),
     readCatalogueInfo: () => openPackageDatabase().readCatalogueInfo(),
   };
 }

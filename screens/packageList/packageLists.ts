@@ -194,3 +194,12 @@ export const PACKAGE_LISTS: ListTable = {
     { card: { ...SCOM_FIXED_CODE, shareForm: 'compact' } },
   ),
 };
+
+const CARD_OPTIONS_BY_TABLE: ReadonlyMap<PackageTableName, CardOptions> = new Map(
+  Object.values(PACKAGE_LISTS).map((config) => [config.table, config.card]),
+);
+
+/** How the cards of a table's own list look and dial; the standard for a table with no list. */
+export function cardOptionsOfTable(table: PackageTableName): CardOptions {
+  return CARD_OPTIONS_BY_TABLE.get(table) ?? STANDARD_CARD_OPTIONS;
+}

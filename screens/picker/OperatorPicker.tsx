@@ -8,7 +8,14 @@ import { registerOfflineSupport } from '@/core/offline';
 import { leaveApp } from '@/core/platformBack';
 import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
-import { colours, layout, operatorColours, spacing } from '@/core/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  colours,
+  layout,
+  operatorColours,
+  spacing,
+} from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
@@ -42,6 +49,17 @@ export function OperatorTile({ tile }: { tile: OperatorTileConfig }) {
   );
 }
 
+export const COMPARE_ENTRY = 'Compare all operators';
+
+/** Under the tiles: every operator's offers of one need side by side. */
+function CompareEntry() {
+  return (
+    <TapButton label={COMPARE_ENTRY} onPress={() => showScene('compare')} style={styles.compare}>
+      <Text style={styles.compareText}>{COMPARE_ENTRY}</Text>
+    </TapButton>
+  );
+}
+
 /** The front page: one tile per operator. Back here leaves the app. */
 export function OperatorPicker() {
   useHardwareBack(() => {
@@ -64,6 +82,7 @@ export function OperatorPicker() {
       <ScrollView style={styles.fill} contentContainerStyle={styles.tiles}>
         {tilesDrawn &&
           OPERATOR_TILES.map((tile) => <OperatorTile key={tile.operator} tile={tile} />)}
+        {tilesDrawn && <CompareEntry />}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
       <FooterNotice />
@@ -102,4 +121,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileButton: { padding: spacing.lg, borderRadius: 999 },
+  compare: {
+    ...buttonPresets.filled,
+    // A row of its own under the tiles.
+    flexBasis: '100%',
+    maxWidth: 360,
+    minHeight: 52,
+    backgroundColor: colours.pickerBanner,
+    borderWidth: 2,
+    borderColor: colours.white,
+  },
+  compareText: { ...buttonTextPresets.filled, fontSize: 18 },
 });
