@@ -8,8 +8,8 @@ import { layout, spacing } from '@/core/theme';
  * draws only what is near the screen: a list of 500 offers costs about what one of 20 does.
  */
 export const OFFER_LIST_WINDOW = {
-  initialNumToRender: 6,
-  maxToRenderPerBatch: 6,
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
   windowSize: 5,
 } as const;
 

@@ -62,9 +62,9 @@ function loadingOnUse(database: PackageDatabase): PackageDatabase {
       startLoading();
       return database.readOffersOfNeed(...args);
     },
-    readHighestPrice: () => {
+    readHighestPrice: (operator) => {
       startLoading();
-      return database.readHighestPrice();
+      return database.readHighestPrice(operator);
     },
     readCatalogueInfo: () => {
       startLoading();
@@ -89,7 +89,7 @@ export const {
   readPackageTable: (...args) => openOnce().readPackageTable(...args),
   readPackagesInPriceRange: (...args) => openOnce().readPackagesInPriceRange(...args),
   readOffersOfNeed: (...args) => openOnce().readOffersOfNeed(...args),
-  readHighestPrice: () => openOnce().readHighestPrice(),
+  readHighestPrice: (operator) => openOnce().readHighestPrice(operator),
   readCatalogueInfo: () => openOnce().readCatalogueInfo(),
   connectToShippedCatalogue,
 };

@@ -64,8 +64,8 @@ export type PackageDatabase = {
    * order; with a highest price, only the rows priced at most that or with no price.
    */
   readOffersOfNeed(need: Need, highestPrice: number | null): Promise<PackageRead>;
-  /** The highest price of any offer in the catalogue; null when none is priced or it can't be read. */
-  readHighestPrice(): Promise<number | null>;
+  /** The highest price of an operator's offers; null when none is priced or it can't be read. */
+  readHighestPrice(operator: Operator): Promise<number | null>;
   /** The version and date of the catalogue in use; null when it is not open or carries none. */
   readCatalogueInfo(): Promise<CatalogueInfo | null>;
   /**
@@ -193,6 +193,11 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
     return { status: 'read', rows: packageRows };
   }
 
+  function refusedPrice(operator: unknown): null {
+    logError(`highest price refused: unknown operator ${shown(operator)}`);
+    return null;
+  }
+
   // An unknown name or odd bounds is the caller's mistake, not an empty table: it reads as failed.
   function refused(reason: string): Promise<PackageRead> {
     logError(`package read refused: ${reason}`);
@@ -226,10 +231,12 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
       const args = highestPrice === null ? [] : tables.map(() => highestPrice);
       return read(`${need} offers`, selectAcrossTables(tables, highestPrice !== null), args, 0);
     },
-    async readHighestPrice() {
+    async readHighestPrice(operator) {
       const connection = await catalogue.connection();
       if (connection instanceof Error) return null;
-      const prices = PACKAGE_TABLES.map(
+      const tables = PACKAGE_TABLES.filter((table) => factsOfTable(table).operator === operator);
+      if (tables.length === 0) return refusedPrice(operator);
+      const prices = tables.map(
         (table) => `SELECT Price FROM "${table}" WHERE typeof(Price) IN ('integer', 'real')`,
       );
       try {
@@ -275,7 +282,7 @@ export function packageDatabaseModule(
       openPackageDatabase().readPackagesInPriceRange(table, low, high),
     readOffersOfNeed: (need, highestPrice) =>
       openPackageDatabase().readOffersOfNeed(need, highestPrice),
-    readHighestPrice: () => openPackageDatabase().readHighestPrice(),
+    readHighestPrice: (operator) => openPackageDatabase().readHighestPrice(operator),
     readCatalogueInfo: () => openPackageDatabase().readCatalogueInfo(),
   };
 }

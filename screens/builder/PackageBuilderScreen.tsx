@@ -11,6 +11,7 @@ import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { BuilderNeed, BuilderPeriodValue } from '@/core/catalogue';
+import type { Operator } from '@/core/operators';
 import { readHighestPrice } from '@/store/PackageDatabase';
 
 import { BUILDERS, NEED_ITEMS, periodItems, type PickerItem } from './builderInstances';
@@ -48,7 +49,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
   const [type, setType] = useState<BuilderNeed | undefined>(NEED_ITEMS[0]?.value);
   const [time, setTime] = useState<BuilderPeriodValue | undefined>(periods[0]?.value);
   const [values, setValues] = useState<PriceRange>(INITIAL_RANGE);
-  const top = useSliderTop();
+  const top = useSliderTop(config.operator);
 
   const multiSliderValuesChange = (reported: number[]) => {
     setValues((previous) => reportedRange(reported, previous));
@@ -114,19 +115,19 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
   );
 }
 
-/** The slider's top, once the catalogue's highest price is known; Rs 1,000 until then. */
-function useSliderTop(): number {
+/** The slider's top, once the operator's highest price is known; Rs 1,000 until then. */
+function useSliderTop(operator: Operator): number {
   const [top, setTop] = useState(PRICE_MAX);
   useEffect(() => {
     let wanted = true;
-    readHighestPrice().then(
+    readHighestPrice(operator).then(
       (highest) => wanted && setTop(priceScaleTop(highest)),
       () => {},
     );
     return () => {
       wanted = false;
     };
-  }, []);
+  }, [operator]);
   return top;
 }
 

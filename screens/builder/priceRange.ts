@@ -5,7 +5,7 @@ export const PRICE_MAX = 1000;
 const TOP_STEP = 500;
 
 /**
- * The slider's top: Rs 1,000, or the catalogue's highest price rounded up to the next 500 where
+ * The slider's top: Rs 1,000, or the highest price of the builder's offers rounded up to the next 500 where
  * that is more, so every priced offer can be found.
  */
 export function priceScaleTop(highestPrice: number | null): number {
