@@ -44,7 +44,13 @@ describe('comparing every operator on the fixture catalogue', () => {
     [
       'call',
       'daily',
-      ['Zong Daily Chat', 'Daily Talk', 'Ufone Daily Talk', 'Telenor Daily Talk', 'Daily Talk Plus'],
+      [
+        'Zong Daily Chat',
+        'Daily Talk',
+        'Ufone Daily Talk',
+        'Telenor Daily Talk',
+        'Daily Talk Plus',
+      ],
       ['Daily Mystery'],
     ],
     ['call', 'weekly', ['Weekly Talk'], []],
@@ -98,12 +104,15 @@ describe('comparing every operator on the fixture catalogue', () => {
       ['SCOM Monthly Bundle', 'Zong Monthly Bundle', 'Telenor Monthly Bundle', 'Monthly Bundle'],
       [],
     ],
-  ] as const)('%s, %s: cheapest first, the unpriced apart', async (need, period, matches, apart) => {
-    const measure = need === 'call' ? 'minutes' : need === 'sms' ? 'sms' : 'data';
-    const comparison = await compared({ ...ANY, need, period, measure });
-    expect(names(comparison.matches)).toEqual(matches);
-    expect(names(comparison.notKnown)).toEqual(apart);
-  });
+  ] as const)(
+    '%s, %s: cheapest first, the unpriced apart',
+    async (need, period, matches, apart) => {
+      const measure = need === 'call' ? 'minutes' : need === 'sms' ? 'sms' : 'data';
+      const comparison = await compared({ ...ANY, need, period, measure });
+      expect(names(comparison.matches)).toEqual(matches);
+      expect(names(comparison.notKnown)).toEqual(apart);
+    },
+  );
 
   it('knows each row by its operator and table', async () => {
     const { matches } = await compared({ ...ANY, need: 'sms', measure: 'sms', period: 'weekly' });
