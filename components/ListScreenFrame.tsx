@@ -2,11 +2,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ImagePath } from '@/core/images';
-import { colours, layout, spacing } from '@/core/theme';
+import { colours, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar } from '@/components/HeaderBar';
-import { OfferList } from '@/components/OfferList';
+import { contentColumn, OfferList } from '@/components/OfferList';
 import { CatalogueDateLine, NoRowsNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { readCatalogueInfo, readPackageTable, type FirstRow } from '@/store/PackageDatabase';
@@ -135,11 +135,5 @@ export function TableListScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.buttonFace },
   scroll: { flex: 1 },
-  column: {
-    width: '100%',
-    maxWidth: layout.contentWidth + 2 * spacing.md,
-    alignSelf: 'center',
-    padding: spacing.md,
-    gap: spacing.lg,
-  },
+  column: { ...contentColumn, gap: spacing.lg },
 });

@@ -49,14 +49,17 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
+/** The centred column of cards every screen of offers scrolls. */
+export const contentColumn = {
+  width: '100%',
+  maxWidth: layout.contentWidth + 2 * spacing.md,
+  alignSelf: 'center',
+  padding: spacing.md,
+} as const;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  column: {
-    width: '100%',
-    maxWidth: layout.contentWidth + 2 * spacing.md,
-    alignSelf: 'center',
-    padding: spacing.md,
-  },
+  column: contentColumn,
   header: { paddingBottom: spacing.lg, gap: spacing.lg },
   gap: { height: spacing.lg },
 });

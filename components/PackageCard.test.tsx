@@ -7,6 +7,7 @@ import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';
 import { toastsShown } from '@/test/platform';
+import { backgroundBehind } from '@/test/styles';
 
 import { adSlotTestId } from './adSlot';
 import { OfferCard, PackageCard } from './PackageCard';
@@ -33,17 +34,6 @@ function textsOnScreen(): string[] {
     const { children } = element.props as { children?: unknown };
     return Array.isArray(children) ? children.join('') : String(children ?? '');
   });
-}
-
-type Element = ReturnType<typeof screen.getByText>;
-
-/** The nearest background colour drawn behind an element. */
-function backgroundBehind(element: Element): string | undefined {
-  for (let node: Element | null = element; node !== null; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style) as { backgroundColor?: string } | undefined;
-    if (style?.backgroundColor !== undefined) return style.backgroundColor;
-  }
-  return undefined;
 }
 
 function renderCard(

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { fillColour } from '@/core/theme';
 
@@ -18,18 +18,9 @@ import {
 import { spyOnDialledCodes } from '@/test/deviceSpies';
 import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
+import { backgroundBehind } from '@/test/styles';
 
 const TITLE = 'Compare Offers';
-
-type Element = ReturnType<typeof screen.getByRole>;
-
-function backgroundBehind(element: Element): string | undefined {
-  for (let node: Element | null = element; node !== null; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style) as { backgroundColor?: string } | undefined;
-    if (style?.backgroundColor !== undefined) return style.backgroundColor;
-  }
-  return undefined;
-}
 
 /** The names on the cards, top first: every heading but the bar's title and the apart heading. */
 function cardNames(): string[] {
@@ -205,7 +196,8 @@ describe('the comparison', () => {
       await server.close();
       feed.remove();
     }
-  });
+    // Publishing and fetching a feed is real work on real time.
+  }, 30_000);
 });
 
 describe('a long list of offers', () => {
