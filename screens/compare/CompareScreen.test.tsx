@@ -18,6 +18,7 @@ import {
 import { spyOnDialledCodes } from '@/test/deviceSpies';
 import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
+import { useTestClock } from '@/test/clock';
 import { backgroundBehind } from '@/test/styles';
 
 const TITLE = 'Compare Offers';
@@ -185,6 +186,9 @@ describe('the comparison', () => {
         fetch: require('node-fetch') as Fetch,
       });
       expect(outcome.kind).toBe('updated');
+      // Back on the test's clock: a list schedules its drawing on timers, which must not run
+      // outside the test's control.
+      useTestClock();
       await act(async () => showScene('frontpage'));
       await act(async () => showScene('compare'));
       choose('Call');
