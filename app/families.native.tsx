@@ -1,3 +1,4 @@
+import { ChangesScreen } from '@/screens/changes/ChangesScreen';
 import { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
 import { CompareScreen } from '@/screens/compare/CompareScreen';
 import { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
@@ -24,5 +25,6 @@ export const FAMILY_SCREENS: FamilyScreens = {
   builder: PackageBuilderScreen,
   results: CustomResultScreen,
   codes: ServiceCodesScreen,
+  changes: ChangesScreen,
   compare: CompareScreen,
 };

@@ -6,7 +6,7 @@ import type { SceneKey } from '@/core/scenes';
 import { HeaderBar } from './HeaderBar';
 import { HEADER_INSTANCES, type HeaderName } from './headerInstances';
 
-// The 31 operators' bars and the comparison's, as users see them: written out here, not read from the table under test.
+// The 31 bars as users see them: written out here, not read from the table under test.
 // prettier-ignore
 const EXPECTED: [HeaderName, string, SceneKey][] = [
   ['jazzHome', 'JAZZ PACKAGES', 'frontpage'],
@@ -40,11 +40,10 @@ const EXPECTED: [HeaderName, string, SceneKey][] = [
   ['ufoneResults', 'Your Ufone Packages', 'ufonecustompage'],
   ['telenorBuilder', 'Make Your Own', 'telenorpage'],
   ['telenorResults', 'Your Telenor Packages', 'telenorcoustom'],
-  ['compare', 'Compare Offers', 'frontpage'],
 ];
 
 describe('HeaderBar', () => {
-  it("has the 31 fixed instances, the comparison's, and no other", () => {
+  it('has the 31 fixed instances and no other', () => {
     expect(Object.keys(HEADER_INSTANCES).sort()).toEqual(EXPECTED.map(([name]) => name).sort());
   });
 

@@ -15,7 +15,7 @@ export const OFFER_LIST_WINDOW = {
 
 type OfferListProps<T> = {
   items: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement | null;
+  renderItem: (item: T, index: number) => ReactNode;
   /** Above the first card: a date line, a form. */
   header?: ReactElement | null;
   /** In place of the cards while there are none. */
@@ -34,7 +34,7 @@ export function OfferList<T>({ items, renderItem, header, empty, testID }: Offer
       data={items}
       // A card is its position in the list; the list is replaced whole, never edited.
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={({ item, index }) => <>{renderItem(item, index)}</>}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={styles.header}

@@ -17,6 +17,7 @@ import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
 import { AdBannerSlot } from './AdBannerSlot';
+import { NEW_MARK, type CardChange } from './changeText';
 import {
   activateCodeOf,
   deactivateCodeOf,
@@ -50,6 +51,8 @@ export type OfferCardProps = {
   /** The operator's logo beside the name, where cards of several operators stand together. */
   logo?: ImagePath;
   testID?: string;
+  /** What the catalogue in use records as changed for this offer, if anything. */
+  change?: CardChange | null;
 };
 
 // A button whose record holds no code stays in its place, so every card has the same row; it is
@@ -72,6 +75,7 @@ export function OfferCard({
   adUnit,
   logo,
   testID,
+  change = null,
 }: OfferCardProps) {
   const fill = fillColour(operator);
   const { strip: stripColour } = operatorColours(operator);
@@ -86,7 +90,12 @@ export function OfferCard({
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
+        {change?.isNew === true && (
+          // Plain text, so a screen reader reads it after the name, on the web too.
+          <Text style={[styles.newMark, { color: fill }]}>{NEW_MARK}</Text>
+        )}
       </View>
+      {change?.line != null && <Text style={styles.changeLine}>{change.line}</Text>}
       <View style={styles.strips}>
         {strips.map((strip, index) => (
           <View key={index} style={[styles.strip, { backgroundColor: stripColour }]}>
@@ -166,6 +175,7 @@ export type PackageCardProps = {
   extraStrips?: readonly CardStrip[];
   logo?: ImagePath;
   testID?: string;
+  change?: CardChange | null;
 };
 
 /** One package record as a card with "Activate", "Deactivate" and share. */
@@ -178,6 +188,7 @@ export function PackageCard({
   extraStrips = [],
   logo,
   testID,
+  change,
 }: PackageCardProps) {
   return (
     <OfferCard
@@ -194,6 +205,7 @@ export function PackageCard({
       adUnit={adUnit}
       logo={logo}
       testID={testID}
+      change={change}
     />
   );
 }
@@ -210,6 +222,7 @@ const styles = StyleSheet.create({
   },
   titleBand: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
@@ -217,6 +230,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   logo: { width: 32, height: 32, borderRadius: 6 },
+  newMark: {
+    backgroundColor: colours.white,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    fontSize: 13,
+    fontWeight: 'bold',
+  },
+  changeLine: {
+    color: colours.text,
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
   title: {
     flexShrink: 1,
     color: colours.white,

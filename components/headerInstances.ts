@@ -5,8 +5,7 @@ import type { Operator } from '@/core/operators';
 export type HeaderInstance = {
   title: string;
   logo: ImagePath;
-  /** Whose colours the bar takes; null for the app's own, over screens of every operator. */
-  operator: Operator | null;
+  operator: Operator;
   /** The scene the bar's "Back" shows. */
   backTarget: SceneKey;
 };
@@ -200,12 +199,6 @@ export const HEADER_INSTANCES = {
     title: 'PTCL PACKAGES',
     logo: 'images/ptcl1.png',
     operator: 'ptcl',
-    backTarget: 'frontpage',
-  },
-  compare: {
-    title: 'Compare Offers',
-    logo: 'images/packages.png',
-    operator: null,
     backTarget: 'frontpage',
   },
 } as const satisfies Record<string, HeaderInstance>;

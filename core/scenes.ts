@@ -14,6 +14,7 @@ export type ScreenFamily =
   | 'builder'
   | 'results'
   | 'codes'
+  | 'changes'
   | 'compare';
 
 type SceneDefinition = {
@@ -139,6 +140,7 @@ export const SCENES = [
   { key: 'scominternetdesk', family: 'scomInternet', instance: 'scominternetdesk' },
   { key: 'scomallinonedesk', family: 'packageList', instance: 'scomallinonedesk' },
   { key: 'scocodes', family: 'codes', instance: 'scom' },
+  { key: 'changes', family: 'changes', instance: 'changes' },
   // Every operator's offers of one need side by side, opened from the picker.
   { key: 'compare', family: 'compare', instance: 'compare' },
 ] as const satisfies readonly SceneDefinition[];

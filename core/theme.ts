@@ -103,11 +103,9 @@ export function fillColour(operator: Operator): string {
   return FILL_COLOURS[operator];
 }
 
-/** A header bar's ground and title, in the operator's colours and readable; the app's own for null. */
-export function headerColours(operator: Operator | null): { bar: string; title: string } {
-  return operator === null
-    ? { bar: colours.pickerBanner, title: colours.white }
-    : HEADER_COLOURS[operator];
+/** A header bar's ground and title, in the operator's theme and readable. */
+export function headerColours(operator: Operator): { bar: string; title: string } {
+  return HEADER_COLOURS[operator];
 }
 
 /** The app's buttons by kind; a screen adds only its colour and its own size. */

@@ -63,6 +63,7 @@ export const {
   readOffersOfNeed,
   readHighestPrice,
   readCatalogueInfo,
+  readCatalogueChanges,
 }: PackageDatabaseContract = {
   ...packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue)),
   connectToShippedCatalogue,

@@ -70,6 +70,10 @@ function loadingOnUse(database: PackageDatabase): PackageDatabase {
       startLoading();
       return database.readCatalogueInfo();
     },
+    readCatalogueChanges: () => {
+      startLoading();
+      return database.readCatalogueChanges();
+    },
     replaceCatalogue: (connection, info) => database.replaceCatalogue(connection, info),
   };
 }
@@ -84,6 +88,7 @@ export const {
   readOffersOfNeed,
   readHighestPrice,
   readCatalogueInfo,
+  readCatalogueChanges,
 }: PackageDatabaseContract = {
   openPackageDatabase: openOnce,
   readPackageTable: (...args) => openOnce().readPackageTable(...args),
@@ -91,5 +96,6 @@ export const {
   readOffersOfNeed: (...args) => openOnce().readOffersOfNeed(...args),
   readHighestPrice: (operator) => openOnce().readHighestPrice(operator),
   readCatalogueInfo: () => openOnce().readCatalogueInfo(),
+  readCatalogueChanges: () => openOnce().readCatalogueChanges(),
   connectToShippedCatalogue,
 };

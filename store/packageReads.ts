@@ -20,6 +20,7 @@ import {
   type PackageTableName,
 } from '@/core/catalogue';
 import type { Operator } from '@/core/operators';
+import type { CatalogueChange } from './catalogueChanges';
 import { holdCatalogue } from './catalogueInUse';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
@@ -68,6 +69,8 @@ export type PackageDatabase = {
   readHighestPrice(operator: Operator): Promise<number | null>;
   /** The version and date of the catalogue in use; null when it is not open or carries none. */
   readCatalogueInfo(): Promise<CatalogueInfo | null>;
+  /** What the catalogue in use records as changed, oldest first; never rejects. */
+  readCatalogueChanges(): Promise<readonly CatalogueChange[]>;
   /**
    * Makes a checked catalogue the one in use: reads issued from now on run on it; rows a screen
    * already holds are its own copies and stay as they are.
@@ -251,6 +254,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
       }
     },
     readCatalogueInfo: () => catalogue.info(),
+    readCatalogueChanges: () => catalogue.changes(),
     replaceCatalogue: (connection, info) => catalogue.replace(connection, info),
   };
 }
@@ -264,6 +268,7 @@ export type PackageDatabaseModule = {
   readOffersOfNeed: PackageDatabase['readOffersOfNeed'];
   readHighestPrice: PackageDatabase['readHighestPrice'];
   readCatalogueInfo: PackageDatabase['readCatalogueInfo'];
+  readCatalogueChanges: PackageDatabase['readCatalogueChanges'];
 };
 
 export function packageDatabaseModule(
@@ -284,5 +289,6 @@ export function packageDatabaseModule(
       openPackageDatabase().readOffersOfNeed(need, highestPrice),
     readHighestPrice: (operator) => openPackageDatabase().readHighestPrice(operator),
     readCatalogueInfo: () => openPackageDatabase().readCatalogueInfo(),
+    readCatalogueChanges: () => openPackageDatabase().readCatalogueChanges(),
   };
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Need } from '@/core/catalogue';
 import { adUnitOf, OPERATORS } from '@/core/operators';
 import { buttonPresets, buttonTextPresets, colours, layout, spacing } from '@/core/theme';
+import type { OwnHeader } from '@/components/HeaderBar';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { OfferList } from '@/components/OfferList';
 import { PackageCard } from '@/components/PackageCard';
@@ -28,11 +29,16 @@ import {
   type ComparePeriod,
 } from './comparison';
 
-const CHROME: Pick<SceneChrome, 'header' | 'adUnit' | 'toast' | 'backTarget'> = {
-  header: 'compare',
+export const COMPARE_TITLE = 'Compare Offers';
+
+// The app's own bar, not an operator's: the comparison stands over every operator.
+const CHROME = {
+  header: { title: COMPARE_TITLE, logo: 'images/packages.png', backTarget: 'frontpage' },
   adUnit: 'ad_unit_front',
   toast: null,
   backTarget: 'frontpage',
+} as const satisfies Pick<SceneChrome, 'adUnit' | 'toast' | 'backTarget'> & {
+  header: OwnHeader;
 };
 
 export const NEED_CHOICES: readonly { label: string; value: Need }[] = [

@@ -20,6 +20,7 @@ describe('the operator picker', () => {
       'SCOM',
       'PTCL',
       'Compare all operators',
+      'What changed',
     ]);
     expect(
       screen.getAllByTestId(adSlotTestId({ size: 'smartBannerPortrait', unit: 'ad_unit_front' })),

@@ -17,6 +17,7 @@ import {
   spacing,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { WhatChangedButton } from '@/components/WhatChangedButton';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -83,6 +84,9 @@ export function OperatorPicker() {
         {tilesDrawn &&
           OPERATOR_TILES.map((tile) => <OperatorTile key={tile.operator} tile={tile} />)}
         {tilesDrawn && <CompareEntry />}
+        {tilesDrawn && (
+          <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
+        )}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
       <FooterNotice />
@@ -132,4 +136,17 @@ const styles = StyleSheet.create({
     borderColor: colours.white,
   },
   compareText: { ...buttonTextPresets.filled, fontSize: 18 },
+  // A whole row of its own under the tiles.
+  whatChanged: {
+    flexBasis: '100%',
+    maxWidth: 240,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 22,
+    backgroundColor: colours.white,
+    borderWidth: 2,
+    borderColor: colours.pickerBanner,
+  },
+  whatChangedText: { color: colours.pickerBanner, fontSize: 16, fontWeight: 'bold' },
 });
