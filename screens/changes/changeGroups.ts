@@ -86,7 +86,7 @@ function entriesOf(name: string, own: readonly CatalogueChange[]): Placed[] {
     const [first, latest] = [changes[0], changes.at(-1)];
     if (first === undefined || latest === undefined || first.oldValue === latest.newValue) continue;
     const detail = changePhrase(column as PackageColumn, first.oldValue, latest.newValue);
-    const rise = column === 'Price' && direction(first.oldValue, latest.newValue) === 'up';
+    const rise = column === 'Price' && direction('Price', first.oldValue, latest.newValue) === 'up';
     placed.push({ section: rise ? 'Price rises' : 'Other changes', entry: { name, detail } });
   }
   return placed;
