@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ImagePath } from '@/core/images';
-import { centredColumn, colours, layout, spacing } from '@/core/theme';
+import { colours, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar, type OwnHeader } from '@/components/HeaderBar';
+import { contentColumn } from '@/components/OfferList';
 import { ScreenBackground } from '@/components/ScreenBackground';
 
 import type { SceneChrome } from './useSceneStart';
@@ -28,6 +29,8 @@ type SceneFrameProps = {
   scrollTestID?: string;
   /** Marks the screen busy (aria-busy) while what it shows is still being read. */
   busy?: boolean;
+  /** The content scrolls itself (a virtualized list), so the frame gives it the room alone. */
+  scrollsItself?: boolean;
   children: ReactNode;
 };
 
@@ -43,6 +46,7 @@ export function SceneFrame({
   testID,
   scrollTestID,
   busy,
+  scrollsItself = false,
   children,
 }: SceneFrameProps) {
   const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} />;
@@ -50,15 +54,20 @@ export function SceneFrame({
   const body = (
     <>
       <HeaderBar instance={chrome.header} />
-      {/* Focusable so the keyboard can scroll a list whose cards have no buttons (PTCL). */}
-      <ScrollView
-        focusable
-        style={styles.scroll}
-        contentContainerStyle={contentStyle ?? styles.column}
-        testID={scrollTestID}
-      >
-        {children}
-      </ScrollView>
+      {scrollsItself ? (
+        <View style={styles.scroll} testID={scrollTestID}>
+          {children}
+        </View>
+      ) : (
+        <ScrollView
+          focusable
+          style={styles.scroll}
+          contentContainerStyle={contentStyle ?? styles.column}
+          testID={scrollTestID}
+        >
+          {children}
+        </ScrollView>
+      )}
       {foot === 'banner, notice'
         ? [banner, notice]
         : foot === 'notice, banner'
@@ -83,9 +92,5 @@ export function SceneFrame({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.buttonFace },
   scroll: { flex: 1 },
-  column: {
-    ...centredColumn(layout.contentWidth + 2 * spacing.md),
-    padding: spacing.md,
-    gap: spacing.lg,
-  },
+  column: { ...contentColumn, gap: spacing.lg },
 });

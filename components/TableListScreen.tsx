@@ -5,7 +5,8 @@ import type { PackageTableName } from '@/core/catalogue';
 import { colours, spacing, typeScale } from '@/core/theme';
 import { cardChangeOf, type CardChange } from '@/components/changeText';
 import { CorrectionPlaceProvider } from '@/components/correctionMessage';
-import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
+import { OfferList } from '@/components/OfferList';
+import { CatalogueDateLine, NoRowsNotice } from '@/components/ReadStates';
 import { WhatChangedButton } from '@/components/WhatChangedButton';
 import {
   readCatalogueChanges,
@@ -53,23 +54,25 @@ export function TableListScreen({
   );
 
   return (
-    <SceneFrame chrome={config} busy={state.status === 'reading'}>
-      {catalogue !== null && state.status === 'read' ? (
-        <View style={styles.catalogueLine}>
-          <CatalogueDateLine catalogue={catalogue} />
-          <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
-        </View>
-      ) : null}
+    <SceneFrame chrome={config} scrollsItself busy={state.status === 'reading'}>
       <CorrectionPlaceProvider place={{ list: config.table, catalogue }}>
-        <OffersOrNotice
-          state={state}
-          renderCard={(row) =>
+        <OfferList
+          items={state.status === 'read' ? state.rows : []}
+          renderItem={(row) =>
             renderCard(
               row,
               cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? '')),
             )
           }
-          whenEmpty={whenEmpty}
+          header={
+            catalogue !== null && state.status === 'read' ? (
+              <View style={styles.catalogueLine}>
+                <CatalogueDateLine catalogue={catalogue} />
+                <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
+              </View>
+            ) : null
+          }
+          empty={<NoRowsNotice state={state} whenEmpty={whenEmpty} />}
         />
       </CorrectionPlaceProvider>
     </SceneFrame>

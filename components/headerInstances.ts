@@ -7,12 +7,12 @@ import {
   type Kind,
 } from '@/core/catalogue';
 import { PERIOD_MENU_KEYS, type SceneKey } from '@/core/scenes';
-import type { Operator } from '@/core/theme';
+import type { Operator } from '@/core/operators';
 
 export type HeaderInstance = {
   title: string;
   logo: ImagePath;
-  theme: Operator;
+  operator: Operator;
   /** The scene the bar's "Back" shows. */
   headerBack: SceneKey;
 };
@@ -36,7 +36,7 @@ function listBars(): Record<ListBarName, HeaderInstance> {
       const bar: HeaderInstance = {
         title: LIST_BARS[operator].title(KIND_WORDS[kind]),
         logo: LIST_BARS[operator].logo,
-        theme: operator,
+        operator: operator,
         headerBack: PERIOD_MENU_KEYS[operator][kind].key,
       };
       return [name, bar] as const;
@@ -60,115 +60,115 @@ export const HEADER_INSTANCES = {
   jazzHome: {
     title: 'JAZZ PACKAGES',
     logo: 'images/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     headerBack: 'frontpage',
   },
   jazzMenus: {
     title: 'Select Package Type',
     logo: 'images/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     headerBack: 'jazzpage',
   },
   jazzBuilder: {
     title: 'Make Your Own',
     logo: 'images/own.png',
-    theme: 'jazz',
+    operator: 'jazz',
     headerBack: 'jazzdesk',
   },
   jazzResults: {
     title: 'Your Jazz Packages',
     logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     headerBack: 'Jazzcustompackages',
   },
   zongHome: {
     title: 'ZONG PACKAGES',
     logo: 'images/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     headerBack: 'frontpage',
   },
   zongMenus: {
     title: 'ZONG PACKAGES',
     logo: 'images/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     headerBack: 'zongpage',
   },
   zongBuilder: {
     title: 'Make Your Own',
     logo: 'images/own.png',
-    theme: 'zong',
+    operator: 'zong',
     headerBack: 'zongpage',
   },
   zongResults: {
     title: 'Your Zong Packages',
     logo: 'zong/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     headerBack: 'zongcustompage',
   },
   ufoneHome: {
     title: 'Ufone PACKAGES',
     logo: 'images/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     headerBack: 'frontpage',
   },
   ufoneMenus: {
     title: 'Ufone PACKAGES',
     logo: 'images/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     headerBack: 'Ufonedesk',
   },
   ufoneBuilder: {
     title: 'Make Your Own',
     logo: 'images/own.png',
-    theme: 'ufone',
+    operator: 'ufone',
     headerBack: 'ufonepage',
   },
   ufoneResults: {
     title: 'Your Ufone Packages',
     logo: 'ufone/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     headerBack: 'ufonecustompage',
   },
   telenorHome: {
     title: 'Telenor PACKAGES',
     logo: 'images/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     headerBack: 'frontpage',
   },
   telenorMenus: {
     title: 'Select Package Type',
     logo: 'images/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     headerBack: 'telenordesk',
   },
   telenorBuilder: {
     title: 'Make Your Own',
     logo: 'images/own.png',
-    theme: 'telenor',
+    operator: 'telenor',
     headerBack: 'telenorpage',
   },
   telenorResults: {
     title: 'Your Telenor Packages',
     logo: 'telenor/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     headerBack: 'telenorcoustom',
   },
   scomHome: {
     title: 'SCO PACKAGES',
     logo: 'images/SCO1.png',
-    theme: 'scom',
+    operator: 'scom',
     headerBack: 'frontpage',
   },
   scomLists: {
     title: 'SCO PACKAGES',
     logo: 'images/SCO1.png',
-    theme: 'scom',
+    operator: 'scom',
     headerBack: 'scomdesk',
   },
   ptclList: {
     title: 'PTCL PACKAGES',
     logo: 'images/ptcl1.png',
-    theme: 'ptcl',
+    operator: 'ptcl',
     headerBack: 'frontpage',
   },
 } as const satisfies Record<string, HeaderInstance>;

@@ -4,14 +4,7 @@
  * so both keys draw the same screen. The period lists and their menus are rows of one grid,
  * operator × kind × period, written by rule; only the keys that follow none are data.
  */
-import {
-  BUILDER_OPERATORS,
-  KINDS,
-  PERIODS,
-  type BuilderOperator,
-  type Kind,
-  type Period,
-} from './catalogue';
+import { KINDS, PERIODS, type Kind, type Period } from './periodsAndKinds';
 
 export type ScreenFamily =
   | 'splash'
@@ -24,7 +17,8 @@ export type ScreenFamily =
   | 'builder'
   | 'results'
   | 'codes'
-  | 'changes';
+  | 'changes'
+  | 'compare';
 
 type SceneDefinition = {
   readonly key: string;
@@ -33,26 +27,29 @@ type SceneDefinition = {
   readonly aliasOf?: string;
 };
 
+/** The operators whose offers come by kind and period (those with a builder). */
+type GridOperator = 'jazz' | 'zong' | 'ufone' | 'telenor';
+
 /** The word for a kind in a list's scene key: Jazz keys its internet lists "data". */
 const LIST_KEY_WORDS = {
   jazz: { call: 'call', sms: 'sms', internet: 'data' },
   zong: { call: 'call', sms: 'sms', internet: 'internet' },
   ufone: { call: 'call', sms: 'sms', internet: 'internet' },
   telenor: { call: 'call', sms: 'sms', internet: 'internet' },
-} as const satisfies Record<BuilderOperator, Record<Kind, string>>;
+} as const satisfies Record<GridOperator, Record<Kind, string>>;
 
 /** A period list's scene key: operator + period + the kind's key word. */
 export type PeriodListKey<
-  O extends BuilderOperator = BuilderOperator,
+  O extends GridOperator = GridOperator,
   K extends Kind = Kind,
   P extends Period = Period,
-> = O extends BuilderOperator
+> = O extends GridOperator
   ? K extends Kind
     ? `${O}${P}${(typeof LIST_KEY_WORDS)[O][K]}`
     : never
   : never;
 
-export function periodListKey<O extends BuilderOperator, K extends Kind, P extends Period>(
+export function periodListKey<O extends GridOperator, K extends Kind, P extends Period>(
   operator: O,
   kind: K,
   period: P,
@@ -60,16 +57,18 @@ export function periodListKey<O extends BuilderOperator, K extends Kind, P exten
   return `${operator}${period}${LIST_KEY_WORDS[operator][kind]}` as PeriodListKey<O, K, P>;
 }
 
+const GRID_OPERATORS = Object.keys(LIST_KEY_WORDS) as GridOperator[];
+
 /** One of the 36 period lists: where it sits in operator × kind × period, its key and its table. */
 export type PeriodList = {
-  readonly operator: BuilderOperator;
+  readonly operator: GridOperator;
   readonly kind: Kind;
   readonly period: Period;
   readonly key: PeriodListKey;
-  readonly table: `${BuilderOperator}${Period}${Kind}`;
+  readonly table: `${GridOperator}${Period}${Kind}`;
 };
 
-export const PERIOD_LISTS: readonly PeriodList[] = BUILDER_OPERATORS.flatMap((operator) =>
+export const PERIOD_LISTS: readonly PeriodList[] = GRID_OPERATORS.flatMap((operator) =>
   KINDS.flatMap((kind) =>
     PERIODS.map((period): PeriodList => ({
       operator,
@@ -107,12 +106,12 @@ export const PERIOD_MENU_KEYS = {
     sms: { key: 'telenorsmsdesk1', aliasOf: 'telenorsmsdesk' },
     internet: { key: 'telenorinternetdesk1', aliasOf: 'telenorinternetdesk' },
   },
-} as const satisfies Record<BuilderOperator, Record<Kind, { key: string; aliasOf?: string }>>;
+} as const satisfies Record<GridOperator, Record<Kind, { key: string; aliasOf?: string }>>;
 
 type MenuKeys = typeof PERIOD_MENU_KEYS;
 type AliasedOperator = {
-  [O in BuilderOperator]: MenuKeys[O][Kind] extends { aliasOf: string } ? O : never;
-}[BuilderOperator];
+  [O in GridOperator]: MenuKeys[O][Kind] extends { aliasOf: string } ? O : never;
+}[GridOperator];
 
 /** The key under which the home opens a period menu (the menu's first row in the registry). */
 function menuFromHome<O extends AliasedOperator, K extends Kind>(operator: O, kind: K) {
@@ -121,7 +120,7 @@ function menuFromHome<O extends AliasedOperator, K extends Kind>(operator: O, ki
 }
 
 /** A period menu's key (an alias where the home has its own), then the three lists it opens. */
-function menuWithLists<O extends BuilderOperator, K extends Kind>(operator: O, kind: K) {
+function menuWithLists<O extends GridOperator, K extends Kind>(operator: O, kind: K) {
   const menu = {
     ...PERIOD_MENU_KEYS[operator][kind],
     family: 'typeMenu',
@@ -190,6 +189,8 @@ export const SCENES = [
   { key: 'scomallinonedesk', family: 'packageList', instance: 'scomallinonedesk' },
   { key: 'scocodes', family: 'codes', instance: 'scom' },
   { key: 'changes', family: 'changes', instance: 'changes' },
+  // Every operator's offers of one need side by side, opened from the picker.
+  { key: 'compare', family: 'compare', instance: 'compare' },
 ] as const satisfies readonly SceneDefinition[];
 
 export type Scene = (typeof SCENES)[number];

@@ -62,6 +62,8 @@ export const {
   openPackageDatabase,
   readPackageTable,
   readPackagesInPriceRange,
+  readOffersOfNeed,
+  readHighestPrice,
   readCatalogueInfo,
   readCatalogueChanges,
 }: PackageDatabaseContract = {

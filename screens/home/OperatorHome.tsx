@@ -4,12 +4,12 @@ import { openStoreLink } from '@/actions';
 import { IMAGES } from '@/core/images';
 import { showScene } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
+import type { Operator } from '@/core/operators';
 import {
   buttonPresets,
   buttonTextPresets,
   centredColumn,
   fillColour,
-  type Operator,
   radii,
   spacing,
 } from '@/core/theme';
@@ -34,7 +34,7 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
     >
       <AdBannerSlot size="smartBannerPortrait" unit={config.adUnit} />
       {config.entries.map((entry) => (
-        <HomeEntryRow key={entry.label} entry={entry} operator={config.theme} />
+        <HomeEntryRow key={entry.label} entry={entry} operator={config.operator} />
       ))}
     </SceneFrame>
   );

@@ -1,6 +1,5 @@
-import { OPERATOR_NAMES } from '@/core/operatorNames';
 import { PERIOD_LISTS, type PeriodListKey, type SceneKeyOf } from '@/core/scenes';
-import type { Operator } from '@/core/theme';
+import { adUnitOf, OPERATORS } from '@/core/operators';
 import { HEADER_INSTANCES, listBarName, type HeaderName } from '@/components/headerInstances';
 import type { TableListConfig } from '@/components/TableListScreen';
 import {
@@ -9,6 +8,7 @@ import {
   type CardOptions,
 } from '@/components/PackageCardText';
 import {
+  factsOfTable,
   KIND_WORDS,
   PERIOD_WORDS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
@@ -37,7 +37,6 @@ type ListRow<K extends ListKey> = {
   sceneKey: K;
   table: PackageTableName;
   header: HeaderName;
-  theme: Operator;
   toast: string;
 };
 
@@ -48,6 +47,7 @@ function listConfig<K extends ListKey>(
   row: ListRow<K>,
   exception: ListException = {},
 ): PackageListConfig & { sceneKey: K } {
+  const { operator } = factsOfTable(row.table);
   return {
     sceneKey: row.sceneKey,
     table: row.table,
@@ -56,8 +56,9 @@ function listConfig<K extends ListKey>(
     toast: exception.toast ?? row.toast,
     header: row.header,
     hardwareBack: exception.hardwareBack === null ? null : HEADER_INSTANCES[row.header].headerBack,
-    theme: row.theme,
-    adUnit: `ad_unit_${row.theme}`,
+    // The table says whose offers it holds, and so whose colours and ad unit the scene takes.
+    operator,
+    adUnit: adUnitOf(operator),
     card: { ...STANDARD_CARD_OPTIONS, ...exception.card },
   };
 }
@@ -92,8 +93,7 @@ function periodLists(): Pick<ListTable, PeriodListKey> {
       sceneKey: key,
       table,
       header: listBarName(operator, kind),
-      theme: operator,
-      toast: `${OPERATOR_NAMES[operator]} ${PERIOD_WORDS[period]} ${KIND_WORDS[kind]} Packages`,
+      toast: `${OPERATORS[operator].name} ${PERIOD_WORDS[period]} ${KIND_WORDS[kind]} Packages`,
     };
     return [key, listConfig(row, PERIOD_LIST_EXCEPTIONS[key])] as const;
   });
@@ -114,7 +114,6 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'Jazzallinonedesk',
       table: 'jazzallinone',
       header: 'jazzMenus',
-      theme: 'jazz',
       toast: 'Jazz All In One',
     },
     // The header's Back leads home; a hardware back press is left to the screens beneath.
@@ -124,28 +123,24 @@ export const PACKAGE_LISTS: ListTable = {
     sceneKey: 'zongallinone',
     table: 'zongallinone',
     header: 'zongMenus',
-    theme: 'zong',
     toast: 'Zong All In One',
   }),
   Ufoneallinonedesk: listConfig({
     sceneKey: 'Ufoneallinonedesk',
     table: 'ufoneallinone',
     header: 'ufoneMenus',
-    theme: 'ufone',
     toast: 'Ufone All in One Packages',
   }),
   telenorallinonedesk: listConfig({
     sceneKey: 'telenorallinonedesk',
     table: 'telenorallinone',
     header: 'telenorMenus',
-    theme: 'telenor',
     toast: 'Telenor All In One',
   }),
   scomCalldesk: listConfig({
     sceneKey: 'scomCalldesk',
     table: 'scomcall',
     header: 'scomLists',
-    theme: 'scom',
     toast: 'Scom Call Packages',
   }),
   // SCOM's SMS and all-in-one cards dial its self-service code, whatever the row holds.
@@ -154,7 +149,6 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'scomsmsdesk',
       table: 'scomsms',
       header: 'scomLists',
-      theme: 'scom',
       toast: 'Scom Packages',
     },
     { card: SCOM_FIXED_CODE },
@@ -164,9 +158,17 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'scomallinonedesk',
       table: 'scomallinone',
       header: 'scomLists',
-      theme: 'scom',
       toast: 'Scom Packages',
     },
     { card: { ...SCOM_FIXED_CODE, shareForm: 'compact' } },
   ),
 };
+
+const CARD_OPTIONS_BY_TABLE: ReadonlyMap<PackageTableName, CardOptions> = new Map(
+  Object.values(PACKAGE_LISTS).map((config) => [config.table, config.card]),
+);
+
+/** How the cards of a table's own list look and dial; the standard for a table with no list. */
+export function cardOptionsOfTable(table: PackageTableName): CardOptions {
+  return CARD_OPTIONS_BY_TABLE.get(table) ?? STANDARD_CARD_OPTIONS;
+}

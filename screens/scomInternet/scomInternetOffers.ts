@@ -88,6 +88,6 @@ export const SCOM_INTERNET_LISTS: Record<InstanceOf<'scomInternet'>, SceneChrome
     header: 'scomLists',
     hardwareBack: 'scomdesk',
     adUnit: 'ad_unit_scom',
-    theme: 'scom',
+    operator: 'scom',
   },
 };

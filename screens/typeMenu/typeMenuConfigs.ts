@@ -30,7 +30,7 @@ type OperatorMenu = Omit<TypeMenuConfig, 'lists'>;
 /** What an operator's three menus share. */
 const OPERATOR_MENUS: Record<BuilderOperator, OperatorMenu> = {
   jazz: {
-    theme: 'jazz',
+    operator: 'jazz',
     header: 'jazzMenus',
     background: 'images/bachi2.jpg',
     adUnit: 'ad_unit_jazz',
@@ -38,7 +38,7 @@ const OPERATOR_MENUS: Record<BuilderOperator, OperatorMenu> = {
     toast: null,
   },
   zong: {
-    theme: 'zong',
+    operator: 'zong',
     header: 'zongMenus',
     background: 'images/bachi2.jpg',
     adUnit: 'ad_unit_zong',
@@ -46,7 +46,7 @@ const OPERATOR_MENUS: Record<BuilderOperator, OperatorMenu> = {
     toast: null,
   },
   ufone: {
-    theme: 'ufone',
+    operator: 'ufone',
     header: 'ufoneMenus',
     background: 'images/bachiufone.jpg',
     adUnit: 'ad_unit_ufone',
@@ -54,7 +54,7 @@ const OPERATOR_MENUS: Record<BuilderOperator, OperatorMenu> = {
     toast: null,
   },
   telenor: {
-    theme: 'telenor',
+    operator: 'telenor',
     header: 'telenorMenus',
     background: 'images/telenorbachi.png',
     adUnit: 'ad_unit_telenor',

@@ -10,7 +10,7 @@ import {
   type BuilderOperator,
   type PackageTableName,
 } from '../../core/catalogue';
-import { OPERATOR_NAMES } from '../../core/operatorNames';
+import { OPERATORS } from '../../core/operators';
 import { PERIOD_LISTS, type SceneKeyOf } from '../../core/scenes';
 import type { AdUnitSetting } from '../../core/settings';
 
@@ -35,7 +35,7 @@ const SECOND_ROW_TABLES: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_
 /** The period lists first, each operator's all-in-one list after its own. */
 export const LIST_PATHS: readonly ListPath[] = [
   ...BUILDER_OPERATORS.flatMap((operator): ListPath[] => {
-    const tile = OPERATOR_NAMES[operator];
+    const tile = OPERATORS[operator].name;
     const unit = `ad_unit_${operator}` as const;
     const byPeriod = PERIOD_LISTS.filter((list) => list.operator === operator).map(
       ({ kind, period, key, table }): ListPath => ({
