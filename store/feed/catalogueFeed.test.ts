@@ -13,6 +13,7 @@ import {
   TEST_SECRET_KEY,
   publishTestFeed,
   startFeedServer,
+  streamingNodeFetch,
   type FeedServer,
   type TestFeed,
 } from '@/scripts/testing/feedFixture';
@@ -25,8 +26,8 @@ import {
 } from './catalogueFeed';
 import {
   CHECK_INTERVAL_MS,
+  MAX_MANIFEST_BYTES,
   checkCatalogueFeed,
-  type Fetch,
   type FeedTimeouts,
 } from './catalogueFeedCheck';
 import { startCatalogueFeedCheck } from './catalogueFeedStart';
@@ -35,9 +36,6 @@ import { catalogueOpener, configuredCatalogueFeed } from './configuredFeed';
 import { sha256Hex, signManifest } from './feedManifest';
 import { connectToShippedCatalogue } from '@/store/PackageDatabase';
 import { createPackageDatabase, type PackageDatabase } from '@/store/packageReads';
-
-// The app's fetch is a native module, a stand-in under jest; this one speaks real HTTP.
-const nodeFetch = require('node-fetch') as Fetch;
 
 let newer: TestFeed;
 let newest: TestFeed;
@@ -66,7 +64,7 @@ const check = (database: PackageDatabase, now = NOW, timeouts = QUICK) =>
     database,
     now,
     timeouts,
-    fetch: nodeFetch,
+    fetch: streamingNodeFetch,
   });
 
 beforeAll(async () => {
@@ -182,6 +180,8 @@ const FAILURES: [string, Arrange, RegExp][] = [
   ['the file never comes', (s) => s.misbehave(newer.manifest.file, { hang: true }), /no answer within 300 ms/],
   ['the file is cut short', (s) => s.misbehave(newer.manifest.file, { body: newer.bytes.slice(0, 30_000) }), /30000 bytes; the manifest says/],
   ['the file is longer than promised', (s) => s.misbehave(newer.manifest.file, { body: Buffer.concat([newer.bytes, new Uint8Array(512)]) }), /bytes, over \d+/],
+  ['the manifest never ends', (s) => s.misbehave('manifest.json', { endless: true }), /the manifest is \d+ bytes, over 65536/],
+  ['the file never ends', (s) => s.misbehave(newer.manifest.file, { endless: true }), /bytes, over \d+/],
   ['the connection drops mid-download', (s) => s.misbehave(newer.manifest.file, { cutAfter: 20_000 }), /could not be fetched/],
   ['the file has another SHA-256', (s) => s.misbehave(newer.manifest.file, { body: newer.bytes.map((byte, index) => (index === 5000 ? byte ^ 1 : byte)) }), /SHA-256/],
   ['the file is not a database', (s) => {
@@ -217,6 +217,27 @@ describe('a feed that fails', () => {
       expect(await names(database)).toEqual(rowsBefore);
       expect(await database.readCatalogueInfo()).toEqual(infoBefore);
       expect(keptFiles()).toEqual(keptBefore);
+    },
+  );
+});
+
+describe('a download that goes on past its limit', () => {
+  it.each([
+    ['the manifest', 'manifest.json', () => MAX_MANIFEST_BYTES],
+    ['the file', () => newer.manifest.file, () => newer.manifest.size],
+  ] as [string, string | (() => string), () => number][])(
+    'stops %s as soon as it is over its size, not at the timeout',
+    async (_, name, limit) => {
+      const fileName = typeof name === 'string' ? name : name();
+      server.misbehave(fileName, { endless: true });
+      const database = createPackageDatabase(connectToShippedCatalogue);
+      const outcome = await check(database, NOW, { manifestMs: 20_000, fileMs: 20_000 });
+      expect(outcome).toEqual({ kind: 'failed', reason: expect.stringMatching(/over \d+$/) });
+      // The host saw the connection end once the limit was passed, give or take what the sockets
+      // held on the way.
+      await new Promise((done) => setTimeout(done, 50));
+      expect(server.sentEndlessly.get(fileName)).toBeLessThan(limit() + 4 * 1024 * 1024);
+      expect(errorLines()).toHaveLength(1);
     },
   );
 });
