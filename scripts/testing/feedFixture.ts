@@ -102,6 +102,8 @@ export const streamingNodeFetch: Fetch = async (url, init) => {
     headers: { get(name: string): string | null };
     body: Readable;
   };
+  // node-fetch ships no types of its own.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const nodeFetch = require('node-fetch') as (
     url: string,
     init: { signal: AbortSignal },
