@@ -2,10 +2,12 @@ import {
   DOCUMENT_DIRECTORY,
   failNextWrite,
   restoreShippedDatabase,
+  sqlEngine,
   storedFiles,
   storeFile,
 } from '@/test/expoSqliteOnSqlJs';
 import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
+import { HOSTILE_CHANGES } from '@/test/hostileCatalogues';
 import {
   FEED_ONLY_OFFER,
   OTHER_SECRET_KEY,
@@ -217,6 +219,38 @@ describe('a feed that fails', () => {
       expect(await names(database)).toEqual(rowsBefore);
       expect(await database.readCatalogueInfo()).toEqual(infoBefore);
       expect(keptFiles()).toEqual(keptBefore);
+    },
+  );
+});
+
+describe('a signed file the app cannot show', () => {
+  it.each(HOSTILE_CHANGES)(
+    'is refused before the swap when %s, with one error line, and the catalogue in use stays',
+    async (_, statements, reason) => {
+      const SQL = await sqlEngine();
+      const edited = new SQL.Database(newer.bytes);
+      for (const statement of statements) edited.run(statement);
+      const bytes = edited.export();
+      edited.close();
+      server.misbehave('manifest.json', {
+        body: signedManifest({ file: 'hostile.db', size: bytes.length, sha256: sha256Hex(bytes) }),
+      });
+      server.misbehave('hostile.db', { body: bytes });
+      const database = createPackageDatabase(connectToShippedCatalogue);
+      const rowsBefore = await names(database);
+      const infoBefore = await database.readCatalogueInfo();
+
+      const outcome = await check(database);
+
+      expect(outcome).toEqual({
+        kind: 'failed',
+        reason: expect.stringMatching(/^hostile\.db is not a sound catalogue: /),
+      });
+      expect(outcome.kind === 'failed' && outcome.reason).toMatch(reason);
+      expect(errorLines()).toEqual([expect.stringMatching(/the catalogue in use is kept$/)]);
+      expect(await names(database)).toEqual(rowsBefore);
+      expect(await database.readCatalogueInfo()).toEqual(infoBefore);
+      expect(keptFiles()).toEqual([]);
     },
   );
 });
