@@ -8,7 +8,7 @@ import {
   type BuilderOnlyName,
   type PackageTableName,
   type Period,
-} from '@/core/catalogue';
+} from '../core/catalogue';
 import { PACKAGE_COLUMNS } from './PackageRecord';
 
 export function quotedIdentifier(identifier: string): string {
