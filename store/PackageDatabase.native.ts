@@ -14,6 +14,8 @@ import { catalogueStorage } from './feed/catalogueStorage';
 import { catalogueOpener } from './feed/configuredFeed';
 import type { PackageDatabaseContract } from './PackageDatabase.types';
 import { packageDatabaseModule, type PackageConnection } from './packageReads';
+import { QUERY_TIME_LIMIT_MS } from './queryTimeLimit';
+import { withinTime } from '@/core/timeLimit';
 
 export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
 
@@ -39,7 +41,11 @@ export async function openCatalogueCopy(source: File, name: string): Promise<Pac
   await database.execAsync('PRAGMA query_only = ON;');
   return {
     selectRows: (statement, args) =>
-      database.getAllAsync<Record<string, unknown>>(statement, [...args]),
+      withinTime(
+        database.getAllAsync<Record<string, unknown>>(statement, [...args]),
+        QUERY_TIME_LIMIT_MS,
+        'the query',
+      ),
   };
 }
 

@@ -21,7 +21,7 @@ import { Readable } from 'node:stream';
 
 import { CATALOGUE_DIRECTORY } from '../catalogue/catalogueDatabase';
 import type { SourceFile } from '../catalogue/catalogueSource';
-import type { Fetch } from '../../store/feed/catalogueFeedCheck';
+import type { Fetch, FeedResponse } from '../../store/feed/catalogueFeedCheck';
 import {
   publishCatalogueFeed,
   readCatalogueInfoFile,
@@ -114,7 +114,7 @@ export const streamingNodeFetch: Fetch = async (url, init) => {
     status: response.status,
     headers: response.headers,
     body: Readable.toWeb(response.body),
-  } as unknown as Response;
+  } as unknown as FeedResponse;
 };
 
 /** How the server answers one file instead of serving it. */

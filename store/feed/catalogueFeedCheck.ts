@@ -64,7 +64,19 @@ function messageOf(error: unknown): string {
 
 /** The HTTP client: the platform's fetch. The manifest must never come from a browser's cache. */
 export type FetchInit = { readonly signal: AbortSignal; readonly cache: 'no-store' };
-export type Fetch = (url: string, init: FetchInit) => Promise<Response>;
+export type Fetch = (url: string, init: FetchInit) => Promise<FeedResponse>;
+
+/** What the feed reads of an answer: its status, its length, and its body as a stream. */
+export type FeedResponse = {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  readonly body: { getReader(): BodyReader } | null;
+};
+type BodyReader = {
+  read(): Promise<{ done: true; value?: undefined } | { done: false; value: Uint8Array }>;
+  cancel(): Promise<void>;
+};
 
 type Network = { readonly fetch: Fetch; readonly timeouts: FeedTimeouts };
 
@@ -72,7 +84,7 @@ async function fetchWithin(
   fetch: Fetch,
   url: string,
   timeoutMs: number,
-  read: (response: Response, stop: () => void) => Promise<Uint8Array>,
+  read: (response: FeedResponse, stop: () => void) => Promise<Uint8Array>,
 ): Promise<Uint8Array> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -97,7 +109,7 @@ async function fetchWithin(
  * most `limit` bytes of memory and one chunk of data.
  */
 async function bodyOfAtMost(
-  response: Response,
+  response: FeedResponse,
   limit: number,
   what: string,
   stop: () => void,

@@ -12,4 +12,4 @@ export const feedFetch: FeedFetchModule['feedFetch'] = (url, init) =>
     signal: init.signal,
     // Expo's fetch has no cache option; the header keeps the phone's HTTP cache from answering.
     headers: init.cache === 'no-store' ? { 'cache-control': 'no-cache' } : {},
-  }) as unknown as Promise<Response>;
+  }) as unknown as ReturnType<FeedFetchModule['feedFetch']>;
