@@ -25,6 +25,7 @@ import {
   catalogueFeedFrom,
   openCatalogueInUse,
   type CatalogueFeed,
+  type CatalogueStorage,
 } from './catalogueFeed';
 import {
   CHECK_INTERVAL_MS,
@@ -315,6 +316,32 @@ describe('the catalogue chosen at start', () => {
     expect((await start().readCatalogueInfo())?.version).toBe(newer.manifest.version);
     expect(errorLines()).toEqual([expect.stringMatching(/holds version/)]);
   });
+
+  const never = () => new Promise<never>(() => {});
+  it.each([
+    [
+      'listing the kept files never answers',
+      { listStored: never },
+      /kept catalogues could not be listed: the storage did not answer within 50 ms/,
+    ],
+    [
+      'opening a kept file never answers',
+      {
+        listStored: async () => [{ version: newer.manifest.version, open: never, discard: never }],
+      },
+      /kept catalogue \d+ discarded: the kept file did not answer within 50 ms/,
+    ],
+  ] as [string, Partial<CatalogueStorage>, RegExp][])(
+    'is the shipped one when %s, with one error line',
+    async (_, hung, line) => {
+      const storage = { ...catalogueStorage, ...hung };
+      const database = createPackageDatabase(() =>
+        openCatalogueInUse(storage, connectToShippedCatalogue, 50),
+      );
+      expect(await names(database)).toEqual(shippedRows);
+      expect(errorLines()).toEqual([expect.stringMatching(line)]);
+    },
+  );
 
   it('never opens what a download cut off by closing the app left behind, and clears it', async () => {
     keep('incoming.db', newest.bytes);

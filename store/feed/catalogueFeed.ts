@@ -11,6 +11,7 @@
  * what the app needs at start: the settings, the contract and the choice of catalogue.
  */
 import { logError } from '@/core/log';
+import { withinTime } from '@/core/timeLimit';
 
 import { checkCatalogueSchema, readCatalogueInfoFrom } from '@/store/catalogueSchema';
 import type { PackageConnection } from '@/store/packageReads';
@@ -41,6 +42,13 @@ export type CatalogueStorage = {
 };
 
 export type CatalogueFeed = { readonly manifestUrl: string; readonly publicKey: string };
+
+/**
+ * Storage answers in milliseconds; one that has not answered in this long (an IndexedDB open
+ * that never fires, a stuck file system) is left waiting, and the shipped catalogue is used, so
+ * no list waits on it for more than this.
+ */
+export const STORAGE_TIME_LIMIT_MS = 3000;
 
 const HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/;
 const PUBLIC_KEY = /^[0-9a-f]{64}$/;
@@ -84,11 +92,15 @@ async function versionOf(connection: PackageConnection | Error): Promise<number>
 export async function openCatalogueInUse(
   storage: CatalogueStorage,
   connectShipped: () => Promise<PackageConnection>,
+  timeLimitMs = STORAGE_TIME_LIMIT_MS,
 ): Promise<PackageConnection> {
+  const inTime = <T>(work: Promise<T>, what: string) => withinTime(work, timeLimitMs, what);
+  const discard = (candidate: StoredCatalogue) =>
+    inTime(candidate.discard(), 'the storage').catch(() => {});
   const shipped = await connectShipped().catch((error: unknown) => new Error(messageOf(error)));
   let stored: StoredCatalogue[] = [];
   try {
-    stored = await storage.listStored();
+    stored = await inTime(storage.listStored(), 'the storage');
   } catch (error) {
     logError(`kept catalogues could not be listed: ${messageOf(error)}`);
   }
@@ -96,11 +108,11 @@ export async function openCatalogueInUse(
   let chosen: PackageConnection | null = null;
   for (const candidate of stored) {
     if (chosen !== null || candidate.version <= floor) {
-      await candidate.discard().catch(() => {});
+      await discard(candidate);
       continue;
     }
     try {
-      const connection = await candidate.open();
+      const connection = await inTime(candidate.open(), 'the kept file');
       const check = await checkCatalogueSchema(connection);
       if (!check.ok) throw new Error(check.reason);
       if (check.info.version !== candidate.version) {
@@ -109,7 +121,7 @@ export async function openCatalogueInUse(
       chosen = connection;
     } catch (error) {
       logError(`kept catalogue ${candidate.version} discarded: ${messageOf(error)}`);
-      await candidate.discard().catch(() => {});
+      await discard(candidate);
     }
   }
   if (chosen !== null) return chosen;

@@ -4,8 +4,10 @@
  * code is no part of the app's start.
  */
 import { logDebug, logError } from '@/core/log';
+import { withinTime } from '@/core/timeLimit';
 
 import {
+  STORAGE_TIME_LIMIT_MS,
   besideManifest,
   type CatalogueFeed,
   type CatalogueStorage,
@@ -57,6 +59,9 @@ function measureSince(name: string, start: number): void {
     // Not every platform keeps a timeline; the duration is only for benchmarks.
   }
 }
+
+const inStorageTime = <T>(work: Promise<T>) =>
+  withinTime(work, STORAGE_TIME_LIMIT_MS, 'the storage');
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -176,7 +181,7 @@ async function takeCatalogue(
   const start = clock();
   let staged: StagedCatalogue;
   try {
-    staged = await storage.stage(bytes, manifest.version);
+    staged = await inStorageTime(storage.stage(bytes, manifest.version));
   } catch (error) {
     throw new FeedFailure(`${manifest.file} could not be kept: ${messageOf(error)}`);
   }
@@ -190,9 +195,9 @@ async function takeCatalogue(
         `${manifest.file} holds version ${check.info.version} of ${check.info.date}; the manifest says ${manifest.version} of ${manifest.date}`,
       );
     }
-    connection = await staged.commit();
+    connection = await inStorageTime(staged.commit());
   } catch (error) {
-    await staged.discard().catch(() => {});
+    await inStorageTime(staged.discard()).catch(() => {});
     if (error instanceof FeedFailure) throw error;
     throw new FeedFailure(`${manifest.file} could not be put in place: ${messageOf(error)}`);
   }
@@ -251,11 +256,11 @@ export async function checkCatalogueFeed({
   fetch?: Fetch;
 }): Promise<FeedCheckOutcome> {
   try {
-    const last = await storage.readLastCheck().catch(() => null);
+    const last = await inStorageTime(storage.readLastCheck()).catch(() => null);
     if (last !== null && now >= last && now - last < CHECK_INTERVAL_MS) return { kind: 'not due' };
     // Noted before the network is asked, so a check that fails or never ends is not retried
     // at every start.
-    await storage.writeLastCheck(now).catch(() => {});
+    await inStorageTime(storage.writeLastCheck(now)).catch(() => {});
     const start = clock();
     const outcome = await runCheck(feed, storage, database, { fetch, timeouts });
     measureSince(CHECK_MEASURE, start);
