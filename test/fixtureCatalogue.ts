@@ -107,7 +107,7 @@ export function fixtureSource(): SourceFile[] {
 
 /** The fixture's checked tables, as the build step gets them. */
 export function fixtureTables(): readonly CatalogueTable[] {
-  const result = checkCatalogueSource(fixtureSource());
+  const result = checkCatalogueSource(fixtureSource(), FIXTURE_VERSION.date);
   if (!result.ok) throw new Error(result.problems.map(formatProblem).join('\n'));
   return result.tables;
 }

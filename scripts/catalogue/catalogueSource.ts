@@ -14,7 +14,7 @@ import {
   type PackageTableName,
   type Period,
 } from '../../core/catalogue';
-import { PACKAGE_COLUMNS, type PackageColumn } from '../../store/PackageRecord';
+import { MAX_PRICE_RUPEES, PACKAGE_COLUMNS, type PackageColumn } from '../../store/PackageRecord';
 
 export type SourceFile = { readonly fileName: string; readonly text: string };
 
@@ -71,6 +71,7 @@ export const OLDEST_CURRENT_YEAR = 2022;
 const CODE_COLUMNS = ['Activation', 'Deactivation', 'Remaining'] as const;
 const USSD_CODE = /^\*\d+(\*\d+)*#$/;
 const PLAIN_NUMBER = /^(0|[1-9]\d*)(\.\d+)?$/;
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ISO_DAY_OR_MONTH = /^\d{4}-\d{2}(-\d{2})?$/;
 const WEB_ADDRESS = /^https?:\/\/\S+$/;
@@ -156,13 +157,63 @@ function offerKey(name: string, duration: string): string {
   return `${fold(name)}\u0000${fold(duration)}`;
 }
 
+// C0 and C1 controls but the line ends, and DEL: nothing a card could show.
+const CONTROL_CHARACTER = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+
+function codePoint(character: string): string {
+  return `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
+}
+
+/**
+ * What makes a file's text unreadable before it is read as CSV, one problem per line: old Mac
+ * line ends (a CR alone, which would make the whole file one line), bytes that are not UTF-8
+ * (read from disk as U+FFFD) and control characters.
+ */
+export function textProblems(text: string): { line: number; reason: string }[] {
+  const problems: { line: number; reason: string }[] = [];
+  if (/\r(?!\n)/.test(text)) {
+    const line = text.slice(0, text.search(/\r(?!\n)/)).split(/\r\n|\n/).length;
+    return [
+      {
+        line,
+        reason:
+          'a line ends with a CR alone (old Mac line ends); save the file with LF or CRLF line ends',
+      },
+    ];
+  }
+  text.split(/\r?\n/).forEach((lineText, index) => {
+    const line = index + 1;
+    if (lineText.includes('\uFFFD')) {
+      problems.push({
+        line,
+        reason: 'holds bytes that are not UTF-8 (read as "\uFFFD"); save the file as UTF-8',
+      });
+      return;
+    }
+    const control = CONTROL_CHARACTER.exec(lineText);
+    if (control !== null) {
+      problems.push({
+        line,
+        reason: `holds the control character ${codePoint(control[0])}; a catalogue holds printable text only`,
+      });
+    }
+  });
+  return problems;
+}
+
 function checkTable(
   table: PackageTableName,
   file: SourceFile,
   problems: SourceProblem[],
+  catalogueDate: string | null,
 ): CatalogueTable {
   const report = (line: number, reason: string) =>
     problems.push({ file: file.fileName, line, reason });
+  const unreadable = textProblems(file.text);
+  if (unreadable.length > 0) {
+    unreadable.forEach(({ line, reason }) => report(line, reason));
+    return { name: table, rows: [] };
+  }
   const { records, problems: csvProblems } = readCsv(file.text);
   csvProblems.forEach(({ line, reason }) => report(line, reason));
 
@@ -209,6 +260,17 @@ function checkTable(
     const checkedOn = cell('checked_on');
     if (checkedOn !== '' && (!ISO_DATE.test(checkedOn) || !isCalendarDate(checkedOn))) {
       report(line, `checked_on "${checkedOn}" is not a date written YYYY-MM-DD`);
+    }
+    for (const [column, date] of [
+      ['source_date', sourceDate],
+      ['checked_on', checkedOn],
+    ] as const) {
+      if (catalogueDate !== null && isCalendarDate(date) && date > catalogueDate) {
+        report(
+          line,
+          `${column} ${date} is after the catalogue's own date ${catalogueDate} (${CATALOGUE_INFO_FILE}): no page can be dated later than the catalogue that quotes it`,
+        );
+      }
     }
     let provenance: RowProvenance | null = null;
     if (!placeholder) {
@@ -285,7 +347,14 @@ function checkTable(
       if (price !== '' && !PLAIN_NUMBER.test(price)) {
         report(
           line,
-          `Price "${price}" is not a plain number of rupees (digits, optionally a decimal point); leave it empty when no page gives it`,
+          `Price "${price}" is not a plain number of rupees (digits only); leave it empty when no page gives it`,
+        );
+      } else if (price !== '' && !WHOLE_NUMBER.test(price)) {
+        report(line, `Price "${price}" is not a whole number of rupees`);
+      } else if (price !== '' && Number(price) > MAX_PRICE_RUPEES) {
+        report(
+          line,
+          `Price "${price}" is over ${MAX_PRICE_RUPEES} rupees; no offer costs that much`,
         );
       } else if (price !== '') {
         values.Price = Number(price);
@@ -324,8 +393,12 @@ function checkTable(
 /**
  * Checks a whole source: exactly one CSV per package table, nothing else ending in .csv. Other
  * files (such as the README) are ignored. Gives the tables in catalogue order, or every problem.
+ * With the catalogue's own date (catalogue.json), no row may be dated after it.
  */
-export function checkCatalogueSource(files: readonly SourceFile[]): CheckResult {
+export function checkCatalogueSource(
+  files: readonly SourceFile[],
+  catalogueDate: string | null = null,
+): CheckResult {
   const problems: SourceProblem[] = [];
   const byTable = new Map<PackageTableName, SourceFile>();
   for (const file of files) {
@@ -352,7 +425,7 @@ export function checkCatalogueSource(files: readonly SourceFile[]): CheckResult 
       });
       continue;
     }
-    tables.push(checkTable(table, file, problems));
+    tables.push(checkTable(table, file, problems, catalogueDate));
   }
   return problems.length > 0 ? { ok: false, problems } : { ok: true, tables };
 }

@@ -4,7 +4,7 @@
  * may cache it for ever), and manifest.json, signed with the maintainer's Ed25519 key. The file
  * goes up first; the manifest last, so no manifest ever names a file that is not there yet.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
@@ -17,6 +17,7 @@ import {
   type CatalogueManifest,
 } from '../../store/feed/feedManifest';
 import { selectRowsWithSqlJs } from '../../store/sqlJsRows';
+import { writeFileAtomically } from './atomicWrite';
 import {
   buildCatalogueDatabase,
   readCatalogueDirectory,
@@ -67,13 +68,13 @@ export async function publishCatalogueFeed({
   outDirectory: string;
   secretKey: string;
 }): Promise<PublishedFeed> {
-  const source = checkCatalogueSource(readCatalogueDirectory(sourceDirectory));
+  const info = readCatalogueInfoFile(sourceDirectory);
+  const source = checkCatalogueSource(readCatalogueDirectory(sourceDirectory), info.date);
   if (!source.ok) {
     throw new Error(
       `the catalogue source is refused:\n${source.problems.map(formatProblem).join('\n')}`,
     );
   }
-  const info = readCatalogueInfoFile(sourceDirectory);
   const SQL = await initSqlJs();
   const bytes = buildCatalogueDatabase(SQL, source.tables, info);
   await checkedBuild(SQL, bytes, info);
@@ -94,7 +95,10 @@ export async function publishCatalogueFeed({
   mkdirSync(outDirectory, { recursive: true });
   const filePath = join(outDirectory, file);
   const manifestPath = join(outDirectory, MANIFEST_FILE);
-  writeFileSync(filePath, bytes);
-  writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
+  writeFileAtomically(filePath, bytes);
+  writeFileAtomically(
+    manifestPath,
+    new TextEncoder().encode(`${JSON.stringify(manifest, null, 2)}\n`),
+  );
   return { manifest, bytes, manifestPath, filePath };
 }
