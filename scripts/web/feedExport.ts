@@ -6,6 +6,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { feedSettingsProblemIn } from './checkFeedSettings';
+
 const ROOT = join(__dirname, '..', '..');
 
 export function exportWebWithFeed(outDirectory: string, feedUrl: string, feedKey: string): void {
@@ -15,6 +17,8 @@ export function exportWebWithFeed(outDirectory: string, feedUrl: string, feedKey
     EXPO_PUBLIC_CATALOGUE_FEED_URL: feedUrl,
     EXPO_PUBLIC_CATALOGUE_FEED_KEY: feedKey,
   };
+  const problem = feedSettingsProblemIn(env);
+  if (problem !== null) throw new Error(`catalogue feed settings: ${problem}`);
   const steps: [string, string[]][] = [
     ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDirectory, '--clear']],
     ['npx', ['tsx', join('scripts', 'web', 'finishWebExport.ts'), outDirectory]],

@@ -135,7 +135,11 @@ describe('what the static server answers', () => {
       'PROPFIND / HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n',
       501,
     ],
-    ['a header line that is not a header', 'GET / HTTP/1.1\r\nhost: x\r\nno colon here\r\n\r\n', 400],
+    [
+      'a header line that is not a header',
+      'GET / HTTP/1.1\r\nhost: x\r\nno colon here\r\n\r\n',
+      400,
+    ],
   ])('answers %s with its status, then serves the next request', async (_, raw, status) => {
     expect(await rawRequest(server, raw)).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
     expect((await get(server, '/')).status).toBe(200);

@@ -283,7 +283,10 @@ describe('the catalogue chosen at start', () => {
   let shippedRows: unknown;
 
   beforeAll(async () => {
+    // The read's debug lines, outside any test's own quiet console.
+    const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
     shippedRows = await names(createPackageDatabase(connectToShippedCatalogue));
+    quiet.mockRestore();
   });
 
   it('is the newest kept one that checks; an older kept one is cleared away', async () => {

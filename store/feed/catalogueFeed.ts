@@ -13,6 +13,7 @@
 import { logError } from '@/core/log';
 import { withinTime } from '@/core/timeLimit';
 
+import { feedSettingsProblem } from './feedSettings';
 import { checkCatalogueSchema, readCatalogueInfoFrom } from '@/store/catalogueSchema';
 import type { PackageConnection } from '@/store/packageReads';
 
@@ -50,9 +51,6 @@ export type CatalogueFeed = { readonly manifestUrl: string; readonly publicKey: 
  */
 export const STORAGE_TIME_LIMIT_MS = 3000;
 
-const HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/;
-const PUBLIC_KEY = /^[0-9a-f]{64}$/;
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -62,15 +60,9 @@ export function catalogueFeedFrom(
   manifestUrl: string | null,
   publicKey: string | null,
 ): CatalogueFeed | null {
-  if (manifestUrl === null && publicKey === null) return null;
-  if (manifestUrl === null || !HTTP_ADDRESS.test(manifestUrl)) {
-    logError('catalogue feed off: the feed address is not an http(s) address');
-    return null;
-  }
-  if (publicKey === null || !PUBLIC_KEY.test(publicKey.toLowerCase())) {
-    logError('catalogue feed off: the feed key is not 64 hex digits');
-    return null;
-  }
+  const problem = feedSettingsProblem(manifestUrl, publicKey);
+  if (problem !== null) logError(`catalogue feed off: ${problem}`);
+  if (problem !== null || manifestUrl === null || publicKey === null) return null;
   return { manifestUrl, publicKey: publicKey.toLowerCase() };
 }
 
