@@ -10,11 +10,9 @@ const ROOT = join(__dirname, '..', '..');
 
 // The export script's first step, as `npm run export:web` runs it.
 function exportStep(env: Record<string, string>) {
-  const {
-    EXPO_PUBLIC_CATALOGUE_FEED_URL: _,
-    EXPO_PUBLIC_CATALOGUE_FEED_KEY: __,
-    ...rest
-  } = process.env;
+  const rest: Record<string, string | undefined> = { ...process.env };
+  delete rest.EXPO_PUBLIC_CATALOGUE_FEED_URL;
+  delete rest.EXPO_PUBLIC_CATALOGUE_FEED_KEY;
   return spawnSync(
     join(ROOT, 'node_modules', '.bin', 'tsx'),
     [join(__dirname, 'checkFeedSettings.ts')],
