@@ -10,7 +10,7 @@ const ROOT = join(__dirname, '..', '..');
 
 // The export script's first step, as `npm run export:web` runs it.
 function exportStep(env: Record<string, string>) {
-  const rest: Record<string, string | undefined> = { ...process.env };
+  const rest: NodeJS.ProcessEnv = { ...process.env };
   delete rest.EXPO_PUBLIC_CATALOGUE_FEED_URL;
   delete rest.EXPO_PUBLIC_CATALOGUE_FEED_KEY;
   return spawnSync(
