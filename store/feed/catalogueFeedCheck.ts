@@ -13,7 +13,6 @@ import {
   type CatalogueStorage,
   type StagedCatalogue,
 } from './catalogueFeed';
-import { feedFetch } from './feedFetch';
 import { checkCatalogueSchema, type CatalogueInfo } from '@/store/catalogueSchema';
 import {
   MAX_CATALOGUE_BYTES,
@@ -246,14 +245,15 @@ export async function checkCatalogueFeed({
   database,
   now = Date.now(),
   timeouts = FEED_TIMEOUTS,
-  fetch = feedFetch,
+  fetch,
 }: {
   feed: CatalogueFeed;
   storage: CatalogueStorage;
   database: PackageDatabase;
   now?: number;
   timeouts?: FeedTimeouts;
-  fetch?: Fetch;
+  /** The platform's fetch (feedFetch.ts): its body must stream, so a download can be cut off. */
+  fetch: Fetch;
 }): Promise<FeedCheckOutcome> {
   try {
     const last = await inStorageTime(storage.readLastCheck()).catch(() => null);
