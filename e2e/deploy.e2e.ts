@@ -10,10 +10,10 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DIST } from '../scripts/testing/browser';
+import { DIST, type BrowserSession } from '../scripts/testing/browser';
 import { serveStatic } from '../scripts/web/serveStatic';
 import { writeServiceWorker } from '../scripts/web/writeServiceWorker';
 import { button, waitForScene } from './sceneNav';
@@ -55,7 +55,9 @@ async function deployNewVersion(root: string): Promise<void> {
   await writeServiceWorker(root);
 }
 
-async function startHost(): Promise<{ root: string; url: string; server: Server }> {
+type Host = { root: string; url: string; server: Server };
+
+async function startHost(): Promise<Host> {
   const root = mkdtempSync(join(tmpdir(), 'tariffatlas-deploy-'));
   cpSync(DIST, root, { recursive: true });
   const server = await serveStatic(root, 0, '127.0.0.1');
@@ -84,76 +86,66 @@ async function jazzHomeShows(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Call', exact: true }).waitFor({ timeout: WAIT_MS });
 }
 
+/** A first visit, until the worker controls the page; then a deploy that the tab has not seen. */
+async function tabOpenAcrossDeploy(
+  session: BrowserSession,
+  host: Host,
+): Promise<{ page: Page; errors: Error[] }> {
+  const context = await session.browser.newContext({ viewport: { width: 360, height: 740 } });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(host.url);
+  await waitForScene(page, 'frontpage');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: WAIT_MS,
+  });
+  await deployNewVersion(host.root);
+  await newWorkerTakesOver(page);
+  return { page, errors };
+}
+
+/** Waits for the reload a press sets off, then goes to Jazz on the new version. */
+async function reloadsOntoNewVersion(page: Page, press: () => Promise<void>): Promise<void> {
+  const reloaded = page.waitForEvent('load', { timeout: WAIT_MS });
+  await press();
+  await reloaded;
+  await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor({ timeout: WAIT_MS });
+  await button(page, 'Jazz').click();
+  await jazzHomeShows(page);
+}
+
 describe('an open tab across a deploy', () => {
   const session = useBrowserSession();
+  let host: Host | undefined;
+  beforeEach(async () => {
+    host = await startHost();
+  });
+  afterEach(async () => {
+    host?.server.closeAllConnections();
+    await new Promise((done) => host?.server.close(done));
+    if (host !== undefined) rmSync(host.root, { recursive: true, force: true });
+  });
 
   it('reloads itself once onto the new version when a screen of the old one is gone', async () => {
-    const host = await startHost();
-    const context = await session().browser.newContext({ viewport: { width: 360, height: 740 } });
-    try {
-      const page = await context.newPage();
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await page.goto(host.url);
-      await waitForScene(page, 'frontpage');
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-        timeout: WAIT_MS,
-      });
-
-      await deployNewVersion(host.root);
-      await newWorkerTakesOver(page);
-      let loads = 0;
-      page.on('load', () => (loads += 1));
-      const reloaded = page.waitForEvent('load', { timeout: WAIT_MS });
-      await button(page, 'Jazz').click();
-      await reloaded;
-
-      await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor({ timeout: WAIT_MS });
-      await button(page, 'Jazz').click();
-      await jazzHomeShows(page);
-      assert.equal(loads, 1);
-      assert.equal(await page.getByText(CHECK_THE_CONNECTION).count(), 0);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-      host.server.closeAllConnections();
-      await new Promise((done) => host.server.close(done));
-      rmSync(host.root, { recursive: true, force: true });
-    }
+    const { page, errors } = await tabOpenAcrossDeploy(session(), host!);
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await reloadsOntoNewVersion(page, () => button(page, 'Jazz').click());
+    assert.equal(loads, 1);
+    assert.equal(await page.getByText(CHECK_THE_CONNECTION).count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
   });
 
   it('says the connection is down when it is, and gets the new version once it is back', async () => {
-    const host = await startHost();
-    const context = await session().browser.newContext({ viewport: { width: 360, height: 740 } });
-    try {
-      const page = await context.newPage();
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await page.goto(host.url);
-      await waitForScene(page, 'frontpage');
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-        timeout: WAIT_MS,
-      });
-
-      await deployNewVersion(host.root);
-      await newWorkerTakesOver(page);
-      await context.setOffline(true);
-      await button(page, 'Jazz').click();
-      await page.getByText(CHECK_THE_CONNECTION).waitFor({ timeout: WAIT_MS });
-
-      await context.setOffline(false);
-      const reloaded = page.waitForEvent('load', { timeout: WAIT_MS });
-      await button(page, 'Try again').click();
-      await reloaded;
-      await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor({ timeout: WAIT_MS });
-      await button(page, 'Jazz').click();
-      await jazzHomeShows(page);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-      host.server.closeAllConnections();
-      await new Promise((done) => host.server.close(done));
-      rmSync(host.root, { recursive: true, force: true });
-    }
+    const { page, errors } = await tabOpenAcrossDeploy(session(), host!);
+    await page.context().setOffline(true);
+    await button(page, 'Jazz').click();
+    await page.getByText(CHECK_THE_CONNECTION).waitFor({ timeout: WAIT_MS });
+    await page.context().setOffline(false);
+    await reloadsOntoNewVersion(page, () => button(page, 'Try again').click());
+    assert.deepEqual(errors, []);
+    await page.context().close();
   });
 });

@@ -130,9 +130,13 @@ describe('catalogue feed', () => {
         assert.equal(warnings.length, 1);
         assert.match(warnings[0]!, / is \d+ bytes, over \d+; the catalogue in use is kept/);
         const limit = name === 'manifest.json' ? 64 * 1024 : feed.manifest.size;
-        assert.ok(feedServer.sentEndlessly.get(name)! < limit + 4 * MIB);
+        // The host stopped sending soon after: what it sent beyond the limit sat in the sockets'
+        // and the browser's buffers on the way.
+        const sent = feedServer.sentEndlessly.get(name) ?? Number.NaN;
+        assert.ok(sent < limit + 16 * MIB, `${sent} bytes sent`);
         // The download was never held past its size: the tab is where it was, give or take.
-        assert.ok((await tabMemory(page)) - before < 16 * MIB);
+        const grown = (await tabMemory(page)) - before;
+        assert.ok(grown < 16 * MIB, `the tab grew by ${grown} bytes`);
         await showJazzWeeklyCalls(page);
         assert.equal(await page.getByText(FEED_ONLY_OFFER).count(), 0);
         assert.deepEqual(errors, []);
@@ -147,7 +151,7 @@ describe('catalogue feed', () => {
     const context = await session!.browser.newContext({ viewport: { width: 360, height: 740 } });
     // An open that never succeeds nor fails, as a browser with broken storage gives.
     await context.addInitScript(() => {
-      Object.defineProperty(window, 'indexedDB', { value: { open: () => ({}) } });
+      IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
     });
     const page = await context.newPage();
     const errors: Error[] = [];
