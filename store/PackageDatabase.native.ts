@@ -49,13 +49,23 @@ export async function openCatalogueCopy(source: File, name: string): Promise<Pac
   };
 }
 
-export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] =
-  async () => {
-    // In a release build the asset is inside the app package; this gives it a file of its own.
-    const asset = await Asset.fromModule(shippedCatalogue).downloadAsync();
-    if (asset.localUri === null) throw new Error('the shipped catalogue has no local file');
-    return openCatalogueCopy(new File(asset.localUri), DATABASE_NAME);
-  };
+/**
+ * The copy is local file work that takes milliseconds; one that has not finished in this long
+ * has stuck, and the reads waiting on it fail (and the next read tries again) rather than wait.
+ */
+export const SHIPPED_COPY_TIME_LIMIT_MS = 10_000;
+
+export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] = () =>
+  withinTime(
+    (async () => {
+      // In a release build the asset is inside the app package; this gives it a file of its own.
+      const asset = await Asset.fromModule(shippedCatalogue).downloadAsync();
+      if (asset.localUri === null) throw new Error('the shipped catalogue has no local file');
+      return openCatalogueCopy(new File(asset.localUri), DATABASE_NAME);
+    })(),
+    SHIPPED_COPY_TIME_LIMIT_MS,
+    'the copy of the shipped catalogue',
+  );
 
 /**
  * `openPackageDatabase()` opens the catalogue once per process (the app calls it at start): with
