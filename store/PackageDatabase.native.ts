@@ -14,7 +14,7 @@ import { catalogueStorage } from './feed/catalogueStorage';
 import { catalogueOpener } from './feed/configuredFeed';
 import type { PackageDatabaseContract } from './PackageDatabase.types';
 import { packageDatabaseModule, type PackageConnection } from './packageReads';
-import { QUERY_TIME_LIMIT_MS } from './queryTimeLimit';
+import { QUERY_TIME_LIMIT_MS, SHIPPED_COPY_TIME_LIMIT_MS } from './timeLimits';
 import { withinTime } from '@/core/timeLimit';
 
 export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
@@ -48,12 +48,6 @@ export async function openCatalogueCopy(source: File, name: string): Promise<Pac
       ),
   };
 }
-
-/**
- * The copy is local file work that takes milliseconds; one that has not finished in this long
- * has stuck, and the reads waiting on it fail (and the next read tries again) rather than wait.
- */
-export const SHIPPED_COPY_TIME_LIMIT_MS = 10_000;
 
 export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] = () =>
   withinTime(

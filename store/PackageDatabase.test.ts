@@ -29,12 +29,12 @@ import {
   type KnownTableName,
 } from '@/core/catalogue';
 import {
-  SHIPPED_COPY_TIME_LIMIT_MS,
   connectToShippedCatalogue,
   openPackageDatabase,
   readPackageTable as readTable,
   readPackagesInPriceRange as readRange,
 } from './PackageDatabase';
+import { SHIPPED_COPY_TIME_LIMIT_MS } from './timeLimits';
 import {
   createPackageDatabase,
   type FirstRow,

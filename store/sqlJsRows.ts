@@ -1,6 +1,6 @@
 import type { Database } from 'sql.js';
 
-import { QUERY_TIME_LIMIT_MS } from './queryTimeLimit';
+import { QUERY_TIME_LIMIT_MS } from './timeLimits';
 
 /**
  * Runs one SELECT on a sql.js database with bound arguments; rows in result order, by column. It

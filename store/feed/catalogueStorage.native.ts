@@ -9,7 +9,7 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { CatalogueStorage, StoredCatalogue } from './catalogueFeed';
 import type { PackageConnection } from '@/store/packageReads';
-import { QUERY_TIME_LIMIT_MS } from '@/store/queryTimeLimit';
+import { QUERY_TIME_LIMIT_MS } from '@/store/timeLimits';
 import { withinTime } from '@/core/timeLimit';
 
 const FOLDER = 'catalogues';
