@@ -12,10 +12,11 @@
  * - within what a list can draw: at most MAX_TABLE_ROWS rows in a package table and
  *   MAX_PACKAGE_ROWS in all, text of at most MAX_TEXT_LENGTH characters in a package column;
  * - every price NULL (unknown) or whole rupees from 0 to MAX_PRICE_RUPEES, every text column text;
- * - the catalogue's own version row.
+ * - the catalogue's own version row, and a sound changes table where the file has one.
  */
 import { BUILDER_ONLY_NAMES, PACKAGE_TABLES } from '@/core/catalogue';
 import { builderViewPattern, quotedIdentifier } from './builderViews';
+import { CHANGES_COLUMNS, CHANGES_TABLE, changesTableProblem } from './catalogueChanges';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { MAX_PRICE_RUPEES, PACKAGE_COLUMNS } from './PackageRecord';
 
@@ -50,7 +51,7 @@ export const MAX_PROVENANCE_TEXT_LENGTH = 2000;
 
 /** What a column may hold: text (or NULL), or a whole number within bounds (or NULL). */
 export type ColumnKind =
-  | { readonly kind: 'text'; readonly maxLength: number }
+  | { readonly kind: 'text' | 'text or whole'; readonly maxLength: number }
   | { readonly kind: 'whole'; readonly min: number; readonly max: number };
 
 /** One table the file may hold, with its columns in stored order. */
@@ -87,8 +88,26 @@ export const CATALOGUE_TABLES: readonly TableRule[] = [
   },
 ];
 
-/** Tables a catalogue may hold beside those; a file without them is as sound. */
-export const OPTIONAL_TABLES: readonly TableRule[] = [];
+// A changed value is a price or a package column's text. Whether the versions and values make
+// sound changes is the changes table's own check (catalogueChanges.ts).
+const CHANGED_VALUE: ColumnKind = { kind: 'text or whole', maxLength: MAX_TEXT_LENGTH };
+
+/** Tables a catalogue may hold or lack; when present, held to their rule as the others are. */
+export const OPTIONAL_TABLES: readonly TableRule[] = [
+  {
+    name: CHANGES_TABLE,
+    label: `table ${CHANGES_TABLE}`,
+    columns: CHANGES_COLUMNS,
+    kindOf: (column) => {
+      if (['version', 'previous_version', 'old_value', 'new_value'].includes(column)) {
+        return CHANGED_VALUE;
+      }
+      return column === 'package_name' ? PACKAGE_TEXT : PROVENANCE_TEXT;
+    },
+    // A year of changes: every offer changing every column, twice over, is under this.
+    maxRows: 20 * MAX_PACKAGE_ROWS,
+  },
+];
 
 export type SchemaCheck =
   | { readonly ok: true; readonly info: CatalogueInfo }
@@ -196,17 +215,17 @@ function columnChecks(rule: TableRule): string[] {
     const name = quotedIdentifier(column);
     const kind = rule.kindOf(column);
     const odd =
-      kind.kind === 'text'
-        ? `typeof(${name}) NOT IN ('text', 'null') OR length(${name}) > ${kind.maxLength}`
-        : `typeof(${name}) NOT IN ('integer', 'null') OR ${name} NOT BETWEEN ${kind.min} AND ${kind.max}`;
+      kind.kind === 'whole'
+        ? `typeof(${name}) NOT IN ('integer', 'null') OR ${name} NOT BETWEEN ${kind.min} AND ${kind.max}`
+        : `typeof(${name}) NOT IN (${kind.kind === 'text' ? "'text'" : "'text', 'integer'"}, 'null') OR length(${name}) > ${kind.maxLength}`;
     return [`sum(${odd}) AS ${quotedIdentifier(column)}`];
   });
 }
 
 function describeKind(kind: ColumnKind): string {
-  return kind.kind === 'text'
-    ? `text of at most ${kind.maxLength} characters`
-    : `whole numbers from ${kind.min} to ${kind.max}`;
+  if (kind.kind === 'whole') return `whole numbers from ${kind.min} to ${kind.max}`;
+  const what = kind.kind === 'text' ? 'text' : 'text or whole numbers';
+  return `${what} of at most ${kind.maxLength} characters`;
 }
 
 /** Row count and every value's kind and size, one statement per table. */
@@ -262,5 +281,7 @@ export async function checkCatalogueSchema(connection: PackageConnection): Promi
   }
   const info = await readCatalogueInfoFrom(connection);
   if (info === null) return { ok: false, reason: 'the file holds no catalogue version' };
+  const changesProblem = await changesTableProblem(connection, info.version);
+  if (changesProblem !== null) return { ok: false, reason: changesProblem };
   return { ok: true, info };
 }

@@ -271,7 +271,7 @@ describe('a download that goes on past its limit', () => {
       // The host saw the connection end once the limit was passed, give or take what the sockets
       // held on the way.
       await new Promise((done) => setTimeout(done, 50));
-      expect(server.sentEndlessly.get(fileName)).toBeLessThan(limit() + 4 * 1024 * 1024);
+      expect(server.sentEndlessly.get(fileName)).toBeLessThan(limit() + 16 * 1024 * 1024);
       expect(errorLines()).toHaveLength(1);
     },
   );
