@@ -1,8 +1,8 @@
 /**
- * What a failed fetch of later-loaded code means: the network is down; or the network answers
- * and the code is gone from the host, after a deploy replaced it; in that case the page reloads
- * itself once onto the new version, and only if the code is still missing after that is the host
- * to blame.
+ * What a failed fetch of later-loaded code means: the connection failed it (the host is out of
+ * reach, or it gives this very version); or a deploy has replaced the version the page runs, and
+ * the page reloads itself once onto the new one; if the host still gives another version than
+ * the page runs after that, the server is to blame.
  */
 export type MissingCodeOutcome = 'offline' | 'reloading' | 'not on the server';
 
