@@ -6,7 +6,14 @@ import { describeOn, toastsShown } from '@/test/platform';
 import { renderScene } from '@/test/renderApp';
 
 import { dialableCode } from './dialableCode';
-import { dialCode, dialUri, openStoreLink, ownStoreLink, storeLink } from './links';
+import {
+  dialCode,
+  dialUri,
+  openStoreLink,
+  ownStoreLink,
+  storeLink,
+  storeLinkOnThisPlatform,
+} from './links';
 
 describe('dial URIs', () => {
   it.each([
@@ -93,20 +100,75 @@ describe('a code with nothing to dial', () => {
   });
 });
 
+const OPERATOR_APPS = [
+  ['com.jazz.jazzworld', 'Jazz%20World'],
+  ['com.zong.customercare', 'Zong'],
+  ['com.ufoneselfcare', 'Ufone'],
+  ['com.telenor.pakistan.mytelenor', 'My%20Telenor'],
+  ['mm.com.pakistan', 'SCOM'],
+] as const;
+
+/** The links module built with these settings in the environment, as a build would inline them. */
+function linksBuiltWith(env: Record<string, string>): typeof import('./links') {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    let links: typeof import('./links') | undefined;
+    jest.isolateModules(() => {
+      links = require('./links');
+    });
+    return links!;
+  } finally {
+    process.env = saved;
+  }
+}
+
 describe('store links', () => {
-  it('point at the details page of an app', () => {
+  it("point at Google Play's details page of an app", () => {
     expect(storeLink('com.jazz.jazzworld')).toBe(
       'https://play.google.com/store/apps/details?id=com.jazz.jazzworld',
     );
-    expect(ownStoreLink()).toBe('https://play.google.com/store/apps/details?id=com.tariffatlas');
+  });
+});
+
+describeOn('android')('store links on Android', () => {
+  it.each(OPERATOR_APPS)('"Download App" for %s opens its Play page', (identifier) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    openStoreLink(identifier);
+    expect(open.mock.calls).toEqual([
+      [`https://play.google.com/store/apps/details?id=${identifier}`],
+    ]);
   });
 
-  it('opens them through the URL opener', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openStoreLink('mm.com.pakistan');
-    expect(open).toHaveBeenCalledWith(
-      'https://play.google.com/store/apps/details?id=mm.com.pakistan',
+  it('shares the Play page as the app\'s own link, whatever the App Store id', () => {
+    const links = linksBuiltWith({ EXPO_PUBLIC_OWN_APP_STORE_ID: '1234567890' });
+    expect(links.ownStoreLink()).toBe(
+      'https://play.google.com/store/apps/details?id=com.tariffatlas',
     );
+  });
+});
+
+describeOn('ios')('store links on iOS', () => {
+  it.each(OPERATOR_APPS)(
+    '"Download App" for %s searches the App Store for %s, its App Store id not being known',
+    (identifier, term) => {
+      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      openStoreLink(identifier);
+      expect(open.mock.calls).toEqual([
+        [
+          `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${term}`,
+        ],
+      ]);
+    },
+  );
+
+  it("shares the app's own App Store page once its App Store id is set", () => {
+    const links = linksBuiltWith({ EXPO_PUBLIC_OWN_APP_STORE_ID: '1234567890' });
+    expect(links.ownStoreLink()).toBe('https://apps.apple.com/app/id1234567890');
+  });
+
+  it('shares the Play page, which opens anywhere, while the App Store id is unset', () => {
+    expect(ownStoreLink()).toBe('https://play.google.com/store/apps/details?id=com.tariffatlas');
   });
 });
 
@@ -127,9 +189,7 @@ describe('a refused URL', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining(
-        'could not open https://play.google.com/store/apps/details?id=com.jazz.jazzworld',
-      ),
+      expect.stringContaining(`could not open ${storeLinkOnThisPlatform('com.jazz.jazzworld')}`),
       expect.any(Error),
     );
   });

@@ -3,6 +3,16 @@ import type { TextStyle, ViewStyle } from 'react-native';
 /** Operator palette first, then the semantic names the screens use. */
 export type Operator = 'jazz' | 'zong' | 'ufone' | 'telenor' | 'scom' | 'ptcl';
 
+/** Each operator's name as users know it. */
+export const OPERATOR_NAMES: Record<Operator, string> = {
+  jazz: 'Jazz',
+  zong: 'Zong',
+  ufone: 'Ufone',
+  telenor: 'Telenor',
+  scom: 'SCOM',
+  ptcl: 'PTCL',
+};
+
 export type OperatorTheme = {
   /** Bar, title band, tile and menu colour. */
   barColour: string;
