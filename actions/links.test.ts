@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking, Platform } from 'react-native';
 
 import { copiedTexts, refuseNextCopy } from '@/test/clipboardMock';
 import { describeOn, toastsShown } from '@/test/platform';
@@ -33,8 +33,31 @@ describe('dial URIs', () => {
 });
 
 describeOn('android')('dialing on Android', () => {
+  it.each([
+    ['zong', 'Dial from your Zong SIM'],
+    ['scom', 'Dial from your SCOM SIM'],
+  ] as const)(
+    "names the SIM a %s code needs once the dialer is open, the default SIM being the phone's choice",
+    async (operator, message) => {
+      jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await act(async () => dialCode('*222#', operator));
+      expect(toastsShown()).toEqual([message]);
+    },
+  );
+
+  it('says nothing when no dialer takes the code', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(async () => dialCode('*222#', 'zong'));
+    expect(toastsShown()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('could not open tel:'),
+      expect.any(Error),
+    );
+  });
+
   it('hands the URI to the dialer', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     dialCode('*111#');
     dialCode('0800 12345');
     expect(open.mock.calls).toEqual([['tel:*111%23'], ['tel:0800%2012345']]);
@@ -58,6 +81,14 @@ describeOn('ios')('dialing on iOS, whose Phone app refuses tel: links with * or 
     },
   );
 
+  it('hands the same words to VoiceOver, which reads no live region', async () => {
+    await renderScene('frontpage');
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
+    await act(async () => dialCode('*111#', 'jazz'));
+    expect(announce.mock.calls).toEqual([['*111# copied: paste it in the Phone app to dial']]);
+  });
+
   it('still answers the press when the copy fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     refuseNextCopy();
@@ -74,6 +105,26 @@ describeOn('ios')('dialing on iOS, whose Phone app refuses tel: links with * or 
     expect(open.mock.calls).toEqual([['tel:0800%2012345']]);
     expect(copiedTexts()).toEqual([]);
   });
+});
+
+describeOn('ios')('dialing on an iPad, which has no Phone app', () => {
+  it.each(['*111#', '0800 12345'])(
+    'copies %s and says to dial it from a phone, opening no link',
+    async (code) => {
+      jest
+        .spyOn(Platform, 'constants', 'get')
+        .mockReturnValue({ ...Platform.constants, interfaceIdiom: 'pad' });
+      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      await renderScene('frontpage');
+      await act(async () => dialCode(code, 'ufone'));
+      expect(open).not.toHaveBeenCalled();
+      expect(copiedTexts()).toEqual([code]);
+      expect(toastsShown()).toEqual([`${code} copied: dial it from a phone`]);
+      expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
+        `${code} copied: dial it from a phone`,
+      );
+    },
+  );
 });
 
 describe('a code with nothing to dial', () => {
@@ -140,7 +191,7 @@ describeOn('android')('store links on Android', () => {
     ]);
   });
 
-  it('shares the Play page as the app\'s own link, whatever the App Store id', () => {
+  it("shares the Play page as the app's own link, whatever the App Store id", () => {
     const links = linksBuiltWith({ EXPO_PUBLIC_OWN_APP_STORE_ID: '1234567890' });
     expect(links.ownStoreLink()).toBe(
       'https://play.google.com/store/apps/details?id=com.tariffatlas',

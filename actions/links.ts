@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/core/settings';
+import type { Operator } from '@/core/theme';
 
 import { dialOnThisDevice } from './dial';
 import { dialableCode } from './dialableCode';
@@ -77,11 +78,12 @@ export function ownStoreLink(): string {
 /**
  * Opens the phone's dialer on a code; placing the call is left to the user. A code with nothing
  * to dial opens nothing (see dialableCode). What the dialer can take differs by platform
- * (dial.native.ts, dial.web.ts).
+ * (dial.native.ts, dial.web.ts). `operator`, where known, is the operator whose SIM the code is
+ * for.
  */
-export function dialCode(code: string): void {
+export function dialCode(code: string, operator?: Operator): void {
   const dialable = dialableCode(code);
-  if (dialable !== null) dialOnThisDevice(dialable, dialUri(dialable));
+  if (dialable !== null) dialOnThisDevice(dialable, dialUri(dialable), operator);
 }
 
 /** Opens an app's page in this platform's app store. */
