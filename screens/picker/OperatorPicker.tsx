@@ -9,7 +9,7 @@ import { leaveApp } from '@/core/platformBack';
 import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
 import { colours, layout, OPERATOR_THEMES, spacing } from '@/core/theme';
-import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { AdBannerSlot, PrivacySettingsEntry } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -66,6 +66,7 @@ export function OperatorPicker() {
           OPERATOR_TILES.map((tile) => <OperatorTile key={tile.operator} tile={tile} />)}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
+      <PrivacySettingsEntry />
       <FooterNotice />
     </ScreenBackground>
   );

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useFirstFrameDrawn } from '@/core/firstFrame';
@@ -8,6 +8,7 @@ import { showScene } from '@/core/router';
 import { settings } from '@/core/settings';
 import { StatusBarOver } from '@/core/statusBar';
 import { colours, splashGround, spacing } from '@/core/theme';
+import { startAds } from '@/components/AdBannerSlot';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { OPERATOR_TILES } from '@/screens/picker/operatorTiles';
 
@@ -38,6 +39,9 @@ export function SplashScreen() {
     // Started once per creation and deliberately never cancelled.
     setTimeout(() => showScene('frontpage'), SPLASH_MS);
   }, []);
+  // The ad consent form shows in the app's window, which exists once a screen is on it; asked
+  // here, its answer is usually in before the picker's first banner.
+  useEffect(() => startAds(), []);
 
   return (
     // The ground matches the system's launch screen, which goes once this is laid out.
