@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { TEST_BANNER_UNITS } from './adTestIds';
+
 /**
  * Build-time settings. Each can be overridden by an EXPO_PUBLIC_* variable when the bundle is
  * built (Expo inlines them); the defaults are safe for development: ad units are Google's public
@@ -14,18 +16,6 @@ export type AdUnitSetting =
   | 'ad_unit_telenor'
   | 'ad_unit_scom'
   | 'ad_unit_ptcl';
-
-/**
- * Google's public adaptive-banner test units (the ad SDK's TestIds.ADAPTIVE_BANNER), written out
- * so the web bundle never loads the SDK. They serve test ads, never a real account's.
- */
-export const TEST_BANNER_UNITS = {
-  ios: 'ca-app-pub-3940256099942544/2435281174',
-  android: 'ca-app-pub-3940256099942544/9214589741',
-} as const;
-
-/** Every ad unit of Google's test account starts so. */
-export const TEST_AD_ACCOUNT = 'ca-app-pub-3940256099942544';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
