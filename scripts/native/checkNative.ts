@@ -5,7 +5,8 @@
  * 1. tsc over the web resolution (.web files first) and over a DOM-free phone resolution
  *    (.native, .ios), so each platform file is checked against its callers;
  * 2. the Android and iOS bundles (`expo export`) and the bundle Gradle embeds in the APK
- *    (`expo export:embed`): no .web module and no sql.js inside, the catalogue among the assets;
+ *    (`expo export:embed`): no .web module, no sql.js and no dev tools client inside, the
+ *    catalogue among the assets;
  * 3. `expo prebuild` in a throwaway copy: AndroidManifest.xml and Info.plist hold the ad SDK's
  *    app ids, portrait on phones and every orientation on an iPad, no predictive back, only the
  *    permissions the app and the ad SDK need; the privacy manifest; the launch screen's logo at
@@ -140,6 +141,12 @@ function checkBundleSources(label: string, mapFile: string | undefined): void {
     (source) => /(^|\/)sql\.js\//.test(source) || /sql-wasm/.test(source),
   );
   check(sqlJs.length === 0, `${label}: no sql.js`, sqlJs.join(', '));
+  const devTools = sources.filter((source) => /(^|\/)@expo\/devtools\//.test(source));
+  check(
+    devTools.length === 0,
+    `${label}: no dev tools client (@expo/devtools)`,
+    devTools.join(', '),
+  );
   const phoneDatabase = sources.some((source) =>
     source.endsWith('store/PackageDatabase.native.ts'),
   );
