@@ -65,7 +65,7 @@ function askAgainInForeground(ads: AdsSdk): void {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state !== 'active') return;
     subscription.remove();
-    starting = startAfterConsent(ads);
+    begin(ads);
   });
 }
 
@@ -94,11 +94,14 @@ async function startAfterConsent(ads: AdsSdk): Promise<void> {
  */
 export const startAds: AdBannerSlotModule['startAds'] = () => {
   const ads = loadAdsSdk();
-  if (ads === null || starting !== null) return;
+  if (ads !== null && starting === null) begin(ads);
+};
+
+function begin(ads: AdsSdk): void {
   starting = startAfterConsent(ads).catch((error: unknown) =>
     logError('ad SDK failed to start', error),
   );
-};
+}
 
 /** "Privacy settings", where the consent SDK says users must be able to change their choice. */
 export const PrivacySettingsEntry: AdBannerSlotModule['PrivacySettingsEntry'] = () => {
@@ -173,10 +176,9 @@ export const AdBannerSlot: AdBannerSlotModule['AdBannerSlot'] = ({ size, unit })
   const height = reservedHeight(size, width);
   const ads = loadAdsSdk();
   const onLayout = (event: LayoutChangeEvent) => setSlotWidth(event.nativeEvent.layout.width);
-  const onSize = ({ width: shown, height: tall }: { width: number; height: number }) => {
-    if (size === 'smartBannerPortrait' && width !== null && Math.round(shown) === width) {
-      rememberHeight(width, Math.round(tall));
-    }
+  // The SDK's size is for the width it was given.
+  const onSize = ({ height: tall }: { width: number; height: number }) => {
+    if (size === 'smartBannerPortrait' && width !== null) rememberHeight(width, Math.round(tall));
   };
 
   return (
