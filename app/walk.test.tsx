@@ -64,6 +64,18 @@ function checkWhole(
   }
 }
 
+/**
+ * React Native's jest preset makes performance.now a mock, which keeps every call; React reads
+ * the clock all the time, and over a long walk those records grew to hundreds of megabytes,
+ * enough that the worker was slow to exit and jest had to force it.
+ */
+// Taken as the file loads, before the fake timers stand in for the clock (React keeps this one).
+const presetClock: unknown = performance.now;
+
+function forgetClockReadings(): void {
+  if (jest.isMockFunction(presetClock)) presetClock.mockClear();
+}
+
 type ReactTestInstance = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
 
 /** Picks a random change for a control that takes values rather than presses. */
@@ -135,6 +147,9 @@ it(`stays whole over a ${EVENTS}-event walk (seed ${SEED})`, async () => {
       trail.push({ event, action });
       visited.add(sceneHistory().at(-1) ?? '');
       checkWhole(trail, unhandled, warnings);
+      forgetClockReadings();
+      // The debug log's spy would keep every row each list wrote to it, for the whole walk.
+      (console.debug as jest.Mock).mockClear();
     }
     const kinds = new Map<string, number>();
     for (const { action } of trail) {
