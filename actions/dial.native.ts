@@ -2,7 +2,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { Platform } from 'react-native';
 
 import { logError } from '@/core/log';
-import { OPERATOR_NAMES, type Operator } from '@/core/theme';
+import { OPERATORS, type Operator } from '@/core/operators';
 
 import type { DialModule } from './dial.types';
 import { openUrl } from './openUrl';
@@ -32,7 +32,7 @@ export function dialFromPhoneMessage(code: string): string {
  * says which operator's SIM the code is for.
  */
 export function simNeededMessage(operator: Operator): string {
-  return `Dial from your ${OPERATOR_NAMES[operator]} SIM`;
+  return `Dial from your ${OPERATORS[operator].name} SIM`;
 }
 
 // iOS's Phone app refuses tel: links holding * or #, which every operator code has.

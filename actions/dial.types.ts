@@ -1,4 +1,4 @@
-import type { Operator } from '@/core/theme';
+import type { Operator } from '@/core/operators';
 
 /** What dial.native.ts and dial.web.ts both give. */
 export type DialModule = {

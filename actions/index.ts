@@ -11,3 +11,12 @@ export {
 export { shareText } from './share';
 export { showToast } from './toast';
 export { showAlert } from './alert';
+export {
+  correctionLink,
+  correctionsAddress,
+  firstWebPage,
+  isOpenableLink,
+  openExternalLink,
+  webPageAddress,
+  type CorrectionMessage,
+} from './externalLinks';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/core/settings';
-import type { Operator } from '@/core/theme';
+import type { Operator } from '@/core/operators';
 
 import { dialOnThisDevice } from './dial';
 import { dialableCode } from './dialableCode';
@@ -13,7 +13,7 @@ export function dialUri(code: string): string {
 }
 
 // encodeURIComponent throws on a lone surrogate; such a character becomes U+FFFD instead.
-function encodeUriComponent(text: string): string {
+export function encodeUriComponent(text: string): string {
   try {
     return encodeURIComponent(text);
   } catch {

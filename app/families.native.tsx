@@ -1,4 +1,6 @@
+import { ChangesScreen } from '@/screens/changes/ChangesScreen';
 import { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
+import { CompareScreen } from '@/screens/compare/CompareScreen';
 import { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
 import { OperatorHome } from '@/screens/home/OperatorHome';
 import { PackageListScreen } from '@/screens/packageList/PackageListScreen';
@@ -23,4 +25,6 @@ export const FAMILY_SCREENS: FamilyScreens = {
   builder: PackageBuilderScreen,
   results: CustomResultScreen,
   codes: ServiceCodesScreen,
+  changes: ChangesScreen,
+  compare: CompareScreen,
 };

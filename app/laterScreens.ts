@@ -7,3 +7,5 @@ export { PtclListScreen } from '@/screens/ptclList/PtclListScreen';
 export { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
 export { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
 export { CustomResultScreen } from '@/screens/results/CustomResultScreen';
+export { ChangesScreen } from '@/screens/changes/ChangesScreen';
+export { CompareScreen } from '@/screens/compare/CompareScreen';

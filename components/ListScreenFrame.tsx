@@ -1,17 +1,27 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImagePath } from '@/core/images';
-import { colours, layout, spacing } from '@/core/theme';
+import { colours, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
-import { HeaderBar } from '@/components/HeaderBar';
-import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
+import { HeaderBar, type OwnHeader } from '@/components/HeaderBar';
+import { cardChangeOf, type CardChange } from '@/components/changeText';
+import { CorrectionPlaceProvider } from '@/components/correctionMessage';
+import { contentColumn, OfferList } from '@/components/OfferList';
+import { CatalogueDateLine, NoRowsNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
-import { readCatalogueInfo, readPackageTable, type FirstRow } from '@/store/PackageDatabase';
+import { WhatChangedButton } from '@/components/WhatChangedButton';
+import {
+  readCatalogueChanges,
+  readCatalogueInfo,
+  readPackageTable,
+  type FirstRow,
+} from '@/store/PackageDatabase';
 import type { PackageTableName } from '@/core/catalogue';
 import type { PackageRow } from '@/store/packageReads';
+import type { CatalogueChange } from '@/store/catalogueChanges';
 import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 import { usePackageRows } from '@/store/usePackageRows';
 
@@ -27,7 +37,10 @@ export type TableListConfig = SceneChrome & {
 export type SceneFoot = 'banner, notice' | 'notice, banner' | 'notice';
 
 type ListScreenFrameProps = {
-  chrome: Pick<SceneChrome, 'header' | 'adUnit'>;
+  chrome: {
+    readonly header: SceneChrome['header'] | OwnHeader;
+    readonly adUnit: SceneChrome['adUnit'];
+  };
   /** A picture stretched behind the whole screen; without one, the plain light ground. */
   background?: ImagePath;
   /** The banner is a "smartBannerPortrait" in the scene's ad unit. */
@@ -38,6 +51,8 @@ type ListScreenFrameProps = {
   scrollTestID?: string;
   /** Marks the screen busy (aria-busy) while what it shows is still being read. */
   busy?: boolean;
+  /** The content scrolls itself (a virtualized list), so the frame gives it the room alone. */
+  scrollsItself?: boolean;
   children: ReactNode;
 };
 
@@ -53,6 +68,7 @@ export function ListScreenFrame({
   testID,
   scrollTestID,
   busy,
+  scrollsItself = false,
   children,
 }: ListScreenFrameProps) {
   const insets = useSafeAreaInsets();
@@ -68,15 +84,20 @@ export function ListScreenFrame({
   const body = (
     <>
       <HeaderBar instance={chrome.header} />
-      {/* Focusable so the keyboard can scroll a list whose cards have no buttons (PTCL). */}
-      <ScrollView
-        focusable
-        style={styles.scroll}
-        contentContainerStyle={contentStyle ?? styles.column}
-        testID={scrollTestID}
-      >
-        {children}
-      </ScrollView>
+      {scrollsItself ? (
+        <View style={styles.scroll} testID={scrollTestID}>
+          {children}
+        </View>
+      ) : (
+        <ScrollView
+          focusable
+          style={styles.scroll}
+          contentContainerStyle={contentStyle ?? styles.column}
+          testID={scrollTestID}
+        >
+          {children}
+        </ScrollView>
+      )}
       {foot === 'banner, notice'
         ? [banner, notice]
         : foot === 'notice, banner'
@@ -109,31 +130,68 @@ export function TableListScreen({
   whenEmpty,
 }: {
   config: TableListConfig;
-  renderCard: (row: PackageRow) => ReactNode;
+  /** `change` is what the catalogue in use records as changed for the row's offer. */
+  renderCard: (row: PackageRow, change: CardChange | null) => ReactNode;
   whenEmpty: ReactNode;
 }) {
   useSceneStart(config);
   const state = usePackageRows(() => readPackageTable(config.table, config.firstRow));
   const catalogue = useCatalogueInfo(readCatalogueInfo);
+  const changes = useCatalogueInfo<readonly CatalogueChange[]>(readCatalogueChanges);
+  // Each card looks only through its own table's changes.
+  const tableChanges = useMemo(
+    () => (changes ?? NO_CHANGES).filter((change) => change.table === config.table),
+    [changes, config.table],
+  );
 
   return (
-    <ListScreenFrame chrome={config}>
-      {catalogue !== null && state.status === 'read' ? (
-        <CatalogueDateLine date={catalogue.date} />
-      ) : null}
-      <OffersOrNotice state={state} renderCard={renderCard} whenEmpty={whenEmpty} />
+    <ListScreenFrame chrome={config} scrollsItself>
+      <CorrectionPlaceProvider place={{ list: config.table, catalogue }}>
+        <OfferList
+          items={state.status === 'read' ? state.rows : []}
+          renderItem={(row) =>
+            renderCard(
+              row,
+              cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? '')),
+            )
+          }
+          header={
+            catalogue !== null && state.status === 'read' ? (
+              <View style={styles.catalogueLine}>
+                <CatalogueDateLine catalogue={catalogue} />
+                <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
+              </View>
+            ) : null
+          }
+          empty={<NoRowsNotice state={state} whenEmpty={whenEmpty} />}
+        />
+      </CorrectionPlaceProvider>
     </ListScreenFrame>
   );
 }
 
+const NO_CHANGES: readonly CatalogueChange[] = [];
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.buttonFace },
   scroll: { flex: 1 },
-  column: {
-    width: '100%',
-    maxWidth: layout.contentWidth + 2 * spacing.md,
-    alignSelf: 'center',
-    padding: spacing.md,
-    gap: spacing.lg,
+  catalogueLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
   },
+  whatChanged: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  whatChangedText: {
+    color: colours.pickerBanner,
+    fontSize: 14,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
+  column: { ...contentColumn, gap: spacing.lg },
 });

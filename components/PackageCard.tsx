@@ -1,23 +1,37 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CODE_NOT_KNOWN, dialCode, ownStoreLink, shareText, showToast } from '@/actions';
+import {
+  CODE_NOT_KNOWN,
+  correctionLink,
+  dialCode,
+  firstWebPage,
+  ownStoreLink,
+  shareText,
+  showToast,
+} from '@/actions';
+import { IMAGES, type ImagePath } from '@/core/images';
 import type { AdUnitSetting } from '@/core/settings';
+import type { Operator } from '@/core/operators';
 import {
   buttonPresets,
   buttonTextPresets,
   colours,
   fillColour,
   layout,
-  OPERATOR_THEMES,
+  operatorColours,
   spacing,
-  type Operator,
 } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
 import { AdBannerSlot } from './AdBannerSlot';
+import { NEW_MARK, type CardChange } from './changeText';
+import { offerCorrection, REPORT_MISTAKE, useCorrectionPlace } from './correctionMessage';
+import { ExternalLink } from './ExternalLink';
 import {
+  FIXED_IN_APP_SOURCE,
   activateCodeOf,
+  conditionsLine,
   deactivateCodeOf,
   packageStrips,
   shareTextOf,
@@ -42,11 +56,19 @@ export type OfferCardProps = {
   strips: readonly CardStrip[];
   /** Null for a card that only informs: no button row at all. */
   actions: OfferCardActions | null;
-  /** Where the offer comes from: shown on one line under the strips. */
-  source: RowSource | null;
-  theme: Operator;
+  /** Where the offer comes from, shown under the strips; FIXED_IN_APP for the app's own offers. */
+  source: RowSource | null | typeof FIXED_IN_APP;
+  operator: Operator;
   adUnit: AdUnitSetting;
+  /** The operator's logo beside the name, where cards of several operators stand together. */
+  logo?: ImagePath;
+  testID?: string;
+  /** What the catalogue in use records as changed for this offer, if anything. */
+  change?: CardChange | null;
 };
+
+/** The source of an offer the app itself defines: no page backs it. */
+export const FIXED_IN_APP = 'fixed in app';
 
 // A button whose record holds no code stays in its place, so every card has the same row; it is
 // drawn disabled and a press says why nothing is dialled.
@@ -59,18 +81,54 @@ function dialOrExplain(code: string | null, operator: Operator): void {
  * One offer as a card: the name on a band of the operator's colour, the labelled strips, the
  * button row and the card's own banner.
  */
-export function OfferCard({ title, strips, actions, source, theme, adUnit }: OfferCardProps) {
-  const fill = fillColour(theme);
-  const { stripColour } = OPERATOR_THEMES[theme];
-  const provenance = sourceLine(source);
+export function OfferCard({
+  title,
+  strips,
+  actions,
+  source,
+  operator,
+  adUnit,
+  logo,
+  testID,
+  change = null,
+}: OfferCardProps) {
+  const fill = fillColour(operator);
+  const { strip: stripColour } = operatorColours(operator);
+  const rowSource = source === FIXED_IN_APP ? null : source;
+  const provenance = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
+  const conditions = conditionsLine(rowSource);
+  const sourcePage = firstWebPage(rowSource?.pages ?? []);
+  const place = useCorrectionPlace();
+  const report = correctionLink(
+    offerCorrection({
+      operator,
+      place,
+      title,
+      lines: [
+        ...strips.map((strip) => ('note' in strip ? strip.note : `${strip.label} ${strip.value}`)),
+        ...(conditions === null ? [] : [conditions]),
+        provenance,
+        ...(sourcePage === null ? [] : [`Page: ${sourcePage}`]),
+      ],
+    }),
+  );
+  const spokenSource = provenance.replace(/ · /g, ', ');
 
   return (
-    <View style={[styles.card, { borderColor: fill }]}>
+    <View style={[styles.card, { borderColor: fill }]} testID={testID}>
       <View style={[styles.titleBand, { backgroundColor: fill }]}>
+        {logo !== undefined && (
+          <Image source={IMAGES[logo]} style={styles.logo} accessibilityIgnoresInvertColors />
+        )}
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
+        {change?.isNew === true && (
+          // Plain text, so a screen reader reads it after the name, on the web too.
+          <Text style={[styles.newMark, { color: fill }]}>{NEW_MARK}</Text>
+        )}
       </View>
+      {change?.line != null && <Text style={styles.changeLine}>{change.line}</Text>}
       <View style={styles.strips}>
         {strips.map((strip, index) => (
           <View key={index} style={[styles.strip, { backgroundColor: stripColour }]}>
@@ -86,9 +144,25 @@ export function OfferCard({ title, strips, actions, source, theme, adUnit }: Off
             )}
           </View>
         ))}
-        <Text style={styles.source} accessibilityLabel={provenance.replace(/ · /g, ', ')}>
-          {provenance}
-        </Text>
+        {conditions !== null && <Text style={styles.conditions}>{conditions}</Text>}
+        {sourcePage === null ? (
+          <Text style={styles.source} accessibilityLabel={spokenSource}>
+            {provenance}
+          </Text>
+        ) : (
+          <ExternalLink
+            url={sourcePage}
+            label={`${spokenSource}. Opens the page`}
+            style={[styles.source, styles.link]}
+          >
+            {provenance}
+          </ExternalLink>
+        )}
+        {report !== null && (
+          <ExternalLink url={report} label={REPORT_MISTAKE} style={[styles.source, styles.link]}>
+            {REPORT_MISTAKE}
+          </ExternalLink>
+        )}
       </View>
       {actions !== null && (
         <View style={styles.buttons}>
@@ -96,13 +170,13 @@ export function OfferCard({ title, strips, actions, source, theme, adUnit }: Off
             label="Activate"
             fill={fill}
             looksDisabled={actions.activateCode === null}
-            onPress={() => dialOrExplain(actions.activateCode, theme)}
+            onPress={() => dialOrExplain(actions.activateCode, operator)}
           />
           <CardButton
             label="Deactivate"
             fill={fill}
             looksDisabled={actions.deactivateCode === null}
-            onPress={() => dialOrExplain(actions.deactivateCode, theme)}
+            onPress={() => dialOrExplain(actions.deactivateCode, operator)}
           />
           <CardButton
             label={actions.shareLabel}
@@ -144,16 +218,31 @@ export type PackageCardProps = {
   /** Where the record's facts come from; null when the catalogue does not say. */
   source: RowSource | null;
   options: CardOptions;
-  theme: Operator;
+  operator: Operator;
   adUnit: AdUnitSetting;
+  /** Strips after the record's own, such as a price per amount. */
+  extraStrips?: readonly CardStrip[];
+  logo?: ImagePath;
+  testID?: string;
+  change?: CardChange | null;
 };
 
 /** One package record as a card with "Activate", "Deactivate" and share. */
-export function PackageCard({ record, source, options, theme, adUnit }: PackageCardProps) {
+export function PackageCard({
+  record,
+  source,
+  options,
+  operator,
+  adUnit,
+  extraStrips = [],
+  logo,
+  testID,
+  change,
+}: PackageCardProps) {
   return (
     <OfferCard
       title={shownValue(record.Package_name)}
-      strips={packageStrips(record, options)}
+      strips={[...packageStrips(record, options), ...extraStrips]}
       actions={{
         activateCode: activateCodeOf(options.activateCode, record),
         deactivateCode: deactivateCodeOf(record),
@@ -161,8 +250,11 @@ export function PackageCard({ record, source, options, theme, adUnit }: PackageC
         shareMessage: shareTextOf(options.shareForm, record, ownStoreLink()),
       }}
       source={source}
-      theme={theme}
+      operator={operator}
       adUnit={adUnit}
+      logo={logo}
+      testID={testID}
+      change={change}
     />
   );
 }
@@ -177,8 +269,38 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
-  titleBand: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  title: { color: colours.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  titleBand: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  logo: { width: 32, height: 32, borderRadius: 6 },
+  newMark: {
+    backgroundColor: colours.white,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    fontSize: 13,
+    fontWeight: 'bold',
+  },
+  changeLine: {
+    color: colours.text,
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  title: {
+    flexShrink: 1,
+    color: colours.white,
+    fontWeight: 'bold',
+    fontSize: 17,
+    textAlign: 'center',
+  },
   strips: { padding: spacing.sm, gap: spacing.xs },
   strip: {
     flexDirection: 'row',
@@ -191,6 +313,8 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15 },
   value: { flex: 1, color: colours.text, fontSize: 15 },
   source: { color: colours.text, fontSize: 13, textAlign: 'center', paddingTop: spacing.xs },
+  conditions: { color: colours.text, fontSize: 14, textAlign: 'center', paddingTop: spacing.xs },
+  link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
   note: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15, textAlign: 'center' },
   buttons: {
     flexDirection: 'row',

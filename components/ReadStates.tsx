@@ -2,14 +2,17 @@
  * What a screen of offers shows in place of its cards while it has none to show: a read that is
  * taking long, a read that failed, and a table that holds no checked offer.
  */
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { openStoreLink } from '@/actions';
-import { colours, fillColour, layout, spacing, type Operator } from '@/core/theme';
-import type { PackageRow } from '@/store/packageReads';
+import { correctionLink, openStoreLink } from '@/actions';
+import type { Operator } from '@/core/operators';
+import { colours, fillColour, layout, spacing } from '@/core/theme';
+import type { CatalogueInfo } from '@/store/catalogueTypes';
 import type { PackageRowsState } from '@/store/usePackageRows';
 
+import { missingOfferCorrection, TELL_US_OF_OFFER, useCorrectionPlace } from './correctionMessage';
+import { ExternalLink } from './ExternalLink';
 import { TapButton } from './TapButton';
 
 export const LOADING_TEXT = 'Loading offers…';
@@ -17,39 +20,36 @@ export const READ_FAILED_TEXT =
   'The offers could not be read. Go back and open this list again to retry.';
 export const NO_CHECKED_OFFERS_TEXT = 'No checked offers of this kind are known yet.';
 
-/** The line that dates the catalogue a list was read from. */
-export function catalogueDateText(date: string): string {
-  return `Catalogue of ${date}`;
+/**
+ * The line over a list: which catalogue it was read from, and when that was published, without
+ * suggesting that its offers are as new; each card dates its own source.
+ */
+export function catalogueDateText({ version, date }: CatalogueInfo): string {
+  return `Catalogue version ${version}, published ${date}. Each offer's own source date is on its card.`;
 }
 
 /** The operator's own app, where its current offers are listed, if the app knows one. */
 export type OperatorApp = { readonly name: string; readonly storeIdentifier: string };
 
 /**
- * The cards of a read, or what stands in their place: nothing while a read is quick, a loading
- * notice once it is slow, the failure notice, or `whenEmpty` for a read that found no row.
+ * What stands in place of the cards while a read has none to show: nothing while it is quick, a
+ * loading notice once it is slow, the failure notice, or `whenEmpty` for a read that found no row.
  */
-export function OffersOrNotice({
+export function NoRowsNotice({
   state,
-  renderCard,
   whenEmpty,
 }: {
   state: PackageRowsState;
-  renderCard: (row: PackageRow) => ReactNode;
   whenEmpty: ReactNode;
 }) {
   if (state.status === 'reading') return state.slow ? <LoadingNotice /> : null;
   if (state.status === 'failed') return <ReadFailedNotice />;
-  if (state.rows.length === 0) return whenEmpty;
-  return state.rows.map((row, index) => (
-    // A card is its position in the list; the list is replaced whole, never edited.
-    <Fragment key={index}>{renderCard(row)}</Fragment>
-  ));
+  return state.rows.length === 0 ? whenEmpty : null;
 }
 
-/** Says how current the offers on a list are: the date of the catalogue in use. */
-export function CatalogueDateLine({ date }: { date: string }) {
-  return <Text style={styles.dateLine}>{catalogueDateText(date)}</Text>;
+/** Names the catalogue in use over a list: its version and publication date. */
+export function CatalogueDateLine({ catalogue }: { catalogue: CatalogueInfo }) {
+  return <Text style={styles.dateLine}>{catalogueDateText(catalogue)}</Text>;
 }
 
 export function LoadingNotice() {
@@ -73,14 +73,16 @@ export function ReadFailedNotice() {
 export function NoOffersNotice({
   operatorApp,
   elsewhere,
-  theme,
+  operator,
 }: {
   /** The store link the operator's home uses, or null where there is none. */
   operatorApp: OperatorApp | null;
   /** Where to look when there is no app to open. */
   elsewhere: string;
-  theme: Operator;
+  operator: Operator;
 }) {
+  const place = useCorrectionPlace();
+  const tellUs = correctionLink(missingOfferCorrection({ operator, place }));
   return (
     <View style={styles.notice}>
       <Text style={styles.text}>{NO_CHECKED_OFFERS_TEXT}</Text>
@@ -94,11 +96,16 @@ export function NoOffersNotice({
           <TapButton
             label={`Open the ${operatorApp.name} app`}
             onPress={() => openStoreLink(operatorApp.storeIdentifier)}
-            style={[styles.button, { backgroundColor: fillColour(theme) }]}
+            style={[styles.button, { backgroundColor: fillColour(operator) }]}
           >
             <Text style={styles.buttonText}>{`Open the ${operatorApp.name} app`}</Text>
           </TapButton>
         </>
+      )}
+      {tellUs !== null && (
+        <ExternalLink url={tellUs} label={TELL_US_OF_OFFER} style={[styles.text, styles.link]}>
+          {TELL_US_OF_OFFER}
+        </ExternalLink>
       )}
     </View>
   );
@@ -117,6 +124,7 @@ const styles = StyleSheet.create({
   },
   text: { color: colours.text, fontSize: 16, textAlign: 'center' },
   dateLine: { color: colours.text, fontSize: 13, textAlign: 'center' },
+  link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
   button: {
     minHeight: 44,
     borderRadius: 22,

@@ -13,7 +13,9 @@ export type ScreenFamily =
   | 'ptclList'
   | 'builder'
   | 'results'
-  | 'codes';
+  | 'codes'
+  | 'changes'
+  | 'compare';
 
 type SceneDefinition = {
   readonly key: string;
@@ -138,6 +140,9 @@ export const SCENES = [
   { key: 'scominternetdesk', family: 'scomInternet', instance: 'scominternetdesk' },
   { key: 'scomallinonedesk', family: 'packageList', instance: 'scomallinonedesk' },
   { key: 'scocodes', family: 'codes', instance: 'scom' },
+  { key: 'changes', family: 'changes', instance: 'changes' },
+  // Every operator's offers of one need side by side, opened from the picker.
+  { key: 'compare', family: 'compare', instance: 'compare' },
 ] as const satisfies readonly SceneDefinition[];
 
 export type Scene = (typeof SCENES)[number];

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { TEST_BANNER_UNITS } from './adTestIds';
+import type { OperatorAdUnit } from './operators';
 
 /**
  * Build-time settings. Each can be overridden by an EXPO_PUBLIC_* variable when the bundle is
@@ -8,14 +9,7 @@ import { TEST_BANNER_UNITS } from './adTestIds';
  * test units, never a real account. `npm run check:release` refuses a release that still leans
  * on a development default (scripts/native/checkRelease.ts).
  */
-export type AdUnitSetting =
-  | 'ad_unit_front'
-  | 'ad_unit_jazz'
-  | 'ad_unit_zong'
-  | 'ad_unit_ufone'
-  | 'ad_unit_telenor'
-  | 'ad_unit_scom'
-  | 'ad_unit_ptcl';
+export type AdUnitSetting = 'ad_unit_front' | OperatorAdUnit;
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -85,4 +79,6 @@ export const settings = {
   /** The catalogue feed's manifest address and its Ed25519 public key (hex); unset, no feed. */
   catalogueFeedUrl: optionalSetting(process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL),
   catalogueFeedKey: optionalSetting(process.env.EXPO_PUBLIC_CATALOGUE_FEED_KEY),
+  /** Where "Report a mistake" sends a prefilled message: a mailto: or https address; unset, no link. */
+  correctionsUrl: optionalSetting(process.env.EXPO_PUBLIC_CORRECTIONS_URL),
 } as const;

@@ -60,7 +60,10 @@ export const {
   openPackageDatabase,
   readPackageTable,
   readPackagesInPriceRange,
+  readOffersOfNeed,
+  readHighestPrice,
   readCatalogueInfo,
+  readCatalogueChanges,
 }: PackageDatabaseContract = {
   ...packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue)),
   connectToShippedCatalogue,

@@ -11,16 +11,17 @@ export function PackageListScreen({ sceneKey }: FamilyScreenProps<'packageList'>
   return (
     <TableListScreen
       config={config}
-      renderCard={({ record, source }) => (
+      renderCard={({ record, source }, change) => (
         <PackageCard
+          change={change}
           record={record}
           source={source}
           options={config.card}
-          theme={config.theme}
+          operator={config.operator}
           adUnit={config.adUnit}
         />
       )}
-      whenEmpty={<NoOffersForOperator operator={config.theme} />}
+      whenEmpty={<NoOffersForOperator operator={config.operator} />}
     />
   );
 }
