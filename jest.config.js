@@ -13,9 +13,6 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // With a worker per core, a worker at the end of the run sometimes failed to exit in time and
-  // was forced; half the cores run the suite as fast and every worker exits.
-  maxWorkers: '50%',
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },
