@@ -20,7 +20,7 @@ import {
   spacing,
   typeScale,
 } from '@/core/theme';
-import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { AdBannerSlot, PrivacySettingsEntry } from '@/components/AdBannerSlot';
 import { WhatChangedButton } from '@/components/WhatChangedButton';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
@@ -93,6 +93,7 @@ export function OperatorPicker() {
         )}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
+      <PrivacySettingsEntry />
       <FooterNotice />
     </ScreenBackground>
   );
