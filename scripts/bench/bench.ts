@@ -37,6 +37,7 @@ import {
   scrollLongList,
   timeTap,
   type CardsTap,
+  type TimedTap,
 } from './benchScale';
 import {
   coldStart,
@@ -207,14 +208,13 @@ async function appRound(
 async function scaleRound(
   browser: Browser,
   url: string,
-  taps: readonly CardsTap[],
-  cards: ReadonlyMap<string, number>,
+  taps: readonly TimedTap[],
   s: Samples,
   cpu: number,
 ) {
   const page = await openOnPicker(browser, url, cpu);
-  for (const tap of taps) {
-    await s.take(`${tap.name} x${cpu}`, () => timeTap(page, tap, cards.get(tap.name) ?? 1));
+  for (const { tap, cards } of taps) {
+    await s.take(`${tap.name} x${cpu}`, () => timeTap(page, tap, cards));
   }
   await page.context().close();
 }
@@ -271,7 +271,7 @@ type Report = {
   hermes: { app: ReturnType<typeof hermesBundle>; floor: ReturnType<typeof hermesBundle> };
   samples: Record<string, number[]>;
   failures: Record<string, string>;
-  cardsWaitedFor: Record<string, number>;
+  cardsWaitedFor: Record<string, string>;
   scroll: Awaited<ReturnType<typeof scrollLongList>> | null;
   longListHeapMB: number[];
   heap: Awaited<ReturnType<typeof measureHeapWalk>> | null;
@@ -319,7 +319,7 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
       SCALE_TAPS.builder,
       ...(compare === null ? [] : [compare]),
     ];
-    const cards = await cardsToWaitFor(browser, urls.scale, scaleTaps);
+    const timedTaps = await cardsToWaitFor(browser, urls.scale, scaleTaps);
     const s = new Samples();
 
     for (let r = 0; r < COLD_START_ROUNDS; r += 1) {
@@ -329,21 +329,22 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
         floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, 1),
         app: () => appRound(browser, urls.app, taps ? lists : [], s, 1),
         scale: async () => {
-          if (taps) await scaleRound(browser, urls.scale, scaleTaps, cards, s, 1);
+          if (taps) await scaleRound(browser, urls.scale, timedTaps, s, 1);
         },
       };
       for (const which of inTurn(r, ['floor', 'floorSplash', 'app', 'scale'] as const)) {
         await pages[which]();
       }
     }
-    const slowTaps = [SCALE_TAPS.floorSized, SCALE_TAPS.longList];
+    const slowNames: readonly string[] = [SCALE_TAPS.floorSized.name, SCALE_TAPS.longList.name];
+    const slowTaps = timedTaps.filter(({ tap }) => slowNames.includes(tap.name));
     for (let r = 0; r < SLOW_ROUNDS; r += 1) {
       const cpu = CPU_SLOWDOWN;
       const pages = {
         floor: () => floorRound(browser, urls.floor, s, cpu, true),
         floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, cpu),
         app: () => appRound(browser, urls.app, [], s, cpu),
-        scale: () => scaleRound(browser, urls.scale, slowTaps, cards, s, cpu),
+        scale: () => scaleRound(browser, urls.scale, slowTaps, s, cpu),
       };
       for (const which of inTurn(r, ['floor', 'floorSplash', 'app', 'scale'] as const)) {
         await pages[which]();
@@ -376,7 +377,9 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
         [...s.series].map(([name, values]) => [name, values.map((v) => round1(v))]),
       ),
       failures: Object.fromEntries(s.failures),
-      cardsWaitedFor: Object.fromEntries(cards),
+      cardsWaitedFor: Object.fromEntries(
+        timedTaps.map(({ tap, cards }) => [tap.name, `${cards} ${tap.where}`]),
+      ),
       scroll,
       longListHeapMB,
       heap,

@@ -62,8 +62,9 @@ export const SCALE_TAPS = {
   },
 } as const satisfies Record<string, CardsTap>;
 
-// How the comparison screen is reached from the picker.
-const COMPARE_PRESSES = ['Compare'];
+// How the comparison screen is reached from the picker; it opens on its widest choice (any
+// period), read across every operator's tables of that need.
+const COMPARE_PRESSES = ['Compare all operators'];
 
 /** The comparison screen, once the app's scene table has one; null before. */
 export function compareTap(): CardsTap | null {
@@ -99,7 +100,7 @@ export async function openOnPicker(browser: Browser, url: string, cpuRate: numbe
   return page;
 }
 
-async function goBefore(page: Page, tap: CardsTap): Promise<void> {
+export async function goBefore(page: Page, tap: CardsTap): Promise<void> {
   for (const label of tap.before)
     await page.getByRole('button', { name: label, exact: true }).click();
   await tap.prepare?.(page);
@@ -119,28 +120,37 @@ async function settled(page: Page): Promise<void> {
 /**
  * How many cards make each screen's first screen: the cards on the screen once it has settled,
  * taken once before the timed rounds (a list drawn in parts counts its first part as the screen
- * is filled). A "drawn" tap waits for every card the screen settles on.
+ * is filled). A "drawn" tap waits for every card the screen settles on. A screen whose cards all
+ * start below the fold (under a form) waits for its first card drawn.
  */
 export async function cardsToWaitFor(
   browser: Browser,
   url: string,
   taps: readonly CardsTap[],
-): Promise<Map<string, number>> {
+): Promise<TimedTap[]> {
   const page = await openOnPicker(browser, url, 1);
-  const counts = new Map<string, number>();
+  const timed: TimedTap[] = [];
   try {
     for (const tap of taps) {
       await goBefore(page, tap);
       await page.getByRole('button', { name: tap.tap, exact: true }).click();
       await settled(page);
-      counts.set(tap.name, await activateButtons(page, tap.where === 'onScreen'));
+      const onScreen = tap.where === 'onScreen';
+      const count = await activateButtons(page, onScreen);
+      timed.push({
+        tap: onScreen && count === 0 ? { ...tap, where: 'drawn' } : tap,
+        cards: Math.max(1, count),
+      });
       await backToPicker(page);
     }
   } finally {
     await page.context().close();
   }
-  return counts;
+  return timed;
 }
+
+/** A press and the cards it waits for. */
+export type TimedTap = { tap: CardsTap; cards: number };
 
 /** One timed press: from the picker to the press's cards, and back to the picker. */
 export async function timeTap(page: Page, tap: CardsTap, cards: number): Promise<number> {
