@@ -121,7 +121,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
       const record = toPackageRecord(row);
       records.push(record);
       packageRows.push({ record, source: rowSourceOf(row) });
-      logDebug(`${table}: ${records.length} row(s) so far`, [...records]);
+      logDebug(`${table}: ${records.length} row(s) so far`, () => [...records]);
     }
     return { status: 'read', rows: packageRows };
   }
