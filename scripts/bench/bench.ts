@@ -177,6 +177,7 @@ async function floorSplashRound(browser: Browser, url: string, s: Samples, cpu: 
   if (times[FIRST_SCREEN_TEXT]! < SPLASH_MS) {
     throw new Error('the floor built with --splash opened without its splash: build it again');
   }
+  s.add(`floor splash text x${cpu}`, times[FLOOR_SPLASH_TEXT]!);
   s.add(`floor splash cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
   await page.context().close();
 }
@@ -577,6 +578,8 @@ function printDetails(r: Report): void {
   );
   const cold = (name: string) => (r.samples[name] ?? []).join(', ');
   console.log(`cold start, ms since navigation start (full speed):`);
+  console.log(`  floor's splash:      ${cold('floor splash text x1')}`);
+  console.log(`  app's splash:        ${cold('app splash text x1')}`);
   console.log(`  floor with a splash: ${cold('floor splash cold x1')}`);
   console.log(`  floor without:       ${cold('floor cold x1')}`);
   console.log(`  app, picker:         ${cold('app cold x1')}`);
