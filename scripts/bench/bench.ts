@@ -121,24 +121,37 @@ function inTurn<T>(round: number, pages: readonly T[]): T[] {
 }
 
 /**
- * Samples by name, one per round in round order, so the same index of two series is the same
- * round; a sample that could not be taken is NaN, with the reason kept.
+ * Samples by name, each at the index of the round it was taken in (`round`), so the same index
+ * of two series is the same round; a sample that could not be taken stays empty, its reason kept.
  */
 class Samples {
   readonly series = new Map<string, number[]>();
   readonly failures = new Map<string, string>();
+  round = 0;
   add(name: string, value: number): void {
-    this.series.set(name, [...this.get(name), value]);
+    const values = this.get(name);
+    values[this.round] = value;
+    this.series.set(name, values);
   }
   get(name: string): number[] {
     return this.series.get(name) ?? [];
+  }
+  failed(name: string, error: unknown): void {
+    this.failures.set(name, String(error).split('\n')[0]!);
   }
   async take(name: string, measure: () => Promise<number>): Promise<void> {
     try {
       this.add(name, await measure());
     } catch (error) {
-      this.add(name, Number.NaN);
-      this.failures.set(name, String(error).split('\n')[0]!);
+      this.failed(name, error);
+    }
+  }
+  /** Runs one page's part of a round; a part that fails is noted and the rounds go on. */
+  async part(name: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      this.failed(`${name}, round ${this.round + 1}`, error);
     }
   }
 }
@@ -147,9 +160,9 @@ class Samples {
 type Ratio = { median: number; low: number; high: number; rounds: number };
 
 function ratioOf(top: readonly number[], bottom: readonly number[], less = 0): Ratio | null {
-  const ratios = top
-    .map((value, i) => (value - less) / ((bottom[i] ?? Number.NaN) - less))
-    .filter((value) => Number.isFinite(value));
+  const ratios = Array.from(top, (value, i) => (value - less) / ((bottom[i] ?? NaN) - less)).filter(
+    (value) => Number.isFinite(value),
+  );
   if (ratios.length === 0) return null;
   return {
     median: round1(median(ratios), 2),
@@ -163,23 +176,29 @@ type Pages = { floor: string; floorSplash: string; app: string; scale: string };
 
 async function floorRound(browser: Browser, url: string, s: Samples, cpu: number, tap: boolean) {
   const page = await freshPage(browser, [FIRST_SCREEN_TEXT]);
-  await slowCpu(page, cpu);
-  const times = await coldStart(page, url, [FIRST_SCREEN_TEXT]);
-  s.add(`floor cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
-  if (tap) await s.take(`floor tap x${cpu}`, () => tapToCards(page, 'Daily', FLOOR_CARDS));
-  await page.context().close();
+  try {
+    await slowCpu(page, cpu);
+    const times = await coldStart(page, url, [FIRST_SCREEN_TEXT]);
+    s.add(`floor cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
+    if (tap) await s.take(`floor tap x${cpu}`, () => tapToCards(page, 'Daily', FLOOR_CARDS));
+  } finally {
+    await page.context().close();
+  }
 }
 
 async function floorSplashRound(browser: Browser, url: string, s: Samples, cpu: number) {
   const page = await freshPage(browser, [FLOOR_SPLASH_TEXT, FIRST_SCREEN_TEXT]);
-  await slowCpu(page, cpu);
-  const times = await coldStart(page, url, [FLOOR_SPLASH_TEXT, FIRST_SCREEN_TEXT]);
-  if (times[FIRST_SCREEN_TEXT]! < SPLASH_MS) {
-    throw new Error('the floor built with --splash opened without its splash: build it again');
+  try {
+    await slowCpu(page, cpu);
+    const times = await coldStart(page, url, [FLOOR_SPLASH_TEXT, FIRST_SCREEN_TEXT]);
+    if (times[FIRST_SCREEN_TEXT]! < SPLASH_MS) {
+      throw new Error('the floor built with --splash opened without its splash: build it again');
+    }
+    s.add(`floor splash text x${cpu}`, times[FLOOR_SPLASH_TEXT]!);
+    s.add(`floor splash cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
+  } finally {
+    await page.context().close();
   }
-  s.add(`floor splash text x${cpu}`, times[FLOOR_SPLASH_TEXT]!);
-  s.add(`floor splash cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
-  await page.context().close();
 }
 
 async function appRound(
@@ -190,20 +209,23 @@ async function appRound(
   cpu: number,
 ) {
   const page = await freshPage(browser, [BYLINE, FIRST_SCREEN_TEXT, LAST_TILE]);
-  await slowCpu(page, cpu);
-  await page.addInitScript(CAPTURE_SCRIPT);
-  const times = await coldStart(page, url, [BYLINE, FIRST_SCREEN_TEXT, LAST_TILE]);
-  s.add(`app splash text x${cpu}`, times[BYLINE]!);
-  s.add(`app cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
-  s.add(`app last tile x${cpu}`, times[LAST_TILE]!);
-  for (const { path, cards } of lists) {
-    for (const tap of path.taps.slice(0, -1)) {
-      await page.getByRole('button', { name: tap, exact: true }).click();
+  try {
+    await slowCpu(page, cpu);
+    await page.addInitScript(CAPTURE_SCRIPT);
+    const times = await coldStart(page, url, [BYLINE, FIRST_SCREEN_TEXT, LAST_TILE]);
+    s.add(`app splash text x${cpu}`, times[BYLINE]!);
+    s.add(`app cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
+    s.add(`app last tile x${cpu}`, times[LAST_TILE]!);
+    for (const { path, cards } of lists) {
+      for (const tap of path.taps.slice(0, -1)) {
+        await page.getByRole('button', { name: tap, exact: true }).click();
+      }
+      await s.take(`list ${path.scene}`, () => tapToCards(page, path.taps.at(-1)!, cards));
+      await backToPicker(page);
     }
-    await s.take(`list ${path.scene}`, () => tapToCards(page, path.taps.at(-1)!, cards));
-    await backToPicker(page);
+  } finally {
+    await page.context().close();
   }
-  await page.context().close();
 }
 
 async function scaleRound(
@@ -214,10 +236,13 @@ async function scaleRound(
   cpu: number,
 ) {
   const page = await openOnPicker(browser, url, cpu);
-  for (const { tap, cards } of taps) {
-    await s.take(`${tap.name} x${cpu}`, () => timeTap(page, tap, cards));
+  try {
+    for (const { tap, cards } of taps) {
+      await s.take(`${tap.name} x${cpu}`, () => timeTap(page, tap, cards));
+    }
+  } finally {
+    await page.context().close();
   }
-  await page.context().close();
 }
 
 async function measureHeapWalk(browser: Browser, url: string) {
@@ -270,7 +295,7 @@ type Report = {
   loadAverage: { atStart: number[]; atEnd: number[] };
   files: { app: FileFigures; floor: FileFigures };
   hermes: { app: ReturnType<typeof hermesBundle>; floor: ReturnType<typeof hermesBundle> };
-  samples: Record<string, number[]>;
+  samples: Record<string, (number | null)[]>;
   failures: Record<string, string>;
   cardsWaitedFor: Record<string, string>;
   scroll: Awaited<ReturnType<typeof scrollLongList>> | null;
@@ -324,6 +349,7 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
     const s = new Samples();
 
     for (let r = 0; r < COLD_START_ROUNDS; r += 1) {
+      s.round = r;
       const taps = r < ROUNDS;
       const pages = {
         floor: () => floorRound(browser, urls.floor, s, 1, taps),
@@ -334,12 +360,13 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
         },
       };
       for (const which of inTurn(r, ['floor', 'floorSplash', 'app', 'scale'] as const)) {
-        await pages[which]();
+        await s.part(which, pages[which]);
       }
     }
     const slowNames: readonly string[] = [SCALE_TAPS.floorSized.name, SCALE_TAPS.longList.name];
     const slowTaps = timedTaps.filter(({ tap }) => slowNames.includes(tap.name));
     for (let r = 0; r < SLOW_ROUNDS; r += 1) {
+      s.round = r;
       const cpu = CPU_SLOWDOWN;
       const pages = {
         floor: () => floorRound(browser, urls.floor, s, cpu, true),
@@ -348,7 +375,7 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
         scale: () => scaleRound(browser, urls.scale, slowTaps, s, cpu),
       };
       for (const which of inTurn(r, ['floor', 'floorSplash', 'app', 'scale'] as const)) {
-        await pages[which]();
+        await s.part(which, pages[which]);
       }
     }
 
@@ -356,12 +383,19 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
       s.failures.set('scroll', String(error).split('\n')[0]!);
       return null;
     });
-    const longListHeapMB = await heapOverReopenings(browser, urls.scale, LONG_LIST_OPENINGS);
+    const longListHeapMB = await heapOverReopenings(browser, urls.scale, LONG_LIST_OPENINGS).catch(
+      (error: unknown) => {
+        s.failed('heap over reopenings', error);
+        return [];
+      },
+    );
     const lighthouse = { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
     for (let r = 0; r < LIGHTHOUSE_ROUNDS; r += 1) {
       for (const which of inTurn(r, ['floor', 'app'] as const)) {
         const reportFile = join(REPORTS, `lighthouse-${which}-${r + 1}.json`);
-        lighthouse[which].push(await runLighthouse(urls[which], reportFile));
+        await s.part(`Lighthouse ${which}`, async () => {
+          lighthouse[which].push(await runLighthouse(urls[which], reportFile));
+        });
       }
     }
     const heap = QUICK ? null : await measureHeapWalk(browser, urls.app);
@@ -375,7 +409,10 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
       files,
       hermes,
       samples: Object.fromEntries(
-        [...s.series].map(([name, values]) => [name, values.map((v) => round1(v))]),
+        [...s.series].map(([name, values]) => [
+          name,
+          Array.from(values, (v) => (v === undefined ? null : round1(v))),
+        ]),
       ),
       failures: Object.fromEntries(s.failures),
       cardsWaitedFor: Object.fromEntries(
@@ -396,9 +433,13 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
   }
 }
 
+/** One series of a report, a sample not taken as NaN. */
+const seriesOf = (r: Omit<Report, 'figures'>, name: string): number[] =>
+  (r.samples[name] ?? []).map((v) => v ?? NaN);
+
 /** Every figure with a target, in the order they are printed. */
 function figuresOf(r: Omit<Report, 'figures'>): Figure[] {
-  const get = (name: string) => r.samples[name] ?? [];
+  const get = (name: string) => seriesOf(r, name);
   const why = (name: string) => r.failures[name] ?? '';
   const figures: Figure[] = [];
   for (const cpu of [1, CPU_SLOWDOWN]) {
@@ -479,12 +520,13 @@ function figuresOf(r: Omit<Report, 'figures'>): Figure[] {
         },
   );
   const [firstHeap, ...laterHeap] = r.longListHeapMB;
-  const heapGrowth = round1(Math.max(...laterHeap) - (firstHeap ?? 0), 2);
+  const heapGrowth = round1(Math.max(...laterHeap) - (firstHeap ?? NaN), 2);
   figures.push({
     measure: `JS heap over ${r.longListHeapMB.length} openings of the 500-offer list, most above the first`,
     value: `${heapGrowth} MB`,
     spread: `${firstHeap} MB the first time, ${r.longListHeapMB.at(-1)} MB the last`,
     target: `≤ ${TARGETS.heapGrowthMB} MB`,
+    // NaN (not measured) is no pass.
     met: heapGrowth <= TARGETS.heapGrowthMB,
   });
   if (r.heap !== null) {
@@ -516,13 +558,16 @@ function figuresOf(r: Omit<Report, 'figures'>): Figure[] {
 }
 
 function lighthouseFigures({ app, floor }: Report['lighthouse']): Figure[] {
-  const pairs = app.map((a, i) => [a, floor[i]!] as const);
+  const pairs = app.flatMap((a, i) => (floor[i] === undefined ? [] : [[a, floor[i]] as const]));
+  if (pairs.length === 0) {
+    return [{ measure: 'Lighthouse', value: 'not measured', spread: '', target: '', met: false }];
+  }
   const fcp = pairs.map(([a, f]) => a.firstContentfulPaintMs / f.firstContentfulPaintMs);
   const lcp = pairs.map(
     ([a, f]) => a.largestContentfulPaintMs / (f.largestContentfulPaintMs + SPLASH_MS),
   );
-  const perfApp = median(app.map((l) => l.performance));
-  const perfFloor = median(floor.map((l) => l.performance));
+  const perfApp = median(pairs.map(([a]) => a.performance));
+  const perfFloor = median(pairs.map(([, f]) => f.performance));
   const atOrAbove = pairs.filter(([a, f]) => a.performance >= f.performance).length;
   const spread = (values: number[]) =>
     `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
@@ -585,8 +630,8 @@ function printDetails(r: Report): void {
   console.log(`  app, picker:         ${cold('app cold x1')}`);
   console.log(`  app, last tile:      ${cold('app last tile x1')}`);
   const lastTile = ratioOf(
-    r.samples['app last tile x1'] ?? [],
-    r.samples['floor splash cold x1'] ?? [],
+    seriesOf(r, 'app last tile x1'),
+    seriesOf(r, 'floor splash cold x1'),
     SPLASH_MS,
   );
   console.log(`  the picker's last tile less the splash ÷ the floor's: ${lastTile?.median ?? '-'}`);
