@@ -175,6 +175,8 @@ export async function scrollLongList(browser: Browser, url: string): Promise<Scr
 
 export async function heapMB(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
+  // Twice: objects a first collection frees can keep others alive until the next one.
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
