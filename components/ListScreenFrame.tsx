@@ -7,6 +7,7 @@ import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar, type OwnHeader } from '@/components/HeaderBar';
 import { cardChangeOf, type CardChange } from '@/components/changeText';
+import { CorrectionPlaceProvider } from '@/components/correctionMessage';
 import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { WhatChangedButton } from '@/components/WhatChangedButton';
@@ -129,20 +130,22 @@ export function TableListScreen({
     <ListScreenFrame chrome={config}>
       {catalogue !== null && state.status === 'read' ? (
         <View style={styles.catalogueLine}>
-          <CatalogueDateLine date={catalogue.date} />
+          <CatalogueDateLine catalogue={catalogue} />
           <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
         </View>
       ) : null}
-      <OffersOrNotice
-        state={state}
-        renderCard={(row) =>
-          renderCard(
-            row,
-            cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? '')),
-          )
-        }
-        whenEmpty={whenEmpty}
-      />
+      <CorrectionPlaceProvider place={{ list: config.table, catalogue }}>
+        <OffersOrNotice
+          state={state}
+          renderCard={(row) =>
+            renderCard(
+              row,
+              cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? '')),
+            )
+          }
+          whenEmpty={whenEmpty}
+        />
+      </CorrectionPlaceProvider>
     </ListScreenFrame>
   );
 }

@@ -1,6 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CODE_NOT_KNOWN, dialCode, ownStoreLink, shareText, showToast } from '@/actions';
+import {
+  CODE_NOT_KNOWN,
+  correctionLink,
+  dialCode,
+  firstWebPage,
+  ownStoreLink,
+  shareText,
+  showToast,
+} from '@/actions';
 import type { AdUnitSetting } from '@/core/settings';
 import {
   buttonPresets,
@@ -17,8 +25,12 @@ import type { PackageRecord } from '@/store/PackageRecord';
 
 import { AdBannerSlot } from './AdBannerSlot';
 import { NEW_MARK, type CardChange } from './changeText';
+import { offerCorrection, REPORT_MISTAKE, useCorrectionPlace } from './correctionMessage';
+import { ExternalLink } from './ExternalLink';
 import {
+  FIXED_IN_APP_SOURCE,
   activateCodeOf,
+  conditionsLine,
   deactivateCodeOf,
   packageStrips,
   shareTextOf,
@@ -43,13 +55,16 @@ export type OfferCardProps = {
   strips: readonly CardStrip[];
   /** Null for a card that only informs: no button row at all. */
   actions: OfferCardActions | null;
-  /** Where the offer comes from: shown on one line under the strips. */
-  source: RowSource | null;
+  /** Where the offer comes from, shown under the strips; FIXED_IN_APP for the app's own offers. */
+  source: RowSource | null | typeof FIXED_IN_APP;
   theme: Operator;
   adUnit: AdUnitSetting;
   /** What the catalogue in use records as changed for this offer, if anything. */
   change?: CardChange | null;
 };
+
+/** The source of an offer the app itself defines: no page backs it. */
+export const FIXED_IN_APP = 'fixed in app';
 
 // A button whose record holds no code stays in its place, so every card has the same row; it is
 // drawn disabled and a press says why nothing is dialled.
@@ -73,7 +88,25 @@ export function OfferCard({
 }: OfferCardProps) {
   const fill = fillColour(theme);
   const { stripColour } = OPERATOR_THEMES[theme];
-  const provenance = sourceLine(source);
+  const rowSource = source === FIXED_IN_APP ? null : source;
+  const provenance = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
+  const conditions = conditionsLine(rowSource);
+  const sourcePage = firstWebPage(rowSource?.pages ?? []);
+  const place = useCorrectionPlace();
+  const report = correctionLink(
+    offerCorrection({
+      operator: theme,
+      place,
+      title,
+      lines: [
+        ...strips.map((strip) => ('note' in strip ? strip.note : `${strip.label} ${strip.value}`)),
+        ...(conditions === null ? [] : [conditions]),
+        provenance,
+        ...(sourcePage === null ? [] : [`Page: ${sourcePage}`]),
+      ],
+    }),
+  );
+  const spokenSource = provenance.replace(/ · /g, ', ');
 
   return (
     <View style={[styles.card, { borderColor: fill }]}>
@@ -102,9 +135,25 @@ export function OfferCard({
             )}
           </View>
         ))}
-        <Text style={styles.source} accessibilityLabel={provenance.replace(/ · /g, ', ')}>
-          {provenance}
-        </Text>
+        {conditions !== null && <Text style={styles.conditions}>{conditions}</Text>}
+        {sourcePage === null ? (
+          <Text style={styles.source} accessibilityLabel={spokenSource}>
+            {provenance}
+          </Text>
+        ) : (
+          <ExternalLink
+            url={sourcePage}
+            label={`${spokenSource}. Opens the page`}
+            style={[styles.source, styles.link]}
+          >
+            {provenance}
+          </ExternalLink>
+        )}
+        {report !== null && (
+          <ExternalLink url={report} label={REPORT_MISTAKE} style={[styles.source, styles.link]}>
+            {REPORT_MISTAKE}
+          </ExternalLink>
+        )}
       </View>
       {actions !== null && (
         <View style={styles.buttons}>
@@ -238,6 +287,8 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15 },
   value: { flex: 1, color: colours.text, fontSize: 15 },
   source: { color: colours.text, fontSize: 13, textAlign: 'center', paddingTop: spacing.xs },
+  conditions: { color: colours.text, fontSize: 14, textAlign: 'center', paddingTop: spacing.xs },
+  link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
   note: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15, textAlign: 'center' },
   buttons: {
     flexDirection: 'row',

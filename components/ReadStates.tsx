@@ -5,11 +5,14 @@
 import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { openStoreLink } from '@/actions';
+import { correctionLink, openStoreLink } from '@/actions';
 import { colours, fillColour, layout, spacing, type Operator } from '@/core/theme';
+import type { CatalogueInfo } from '@/store/catalogueTypes';
 import type { PackageRow } from '@/store/packageReads';
 import type { PackageRowsState } from '@/store/usePackageRows';
 
+import { missingOfferCorrection, TELL_US_OF_OFFER, useCorrectionPlace } from './correctionMessage';
+import { ExternalLink } from './ExternalLink';
 import { TapButton } from './TapButton';
 
 export const LOADING_TEXT = 'Loading offers…';
@@ -17,9 +20,12 @@ export const READ_FAILED_TEXT =
   'The offers could not be read. Go back and open this list again to retry.';
 export const NO_CHECKED_OFFERS_TEXT = 'No checked offers of this kind are known yet.';
 
-/** The line that dates the catalogue a list was read from. */
-export function catalogueDateText(date: string): string {
-  return `Catalogue of ${date}`;
+/**
+ * The line over a list: which catalogue it was read from, and when that was published, without
+ * suggesting that its offers are as new; each card dates its own source.
+ */
+export function catalogueDateText({ version, date }: CatalogueInfo): string {
+  return `Catalogue version ${version}, published ${date}. Each offer's own source date is on its card.`;
 }
 
 /** The operator's own app, where its current offers are listed, if the app knows one. */
@@ -47,9 +53,9 @@ export function OffersOrNotice({
   ));
 }
 
-/** Says how current the offers on a list are: the date of the catalogue in use. */
-export function CatalogueDateLine({ date }: { date: string }) {
-  return <Text style={styles.dateLine}>{catalogueDateText(date)}</Text>;
+/** Names the catalogue in use over a list: its version and publication date. */
+export function CatalogueDateLine({ catalogue }: { catalogue: CatalogueInfo }) {
+  return <Text style={styles.dateLine}>{catalogueDateText(catalogue)}</Text>;
 }
 
 export function LoadingNotice() {
@@ -81,6 +87,8 @@ export function NoOffersNotice({
   elsewhere: string;
   theme: Operator;
 }) {
+  const place = useCorrectionPlace();
+  const tellUs = correctionLink(missingOfferCorrection({ operator: theme, place }));
   return (
     <View style={styles.notice}>
       <Text style={styles.text}>{NO_CHECKED_OFFERS_TEXT}</Text>
@@ -100,6 +108,11 @@ export function NoOffersNotice({
           </TapButton>
         </>
       )}
+      {tellUs !== null && (
+        <ExternalLink url={tellUs} label={TELL_US_OF_OFFER} style={[styles.text, styles.link]}>
+          {TELL_US_OF_OFFER}
+        </ExternalLink>
+      )}
     </View>
   );
 }
@@ -117,6 +130,7 @@ const styles = StyleSheet.create({
   },
   text: { color: colours.text, fontSize: 16, textAlign: 'center' },
   dateLine: { color: colours.text, fontSize: 13, textAlign: 'center' },
+  link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
   button: {
     minHeight: 44,
     borderRadius: 22,

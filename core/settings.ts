@@ -50,4 +50,6 @@ export const settings = {
   /** The catalogue feed's manifest address and its Ed25519 public key (hex); unset, no feed. */
   catalogueFeedUrl: optionalSetting(process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL),
   catalogueFeedKey: optionalSetting(process.env.EXPO_PUBLIC_CATALOGUE_FEED_KEY),
+  /** Where "Report a mistake" sends a prefilled message: a mailto: or https address; unset, no link. */
+  correctionsUrl: optionalSetting(process.env.EXPO_PUBLIC_CORRECTIONS_URL),
 } as const;

@@ -112,24 +112,29 @@ describe('the shipped file', () => {
   });
 
   it.each(PACKAGE_TABLES)(
-    'gives every offer of %s a provenance row with hosts and a date from 2022 on',
+    'gives every offer of %s a provenance row: pages, hosts, kind, an honest date, the day read',
     (table) => {
       const rows =
         shippedFile.exec(
-          `SELECT t.rowid, p.hosts, p.source_date, p.checked_on FROM "${table}" AS t LEFT JOIN provenance AS p ON p.table_name = '${table}' AND p.row_place = t.rowid`,
+          `SELECT t.rowid, p.hosts, p.source_date, p.checked_on, p.pages, p.source_kind, p.read_on FROM "${table}" AS t LEFT JOIN provenance AS p ON p.table_name = '${table}' AND p.row_place = t.rowid`,
         )[0]?.values ?? [];
-      for (const [rowid, hosts, sourceDate, checkedOn] of rows) {
+      for (const [rowid, hosts, sourceDate, checkedOn, pages, kind, readOn] of rows) {
         if (hidesFirstRow(table) && rowid === 1) {
-          expect([hosts, sourceDate]).toEqual([null, null]);
+          expect([hosts, sourceDate, pages, kind, readOn]).toEqual([null, null, null, null, null]);
           continue;
         }
         expect(hosts).toMatch(/^[a-z0-9.-]+\.[a-z]+(, [a-z0-9.-]+\.[a-z]+)*$/);
-        expect(sourceDate).toMatch(/^\d{4}-\d{2}(-\d{2})?$/);
+        expect(pages).toMatch(/^https?:\/\/\S+( ; https?:\/\/\S+)*$/);
+        expect(['operator', 'regulator', 'news', 'blog']).toContain(kind);
+        expect(sourceDate).toMatch(/^(\d{4}-\d{2}(-\d{2})?|undated)$/);
+        expect(readOn).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+        // A dated page is read after it is written; dated rows and checks are from 2022 on.
+        if (sourceDate !== 'undated') expect(String(readOn) >= String(sourceDate)).toBe(true);
         const newest = [sourceDate, checkedOn]
-          .filter((date) => date !== null)
+          .filter((date) => date !== null && date !== 'undated')
           .sort()
           .at(-1);
-        expect(String(newest) >= '2022').toBe(true);
+        if (newest !== undefined) expect(String(newest) >= '2022').toBe(true);
       }
     },
   );
@@ -446,22 +451,42 @@ describe('the source of each row', () => {
     [
       'jazzdailycall',
       'Daily Talk',
-      { hosts: 'example.org', sourceDate: '2026-11-02', checkedOn: null },
+      {
+        hosts: 'example.org',
+        pages: ['https://example.org/offers/jazz-daily-talk'],
+        sourceKind: 'news',
+        sourceDate: '2026-11-02',
+        readOn: '2026-12-01',
+        checkedOn: null,
+        conditions: null,
+      },
     ],
     [
       'jazzdailycall',
       'Daily Talk Plus',
-      { hosts: 'example.com, example.org', sourceDate: '2025-06', checkedOn: '2026-11-20' },
+      {
+        hosts: 'example.com, example.org',
+        pages: ['https://www.example.com/jazz', 'https://example.org/offers/plus'],
+        sourceKind: 'operator',
+        sourceDate: '2025-06',
+        readOn: '2026-12-01',
+        checkedOn: '2026-11-20',
+        conditions: 'Price incl. tax; Punjab only',
+      },
     ],
     [
       'jazzweeklyallinone',
       'Weekly Bundle',
-      { hosts: 'example.org', sourceDate: '2026-07-01', checkedOn: null },
+      expect.objectContaining({ hosts: 'example.org', sourceDate: '2026-07-01', checkedOn: null }),
     ],
     [
       'jazzcall',
       'Weekly Talk',
-      { hosts: 'example.org', sourceDate: '2026-09-15', checkedOn: null },
+      expect.objectContaining({
+        pages: ['https://example.org/offers/weekly-talk'],
+        sourceDate: 'undated',
+        readOn: '2026-12-01',
+      }),
     ],
   ])('%s gives "%s" with its provenance row', async (table, name, source) => {
     const read = await readTable(table as KnownTableName);

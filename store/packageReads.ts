@@ -11,6 +11,7 @@ import { isKnownTableName, isPackageTableName, type KnownTableName } from '@/cor
 import type { CatalogueChange } from './catalogueChanges';
 import { holdCatalogue } from './catalogueInUse';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
+import { isSourceKind, type SourceKind } from '@/core/sourceKinds';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
 
 export type { PackageConnection } from './catalogueTypes';
@@ -18,11 +19,20 @@ export type { PackageConnection } from './catalogueTypes';
 /** Where a list starts: two lists never show the first stored row of their table. */
 export type FirstRow = 'first' | 'second';
 
-/** Where a row's facts come from: the source pages' hosts, the page's date and the last check. */
+/**
+ * Where a row's facts come from: the source pages' addresses and hosts, the kind of the first
+ * page, the page's own date (or "undated"), the day it was read, the last check against the
+ * operator, and the offer's conditions.
+ */
 export type RowSource = {
   readonly hosts: string | null;
   readonly sourceDate: string | null;
   readonly checkedOn: string | null;
+  /** The page addresses, first first; empty when the file gives none. */
+  readonly pages: readonly string[];
+  readonly sourceKind: SourceKind | null;
+  readonly readOn: string | null;
+  readonly conditions: string | null;
 };
 
 /** One row as a screen gets it: the ten-column record, and its source where the file gives one. */
@@ -61,20 +71,54 @@ function shown(value: unknown): string {
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
 
-const SOURCE_COLUMNS = { hosts: '@hosts', sourceDate: '@source_date', checkedOn: '@checked_on' };
+// Each provenance column the reads join, under the name it takes in a result row.
+const SOURCE_COLUMNS = {
+  hosts: ['hosts', '@hosts'],
+  sourceDate: ['source_date', '@source_date'],
+  checkedOn: ['checked_on', '@checked_on'],
+  pages: ['pages', '@pages'],
+  sourceKind: ['source_kind', '@source_kind'],
+  readOn: ['read_on', '@read_on'],
+  conditions: ['conditions', '@conditions'],
+} as const;
+
+/**
+ * The provenance columns to join, each as NULL where the file lacks it: a catalogue written
+ * before a column existed still reads, its cards saying less about their source.
+ */
+function sourceSelection(present: ReadonlySet<string>): string {
+  return Object.values(SOURCE_COLUMNS)
+    .map(([column, alias]) => `${present.has(column) ? `p.${column}` : 'NULL'} AS "${alias}"`)
+    .join(', ');
+}
+
+const provenanceColumnsOf = new WeakMap<PackageConnection, Promise<ReadonlySet<string>>>();
+
+/** The provenance columns a file has, asked once per connection; every one if it can't say. */
+function provenanceColumns(connection: PackageConnection): Promise<ReadonlySet<string>> {
+  let known = provenanceColumnsOf.get(connection);
+  if (known === undefined) {
+    const every = new Set(Object.values(SOURCE_COLUMNS).map(([column]) => column));
+    known = connection.selectRows('PRAGMA table_info("provenance");', []).then(
+      (rows) => (rows.length === 0 ? every : new Set(rows.map((row) => String(row.name)))),
+      () => every,
+    );
+    provenanceColumnsOf.set(connection, known);
+  }
+  return known;
+}
 
 /**
  * Every row of a table or view beside its provenance row. A table's row is found by its rowid; a
  * view's rows carry their table and place in the columns "@table" and "@row". The name has been
  * checked against the catalogue, so it is safe to write into the statement.
  */
-function selectWithSource(name: string): string {
+function selectWithSource(name: string, present: ReadonlySet<string>): string {
   const [table, place] = isPackageTableName(name)
     ? [`'${name}'`, 'r.rowid']
     : ['r."@table"', 'r."@row"'];
   return (
-    `SELECT r.*, p.hosts AS "${SOURCE_COLUMNS.hosts}", p.source_date AS "${SOURCE_COLUMNS.sourceDate}", ` +
-    `p.checked_on AS "${SOURCE_COLUMNS.checkedOn}" FROM "${name}" AS r ` +
+    `SELECT r.*, ${sourceSelection(present)} FROM "${name}" AS r ` +
     `LEFT JOIN provenance AS p ON p.table_name = ${table} AND p.row_place = ${place}`
   );
 }
@@ -83,11 +127,26 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** The page addresses a row keeps, joined by " ; " in the file. */
+export function pageAddresses(joined: string | null): string[] {
+  if (joined === null) return [];
+  return joined
+    .split(' ; ')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+}
+
 function rowSourceOf(row: ResultRow): RowSource | null {
+  const text = (key: keyof typeof SOURCE_COLUMNS) => textOrNull(row[SOURCE_COLUMNS[key][1]]);
+  const kind = text('sourceKind');
   const source: RowSource = {
-    hosts: textOrNull(row[SOURCE_COLUMNS.hosts]),
-    sourceDate: textOrNull(row[SOURCE_COLUMNS.sourceDate]),
-    checkedOn: textOrNull(row[SOURCE_COLUMNS.checkedOn]),
+    hosts: text('hosts'),
+    sourceDate: text('sourceDate'),
+    checkedOn: text('checkedOn'),
+    pages: pageAddresses(text('pages')),
+    sourceKind: isSourceKind(kind) ? kind : null,
+    readOn: text('readOn'),
+    conditions: text('conditions'),
   };
   return source.hosts === null && source.sourceDate === null ? null : source;
 }
@@ -102,7 +161,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
 
   async function read(
     table: string,
-    statement: string,
+    statementFor: (present: ReadonlySet<string>) => string,
     args: readonly number[],
     skippedRows: number,
   ): Promise<PackageRead> {
@@ -113,7 +172,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
     }
     let rows: readonly ResultRow[];
     try {
-      rows = await connection.selectRows(statement, args);
+      rows = await connection.selectRows(statementFor(await provenanceColumns(connection)), args);
     } catch (error) {
       logError(`read of ${table} failed: ${messageOf(error)}`);
       return READ_FAILED;
@@ -138,7 +197,12 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
   return {
     readPackageTable(table, firstRow = 'first') {
       if (!isKnownTableName(table)) return refused(`unknown table ${shown(table)}`);
-      return read(table, `${selectWithSource(table)};`, [], firstRow === 'second' ? 1 : 0);
+      return read(
+        table,
+        (present) => `${selectWithSource(table, present)};`,
+        [],
+        firstRow === 'second' ? 1 : 0,
+      );
     },
     readPackagesInPriceRange(table, low, high) {
       if (!isKnownTableName(table)) return refused(`unknown table ${shown(table)}`);
@@ -147,7 +211,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
       }
       return read(
         table,
-        `${selectWithSource(table)} WHERE r.Price BETWEEN ? AND ?;`,
+        (present) => `${selectWithSource(table, present)} WHERE r.Price BETWEEN ? AND ?;`,
         [low, high],
         0,
       );

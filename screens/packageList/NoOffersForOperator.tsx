@@ -1,15 +1,7 @@
+import { OPERATOR_NAMES } from '@/core/operatorNames';
 import type { Operator } from '@/core/theme';
 import { NoOffersNotice, type OperatorApp } from '@/components/ReadStates';
 import { HOME_CONFIGS } from '@/screens/home/homeConfigs';
-
-const OPERATOR_NAMES: Record<Operator, string> = {
-  jazz: 'Jazz',
-  zong: 'Zong',
-  ufone: 'Ufone',
-  telenor: 'Telenor',
-  scom: 'SCOM',
-  ptcl: 'PTCL',
-};
 
 /** The operator's own app, by the store link its home's "Download App" opens; null without one. */
 export function operatorAppOf(operator: Operator): OperatorApp | null {

@@ -4,6 +4,7 @@ import type { Database } from 'sql.js';
 import { currentToast, dismissToast } from '@/actions/toastStore';
 import { addBackHandler, dispatchBackPress } from '@/core/hardwareBack';
 import { currentScene, showScene } from '@/core/router';
+import { settings } from '@/core/settings';
 import type { SceneKey } from '@/core/scenes';
 import * as PackageDatabase from '@/store/PackageDatabase';
 import { LOADING_TEXT, NO_CHECKED_OFFERS_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
@@ -234,6 +235,39 @@ describe('over the fixture catalogue', () => {
     expect(openedUrls()).toEqual([`https://play.google.com/store/apps/details?id=${id}`]);
   });
 
+  it('an empty list draws no "Know an offer? Tell us" link while no address is set', async () => {
+    jest.replaceProperty(settings, 'correctionsUrl', null);
+    await renderScene('jazzdailysms');
+    await settle();
+    expect(screen.getByText(NO_CHECKED_OFFERS_TEXT)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it('an empty list asks for an offer by a prefilled message to the set address', async () => {
+    jest.replaceProperty(settings, 'correctionsUrl', 'https://forms.example/catalogue');
+    const openedUrls = spyOnOpenedUrls();
+    await renderScene('zongdailysms');
+    await settle();
+    fireEvent.press(screen.getByRole('link', { name: 'Know an offer? Tell us' }));
+    const [link] = openedUrls();
+    expect(link).toMatch(/^https:\/\/forms\.example\/catalogue\?subject=/);
+    const fields = new URLSearchParams(String(link).split('?')[1]);
+    expect(fields.get('subject')).toBe('An offer for Zong (zongdailysms)');
+    expect(fields.get('body')).toMatch(
+      /^Operator: Zong\nList: zongdailysms\nCatalogue: version 7 of 2026-12-01\n/,
+    );
+  });
+
+  it('gives every card of a filled list its report link when an address is set', async () => {
+    jest.replaceProperty(settings, 'correctionsUrl', 'mailto:fixes@tariffatlas.example');
+    await renderScene('jazzdailycall');
+    await settle();
+    expect(screen.getAllByRole('link', { name: 'Report a mistake' })).toHaveLength(
+      cardTitles().length,
+    );
+    expect(screen.queryByText('Know an offer? Tell us')).toBeNull();
+  });
+
   it('an empty PTCL list says where to look, with no button to press', async () => {
     jest.spyOn(PackageDatabase, 'readPackageTable').mockResolvedValue({ status: 'read', rows: [] });
     await renderScene('ptclpage');
@@ -260,11 +294,15 @@ describe('over the fixture catalogue', () => {
   );
 
   it.each<SceneKey>(['jazzweeklycall', 'telenordailycall', 'ptclpage'])(
-    '%s says which catalogue its offers come from, by its date',
+    '%s names its catalogue by version and date, and sends the reader to each card for the age',
     async (scene) => {
       await renderScene(scene);
       await settle();
-      expect(screen.getByText('Catalogue of 2026-12-01')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          "Catalogue version 7, published 2026-12-01. Each offer's own source date is on its card.",
+        ),
+      ).toBeOnTheScreen();
     },
   );
 

@@ -4,13 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { colours, spacing } from '@/core/theme';
+import { CorrectionPlaceProvider } from '@/components/correctionMessage';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
 import { OffersOrNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { BuilderTableName } from '@/core/catalogue';
-import { readPackagesInPriceRange } from '@/store/PackageDatabase';
+import { readCatalogueInfo, readPackagesInPriceRange } from '@/store/PackageDatabase';
+import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 import type { PackageRead } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';
 
@@ -41,6 +43,7 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
     read === null ? NO_ROWS : readPackagesInPriceRange(read.data2, read.v1, read.v2),
   );
 
+  const catalogue = useCatalogueInfo(readCatalogueInfo);
   useSceneStart(config);
 
   // Only a finished read that matched nothing is "nothing found"; until then, and for a read that
@@ -62,19 +65,21 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
       testID="custom-results"
       busy={state.status === 'reading'}
     >
-      <OffersOrNotice
-        state={state}
-        whenEmpty={null}
-        renderCard={({ record, source }) => (
-          <PackageCard
-            record={record}
-            source={source}
-            options={STANDARD_CARD_OPTIONS}
-            theme={config.theme}
-            adUnit={config.adUnit}
-          />
-        )}
-      />
+      <CorrectionPlaceProvider place={{ list: read?.data2 ?? 'builder', catalogue }}>
+        <OffersOrNotice
+          state={state}
+          whenEmpty={null}
+          renderCard={({ record, source }) => (
+            <PackageCard
+              record={record}
+              source={source}
+              options={STANDARD_CARD_OPTIONS}
+              theme={config.theme}
+              adUnit={config.adUnit}
+            />
+          )}
+        />
+      </CorrectionPlaceProvider>
     </ListScreenFrame>
   );
 }

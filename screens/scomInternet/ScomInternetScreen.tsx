@@ -1,18 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+
 import { ownStoreLink } from '@/actions';
+import { colours } from '@/core/theme';
 import type { FamilyScreenProps } from '@/core/sceneProps';
+import { CorrectionPlaceProvider, type CorrectionPlace } from '@/components/correctionMessage';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
-import { OfferCard } from '@/components/PackageCard';
+import { FIXED_IN_APP, OfferCard } from '@/components/PackageCard';
 import type { CardStrip } from '@/components/PackageCardText';
 import { useSceneStart } from '@/components/useSceneStart';
 
 import {
   SCOM_DEACTIVATION_TEXT,
+  SCOM_FIXED_LIST_TEXT,
   SCOM_INTERNET_LISTS,
   SCOM_INTERNET_OFFERS,
   SCOM_SELF_SERVICE_CODE,
   SCOM_STATUS_CODE,
   type ScomInternetOffer,
 } from './scomInternetOffers';
+
+// A report about these offers names the app's own list: no catalogue table holds them.
+const SCOM_FIXED_LIST_PLACE: CorrectionPlace = {
+  list: "SCOM internet (the app's fixed list)",
+  catalogue: null,
+};
 
 function offerStrips(offer: ScomInternetOffer): CardStrip[] {
   return [
@@ -32,22 +43,29 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
 
   return (
     <ListScreenFrame chrome={config}>
-      {SCOM_INTERNET_OFFERS.map((offer) => (
-        <OfferCard
-          key={offer.heading}
-          title={offer.heading}
-          strips={offerStrips(offer)}
-          source={null}
-          actions={{
-            activateCode: SCOM_SELF_SERVICE_CODE,
-            deactivateCode: SCOM_SELF_SERVICE_CODE,
-            shareLabel: 'share',
-            shareMessage: `${offer.shareMessage}${ownStoreLink()}`,
-          }}
-          theme={config.theme}
-          adUnit={config.adUnit}
-        />
-      ))}
+      <Text style={styles.fixedListLine}>{SCOM_FIXED_LIST_TEXT}</Text>
+      <CorrectionPlaceProvider place={SCOM_FIXED_LIST_PLACE}>
+        {SCOM_INTERNET_OFFERS.map((offer) => (
+          <OfferCard
+            key={offer.heading}
+            title={offer.heading}
+            strips={offerStrips(offer)}
+            source={FIXED_IN_APP}
+            actions={{
+              activateCode: SCOM_SELF_SERVICE_CODE,
+              deactivateCode: SCOM_SELF_SERVICE_CODE,
+              shareLabel: 'share',
+              shareMessage: `${offer.shareMessage}${ownStoreLink()}`,
+            }}
+            theme={config.theme}
+            adUnit={config.adUnit}
+          />
+        ))}
+      </CorrectionPlaceProvider>
     </ListScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  fixedListLine: { color: colours.text, fontSize: 13, textAlign: 'center' },
+});

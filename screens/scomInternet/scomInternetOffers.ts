@@ -11,6 +11,10 @@ export type ScomInternetOffer = {
   readonly shareMessage: string;
 };
 
+/** Said over the list: these offers are the app's own, and no page backs them. */
+export const SCOM_FIXED_LIST_TEXT =
+  "The app's fixed list of SCOM internet offers: no source page backs these prices.";
+
 /** Both buttons of every SCOM internet card dial SCOM's self-service code. */
 export const SCOM_SELF_SERVICE_CODE = '*111#';
 export const SCOM_DEACTIVATION_TEXT = 'Auto';

@@ -29,7 +29,7 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
     const shippedCards = screen.getAllByText(/^Price:/).length;
     expect(screen.queryByText(FEED_ONLY_OFFER)).toBeNull();
     const shippedInfo = await readCatalogueInfo();
-    expect(screen.getByText('Catalogue of 2026-12-01')).toBeOnTheScreen();
+    expect(screen.getByText(/^Catalogue version 7, published 2026-12-01\./)).toBeOnTheScreen();
 
     // A real server answers on real time.
     jest.useRealTimers();
@@ -53,8 +53,12 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
     await act(async () => showScene('jazzweeklycall'));
     expect(await screen.findByText(FEED_ONLY_OFFER)).toBeOnTheScreen();
     expect(screen.getAllByText(/^Price:/)).toHaveLength(shippedCards + 1);
-    expect(screen.getByText('Catalogue of 2026-12-24')).toBeOnTheScreen();
-    expect(screen.queryByText('Catalogue of 2026-12-01')).toBeNull();
+    expect(
+      screen.getByText(
+        new RegExp(`^Catalogue version ${feed.manifest.version}, published 2026-12-24\\.`),
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/published 2026-12-01/)).toBeNull();
   } finally {
     await server.close();
     feed.remove();
