@@ -55,7 +55,7 @@ function exportedCatalogue(dist: string): string {
 async function exportScale(): Promise<void> {
   rmSync(BUILDS.scale, { recursive: true, force: true });
   cpSync(BUILDS.app, BUILDS.scale, { recursive: true });
-  buildScaleCatalogue(exportedCatalogue(BUILDS.scale));
+  await buildScaleCatalogue(exportedCatalogue(BUILDS.scale));
   // The offline worker's list of files carries each file's revision: written again over the copy.
   await writeServiceWorker(BUILDS.scale);
 }

@@ -1,10 +1,9 @@
 /**
  * A catalogue at the size the feed will reach, for the benchmark only: every table full of
  * made-up offers (one of them with 500, one at the framework floor's 20), written as a catalogue
- * source under scripts/bench/ and built into a database file by the catalogue's own build step.
+ * source under scripts/bench/ and built into a database file by the catalogue's own check and build.
  * None of these rows is a real offer; they never go near catalogue/ or assets/.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,9 +14,23 @@ import {
   type PackageTableName,
   PACKAGE_TABLES,
 } from '../../core/catalogue';
-import { CATALOGUE_INFO_FILE, expectedHeader, PLACEHOLDER } from '../catalogue/catalogueSource';
+import initSqlJs from 'sql.js';
 
-const ROOT = join(__dirname, '..', '..');
+import { SOURCE_KIND_OF_HOST } from '../../core/sourceKinds';
+import {
+  buildCatalogueDatabase,
+  readCatalogueDirectory,
+  readCatalogueInfoText,
+} from '../catalogue/catalogueDatabase';
+import {
+  CATALOGUE_INFO_FILE,
+  checkCatalogueSource,
+  checkCatalogueVersion,
+  expectedHeader,
+  formatProblem,
+  PLACEHOLDER,
+} from '../catalogue/catalogueSource';
+
 /** Where the made-up source is written (git-ignored, rewritten on every run). */
 export const SCALE_SOURCE = join(__dirname, 'scale-catalogue');
 
@@ -36,6 +49,9 @@ export function offersIn(table: PackageTableName): number {
 
 const HIDDEN_FIRST: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
 const ALL_IN_ONE: ReadonlySet<string> = new Set(ALL_IN_ONE_TABLES);
+
+const MADE_UP_SOURCE = 'https://bench.invalid/offers';
+const SCALE_VERSION = { version: 1, date: '2026-12-01' };
 
 const csvField = (value: string) => (/[",]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value);
 
@@ -57,8 +73,9 @@ function madeUpOffer(table: PackageTableName, place: number): Record<string, str
     Deactivation: `*9${n}*0#`,
     Remaining: `*9${n}*1#`,
     period: ALL_IN_ONE.has(table) ? PERIODS[place % PERIODS.length]! : '',
-    source: 'https://bench.invalid/offers',
+    source: MADE_UP_SOURCE,
     source_date: '2026-12-01',
+    read_on: '2026-12-01',
     checked_on: '',
     note: 'made up for the benchmark',
   };
@@ -75,27 +92,29 @@ function sourceText(table: PackageTableName): string {
   return [header.join(','), ...placeholder, ...rows.map(line)].join('\n') + '\n';
 }
 
-/** Writes the made-up source and builds it with `npm run catalogue`'s script into `outFile`. */
-export function buildScaleCatalogue(outFile: string): void {
+/**
+ * Writes the made-up source and builds it into `outFile` with the checks and the build that
+ * `npm run catalogue` runs, the made-up rows' one host given a kind of its own.
+ */
+export async function buildScaleCatalogue(outFile: string): Promise<void> {
   rmSync(SCALE_SOURCE, { recursive: true, force: true });
   mkdirSync(SCALE_SOURCE, { recursive: true });
   for (const table of PACKAGE_TABLES) {
     writeFileSync(join(SCALE_SOURCE, `${table}.csv`), sourceText(table));
   }
-  writeFileSync(
-    join(SCALE_SOURCE, CATALOGUE_INFO_FILE),
-    JSON.stringify({ version: 1, date: '2026-12-01' }) + '\n',
-  );
-  execFileSync(
-    'npx',
-    [
-      'tsx',
-      join(ROOT, 'scripts', 'catalogue', 'catalogue.ts'),
-      '--source',
-      SCALE_SOURCE,
-      '--out',
-      outFile,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  writeFileSync(join(SCALE_SOURCE, CATALOGUE_INFO_FILE), JSON.stringify(SCALE_VERSION) + '\n');
+  const checked = checkCatalogueSource(readCatalogueDirectory(SCALE_SOURCE), {
+    kindOfHost: { ...SOURCE_KIND_OF_HOST, [new URL(MADE_UP_SOURCE).host]: 'blog' },
+  });
+  const version = checkCatalogueVersion(readCatalogueInfoText(SCALE_SOURCE));
+  if (!checked.ok || !version.ok) {
+    const problems = [
+      ...(checked.ok ? [] : checked.problems),
+      ...(version.ok ? [] : [version.problem]),
+    ];
+    throw new Error(
+      `the scale catalogue is refused:\n${problems.slice(0, 5).map(formatProblem).join('\n')}`,
+    );
+  }
+  writeFileSync(outFile, buildCatalogueDatabase(await initSqlJs(), checked.tables, version.info));
 }
