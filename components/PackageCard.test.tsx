@@ -8,6 +8,7 @@ import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 import { spyOnDialledCodes, spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
 import { toastsShown } from '@/test/platform';
+import { backgroundBehind } from '@/test/styles';
 
 import { adSlotTestId } from './adSlot';
 import { CorrectionPlaceProvider } from './correctionMessage';
@@ -37,17 +38,6 @@ function textsOnScreen(): string[] {
   });
 }
 
-type Element = ReturnType<typeof screen.getByText>;
-
-/** The nearest background colour drawn behind an element. */
-function backgroundBehind(element: Element): string | undefined {
-  for (let node: Element | null = element; node !== null; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style) as { backgroundColor?: string } | undefined;
-    if (style?.backgroundColor !== undefined) return style.backgroundColor;
-  }
-  return undefined;
-}
-
 function renderCard(
   record: PackageRecord,
   options: Partial<CardOptions> = {},
@@ -58,7 +48,7 @@ function renderCard(
       record={record}
       source={source}
       options={{ ...STANDARD_CARD_OPTIONS, ...options }}
-      theme="jazz"
+      operator="jazz"
       adUnit="ad_unit_jazz"
     />,
   );
@@ -229,7 +219,7 @@ describe('PackageCard', () => {
           record={offer}
           source={sourced({ conditions: 'Price incl. tax' })}
           options={STANDARD_CARD_OPTIONS}
-          theme="jazz"
+          operator="jazz"
           adUnit="ad_unit_jazz"
         />
       </CorrectionPlaceProvider>,
@@ -265,7 +255,7 @@ describe('PackageCard', () => {
           strips={[]}
           actions={null}
           source={null}
-          theme={theme}
+          operator={theme}
           adUnit="ad_unit_front"
         />,
       );
@@ -283,7 +273,7 @@ describe('PackageCard', () => {
         strips={[{ label: 'Data:', value: '6 Mbps' }]}
         actions={null}
         source={null}
-        theme="ptcl"
+        operator="ptcl"
         adUnit="ad_unit_ptcl"
       />,
     );

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import {
   CODE_NOT_KNOWN,
@@ -9,16 +9,17 @@ import {
   shareText,
   showToast,
 } from '@/actions';
+import { IMAGES, type ImagePath } from '@/core/images';
 import type { AdUnitSetting } from '@/core/settings';
+import type { Operator } from '@/core/operators';
 import {
   buttonPresets,
   buttonTextPresets,
   colours,
   fillColour,
   layout,
-  OPERATOR_THEMES,
+  operatorColours,
   spacing,
-  type Operator,
 } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
@@ -57,8 +58,11 @@ export type OfferCardProps = {
   actions: OfferCardActions | null;
   /** Where the offer comes from, shown under the strips; FIXED_IN_APP for the app's own offers. */
   source: RowSource | null | typeof FIXED_IN_APP;
-  theme: Operator;
+  operator: Operator;
   adUnit: AdUnitSetting;
+  /** The operator's logo beside the name, where cards of several operators stand together. */
+  logo?: ImagePath;
+  testID?: string;
   /** What the catalogue in use records as changed for this offer, if anything. */
   change?: CardChange | null;
 };
@@ -82,12 +86,14 @@ export function OfferCard({
   strips,
   actions,
   source,
-  theme,
+  operator,
   adUnit,
+  logo,
+  testID,
   change = null,
 }: OfferCardProps) {
-  const fill = fillColour(theme);
-  const { stripColour } = OPERATOR_THEMES[theme];
+  const fill = fillColour(operator);
+  const { strip: stripColour } = operatorColours(operator);
   const rowSource = source === FIXED_IN_APP ? null : source;
   const provenance = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
   const conditions = conditionsLine(rowSource);
@@ -95,7 +101,7 @@ export function OfferCard({
   const place = useCorrectionPlace();
   const report = correctionLink(
     offerCorrection({
-      operator: theme,
+      operator,
       place,
       title,
       lines: [
@@ -109,8 +115,11 @@ export function OfferCard({
   const spokenSource = provenance.replace(/ · /g, ', ');
 
   return (
-    <View style={[styles.card, { borderColor: fill }]}>
+    <View style={[styles.card, { borderColor: fill }]} testID={testID}>
       <View style={[styles.titleBand, { backgroundColor: fill }]}>
+        {logo !== undefined && (
+          <Image source={IMAGES[logo]} style={styles.logo} accessibilityIgnoresInvertColors />
+        )}
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
@@ -209,17 +218,31 @@ export type PackageCardProps = {
   /** Where the record's facts come from; null when the catalogue does not say. */
   source: RowSource | null;
   options: CardOptions;
-  theme: Operator;
+  operator: Operator;
   adUnit: AdUnitSetting;
+  /** Strips after the record's own, such as a price per amount. */
+  extraStrips?: readonly CardStrip[];
+  logo?: ImagePath;
+  testID?: string;
   change?: CardChange | null;
 };
 
 /** One package record as a card with "Activate", "Deactivate" and share. */
-export function PackageCard({ record, source, options, theme, adUnit, change }: PackageCardProps) {
+export function PackageCard({
+  record,
+  source,
+  options,
+  operator,
+  adUnit,
+  extraStrips = [],
+  logo,
+  testID,
+  change,
+}: PackageCardProps) {
   return (
     <OfferCard
       title={shownValue(record.Package_name)}
-      strips={packageStrips(record, options)}
+      strips={[...packageStrips(record, options), ...extraStrips]}
       actions={{
         activateCode: activateCodeOf(options.activateCode, record),
         deactivateCode: deactivateCodeOf(record),
@@ -227,8 +250,10 @@ export function PackageCard({ record, source, options, theme, adUnit, change }: 
         shareMessage: shareTextOf(options.shareForm, record, ownStoreLink()),
       }}
       source={source}
-      theme={theme}
+      operator={operator}
       adUnit={adUnit}
+      logo={logo}
+      testID={testID}
       change={change}
     />
   );
@@ -253,6 +278,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
+  logo: { width: 32, height: 32, borderRadius: 6 },
   newMark: {
     backgroundColor: colours.white,
     borderRadius: 6,

@@ -2,13 +2,13 @@
  * What a screen of offers shows in place of its cards while it has none to show: a read that is
  * taking long, a read that failed, and a table that holds no checked offer.
  */
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { correctionLink, openStoreLink } from '@/actions';
-import { colours, fillColour, layout, spacing, type Operator } from '@/core/theme';
+import type { Operator } from '@/core/operators';
+import { colours, fillColour, layout, spacing } from '@/core/theme';
 import type { CatalogueInfo } from '@/store/catalogueTypes';
-import type { PackageRow } from '@/store/packageReads';
 import type { PackageRowsState } from '@/store/usePackageRows';
 
 import { missingOfferCorrection, TELL_US_OF_OFFER, useCorrectionPlace } from './correctionMessage';
@@ -32,25 +32,19 @@ export function catalogueDateText({ version, date }: CatalogueInfo): string {
 export type OperatorApp = { readonly name: string; readonly storeIdentifier: string };
 
 /**
- * The cards of a read, or what stands in their place: nothing while a read is quick, a loading
- * notice once it is slow, the failure notice, or `whenEmpty` for a read that found no row.
+ * What stands in place of the cards while a read has none to show: nothing while it is quick, a
+ * loading notice once it is slow, the failure notice, or `whenEmpty` for a read that found no row.
  */
-export function OffersOrNotice({
+export function NoRowsNotice({
   state,
-  renderCard,
   whenEmpty,
 }: {
   state: PackageRowsState;
-  renderCard: (row: PackageRow) => ReactNode;
   whenEmpty: ReactNode;
 }) {
   if (state.status === 'reading') return state.slow ? <LoadingNotice /> : null;
   if (state.status === 'failed') return <ReadFailedNotice />;
-  if (state.rows.length === 0) return whenEmpty;
-  return state.rows.map((row, index) => (
-    // A card is its position in the list; the list is replaced whole, never edited.
-    <Fragment key={index}>{renderCard(row)}</Fragment>
-  ));
+  return state.rows.length === 0 ? whenEmpty : null;
 }
 
 /** Names the catalogue in use over a list: its version and publication date. */
@@ -79,16 +73,16 @@ export function ReadFailedNotice() {
 export function NoOffersNotice({
   operatorApp,
   elsewhere,
-  theme,
+  operator,
 }: {
   /** The store link the operator's home uses, or null where there is none. */
   operatorApp: OperatorApp | null;
   /** Where to look when there is no app to open. */
   elsewhere: string;
-  theme: Operator;
+  operator: Operator;
 }) {
   const place = useCorrectionPlace();
-  const tellUs = correctionLink(missingOfferCorrection({ operator: theme, place }));
+  const tellUs = correctionLink(missingOfferCorrection({ operator, place }));
   return (
     <View style={styles.notice}>
       <Text style={styles.text}>{NO_CHECKED_OFFERS_TEXT}</Text>
@@ -102,7 +96,7 @@ export function NoOffersNotice({
           <TapButton
             label={`Open the ${operatorApp.name} app`}
             onPress={() => openStoreLink(operatorApp.storeIdentifier)}
-            style={[styles.button, { backgroundColor: fillColour(theme) }]}
+            style={[styles.button, { backgroundColor: fillColour(operator) }]}
           >
             <Text style={styles.buttonText}>{`Open the ${operatorApp.name} app`}</Text>
           </TapButton>

@@ -3,6 +3,7 @@
  * phrases of the "What changed" scene. Pure functions of the recorded changes.
  */
 import type { PackageTableName } from '@/core/catalogue';
+import { parseAmount, type AmountKind } from '@/store/amounts';
 import type { CatalogueChange, StoredValue } from '@/store/catalogueChanges';
 import type { PackageColumn } from '@/store/PackageRecord';
 
@@ -40,30 +41,32 @@ function valueText(column: PackageColumn, value: StoredValue): string {
   return column === 'Price' && typeof value === 'number' ? rupees(value) : String(value);
 }
 
-const UNIT_SIZES: Readonly<Record<string, number>> = {
-  kb: 1 / 1024,
-  mb: 1,
-  gb: 1024,
-  tb: 1024 * 1024,
+/** The allowance each amount column holds, for the catalogue's one reader of amounts. */
+const AMOUNT_KINDS: Partial<Record<PackageColumn, AmountKind>> = {
+  Internet: 'data',
+  Onnet: 'minutes',
+  Offnet: 'minutes',
+  SMS: 'sms',
 };
 
-/** An amount as one number to compare ("25 GB" and "500 MB" in MB, "300 Minutes" as 300); else null. */
-function amountOf(value: StoredValue): { size: number; unit: string } | null {
-  if (typeof value === 'number') return { size: value, unit: '' };
-  const match = /^\s*(\d+(?:\.\d+)?)\s*([a-z]*)/i.exec(value ?? '');
-  if (match === null) return null;
-  const unit = (match[2] ?? '').toLowerCase();
-  const scale = UNIT_SIZES[unit];
-  return scale === undefined
-    ? { size: Number(match[1]), unit }
-    : { size: Number(match[1]) * scale, unit: 'mb' };
+/** A value as one number to compare (a price; "500 MB" as 0.5 GB); null where it has none. */
+function sizeOf(column: PackageColumn, value: StoredValue): number | null {
+  if (column === 'Price') return typeof value === 'number' ? value : null;
+  const kind = AMOUNT_KINDS[column];
+  if (kind === undefined) return null;
+  const amount = parseAmount(value, kind);
+  return amount.kind === 'amount' ? amount.value : null;
 }
 
-/** "up" or "down" when the two values are amounts of one kind; null when they can't be compared. */
-export function direction(before: StoredValue, after: StoredValue): 'up' | 'down' | null {
-  const [was, now] = [amountOf(before), amountOf(after)];
-  if (was === null || now === null || was.unit !== now.unit || was.size === now.size) return null;
-  return now.size > was.size ? 'up' : 'down';
+/** "up" or "down" when both values of a column are amounts; null when they can't be compared. */
+export function direction(
+  column: PackageColumn,
+  before: StoredValue,
+  after: StoredValue,
+): 'up' | 'down' | null {
+  const [was, now] = [sizeOf(column, before), sizeOf(column, after)];
+  if (was === null || now === null || was === now) return null;
+  return now > was ? 'up' : 'down';
 }
 
 /** One changed value: "Data down from 25 GB to 20 GB", "Activation code changed from *1# to *2#". */
@@ -78,7 +81,7 @@ export function changePhrase(
     column === 'Deactivation' ||
     column === 'Remaining'
       ? null
-      : direction(before, after);
+      : direction(column, before, after);
   return `${COLUMN_LABELS[column]} ${way ?? 'changed'} from ${valueText(column, before)} to ${valueText(column, after)}`;
 }
 
@@ -90,7 +93,7 @@ export function madeIn(change: Pick<CatalogueChange, 'version' | 'date'>): strin
 /** The card's line for a price change: "Price up from Rs 900 (catalogue 3, 2026-12)". */
 function priceLine(change: CatalogueChange): string {
   const { oldValue, newValue } = change;
-  const way = direction(oldValue, newValue);
+  const way = direction('Price', oldValue, newValue);
   if (way !== null) return `Price ${way} from ${valueText('Price', oldValue)} (${madeIn(change)})`;
   return `${changePhrase('Price', oldValue, newValue)} (${madeIn(change)})`;
 }

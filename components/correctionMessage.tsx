@@ -7,8 +7,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { CorrectionMessage } from '@/actions';
-import { OPERATOR_NAMES } from '@/core/operatorNames';
-import type { Operator } from '@/core/theme';
+import { OPERATORS, type Operator } from '@/core/operators';
 import type { CatalogueInfo } from '@/store/catalogueTypes';
 
 /** The list a card stands on: its table (or builder name) and the catalogue it was read from. */
@@ -55,9 +54,9 @@ export function offerCorrection({
 }): CorrectionMessage {
   const list = place?.list ?? 'not known';
   return {
-    subject: `Mistake in ${OPERATOR_NAMES[operator]} "${title}" (${list})`,
+    subject: `Mistake in ${OPERATORS[operator].name} "${title}" (${list})`,
     body: [
-      `Operator: ${OPERATOR_NAMES[operator]}`,
+      `Operator: ${OPERATORS[operator].name}`,
       `List: ${list}`,
       `Offer: ${title}`,
       ...lines,
@@ -79,9 +78,9 @@ export function missingOfferCorrection({
 }): CorrectionMessage {
   const list = place?.list ?? 'not known';
   return {
-    subject: `An offer for ${OPERATOR_NAMES[operator]} (${list})`,
+    subject: `An offer for ${OPERATORS[operator].name} (${list})`,
     body: [
-      `Operator: ${OPERATOR_NAMES[operator]}`,
+      `Operator: ${OPERATORS[operator].name}`,
       `List: ${list}`,
       catalogueLine(place),
       '',

@@ -1,11 +1,11 @@
 import type { ImagePath } from '@/core/images';
 import type { SceneKey } from '@/core/scenes';
-import type { Operator } from '@/core/theme';
+import type { Operator } from '@/core/operators';
 
 export type HeaderInstance = {
   title: string;
   logo: ImagePath;
-  theme: Operator;
+  operator: Operator;
   /** The scene the bar's "Back" shows. */
   backTarget: SceneKey;
 };
@@ -18,187 +18,187 @@ export const HEADER_INSTANCES = {
   jazzHome: {
     title: 'JAZZ PACKAGES',
     logo: 'images/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'frontpage',
   },
   jazzMenus: {
     title: 'Select Package Type',
     logo: 'images/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'jazzpage',
   },
   jazzCallLists: {
     title: 'Jazz Call Packages',
     logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'jazzcalldesk',
   },
   jazzSmsLists: {
     title: 'Jazz SMS Packages',
     logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'jazzsmsdesk',
   },
   jazzInternetLists: {
     title: 'Jazz Internet Packages',
     logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'jazzinternetdesk',
   },
   jazzBuilder: {
     title: 'Make Your Own',
     logo: 'images/own.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'jazzdesk',
   },
   jazzResults: {
     title: 'Your Jazz Packages',
     logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'Jazzcustompackages',
   },
   zongHome: {
     title: 'ZONG PACKAGES',
     logo: 'images/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'frontpage',
   },
   zongMenus: {
     title: 'ZONG PACKAGES',
     logo: 'images/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zongpage',
   },
   zongCallLists: {
     title: 'Select Packages',
     logo: 'zong/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zongcalldesk1',
   },
   zongSmsLists: {
     title: 'Select Packages',
     logo: 'zong/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zongsmsdesk1',
   },
   zongInternetLists: {
     title: 'Select Packages',
     logo: 'zong/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zonginternetdesk1',
   },
   zongBuilder: {
     title: 'Make Your Own',
     logo: 'images/own.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zongpage',
   },
   zongResults: {
     title: 'Your Zong Packages',
     logo: 'zong/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zongcustompage',
   },
   ufoneHome: {
     title: 'Ufone PACKAGES',
     logo: 'images/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'frontpage',
   },
   ufoneMenus: {
     title: 'Ufone PACKAGES',
     logo: 'images/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'Ufonedesk',
   },
   ufoneCallLists: {
     title: 'Select Packages',
     logo: 'ufone/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'ufonecalldesk1',
   },
   ufoneSmsLists: {
     title: 'Select Packages',
     logo: 'ufone/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'ufonesmsdesk1',
   },
   ufoneInternetLists: {
     title: 'Select Packages',
     logo: 'ufone/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'ufoneinternetdesk1',
   },
   ufoneBuilder: {
     title: 'Make Your Own',
     logo: 'images/own.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'ufonepage',
   },
   ufoneResults: {
     title: 'Your Ufone Packages',
     logo: 'ufone/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'ufonecustompage',
   },
   telenorHome: {
     title: 'Telenor PACKAGES',
     logo: 'images/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'frontpage',
   },
   telenorMenus: {
     title: 'Select Package Type',
     logo: 'images/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenordesk',
   },
   telenorCallLists: {
     title: 'Select Packages',
     logo: 'telenor/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenorcalldesk1',
   },
   telenorSmsLists: {
     title: 'Select Packages',
     logo: 'telenor/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenorsmsdesk1',
   },
   telenorInternetLists: {
     title: 'Select Packages',
     logo: 'telenor/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenorinternetdesk1',
   },
   telenorBuilder: {
     title: 'Make Your Own',
     logo: 'images/own.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenorpage',
   },
   telenorResults: {
     title: 'Your Telenor Packages',
     logo: 'telenor/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenorcoustom',
   },
   scomHome: {
     title: 'SCO PACKAGES',
     logo: 'images/SCO1.png',
-    theme: 'scom',
+    operator: 'scom',
     backTarget: 'frontpage',
   },
   scomLists: {
     title: 'SCO PACKAGES',
     logo: 'images/SCO1.png',
-    theme: 'scom',
+    operator: 'scom',
     backTarget: 'scomdesk',
   },
   ptclList: {
     title: 'PTCL PACKAGES',
     logo: 'images/ptcl1.png',
-    theme: 'ptcl',
+    operator: 'ptcl',
     backTarget: 'frontpage',
   },
 } as const satisfies Record<string, HeaderInstance>;

@@ -5,7 +5,7 @@ import { useHardwareBack } from '@/core/hardwareBack';
 import { showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import type { AdUnitSetting } from '@/core/settings';
-import type { Operator } from '@/core/theme';
+import type { Operator } from '@/core/operators';
 
 import type { HeaderName } from './headerInstances';
 
@@ -17,7 +17,7 @@ export type SceneChrome = {
   /** The unit of every banner on the scene. */
   readonly adUnit: AdUnitSetting;
   /** The operator whose colours the scene takes. */
-  readonly theme: Operator;
+  readonly operator: Operator;
   /** Shown once each time the screen is created; null for none. */
   readonly toast: string | null;
 };

@@ -16,6 +16,7 @@ import {
   statementsRun,
   openShippedFile,
   fixtureCatalogueBytes,
+  SHIPPED_DATABASE_FILE,
 } from '@/test/expoSqliteOnSqlJs';
 import {
   BUILDER_ONLY_NAMES,
@@ -27,12 +28,14 @@ import {
   TABLES_WITH_HIDDEN_FIRST_ROW,
   type PackageTableName,
   type KnownTableName,
+  type Need,
 } from '@/core/catalogue';
 import {
   connectToShippedCatalogue,
   openPackageDatabase,
   readPackageTable as readTable,
   readPackagesInPriceRange as readRange,
+  readOffersOfNeed,
 } from './PackageDatabase';
 import {
   createPackageDatabase,
@@ -380,7 +383,14 @@ describe('a shipped file that cannot serve', () => {
     const read = await database.readPackagesInPriceRange('zongdailycall', 10, 50);
     expect(read).toEqual({
       status: 'read',
-      rows: [{ record: expect.objectContaining({ Package_name: 'Daily' }), source: null }],
+      rows: [
+        {
+          record: expect.objectContaining({ Package_name: 'Daily' }),
+          source: null,
+          table: 'zongdailycall',
+          operator: 'zong',
+        },
+      ],
     });
     expect(errorLines()).toBe(1);
   });
@@ -500,5 +510,59 @@ describe('the source of each row', () => {
       if (read.status !== 'read') throw new Error(`the read of ${name} failed`);
       expect(read.rows.filter((row) => row.source === null)).toEqual([]);
     }
+  });
+});
+
+describe('the read across the tables of a need', () => {
+  beforeEach(async () => {
+    await readPackageTable('ptcl');
+    forgetStatements();
+  });
+
+  it('reads every table of the need in one statement, the price bound bound once per table', async () => {
+    await readOffersOfNeed('sms', 100);
+    const [statement, ...others] = statementsRun();
+    expect(others).toEqual([]);
+    const smsTables = PACKAGE_TABLES.filter((table) => table.endsWith('sms'));
+    expect(statement!.match(/ UNION ALL /g)).toHaveLength(smsTables.length - 1);
+    expect(statement!.match(/r\.Price <= \?/g)).toHaveLength(smsTables.length);
+    expect(statement).not.toMatch(/100/);
+  });
+
+  it('never shows the first stored row of the tables whose lists hide it', async () => {
+    const read = await readOffersOfNeed('sms', null);
+    const shown = read.status === 'read' ? read.rows.map((row) => row.record.Package_name) : [];
+    expect(shown).not.toContainEqual(expect.stringMatching(/placeholder/));
+    expect(shown).toEqual([
+      'Monthly SMS',
+      'Monthly SMS Max',
+      'Zong Monthly SMS',
+      'SCOM Weekly SMS',
+    ]);
+  });
+
+  it.each([
+    ['a need it does not know', 'data; DROP TABLE ptcl', null],
+    ['a price that is no number', 'call', Number.NaN],
+    ['a price given as text', 'call', '10 OR 1=1'],
+  ])('refuses %s without running any SQL', async (_, need, price) => {
+    expect(await readOffersOfNeed(need as Need, price as number)).toEqual({ status: 'failed' });
+    expect(statementsRun()).toEqual([]);
+    expect(errorLines()).toBe(1);
+  });
+
+  it('gives each operator the highest price of its own offers', async () => {
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    expect(await database.readHighestPrice('zong')).toBe(1739);
+    expect(await database.readHighestPrice('jazz')).toBe(900);
+    expect(await database.readHighestPrice('scom')).toBe(450);
+    expect(await database.readHighestPrice('ufone')).toBe(500);
+  });
+
+  it('finds the highest price of the shipped catalogue', async () => {
+    shipDatabaseBytes(readFileSync(SHIPPED_DATABASE_FILE));
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    expect(await database.readHighestPrice('jazz')).toBe(1739);
+    expect(await database.readHighestPrice('ptcl')).toBeNull();
   });
 });

@@ -7,7 +7,19 @@
  */
 import { logDebug, logError } from '@/core/log';
 
-import { isKnownTableName, isPackageTableName, type KnownTableName } from '@/core/catalogue';
+import {
+  factsOfTable,
+  isKnownTableName,
+  isPackageTableName,
+  NEEDS,
+  PACKAGE_TABLES,
+  tablesOfNeed,
+  TABLES_WITH_HIDDEN_FIRST_ROW,
+  type KnownTableName,
+  type Need,
+  type PackageTableName,
+} from '@/core/catalogue';
+import type { Operator } from '@/core/operators';
 import type { CatalogueChange } from './catalogueChanges';
 import { holdCatalogue } from './catalogueInUse';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
@@ -35,8 +47,16 @@ export type RowSource = {
   readonly conditions: string | null;
 };
 
-/** One row as a screen gets it: the ten-column record, and its source where the file gives one. */
-export type PackageRow = { readonly record: PackageRecord; readonly source: RowSource | null };
+/**
+ * One row as a screen gets it: the ten-column record, its source where the file gives one, and
+ * the table it was read from with that table's operator.
+ */
+export type PackageRow = {
+  readonly record: PackageRecord;
+  readonly source: RowSource | null;
+  readonly table: PackageTableName;
+  readonly operator: Operator;
+};
 
 /** A read's outcome: the rows (perhaps none), or the table could not be read at all. */
 export type PackageRead =
@@ -50,6 +70,13 @@ export type PackageDatabase = {
   readPackageTable(table: KnownTableName, firstRow?: FirstRow): Promise<PackageRead>;
   /** The rows whose Price lies between two whole numbers of rupees, both ends included. */
   readPackagesInPriceRange(table: KnownTableName, low: number, high: number): Promise<PackageRead>;
+  /**
+   * Every operator's offers of one need, in one statement over all their tables, in catalogue
+   * order; with a highest price, only the rows priced at most that or with no price.
+   */
+  readOffersOfNeed(need: Need, highestPrice: number | null): Promise<PackageRead>;
+  /** The highest price of an operator's offers; null when none is priced or it can't be read. */
+  readHighestPrice(operator: Operator): Promise<number | null>;
   /** The version and date of the catalogue in use; null when it is not open or carries none. */
   readCatalogueInfo(): Promise<CatalogueInfo | null>;
   /** What the catalogue in use records as changed, oldest first; never rejects. */
@@ -123,6 +150,42 @@ function selectWithSource(name: string, present: ReadonlySet<string>): string {
   );
 }
 
+/** The column that tells, in a read across tables, which table a row comes from. */
+const FROM_TABLE = '@from';
+
+/**
+ * One statement over all the tables of a need: each table's rows beside their provenance, tagged
+ * with the table's name, joined by UNION ALL. The names are the catalogue's own constants; the
+ * price bound is a bound argument, once per table. Rows a list never shows stay out.
+ */
+function selectAcrossTables(
+  tables: readonly PackageTableName[],
+  withPriceBound: boolean,
+  present: ReadonlySet<string>,
+): string {
+  const parts = tables.map((table) => {
+    const conditions = [
+      ...(HIDDEN_FIRST_ROW.has(table) ? [`r.rowid <> (SELECT MIN(rowid) FROM "${table}")`] : []),
+      ...(withPriceBound ? ['(r.Price IS NULL OR r.Price <= ?)'] : []),
+    ];
+    const where = conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
+    return `SELECT *, '${table}' AS "${FROM_TABLE}" FROM (${selectWithSource(table, present)}${where})`;
+  });
+  return `${parts.join(' UNION ALL ')};`;
+}
+
+const HIDDEN_FIRST_ROW: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
+
+/** The table a row of a read comes from: the read's own, or the one its view or union names. */
+function tableOfRow(name: string, row: ResultRow): PackageTableName | null {
+  if (isPackageTableName(name)) return name;
+  for (const column of [FROM_TABLE, '@table']) {
+    const table = row[column];
+    if (typeof table === 'string' && isPackageTableName(table)) return table;
+  }
+  return null;
+}
+
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
@@ -180,12 +243,25 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
     const packageRows: PackageRow[] = [];
     const records: PackageRecord[] = [];
     for (const row of rows.slice(skippedRows)) {
+      const from = tableOfRow(table, row);
+      // A row whose table can't be told is not the catalogue's: a view of a foreign file.
+      if (from === null) continue;
       const record = toPackageRecord(row);
       records.push(record);
-      packageRows.push({ record, source: rowSourceOf(row) });
+      packageRows.push({
+        record,
+        source: rowSourceOf(row),
+        table: from,
+        operator: factsOfTable(from).operator,
+      });
       logDebug(`${table}: ${records.length} row(s) so far`, () => [...records]);
     }
     return { status: 'read', rows: packageRows };
+  }
+
+  function refusedPrice(operator: unknown): null {
+    logError(`highest price refused: unknown operator ${shown(operator)}`);
+    return null;
   }
 
   // An unknown name or odd bounds is the caller's mistake, not an empty table: it reads as failed.
@@ -216,6 +292,40 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
         0,
       );
     },
+    readOffersOfNeed(need, highestPrice) {
+      if (!(NEEDS as readonly string[]).includes(need))
+        return refused(`unknown need ${shown(need)}`);
+      if (highestPrice !== null && !Number.isFinite(highestPrice)) {
+        return refused(`highest price must be a number, got ${shown(highestPrice)}`);
+      }
+      const tables = tablesOfNeed(need);
+      const args = highestPrice === null ? [] : tables.map(() => highestPrice);
+      return read(
+        `${need} offers`,
+        (present) => selectAcrossTables(tables, highestPrice !== null, present),
+        args,
+        0,
+      );
+    },
+    async readHighestPrice(operator) {
+      const connection = await catalogue.connection();
+      if (connection instanceof Error) return null;
+      const tables = PACKAGE_TABLES.filter((table) => factsOfTable(table).operator === operator);
+      if (tables.length === 0) return refusedPrice(operator);
+      const prices = tables.map(
+        (table) => `SELECT Price FROM "${table}" WHERE typeof(Price) IN ('integer', 'real')`,
+      );
+      try {
+        const [row] = await connection.selectRows(
+          `SELECT MAX(Price) AS top FROM (${prices.join(' UNION ALL ')});`,
+          [],
+        );
+        return typeof row?.top === 'number' ? row.top : null;
+      } catch (error) {
+        logError(`read of the highest price failed: ${messageOf(error)}`);
+        return null;
+      }
+    },
     readCatalogueInfo: () => catalogue.info(),
     readCatalogueChanges: () => catalogue.changes(),
     replaceCatalogue: (connection, info) => catalogue.replace(connection, info),
@@ -228,6 +338,8 @@ export type PackageDatabaseModule = {
   openPackageDatabase(): PackageDatabase;
   readPackageTable: PackageDatabase['readPackageTable'];
   readPackagesInPriceRange: PackageDatabase['readPackagesInPriceRange'];
+  readOffersOfNeed: PackageDatabase['readOffersOfNeed'];
+  readHighestPrice: PackageDatabase['readHighestPrice'];
   readCatalogueInfo: PackageDatabase['readCatalogueInfo'];
   readCatalogueChanges: PackageDatabase['readCatalogueChanges'];
 };
@@ -246,6 +358,9 @@ export function packageDatabaseModule(
       openPackageDatabase().readPackageTable(table, firstRow),
     readPackagesInPriceRange: (table, low, high) =>
       openPackageDatabase().readPackagesInPriceRange(table, low, high),
+    readOffersOfNeed: (need, highestPrice) =>
+      openPackageDatabase().readOffersOfNeed(need, highestPrice),
+    readHighestPrice: (operator) => openPackageDatabase().readHighestPrice(operator),
     readCatalogueInfo: () => openPackageDatabase().readCatalogueInfo(),
     readCatalogueChanges: () => openPackageDatabase().readCatalogueChanges(),
   };

@@ -49,6 +49,10 @@ export const FIXTURE_ROWS: Partial<Record<PackageTableName, readonly string[]>> 
   zongdailycall: [
     `Zong Daily Chat,1 Day,12,,150 Minutes,,,*6464*1#,*6464*2#,,${PAGE}/zong-daily-chat,2026-10-10,2026-12-01,,,`,
   ],
+  // Dearer than the builder's first scale, so the slider must reach further for it.
+  zongmonthlycall: [
+    `Zong Monthly Max,30 Days,1739,,5000 Minutes,500 Minutes,,*6464*9#,,,${PAGE}/zong-monthly-max,2026-09,2026-12-01,,,`,
+  ],
   zongmonthlysms: [
     PLACEHOLDER_ROW,
     `Zong Monthly SMS,30 Days,50,5000,-,-,-,*200#,,,${PAGE}/zong-monthly-sms,2026-06,2026-12-01,,,`,

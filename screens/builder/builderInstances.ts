@@ -9,7 +9,7 @@ import type { BuilderNeed, BuilderOperator, BuilderPeriodValue } from '@/core/ca
  */
 export type BuilderConfig = SceneChrome & {
   /** Also names the period values ("jazzdaily", ..., "jazz"). */
-  theme: BuilderOperator;
+  operator: BuilderOperator;
   /** Where MAKE leads. */
   results: SceneKeyOf<'results'>;
   background: ImagePath;
@@ -19,7 +19,7 @@ export type BuilderConfig = SceneChrome & {
 
 export const BUILDERS: Record<InstanceOf<'builder'>, BuilderConfig> = {
   jazz: {
-    theme: 'jazz',
+    operator: 'jazz',
     header: 'jazzBuilder',
     toast: null,
     backTarget: 'jazzpage',
@@ -29,7 +29,7 @@ export const BUILDERS: Record<InstanceOf<'builder'>, BuilderConfig> = {
     bottomBanner: false,
   },
   zong: {
-    theme: 'zong',
+    operator: 'zong',
     header: 'zongBuilder',
     toast: null,
     backTarget: 'zongpage',
@@ -39,7 +39,7 @@ export const BUILDERS: Record<InstanceOf<'builder'>, BuilderConfig> = {
     bottomBanner: true,
   },
   ufone: {
-    theme: 'ufone',
+    operator: 'ufone',
     header: 'ufoneBuilder',
     toast: null,
     backTarget: 'Ufonedesk',
@@ -49,7 +49,7 @@ export const BUILDERS: Record<InstanceOf<'builder'>, BuilderConfig> = {
     bottomBanner: true,
   },
   telenor: {
-    theme: 'telenor',
+    operator: 'telenor',
     header: 'telenorBuilder',
     toast: null,
     backTarget: 'telenordesk',

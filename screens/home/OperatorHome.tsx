@@ -4,14 +4,8 @@ import { openStoreLink } from '@/actions';
 import { IMAGES } from '@/core/images';
 import { showScene } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
-import {
-  buttonPresets,
-  buttonTextPresets,
-  fillColour,
-  layout,
-  spacing,
-  type Operator,
-} from '@/core/theme';
+import type { Operator } from '@/core/operators';
+import { buttonPresets, buttonTextPresets, fillColour, layout, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';
@@ -33,7 +27,7 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
     >
       <AdBannerSlot size="smartBannerPortrait" unit={config.adUnit} />
       {config.entries.map((entry) => (
-        <HomeEntryRow key={entry.label} entry={entry} operator={config.theme} />
+        <HomeEntryRow key={entry.label} entry={entry} operator={config.operator} />
       ))}
     </ListScreenFrame>
   );

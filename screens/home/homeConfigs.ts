@@ -1,4 +1,5 @@
 import { SPLASH_IMAGE, type ImagePath } from '@/core/images';
+import { OPERATORS } from '@/core/operators';
 import type { InstanceOf, SceneKey } from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
 
@@ -35,22 +36,23 @@ const allInOne = (target: SceneKey): HomeEntry => ({
   icon: 'images/alll.png',
   target,
 });
-const codes = (label: string, target: SceneKey): HomeEntry => ({
+type HomeOperator = InstanceOf<'home'>;
+const codes = (label: string, operator: HomeOperator): HomeEntry => ({
   label,
   icon: SPLASH_IMAGE,
-  target,
+  target: OPERATORS[operator].codesScreen,
 });
-const downloadApp = (storeIdentifier: string): HomeEntry => ({
+const downloadApp = (operator: HomeOperator): HomeEntry => ({
   label: 'Download App',
   icon: 'images/playstorel.png',
-  storeIdentifier,
+  storeIdentifier: OPERATORS[operator].storeIdentifier,
 });
 
 /** The five operator homes. */
-export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
+export const HOME_CONFIGS: Record<HomeOperator, HomeConfig> = {
   jazz: {
     ...HOME_CHROME,
-    theme: 'jazz',
+    operator: 'jazz',
     header: 'jazzHome',
     background: 'images/bachi.jpg',
     adUnit: 'ad_unit_jazz',
@@ -60,13 +62,13 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('Jazzinternetdesk'),
       buildYourOwn('Jazzcustompackages'),
       allInOne('Jazzallinonedesk'),
-      codes('Jazz Codes', 'jazzcode'),
-      downloadApp('com.jazz.jazzworld'),
+      codes('Jazz Codes', 'jazz'),
+      downloadApp('jazz'),
     ],
   },
   zong: {
     ...HOME_CHROME,
-    theme: 'zong',
+    operator: 'zong',
     header: 'zongHome',
     background: 'images/bachi.jpg',
     adUnit: 'ad_unit_zong',
@@ -76,13 +78,13 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('zonginternetdesk1'),
       allInOne('zongallinone'),
       buildYourOwn('zongcustompage'),
-      codes('Zong Codes', 'zongcode'),
-      downloadApp('com.zong.customercare'),
+      codes('Zong Codes', 'zong'),
+      downloadApp('zong'),
     ],
   },
   ufone: {
     ...HOME_CHROME,
-    theme: 'ufone',
+    operator: 'ufone',
     header: 'ufoneHome',
     background: 'images/bachiufone.jpg',
     adUnit: 'ad_unit_ufone',
@@ -92,13 +94,13 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('Ufoneinternetdesk'),
       allInOne('Ufoneallinonedesk'),
       buildYourOwn('ufonecustompage'),
-      codes('Ufone Codes', 'ucodes'),
-      downloadApp('com.ufoneselfcare'),
+      codes('Ufone Codes', 'ufone'),
+      downloadApp('ufone'),
     ],
   },
   telenor: {
     ...HOME_CHROME,
-    theme: 'telenor',
+    operator: 'telenor',
     header: 'telenorHome',
     background: 'images/telenorbachi.png',
     adUnit: 'ad_unit_telenor',
@@ -108,14 +110,14 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('telenorinternetdesk'),
       allInOne('telenorallinonedesk'),
       buildYourOwn('telenorcoustom'),
-      codes('Telenor Codes', 'telenorcode'),
-      downloadApp('com.telenor.pakistan.mytelenor'),
+      codes('Telenor Codes', 'telenor'),
+      downloadApp('telenor'),
     ],
   },
   // SCOM has no builder, and its call, SMS and internet entries lead straight to lists.
   scom: {
     ...HOME_CHROME,
-    theme: 'scom',
+    operator: 'scom',
     header: 'scomHome',
     background: 'images/bachi.jpg',
     adUnit: 'ad_unit_scom',
@@ -124,8 +126,8 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       sms('scomsmsdesk'),
       internet('scominternetdesk'),
       allInOne('scomallinonedesk'),
-      codes('Scom Codes', 'scocodes'),
-      downloadApp('mm.com.pakistan'),
+      codes('Scom Codes', 'scom'),
+      downloadApp('scom'),
     ],
   },
 };

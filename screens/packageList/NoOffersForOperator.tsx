@@ -1,15 +1,10 @@
-import { OPERATOR_NAMES } from '@/core/operatorNames';
-import type { Operator } from '@/core/theme';
+import { OPERATORS, type Operator } from '@/core/operators';
 import { NoOffersNotice, type OperatorApp } from '@/components/ReadStates';
-import { HOME_CONFIGS } from '@/screens/home/homeConfigs';
 
-/** The operator's own app, by the store link its home's "Download App" opens; null without one. */
+/** The operator's own app, where its current offers are listed; null without one. */
 export function operatorAppOf(operator: Operator): OperatorApp | null {
-  const home = Object.values(HOME_CONFIGS).find((config) => config.theme === operator);
-  const storeIdentifier = home?.entries.find(
-    (entry) => entry.storeIdentifier !== undefined,
-  )?.storeIdentifier;
-  return storeIdentifier === undefined ? null : { name: OPERATOR_NAMES[operator], storeIdentifier };
+  const { name, storeIdentifier } = OPERATORS[operator];
+  return storeIdentifier === null ? null : { name, storeIdentifier };
 }
 
 /** An operator's list with no checked offer: says so, and points to the operator's own app. */
@@ -17,8 +12,8 @@ export function NoOffersForOperator({ operator }: { operator: Operator }) {
   return (
     <NoOffersNotice
       operatorApp={operatorAppOf(operator)}
-      elsewhere={`${OPERATOR_NAMES[operator]}'s own website or shops list its current offers.`}
-      theme={operator}
+      elsewhere={`${OPERATORS[operator].name}'s own website or shops list its current offers.`}
+      operator={operator}
     />
   );
 }

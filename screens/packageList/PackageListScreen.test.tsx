@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import type { Database } from 'sql.js';
 
 import { currentToast, dismissToast } from '@/actions/toastStore';
@@ -7,6 +8,7 @@ import { currentScene, showScene } from '@/core/router';
 import { settings } from '@/core/settings';
 import type { SceneKey } from '@/core/scenes';
 import * as PackageDatabase from '@/store/PackageDatabase';
+import { toPackageRecord } from '@/store/PackageRecord';
 import { LOADING_TEXT, NO_CHECKED_OFFERS_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 import { spyOnOpenedUrls } from '@/test/deviceSpies';
@@ -404,4 +406,29 @@ describe('the lifecycle of a list', () => {
     expect(toastsShown()).toEqual(['Ufone Daily SMS Packages', 'Ufone Daily SMS Packages']);
     expect(statementsRun()).toEqual([selectOf('ufonedailysms'), selectOf('ufonedailysms')]);
   });
+});
+
+describe('a list that grows', () => {
+  const rows = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      record: toPackageRecord({ Package_name: `Offer ${index + 1}`, Duration: '1 Day', Price: 10 }),
+      source: null,
+      table: 'zongdailycall' as const,
+      operator: 'zong' as const,
+    }));
+
+  it.each([20, 500])(
+    'of %i offers draws the cards near the screen, not all of them',
+    async (count) => {
+      jest
+        .spyOn(PackageDatabase, 'readPackageTable')
+        .mockResolvedValue({ status: 'read', rows: rows(count) });
+      await renderScene('zongdailycall');
+      await settle();
+      expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(count);
+      expect(screen.getAllByRole('button', { name: 'Activate' })).toHaveLength(10);
+      expect(screen.getByRole('header', { name: 'Offer 1' })).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: `Offer ${count}` })).toBeNull();
+    },
+  );
 });

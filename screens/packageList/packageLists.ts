@@ -1,11 +1,13 @@
 import type { SceneKeyOf } from '@/core/scenes';
-import type { Operator } from '@/core/theme';
+import { adUnitOf, OPERATORS } from '@/core/operators';
 import { HEADER_INSTANCES, type HeaderName } from '@/components/headerInstances';
 import type { TableListConfig } from '@/components/ListScreenFrame';
 import { STANDARD_CARD_OPTIONS, type CardOptions } from '@/components/PackageCardText';
 import {
+  factsOfTable,
   PERIODS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
+  type BuilderOperator,
   type PackageTableName,
   type Period,
 } from '@/core/catalogue';
@@ -32,7 +34,6 @@ type ListRow<K extends ListKey> = {
   sceneKey: K;
   table: PackageTableName;
   header: HeaderName;
-  theme: Operator;
   toast: string;
 };
 
@@ -43,6 +44,7 @@ function listConfig<K extends ListKey>(
   row: ListRow<K>,
   exception: ListException = {},
 ): PackageListConfig & { sceneKey: K } {
+  const { operator } = factsOfTable(row.table);
   return {
     sceneKey: row.sceneKey,
     table: row.table,
@@ -51,8 +53,9 @@ function listConfig<K extends ListKey>(
     toast: exception.toast ?? row.toast,
     header: row.header,
     backTarget: exception.backTarget === null ? null : HEADER_INSTANCES[row.header].backTarget,
-    theme: row.theme,
-    adUnit: `ad_unit_${row.theme}`,
+    // The table says whose offers it holds, and so whose colours and ad unit the scene takes.
+    operator,
+    adUnit: adUnitOf(operator),
     card: { ...STANDARD_CARD_OPTIONS, ...exception.card },
   };
 }
@@ -68,11 +71,11 @@ const PERIOD_WORDS = { daily: 'Daily', weekly: 'Weekly', monthly: 'Monthly' } as
  * kind, except that Jazz keys its internet lists "data" (jazzdailydata reads jazzdailyinternet).
  */
 const PERIOD_LIST_OPERATORS = {
-  jazz: { name: 'Jazz', keyWords: { call: 'call', sms: 'sms', internet: 'data' } },
-  zong: { name: 'Zong', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-  ufone: { name: 'Ufone', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-  telenor: { name: 'Telenor', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-} as const;
+  jazz: { keyWords: { call: 'call', sms: 'sms', internet: 'data' } },
+  zong: { keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
+  ufone: { keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
+  telenor: { keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
+} as const satisfies Record<BuilderOperator, unknown>;
 type PeriodListOperator = keyof typeof PERIOD_LIST_OPERATORS;
 
 type PeriodListKey = {
@@ -113,7 +116,8 @@ const PERIOD_LIST_EXCEPTIONS: { readonly [K in PeriodListKey]?: ListException } 
 function periodLists(): Pick<ListTable, PeriodListKey> {
   const operators = Object.keys(PERIOD_LIST_OPERATORS) as PeriodListOperator[];
   const entries = operators.flatMap((operator) => {
-    const { name, keyWords } = PERIOD_LIST_OPERATORS[operator];
+    const { keyWords } = PERIOD_LIST_OPERATORS[operator];
+    const { name } = OPERATORS[operator];
     return KINDS.flatMap((kind) =>
       PERIODS.map((period) => {
         const sceneKey = `${operator}${period}${keyWords[kind]}` as PeriodListKey;
@@ -121,7 +125,6 @@ function periodLists(): Pick<ListTable, PeriodListKey> {
           sceneKey,
           table: `${operator}${period}${kind}` as const,
           header: listHeader(operator, kind),
-          theme: operator,
           toast: `${name} ${PERIOD_WORDS[period]} ${KIND_WORDS[kind]} Packages`,
         };
         return [sceneKey, listConfig(row, PERIOD_LIST_EXCEPTIONS[sceneKey])] as const;
@@ -142,7 +145,6 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'Jazzallinonedesk',
       table: 'jazzallinone',
       header: 'jazzMenus',
-      theme: 'jazz',
       toast: 'Jazz All In One',
     },
     // The header's Back leads home; a hardware back press is left to the screens beneath.
@@ -152,28 +154,24 @@ export const PACKAGE_LISTS: ListTable = {
     sceneKey: 'zongallinone',
     table: 'zongallinone',
     header: 'zongMenus',
-    theme: 'zong',
     toast: 'Zong All In One',
   }),
   Ufoneallinonedesk: listConfig({
     sceneKey: 'Ufoneallinonedesk',
     table: 'ufoneallinone',
     header: 'ufoneMenus',
-    theme: 'ufone',
     toast: 'Ufone All in One Packages',
   }),
   telenorallinonedesk: listConfig({
     sceneKey: 'telenorallinonedesk',
     table: 'telenorallinone',
     header: 'telenorMenus',
-    theme: 'telenor',
     toast: 'Telenor All In One',
   }),
   scomCalldesk: listConfig({
     sceneKey: 'scomCalldesk',
     table: 'scomcall',
     header: 'scomLists',
-    theme: 'scom',
     toast: 'Scom Call Packages',
   }),
   // SCOM's SMS and all-in-one cards dial its self-service code, whatever the row holds.
@@ -182,7 +180,6 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'scomsmsdesk',
       table: 'scomsms',
       header: 'scomLists',
-      theme: 'scom',
       toast: 'Scom Packages',
     },
     { card: SCOM_FIXED_CODE },
@@ -192,9 +189,17 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'scomallinonedesk',
       table: 'scomallinone',
       header: 'scomLists',
-      theme: 'scom',
       toast: 'Scom Packages',
     },
     { card: { ...SCOM_FIXED_CODE, shareForm: 'compact' } },
   ),
 };
+
+const CARD_OPTIONS_BY_TABLE: ReadonlyMap<PackageTableName, CardOptions> = new Map(
+  Object.values(PACKAGE_LISTS).map((config) => [config.table, config.card]),
+);
+
+/** How the cards of a table's own list look and dial; the standard for a table with no list. */
+export function cardOptionsOfTable(table: PackageTableName): CardOptions {
+  return CARD_OPTIONS_BY_TABLE.get(table) ?? STANDARD_CARD_OPTIONS;
+}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { SceneProps } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
@@ -8,7 +8,8 @@ import { CorrectionPlaceProvider } from '@/components/correctionMessage';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
-import { OffersOrNotice } from '@/components/ReadStates';
+import { OfferList } from '@/components/OfferList';
+import { NoRowsNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { BuilderTableName } from '@/core/catalogue';
 import { readCatalogueInfo, readPackagesInPriceRange } from '@/store/PackageDatabase';
@@ -46,16 +47,8 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
   const catalogue = useCatalogueInfo(readCatalogueInfo);
   useSceneStart(config);
 
-  // Only a finished read that matched nothing is "nothing found"; until then, and for a read that
-  // failed, the screen keeps its header so the way back stays in sight.
-  if (state.status === 'read' && state.rows.length === 0 && config.whileEmpty === 'nothing found') {
-    return (
-      <View testID="custom-results" style={styles.nothingFound}>
-        <Text style={styles.nothingFoundText}>{NOTHING_FOUND}</Text>
-      </View>
-    );
-  }
-
+  // A range that matched nothing keeps the header, so the way back stays in sight on every phone,
+  // and says how to find something.
   return (
     // Busy while the read runs, so assistive technology (and the browser tests) can tell when the
     // result is in.
@@ -64,20 +57,26 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
       foot={config.foot}
       testID="custom-results"
       busy={state.status === 'reading'}
+      scrollsItself
     >
       <CorrectionPlaceProvider place={{ list: read?.data2 ?? 'builder', catalogue }}>
-        <OffersOrNotice
-          state={state}
-          whenEmpty={null}
-          renderCard={({ record, source }) => (
+        <OfferList
+          items={state.status === 'read' ? state.rows : []}
+          renderItem={({ record, source }) => (
             <PackageCard
               record={record}
               source={source}
               options={STANDARD_CARD_OPTIONS}
-              theme={config.theme}
+              operator={config.operator}
               adUnit={config.adUnit}
             />
           )}
+          empty={
+            <NoRowsNotice
+              state={state}
+              whenEmpty={<Text style={styles.nothingFoundText}>{NOTHING_FOUND}</Text>}
+            />
+          }
         />
       </CorrectionPlaceProvider>
     </ListScreenFrame>
@@ -85,17 +84,11 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
 }
 
 const styles = StyleSheet.create({
-  nothingFound: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: colours.white,
-  },
   nothingFoundText: {
-    fontSize: 20,
+    fontSize: 18,
     fontWeight: 'bold',
     color: colours.text,
     textAlign: 'center',
+    padding: spacing.lg,
   },
 });

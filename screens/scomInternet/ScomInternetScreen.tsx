@@ -57,7 +57,7 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
               shareLabel: 'share',
               shareMessage: `${offer.shareMessage}${ownStoreLink()}`,
             }}
-            theme={config.theme}
+            operator={config.operator}
             adUnit={config.adUnit}
           />
         ))}

@@ -86,6 +86,6 @@ export const SCOM_INTERNET_LISTS: Record<InstanceOf<'scomInternet'>, SceneChrome
     header: 'scomLists',
     backTarget: 'scomdesk',
     adUnit: 'ad_unit_scom',
-    theme: 'scom',
+    operator: 'scom',
   },
 };

@@ -16,7 +16,7 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
   const { lists, adUnit } = config;
   useSceneStart(config);
 
-  const tileColour = { backgroundColor: fillColour(config.theme) };
+  const tileColour = { backgroundColor: fillColour(config.operator) };
   return (
     <ListScreenFrame
       chrome={config}

@@ -9,6 +9,7 @@ import {
 } from '@/scripts/testing/feedFixture';
 import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
 import { renderScene, settle } from '@/test/renderApp';
+import { useTestClock } from '@/test/clock';
 
 import { checkCatalogueFeed, type Fetch } from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
@@ -40,6 +41,9 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
       fetch: nodeFetch,
     });
     expect(outcome.kind).toBe('updated');
+    // Back on the test's clock: a list schedules its drawing on timers, which must not run
+    // outside the test's control.
+    useTestClock();
     expect(await readCatalogueInfo()).toEqual({
       version: feed.manifest.version,
       date: '2026-12-24',
