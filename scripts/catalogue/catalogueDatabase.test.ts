@@ -27,21 +27,6 @@ describe('the shipped database file', () => {
     expect(Buffer.compare(first, second)).toBe(0);
     expect(Buffer.compare(first, readFileSync(DATABASE_FILE))).toBe(0);
   });
-
-  // A list read joins every row to its provenance; SQLite would otherwise build a throwaway index
-  // over the whole provenance table on each read, a cost that grows with the catalogue.
-  it("finds a row's provenance through an index of its own", async () => {
-    const SQL = await sqlEngine();
-    const database = new SQL.Database(readFileSync(DATABASE_FILE));
-    const [plan] = database.exec(
-      `EXPLAIN QUERY PLAN SELECT r.*, p.hosts FROM "jazzdailycall" AS r ` +
-        `LEFT JOIN provenance AS p ON p.table_name = 'jazzdailycall' AND p.row_place = r.rowid`,
-    );
-    database.close();
-    const steps = (plan?.values ?? []).map((row) => String(row.at(-1)));
-    expect(steps).toContainEqual(expect.stringMatching(/^SEARCH p USING INDEX provenance_place/));
-    expect(steps.join('\n')).not.toMatch(/AUTOMATIC/);
-  });
 });
 
 describe('npm run catalogue', () => {

@@ -139,11 +139,6 @@ export function buildCatalogueDatabase(
       });
     }
     provenance.free();
-    // Every read joins its rows to their provenance by table and place: without an index SQLite
-    // builds one over the whole provenance table on each read, which grows with the catalogue.
-    database.run(
-      `CREATE INDEX ${PROVENANCE_TABLE}_place ON ${PROVENANCE_TABLE} (table_name, row_place)`,
-    );
     const byName = new Map(tables.map((table) => [table.name, table]));
     for (const name of BUILDER_ONLY_NAMES) {
       database.run(viewStatement(name, byName));
