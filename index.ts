@@ -5,13 +5,12 @@ import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 import { APP_NAME } from './core/appName';
 import { holdLaunchScreen } from './core/launchScreen';
-import { startAds } from './components/AdBannerSlot';
 import { openPackageDatabase } from './store/PackageDatabase';
 
 // The system's launch screen stays up until the app's splash is laid out under it.
 holdLaunchScreen();
-// Services that live for the whole process start before the first scene shows.
-startAds();
+// The catalogue opens before the first scene shows. Ads start from the first screen's effect,
+// once the app has its window (screens/splash).
 openPackageDatabase();
 
 // The app's own root name; Expo's native host and the web start the same root as "main".

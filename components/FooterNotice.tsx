@@ -4,11 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '@/core/settings';
 import { colours, spacing } from '@/core/theme';
 
-/** The one-line rights notice at the foot of every screen but the splash. */
-export function FooterNotice() {
+/**
+ * The one-line rights notice at the foot of every screen but the splash. At the very bottom it
+ * keeps clear of the system's bars (Android's navigation bar, the iPhone's home indicator).
+ */
+export function FooterNotice({ atBottom = true }: { atBottom?: boolean }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.notice, { paddingBottom: insets.bottom + spacing.xs }]}>
+    <View style={[styles.notice, { paddingBottom: (atBottom ? insets.bottom : 0) + spacing.xs }]}>
       <Text numberOfLines={1} style={styles.text}>
         {settings.footerNotice}
       </Text>

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImagePath } from '@/core/images';
 import { colours, spacing } from '@/core/theme';
@@ -70,8 +71,16 @@ export function ListScreenFrame({
   scrollsItself = false,
   children,
 }: ListScreenFrameProps) {
+  const insets = useSafeAreaInsets();
   const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} />;
   const notice = <FooterNotice key="notice" />;
+  // A banner at the very bottom stands above the system's bars, as the notice does elsewhere.
+  const bannerLast = [
+    <FooterNotice key="notice" atBottom={false} />,
+    <View key="banner" style={{ paddingBottom: insets.bottom }} testID="foot-banner-inset">
+      {banner}
+    </View>,
+  ];
   const body = (
     <>
       <HeaderBar instance={chrome.header} />
@@ -92,7 +101,7 @@ export function ListScreenFrame({
       {foot === 'banner, notice'
         ? [banner, notice]
         : foot === 'notice, banner'
-          ? [notice, banner]
+          ? bannerLast
           : notice}
     </>
   );

@@ -72,9 +72,9 @@ export const FIXED_IN_APP = 'fixed in app';
 
 // A button whose record holds no code stays in its place, so every card has the same row; it is
 // drawn disabled and a press says why nothing is dialled.
-function dialOrExplain(code: string | null): void {
+function dialOrExplain(code: string | null, operator: Operator): void {
   if (code === null) showToast(CODE_NOT_KNOWN);
-  else dialCode(code);
+  else dialCode(code, operator);
 }
 
 /**
@@ -170,13 +170,13 @@ export function OfferCard({
             label="Activate"
             fill={fill}
             looksDisabled={actions.activateCode === null}
-            onPress={() => dialOrExplain(actions.activateCode)}
+            onPress={() => dialOrExplain(actions.activateCode, operator)}
           />
           <CardButton
             label="Deactivate"
             fill={fill}
             looksDisabled={actions.deactivateCode === null}
-            onPress={() => dialOrExplain(actions.deactivateCode)}
+            onPress={() => dialOrExplain(actions.deactivateCode, operator)}
           />
           <CardButton
             label={actions.shareLabel}

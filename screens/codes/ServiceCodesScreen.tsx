@@ -66,7 +66,7 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
               </View>
               <TapButton
                 label={row.button}
-                onPress={() => dialCode(row.code)}
+                onPress={() => dialCode(row.code, operator)}
                 style={[styles.dialButton, { backgroundColor: fill }]}
               >
                 <Text style={styles.dialButtonText}>{row.button}</Text>

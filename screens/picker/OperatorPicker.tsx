@@ -16,7 +16,7 @@ import {
   operatorColours,
   spacing,
 } from '@/core/theme';
-import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { AdBannerSlot, PrivacySettingsEntry } from '@/components/AdBannerSlot';
 import { WhatChangedButton } from '@/components/WhatChangedButton';
 import { FooterNotice } from '@/components/FooterNotice';
 import { TapButton } from '@/components/TapButton';
@@ -89,6 +89,7 @@ export function OperatorPicker() {
         )}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
+      <PrivacySettingsEntry />
       <FooterNotice />
     </ScreenBackground>
   );
