@@ -251,7 +251,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
         table: from,
         operator: factsOfTable(from).operator,
       });
-      logDebug(`${table}: ${records.length} row(s) so far`, [...records]);
+      logDebug(`${table}: ${records.length} row(s) so far`, () => [...records]);
     }
     return { status: 'read', rows: packageRows };
   }

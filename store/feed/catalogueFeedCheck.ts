@@ -261,7 +261,7 @@ export async function checkCatalogueFeed({
     const start = clock();
     const outcome = await runCheck(feed, storage, database, { fetch, timeouts });
     measureSince(CHECK_MEASURE, start);
-    logDebug(`catalogue feed: ${outcome.kind}`, outcome);
+    logDebug(`catalogue feed: ${outcome.kind}`, () => outcome);
     return outcome;
   } catch (error) {
     const reason = messageOf(error);
