@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/settings';
-import { colours, spacing } from '@/core/theme';
+import { colours, spacing, typeScale } from '@/core/theme';
 
 /**
  * The one-line rights notice at the foot of every screen but the splash. At the very bottom it
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   // 12 px is the least a phone's text stays legible at.
-  text: { color: colours.noticeText, fontSize: 12 },
+  text: { color: colours.noticeText, fontSize: typeScale.footnote },
 });

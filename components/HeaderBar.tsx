@@ -5,7 +5,15 @@ import { IMAGES, type ImagePath } from '@/core/images';
 import { showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import { StatusBarOver } from '@/core/statusBar';
-import { buttonPresets, buttonTextPresets, colours, headerColours, spacing } from '@/core/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  colours,
+  headerColours,
+  radii,
+  spacing,
+  typeScale,
+} from '@/core/theme';
 
 import { HEADER_INSTANCES, type HeaderName } from './headerInstances';
 import { TapButton } from './TapButton';
@@ -14,7 +22,7 @@ import { TapButton } from './TapButton';
 export type OwnHeader = {
   readonly title: string;
   readonly logo: ImagePath;
-  readonly backTarget: SceneKey;
+  readonly headerBack: SceneKey;
 };
 
 function barOf(instance: HeaderName | OwnHeader) {
@@ -28,7 +36,7 @@ function barOf(instance: HeaderName | OwnHeader) {
 
 /** The bar at the top of every screen but the splash and the picker; its Back shows one fixed scene. */
 export function HeaderBar({ instance }: { instance: HeaderName | OwnHeader }) {
-  const { title, logo, backTarget, barColour, titleColour } = barOf(instance);
+  const { title, logo, headerBack, barColour, titleColour } = barOf(instance);
   const insets = useSafeAreaInsets();
 
   return (
@@ -44,7 +52,7 @@ export function HeaderBar({ instance }: { instance: HeaderName | OwnHeader }) {
           {title}
         </Text>
       </View>
-      <TapButton label="Back" onPress={() => showScene(backTarget)} style={styles.back}>
+      <TapButton label="Back" onPress={() => showScene(headerBack)} style={styles.back}>
         <Text style={styles.backText}>Back</Text>
       </TapButton>
     </View>
@@ -69,8 +77,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
-  logo: { width: 36, height: 36, borderRadius: 6 },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },
+  logo: { width: 36, height: 36, borderRadius: radii.small },
+  title: { flexShrink: 1, fontSize: typeScale.title, fontWeight: 'bold' },
   back: buttonPresets.raisedFace,
   backText: buttonTextPresets.raisedFace,
 });

@@ -10,11 +10,15 @@ import type { PackageRecord } from '@/store/PackageRecord';
 /** The three ways a card words its share text. */
 export type ShareForm = 'spaced' | 'lineBroken' | 'compact';
 
+/** SCOM's self-service code: the code of SCOM's fixed offers, and of every card of some lists. */
+export const SCOM_SELF_SERVICE_CODE = '*111#';
+
 /**
  * Which code "Activate" dials: the record's own; the record's own closed by one "#"; or SCOM's
  * self-service code whatever the record holds.
  */
-export type ActivateCodeRule = 'activation' | 'activationEndingInHash' | '*111#';
+export type ActivateCodeRule =
+  'activation' | 'activationEndingInHash' | typeof SCOM_SELF_SERVICE_CODE;
 
 /** The ways one list's cards differ from another's. */
 export type CardOptions = {
@@ -37,7 +41,7 @@ export const STANDARD_CARD_OPTIONS: CardOptions = Object.freeze({
 });
 
 // "Dail" as users have always read it on SCOM's cards; kept on purpose.
-export const DIAL_HINT = 'Dail:*111#';
+export const DIAL_HINT = `Dail:${SCOM_SELF_SERVICE_CODE}`;
 
 /** One strip of a card's field block: a label and its value, or a note standing alone. */
 export type CardStrip =
@@ -141,7 +145,7 @@ export function ptclStrips(record: PackageRecord): CardStrip[] {
  * would only open a blank dialer.
  */
 export function activateCodeOf(rule: ActivateCodeRule, record: PackageRecord): string | null {
-  if (rule === '*111#') return rule;
+  if (rule === SCOM_SELF_SERVICE_CODE) return rule;
   const code = dialableCode(shownValue(record.Activation));
   if (code === null || rule === 'activation') return code;
   // Zong's daily call codes are stored without their closing "#". A code that already has it

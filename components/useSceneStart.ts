@@ -13,7 +13,7 @@ import type { HeaderName } from './headerInstances';
 export type SceneChrome = {
   readonly header: HeaderName;
   /** The scene the hardware back button shows; null leaves the press to the screens beneath. */
-  readonly backTarget: SceneKey | null;
+  readonly hardwareBack: SceneKey | null;
   /** The unit of every banner on the scene. */
   readonly adUnit: AdUnitSetting;
   /** The operator whose colours the scene takes. */
@@ -26,7 +26,10 @@ export type SceneChrome = {
  * What every scene does when it is created: show its toast once, and own its hardware back handler
  * for as long as it is on screen.
  */
-export function useSceneStart({ toast, backTarget }: Pick<SceneChrome, 'toast' | 'backTarget'>) {
+export function useSceneStart({
+  toast,
+  hardwareBack,
+}: Pick<SceneChrome, 'toast' | 'hardwareBack'>) {
   const toastShown = useRef(false);
   useEffect(() => {
     // Kept across a development double run of effects, so each creation toasts once.
@@ -36,11 +39,11 @@ export function useSceneStart({ toast, backTarget }: Pick<SceneChrome, 'toast' |
   }, [toast]);
 
   const frontpage = () => {
-    if (backTarget !== null) showScene(backTarget);
+    if (hardwareBack !== null) showScene(hardwareBack);
   };
   const handleBackButton = () => {
     frontpage();
     return true;
   };
-  useHardwareBack(backTarget === null ? null : handleBackButton);
+  useHardwareBack(hardwareBack === null ? null : handleBackButton);
 }

@@ -28,7 +28,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   jazz: {
     operator: 'jazz',
     header: 'jazzMenus',
-    backTarget: 'jazzpage',
+    hardwareBack: 'jazzpage',
     adUnit: 'ad_unit_jazz',
     toast: 'Jazz Codes',
     title: 'Jazz Codes',
@@ -38,7 +38,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   zong: {
     operator: 'zong',
     header: 'zongMenus',
-    backTarget: 'zongpage',
+    hardwareBack: 'zongpage',
     adUnit: 'ad_unit_zong',
     toast: 'Zong Codes',
     title: 'Zong Codes',
@@ -48,7 +48,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   ufone: {
     operator: 'ufone',
     header: 'ufoneMenus',
-    backTarget: 'Ufonedesk',
+    hardwareBack: 'Ufonedesk',
     adUnit: 'ad_unit_ufone',
     toast: 'Ufone Codes',
     title: 'Ufone Codes',
@@ -61,7 +61,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   telenor: {
     operator: 'telenor',
     header: 'telenorMenus',
-    backTarget: 'telenordesk',
+    hardwareBack: 'telenordesk',
     adUnit: 'ad_unit_telenor',
     toast: 'Telenor Codes',
     title: 'Telenor Codes',
@@ -71,7 +71,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   scom: {
     operator: 'scom',
     header: 'scomLists',
-    backTarget: 'scomdesk',
+    hardwareBack: 'scomdesk',
     adUnit: 'ad_unit_scom',
     toast: 'Scom Codes',
     title: 'SMS Codes',

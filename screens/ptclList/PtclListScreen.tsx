@@ -1,6 +1,6 @@
 import type { InstanceOf } from '@/core/scenes';
 import type { FamilyScreenProps } from '@/core/sceneProps';
-import { TableListScreen, type TableListConfig } from '@/components/ListScreenFrame';
+import { TableListScreen, type TableListConfig } from '@/components/TableListScreen';
 import { OfferCard } from '@/components/PackageCard';
 import { ptclStrips, shownValue } from '@/components/PackageCardText';
 import { NoOffersForOperator } from '@/screens/packageList/NoOffersForOperator';
@@ -11,7 +11,7 @@ export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
     firstRow: 'first',
     toast: 'PTCL Packages',
     header: 'ptclList',
-    backTarget: 'frontpage',
+    hardwareBack: 'frontpage',
     adUnit: 'ad_unit_ptcl',
     operator: 'ptcl',
   },

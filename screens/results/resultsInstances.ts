@@ -1,5 +1,5 @@
 import type { InstanceOf, SceneKeyOf } from '@/core/scenes';
-import type { SceneFoot } from '@/components/ListScreenFrame';
+import type { SceneFoot } from '@/components/SceneFrame';
 import type { SceneChrome } from '@/components/useSceneStart';
 
 export const RESULTS_TOAST = 'Your Package is here!!';
@@ -12,7 +12,7 @@ export const NOTHING_FOUND =
  * its hardware back both lead to the builder.
  */
 export type ResultsConfig = SceneChrome & {
-  backTarget: SceneKeyOf<'builder'>;
+  hardwareBack: SceneKeyOf<'builder'>;
   /** What stands below the list, top first. */
   foot: Exclude<SceneFoot, 'notice'>;
 };
@@ -22,7 +22,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     operator: 'jazz',
     header: 'jazzResults',
     toast: RESULTS_TOAST,
-    backTarget: 'Jazzcustompackages',
+    hardwareBack: 'Jazzcustompackages',
     adUnit: 'ad_unit_jazz',
     foot: 'banner, notice',
   },
@@ -30,7 +30,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     operator: 'zong',
     header: 'zongResults',
     toast: RESULTS_TOAST,
-    backTarget: 'zongcustompage',
+    hardwareBack: 'zongcustompage',
     adUnit: 'ad_unit_zong',
     foot: 'notice, banner',
   },
@@ -38,7 +38,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     operator: 'ufone',
     header: 'ufoneResults',
     toast: RESULTS_TOAST,
-    backTarget: 'ufonecustompage',
+    hardwareBack: 'ufonecustompage',
     adUnit: 'ad_unit_ufone',
     foot: 'banner, notice',
   },
@@ -46,7 +46,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     operator: 'telenor',
     header: 'telenorResults',
     toast: RESULTS_TOAST,
-    backTarget: 'telenorcoustom',
+    hardwareBack: 'telenorcoustom',
     adUnit: 'ad_unit_telenor',
     foot: 'banner, notice',
   },

@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { ownStoreLink } from '@/actions';
-import { colours } from '@/core/theme';
+import { colours, typeScale } from '@/core/theme';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { CorrectionPlaceProvider, type CorrectionPlace } from '@/components/correctionMessage';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { FIXED_IN_APP, OfferCard } from '@/components/PackageCard';
-import type { CardStrip } from '@/components/PackageCardText';
+import { SCOM_SELF_SERVICE_CODE, type CardStrip } from '@/components/PackageCardText';
 import { useSceneStart } from '@/components/useSceneStart';
 
 import {
@@ -14,7 +14,6 @@ import {
   SCOM_FIXED_LIST_TEXT,
   SCOM_INTERNET_LISTS,
   SCOM_INTERNET_OFFERS,
-  SCOM_SELF_SERVICE_CODE,
   SCOM_STATUS_CODE,
   type ScomInternetOffer,
 } from './scomInternetOffers';
@@ -42,7 +41,7 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
   useSceneStart(config);
 
   return (
-    <ListScreenFrame chrome={config}>
+    <SceneFrame chrome={config}>
       <Text style={styles.fixedListLine}>{SCOM_FIXED_LIST_TEXT}</Text>
       <CorrectionPlaceProvider place={SCOM_FIXED_LIST_PLACE}>
         {SCOM_INTERNET_OFFERS.map((offer) => (
@@ -62,10 +61,10 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
           />
         ))}
       </CorrectionPlaceProvider>
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fixedListLine: { color: colours.text, fontSize: 13, textAlign: 'center' },
+  fixedListLine: { color: colours.text, fontSize: typeScale.caption, textAlign: 'center' },
 });

@@ -15,8 +15,10 @@ export type ScomInternetOffer = {
 export const SCOM_FIXED_LIST_TEXT =
   "The app's fixed list of SCOM internet offers: no source page backs these prices.";
 
-/** Both buttons of every SCOM internet card dial SCOM's self-service code. */
-export const SCOM_SELF_SERVICE_CODE = '*111#';
+/**
+ * What a SCOM internet card shows as its deactivation and its status; both its buttons dial SCOM's
+ * self-service code.
+ */
 export const SCOM_DEACTIVATION_TEXT = 'Auto';
 export const SCOM_STATUS_CODE = '*125#';
 
@@ -84,7 +86,7 @@ export const SCOM_INTERNET_LISTS: Record<InstanceOf<'scomInternet'>, SceneChrome
   scominternetdesk: {
     toast: 'Scom Packages',
     header: 'scomLists',
-    backTarget: 'scomdesk',
+    hardwareBack: 'scomdesk',
     adUnit: 'ad_unit_scom',
     operator: 'scom',
   },

@@ -7,7 +7,7 @@ import { onSplashLaidOut } from '@/core/launchScreen';
 import { showScene } from '@/core/router';
 import { settings } from '@/core/settings';
 import { StatusBarOver } from '@/core/statusBar';
-import { colours, splashGround, spacing } from '@/core/theme';
+import { colours, spacing, splashGround, typeScale } from '@/core/theme';
 import { startAds } from '@/components/AdBannerSlot';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { OPERATOR_TILES } from '@/screens/picker/operatorTiles';
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     right: spacing.lg,
     marginTop: LOGO_SIZE.height / 2 + spacing.md,
   },
-  byline: { fontSize: 13, color: colours.black, textAlign: 'center' },
+  byline: { fontSize: typeScale.caption, color: colours.black, textAlign: 'center' },
 });

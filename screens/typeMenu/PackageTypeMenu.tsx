@@ -2,9 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showScene } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
-import { buttonPresets, buttonTextPresets, fillColour, layout, spacing } from '@/core/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  centredColumn,
+  fillColour,
+  radii,
+  spacing,
+  typeScale,
+} from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
 
@@ -18,7 +26,7 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
 
   const tileColour = { backgroundColor: fillColour(config.operator) };
   return (
-    <ListScreenFrame
+    <SceneFrame
       chrome={config}
       background={config.background}
       foot="notice"
@@ -38,7 +46,7 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
         ))}
       </View>
       <AdBannerSlot size="mediumRectangle" unit={adUnit} />
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 
@@ -46,9 +54,7 @@ const TILE_SIZE = 136;
 
 const styles = StyleSheet.create({
   content: {
-    width: '100%',
-    maxWidth: layout.contentWidth,
-    alignSelf: 'center',
+    ...centredColumn(),
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.lg,
     gap: spacing.xl,
@@ -62,6 +68,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.lg,
   },
-  tile: { ...buttonPresets.outlined, width: TILE_SIZE, height: TILE_SIZE, borderRadius: 16 },
-  tileLabel: { ...buttonTextPresets.outlined, fontSize: 22 },
+  tile: {
+    ...buttonPresets.outlined,
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderRadius: radii.tile,
+  },
+  tileLabel: { ...buttonTextPresets.outlined, fontSize: typeScale.tile },
 });

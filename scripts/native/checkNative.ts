@@ -270,7 +270,12 @@ async function checkPrebuild(): Promise<void> {
     .split('\n')
     .filter((line) => /warn|⚠|»|deprecat|could not|cannot/i.test(line));
   check(warnings.length === 0, 'expo prebuild gave no warning', warnings.join(' | '));
+  await checkAndroidProject(copy);
+  await checkIosProject(copy);
+}
 
+/** The merged Android manifest and resources of a prebuilt copy. */
+async function checkAndroidProject(copy: string): Promise<void> {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
   );
@@ -321,7 +326,10 @@ async function checkPrebuild(): Promise<void> {
     /name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings),
     'Android: the app is held in light mode (expo-system-ui)',
   );
+}
 
+/** The Info.plist of a prebuilt copy. */
+async function checkIosProject(copy: string): Promise<void> {
   const infoPlist = plist.parse(
     readFileSync(join(copy, 'ios', 'tariffatlas', 'Info.plist'), 'utf8'),
   ) as Record<string, unknown>;

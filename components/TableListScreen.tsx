@@ -1,0 +1,103 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PackageTableName } from '@/core/catalogue';
+import { colours, spacing, typeScale } from '@/core/theme';
+import { cardChangeOf, type CardChange } from '@/components/changeText';
+import { CorrectionPlaceProvider } from '@/components/correctionMessage';
+import { OfferList } from '@/components/OfferList';
+import { CatalogueDateLine, NoRowsNotice } from '@/components/ReadStates';
+import { WhatChangedButton } from '@/components/WhatChangedButton';
+import {
+  readCatalogueChanges,
+  readCatalogueInfo,
+  readPackageTable,
+  type FirstRow,
+} from '@/store/PackageDatabase';
+import type { CatalogueChange } from '@/store/catalogueChanges';
+import type { PackageRow } from '@/store/packageReads';
+import { useCatalogueInfo } from '@/store/useCatalogueInfo';
+import { usePackageRows } from '@/store/usePackageRows';
+
+import { SceneFrame } from './SceneFrame';
+import { useSceneStart, type SceneChrome } from './useSceneStart';
+
+/** A screen of cards read from one package table. */
+export type TableListConfig = SceneChrome & {
+  readonly table: PackageTableName;
+  readonly firstRow: FirstRow;
+};
+
+/**
+ * A list screen over one table: drawn first with no card, then read once; the rows replace the
+ * empty list in one step. A slow read says it is loading; a failed read says the offers could not
+ * be read; a table with no offer shows `whenEmpty` (what there is to know, and where to look).
+ */
+export function TableListScreen({
+  config,
+  renderCard,
+  whenEmpty,
+}: {
+  config: TableListConfig;
+  /** `change` is what the catalogue in use records as changed for the row's offer. */
+  renderCard: (row: PackageRow, change: CardChange | null) => ReactNode;
+  whenEmpty: ReactNode;
+}) {
+  useSceneStart(config);
+  const state = usePackageRows(() => readPackageTable(config.table, config.firstRow));
+  const catalogue = useCatalogueInfo(readCatalogueInfo);
+  const changes = useCatalogueInfo<readonly CatalogueChange[]>(readCatalogueChanges);
+  // Each card looks only through its own table's changes.
+  const tableChanges = useMemo(
+    () => (changes ?? NO_CHANGES).filter((change) => change.table === config.table),
+    [changes, config.table],
+  );
+
+  return (
+    <SceneFrame chrome={config} scrollsItself busy={state.status === 'reading'}>
+      <CorrectionPlaceProvider place={{ list: config.table, catalogue }}>
+        <OfferList
+          items={state.status === 'read' ? state.rows : []}
+          renderItem={(row) =>
+            renderCard(
+              row,
+              cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? '')),
+            )
+          }
+          header={
+            catalogue !== null && state.status === 'read' ? (
+              <View style={styles.catalogueLine}>
+                <CatalogueDateLine catalogue={catalogue} />
+                <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
+              </View>
+            ) : null
+          }
+          empty={<NoRowsNotice state={state} whenEmpty={whenEmpty} />}
+        />
+      </CorrectionPlaceProvider>
+    </SceneFrame>
+  );
+}
+
+const NO_CHANGES: readonly CatalogueChange[] = [];
+
+const styles = StyleSheet.create({
+  catalogueLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  whatChanged: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  whatChangedText: {
+    color: colours.pickerBanner,
+    fontSize: typeScale.small,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
+});
