@@ -306,6 +306,9 @@ type Report = {
   figures: Figure[];
 };
 
+/** A run's samples, before they are read into figures. */
+type Measured = Omit<Report, 'figures'>;
+
 type Served = Record<keyof Pages, { server: Server; url: string }>;
 type MeasuredList = { path: ListPath; cards: number };
 
@@ -420,7 +423,7 @@ function samplesOf(s: Samples): Report['samples'] {
   );
 }
 
-async function measure(): Promise<Omit<Report, 'figures'>> {
+async function measure(): Promise<Measured> {
   const loadAtStart = loadavg().map((v) => round1(v, 2));
   if (!process.argv.includes('--no-export')) await buildAll({ android: true });
   mkdirSync(REPORTS, { recursive: true });
@@ -483,11 +486,11 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
 }
 
 /** One series of a report, a sample not taken as NaN. */
-const seriesOf = (r: Omit<Report, 'figures'>, name: string): number[] =>
+const seriesOf = (r: Measured, name: string): number[] =>
   (r.samples[name] ?? []).map((v) => v ?? NaN);
 
-/** Every figure with a target, in the order they are printed. */
-function figuresOf(r: Omit<Report, 'figures'>): Figure[] {
+/** The taps and cold starts, each over the floor's, at full speed and slowed. */
+function speedFigures(r: Measured): Figure[] {
   const get = (name: string) => seriesOf(r, name);
   const why = (name: string) => r.failures[name] ?? '';
   const figures: Figure[] = [];
@@ -539,45 +542,54 @@ function figuresOf(r: Omit<Report, 'figures'>): Figure[] {
           why(`${compare.name} x1`),
         ),
   );
+  return [...figures, worstShippedListFigure(r)];
+}
+
+function worstShippedListFigure(r: Measured): Figure {
+  const floorTap = seriesOf(r, 'floor tap x1');
   const perList = Object.keys(r.samples)
     .filter((name) => name.startsWith('list '))
-    .map((name) => ({ scene: name.slice(5), ratio: ratioOf(get(name), get('floor tap x1')) }))
+    .map((name) => ({ scene: name.slice(5), ratio: ratioOf(seriesOf(r, name), floorTap) }))
     .filter((entry): entry is { scene: string; ratio: Ratio } => entry.ratio !== null);
   const worst = perList.sort((a, b) => b.ratio.median - a.ratio.median)[0];
-  figures.push(
-    ratioFigure(
-      `tap to the last card of a shipped list ÷ floor, worst (${worst?.scene ?? 'none'})`,
-      worst?.ratio ?? null,
-      TARGETS.tapToCards,
-    ),
+  return ratioFigure(
+    `tap to the last card of a shipped list ÷ floor, worst (${worst?.scene ?? 'none'})`,
+    worst?.ratio ?? null,
+    TARGETS.tapToCards,
   );
-  figures.push(
-    r.scroll === null
-      ? {
-          measure: 'scrolling the 500-offer list to its end',
-          value: `not measured: ${why('scroll')}`,
-          spread: '',
-          target: `no frame over ${TARGETS.longestScrollFrameMs} ms`,
-          met: false,
-        }
-      : {
-          measure: 'scrolling the 500-offer list to its end, longest frame',
-          value: `${round1(r.scroll.longestFrameMs)} ms`,
-          spread: `${r.scroll.framesOver16Ms} of ${r.scroll.frames} frames over 16 ms`,
-          target: `≤ ${TARGETS.longestScrollFrameMs} ms`,
-          met: r.scroll.longestFrameMs <= TARGETS.longestScrollFrameMs,
-        },
-  );
+}
+
+function scrollFigure(r: Measured): Figure {
+  return r.scroll === null
+    ? {
+        measure: 'scrolling the 500-offer list to its end',
+        value: `not measured: ${r.failures.scroll ?? ''}`,
+        spread: '',
+        target: `no frame over ${TARGETS.longestScrollFrameMs} ms`,
+        met: false,
+      }
+    : {
+        measure: 'scrolling the 500-offer list to its end, longest frame',
+        value: `${round1(r.scroll.longestFrameMs)} ms`,
+        spread: `${r.scroll.framesOver16Ms} of ${r.scroll.frames} frames over 16 ms`,
+        target: `≤ ${TARGETS.longestScrollFrameMs} ms`,
+        met: r.scroll.longestFrameMs <= TARGETS.longestScrollFrameMs,
+      };
+}
+
+function heapFigures(r: Measured): Figure[] {
   const [firstHeap, ...laterHeap] = r.longListHeapMB;
   const heapGrowth = round1(Math.max(...laterHeap) - (firstHeap ?? NaN), 2);
-  figures.push({
-    measure: `JS heap over ${r.longListHeapMB.length} openings of the 500-offer list, most above the first`,
-    value: `${heapGrowth} MB`,
-    spread: `${firstHeap} MB the first time, ${r.longListHeapMB.at(-1)} MB the last`,
-    target: `≤ ${TARGETS.heapGrowthMB} MB`,
-    // NaN (not measured) is no pass.
-    met: heapGrowth <= TARGETS.heapGrowthMB,
-  });
+  const figures: Figure[] = [
+    {
+      measure: `JS heap over ${r.longListHeapMB.length} openings of the 500-offer list, most above the first`,
+      value: `${heapGrowth} MB`,
+      spread: `${firstHeap} MB the first time, ${r.longListHeapMB.at(-1)} MB the last`,
+      target: `≤ ${TARGETS.heapGrowthMB} MB`,
+      // NaN (not measured) is no pass.
+      met: heapGrowth <= TARGETS.heapGrowthMB,
+    },
+  ];
   if (r.heap !== null) {
     figures.push({
       measure: `JS heap over a ${WALK_STEPS}-step walk`,
@@ -587,23 +599,39 @@ function figuresOf(r: Omit<Report, 'figures'>): Figure[] {
       met: r.heap.growthMB <= TARGETS.heapGrowthMB,
     });
   }
+  return figures;
+}
+
+function bundleFigures(r: Measured): Figure[] {
   const webRatio = round1(r.files.app.mainBundle.gzipKB / r.files.floor.mainBundle.gzipKB, 2);
-  figures.push({
-    measure: 'web code at start, gzip ÷ floor',
-    value: webRatio.toFixed(2),
-    spread: `${r.files.app.mainBundle.gzipKB} KB ÷ ${r.files.floor.mainBundle.gzipKB} KB`,
-    target: `≤ ${TARGETS.webStartGzip}`,
-    met: webRatio <= TARGETS.webStartGzip,
-  });
   const hermesRatio = round1(r.hermes.app.kB / r.hermes.floor.kB, 2);
-  figures.push({
-    measure: 'Android Hermes bundle ÷ floor',
-    value: hermesRatio.toFixed(2),
-    spread: `${r.hermes.app.kB} KB ÷ ${r.hermes.floor.kB} KB`,
-    target: `≤ ${TARGETS.hermesBundle}`,
-    met: hermesRatio <= TARGETS.hermesBundle,
-  });
-  return [...figures, ...lighthouseFigures(r.lighthouse)];
+  return [
+    {
+      measure: 'web code at start, gzip ÷ floor',
+      value: webRatio.toFixed(2),
+      spread: `${r.files.app.mainBundle.gzipKB} KB ÷ ${r.files.floor.mainBundle.gzipKB} KB`,
+      target: `≤ ${TARGETS.webStartGzip}`,
+      met: webRatio <= TARGETS.webStartGzip,
+    },
+    {
+      measure: 'Android Hermes bundle ÷ floor',
+      value: hermesRatio.toFixed(2),
+      spread: `${r.hermes.app.kB} KB ÷ ${r.hermes.floor.kB} KB`,
+      target: `≤ ${TARGETS.hermesBundle}`,
+      met: hermesRatio <= TARGETS.hermesBundle,
+    },
+  ];
+}
+
+/** Every figure with a target, in the order they are printed. */
+function figuresOf(r: Measured): Figure[] {
+  return [
+    ...speedFigures(r),
+    scrollFigure(r),
+    ...heapFigures(r),
+    ...bundleFigures(r),
+    ...lighthouseFigures(r.lighthouse),
+  ];
 }
 
 function lighthouseFigures({ app, floor }: Report['lighthouse']): Figure[] {
@@ -718,7 +746,7 @@ function printDetails(r: Report): void {
   );
 }
 
-function report(measured: Omit<Report, 'figures'>): number {
+function report(measured: Measured): number {
   const r: Report = { ...measured, figures: figuresOf(measured) };
   printDetails(r);
   console.log('');
