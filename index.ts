@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
 import { APP_NAME } from './core/appName';
+import { startLanguage } from './core/i18n/startLanguage';
 import { holdLaunchScreen } from './core/launchScreen';
 import { startAds } from './components/AdBannerSlot';
 import { openPackageDatabase } from './store/PackageDatabase';
@@ -13,6 +14,8 @@ holdLaunchScreen();
 // Services that live for the whole process start before the first scene shows.
 startAds();
 openPackageDatabase();
+// The kept choice of language, or the phone's, is in place while the splash shows.
+void startLanguage();
 
 // The app's own root name; Expo's native host and the web start the same root as "main".
 AppRegistry.registerComponent(APP_NAME, () => App);

@@ -16,8 +16,9 @@ config.cacheVersion = [
   createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
 ].join(':');
 
-// The catalogue ships as a SQLite file, and the web build loads SQLite as WebAssembly.
-config.resolver.assetExts.push('db', 'wasm');
+// The catalogue ships as a SQLite file, the web build loads SQLite as WebAssembly, and the Urdu
+// face comes to browsers as woff2.
+config.resolver.assetExts.push('db', 'wasm', 'woff2');
 
 // Run a module's code when it is first used rather than all at start: the splash shows sooner.
 const getTransformOptions = config.transformer.getTransformOptions;

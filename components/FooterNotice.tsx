@@ -1,16 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import { settings } from '@/core/settings';
 import { colours, spacing } from '@/core/theme';
 
 /** The one-line rights notice at the foot of every screen but the splash. */
 export function FooterNotice() {
   const insets = useSafeAreaInsets();
+  const { language } = useTexts();
   return (
     <View style={[styles.notice, { paddingBottom: insets.bottom + spacing.xs }]}>
       <Text numberOfLines={1} style={styles.text}>
-        {settings.footerNotice}
+        {language === 'ur' ? settings.footerNoticeInUrdu : settings.footerNotice}
       </Text>
     </View>
   );

@@ -1,6 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import { IMAGES } from '@/core/images';
 import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
@@ -14,6 +16,7 @@ export function HeaderBar({ instance }: { instance: HeaderName }) {
   const { title, logo, theme, backTarget } = HEADER_INSTANCES[instance];
   const { bar: barColour, title: titleColour } = headerColours(theme);
   const insets = useSafeAreaInsets();
+  const { t } = useTexts();
 
   return (
     <View style={[styles.bar, { backgroundColor: barColour, paddingTop: insets.top + spacing.sm }]}>
@@ -25,11 +28,11 @@ export function HeaderBar({ instance }: { instance: HeaderName }) {
           numberOfLines={1}
           style={[styles.title, { color: titleColour }]}
         >
-          {title}
+          {t(title)}
         </Text>
       </View>
-      <TapButton label="Back" onPress={() => showScene(backTarget)} style={styles.back}>
-        <Text style={styles.backText}>Back</Text>
+      <TapButton label={t('header.back')} onPress={() => showScene(backTarget)} style={styles.back}>
+        <Text style={styles.backText}>{t('header.back')}</Text>
       </TapButton>
     </View>
   );

@@ -1,6 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CODE_NOT_KNOWN, dialCode, ownStoreLink, shareText, showToast } from '@/actions';
+import { dialCode, ownStoreLink, shareText, showToast } from '@/actions';
+import { AppText as Text } from '@/core/i18n/AppText';
+import { translate } from '@/core/i18n/i18n';
+import { useTexts } from '@/core/i18n/useTexts';
 import type { AdUnitSetting } from '@/core/settings';
 import {
   buttonPresets,
@@ -32,7 +35,7 @@ import { TapButton } from './TapButton';
 export type OfferCardActions = {
   readonly activateCode: string | null;
   readonly deactivateCode: string | null;
-  readonly shareLabel: string;
+  readonly shareLabel: CardOptions['shareLabel'];
   /** The whole message, already ending with the app's store link. */
   readonly shareMessage: string;
 };
@@ -51,7 +54,7 @@ export type OfferCardProps = {
 // A button whose record holds no code stays in its place, so every card has the same row; it is
 // drawn disabled and a press says why nothing is dialled.
 function dialOrExplain(code: string | null): void {
-  if (code === null) showToast(CODE_NOT_KNOWN);
+  if (code === null) showToast(translate('card.codeNotKnown'));
   else dialCode(code);
 }
 
@@ -62,13 +65,14 @@ function dialOrExplain(code: string | null): void {
 export function OfferCard({ title, strips, actions, source, theme, adUnit }: OfferCardProps) {
   const fill = fillColour(theme);
   const { stripColour } = OPERATOR_THEMES[theme];
-  const provenance = sourceLine(source);
+  const { t, ltr } = useTexts();
+  const provenance = sourceLine(source, t);
 
   return (
     <View style={[styles.card, { borderColor: fill }]}>
       <View style={[styles.titleBand, { backgroundColor: fill }]}>
         <Text accessibilityRole="header" style={styles.title}>
-          {title}
+          {ltr(title)}
         </Text>
       </View>
       <View style={styles.strips}>
@@ -80,7 +84,7 @@ export function OfferCard({ title, strips, actions, source, theme, adUnit }: Off
               <>
                 <Text style={styles.label}>{strip.label}</Text>
                 <Text selectable style={styles.value}>
-                  {strip.value}
+                  {ltr(strip.value)}
                 </Text>
               </>
             )}
@@ -93,19 +97,19 @@ export function OfferCard({ title, strips, actions, source, theme, adUnit }: Off
       {actions !== null && (
         <View style={styles.buttons}>
           <CardButton
-            label="Activate"
+            label={t('card.activate')}
             fill={fill}
             looksDisabled={actions.activateCode === null}
             onPress={() => dialOrExplain(actions.activateCode)}
           />
           <CardButton
-            label="Deactivate"
+            label={t('card.deactivate')}
             fill={fill}
             looksDisabled={actions.deactivateCode === null}
             onPress={() => dialOrExplain(actions.deactivateCode)}
           />
           <CardButton
-            label={actions.shareLabel}
+            label={t(actions.shareLabel === 'Share' ? 'card.shareCapital' : 'card.share')}
             fill={fill}
             onPress={() => shareText(actions.shareMessage, ownStoreLink())}
           />
@@ -150,10 +154,11 @@ export type PackageCardProps = {
 
 /** One package record as a card with "Activate", "Deactivate" and share. */
 export function PackageCard({ record, source, options, theme, adUnit }: PackageCardProps) {
+  const { t } = useTexts();
   return (
     <OfferCard
       title={shownValue(record.Package_name)}
-      strips={packageStrips(record, options)}
+      strips={packageStrips(record, options, t)}
       actions={{
         activateCode: activateCodeOf(options.activateCode, record),
         deactivateCode: deactivateCodeOf(record),

@@ -3,6 +3,8 @@
  * pure functions of one record and the card options.
  */
 import { dialableCode } from '@/actions/dialableCode';
+import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import { ENGLISH } from '@/core/i18n/messages.en';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
@@ -35,8 +37,8 @@ export const STANDARD_CARD_OPTIONS: CardOptions = Object.freeze({
   dialHint: false,
 });
 
-// "Dail" as users have always read it on SCOM's cards; kept on purpose.
-export const DIAL_HINT = 'Dail:*111#';
+// The code SCOM's cards tell the user to dial ("Dail:*111#", misspelt as users have always read it).
+const DIAL_HINT_CODE = '*111#';
 
 /** One strip of a card's field block: a label and its value, or a note standing alone. */
 export type CardStrip =
@@ -50,19 +52,19 @@ export function shownValue(value: StoredValue): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** What a card shows for a value no source gives. */
-export const NOT_KNOWN = 'not known';
+/** What a card shows for a value no source gives, in English; share texts always say this. */
+export const NOT_KNOWN = ENGLISH['card.notKnown'];
 
 /** A stored value on a card: as stored, or "not known" where the catalogue has none. */
-export function cardValue(value: StoredValue, suffix = ''): string {
+export function cardValue(value: StoredValue, suffix = '', t: Translate = inEnglish): string {
   const shown = shownValue(value);
-  return shown.trim() === '' ? NOT_KNOWN : `${shown}${suffix}`;
+  return shown.trim() === '' ? t('card.notKnown') : `${shown}${suffix}`;
 }
 
 /** "Rs." and the price with nothing between; an unknown price reads "not known", never "Rs." alone. */
-export function shownPrice(price: StoredValue): string {
+export function shownPrice(price: StoredValue, t: Translate = inEnglish): string {
   const shown = shownValue(price);
-  return shown === '' ? NOT_KNOWN : `Rs.${shown}`;
+  return shown === '' ? t('card.notKnown') : t('card.priceInRupees', { price: shown });
 }
 
 /** The price in a share text: the number, or "not known". */
@@ -75,37 +77,47 @@ function sharedPrice(price: StoredValue): string {
  * The line under a card's strips: where the offer comes from and how old that is, such as
  * "Source: jazz.com.pk · seen 2025-08" (the month of the page's date, and of the last check).
  */
-export function sourceLine(source: RowSource | null | undefined): string {
-  if (source?.hosts == null) return `Source: ${NOT_KNOWN}`;
-  const parts = [`Source: ${source.hosts}`];
-  if (source.sourceDate !== null) parts.push(`seen ${source.sourceDate.slice(0, 7)}`);
-  if (source.checkedOn !== null) parts.push(`checked ${source.checkedOn.slice(0, 7)}`);
+export function sourceLine(source: RowSource | null | undefined, t: Translate = inEnglish): string {
+  if (source?.hosts == null) {
+    return t('card.source', { hosts: { message: 'card.notKnown' } });
+  }
+  const parts = [t('card.source', { hosts: source.hosts })];
+  if (source.sourceDate !== null) {
+    parts.push(t('card.seen', { month: source.sourceDate.slice(0, 7) }));
+  }
+  if (source.checkedOn !== null) {
+    parts.push(t('card.checked', { month: source.checkedOn.slice(0, 7) }));
+  }
   return parts.join(' · ');
 }
 
 /** The nine labelled strips of a full card, and the dial hint where the options ask for it. */
-export function packageStrips(record: PackageRecord, options: CardOptions): CardStrip[] {
+export function packageStrips(
+  record: PackageRecord,
+  options: CardOptions,
+  t: Translate = inEnglish,
+): CardStrip[] {
   const strips: CardStrip[] = [
-    { label: 'Duration:', value: cardValue(record.Duration) },
-    { label: 'Price:', value: shownPrice(record.Price) },
-    { label: 'SMS:', value: cardValue(record.SMS) },
-    { label: 'On-Net:', value: cardValue(record.Onnet) },
-    { label: 'Off-Net:', value: cardValue(record.Offnet) },
-    { label: 'Data:', value: cardValue(record.Internet, options.dataSuffix) },
-    { label: 'Activation:', value: cardValue(record.Activation) },
-    { label: 'Deactivation:', value: cardValue(record.Deactivation) },
-    { label: 'Status:', value: cardValue(record.Remaining) },
+    { label: t('card.duration'), value: cardValue(record.Duration, '', t) },
+    { label: t('card.price'), value: shownPrice(record.Price, t) },
+    { label: t('card.sms'), value: cardValue(record.SMS, '', t) },
+    { label: t('card.onNet'), value: cardValue(record.Onnet, '', t) },
+    { label: t('card.offNet'), value: cardValue(record.Offnet, '', t) },
+    { label: t('card.data'), value: cardValue(record.Internet, options.dataSuffix, t) },
+    { label: t('card.activation'), value: cardValue(record.Activation, '', t) },
+    { label: t('card.deactivation'), value: cardValue(record.Deactivation, '', t) },
+    { label: t('card.status'), value: cardValue(record.Remaining, '', t) },
   ];
-  if (options.dialHint) strips.push({ note: DIAL_HINT });
+  if (options.dialHint) strips.push({ note: t('card.dialHint', { code: DIAL_HINT_CODE }) });
   return strips;
 }
 
 /** The short, informative strips of a PTCL card. */
-export function ptclStrips(record: PackageRecord): CardStrip[] {
+export function ptclStrips(record: PackageRecord, t: Translate = inEnglish): CardStrip[] {
   return [
-    { label: 'Duration:', value: cardValue(record.Duration) },
-    { label: 'Price:', value: shownPrice(record.Price) },
-    { label: 'Data:', value: cardValue(record.Internet) },
+    { label: t('card.duration'), value: cardValue(record.Duration, '', t) },
+    { label: t('card.price'), value: shownPrice(record.Price, t) },
+    { label: t('card.data'), value: cardValue(record.Internet, '', t) },
   ];
 }
 

@@ -3,24 +3,22 @@
  * taking long, a read that failed, and a table that holds no checked offer.
  */
 import { Fragment, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { openStoreLink } from '@/actions';
+import { AppText as Text } from '@/core/i18n/AppText';
+import { ENGLISH } from '@/core/i18n/messages.en';
+import { useTexts } from '@/core/i18n/useTexts';
 import { colours, fillColour, layout, spacing, type Operator } from '@/core/theme';
 import type { PackageRow } from '@/store/packageReads';
 import type { PackageRowsState } from '@/store/usePackageRows';
 
 import { TapButton } from './TapButton';
 
-export const LOADING_TEXT = 'Loading offers…';
-export const READ_FAILED_TEXT =
-  'The offers could not be read. Go back and open this list again to retry.';
-export const NO_CHECKED_OFFERS_TEXT = 'No checked offers of this kind are known yet.';
-
-/** The line that dates the catalogue a list was read from. */
-export function catalogueDateText(date: string): string {
-  return `Catalogue of ${date}`;
-}
+// In English, for what checks them.
+export const LOADING_TEXT = ENGLISH['read.loading'];
+export const READ_FAILED_TEXT = ENGLISH['read.failed'];
+export const NO_CHECKED_OFFERS_TEXT = ENGLISH['read.noCheckedOffers'];
 
 /** The operator's own app, where its current offers are listed, if the app knows one. */
 export type OperatorApp = { readonly name: string; readonly storeIdentifier: string };
@@ -49,22 +47,25 @@ export function OffersOrNotice({
 
 /** Says how current the offers on a list are: the date of the catalogue in use. */
 export function CatalogueDateLine({ date }: { date: string }) {
-  return <Text style={styles.dateLine}>{catalogueDateText(date)}</Text>;
+  const { t } = useTexts();
+  return <Text style={styles.dateLine}>{t('read.catalogueDate', { date })}</Text>;
 }
 
 export function LoadingNotice() {
+  const { t } = useTexts();
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <ActivityIndicator color={colours.text} />
-      <Text style={styles.text}>{LOADING_TEXT}</Text>
+      <Text style={styles.text}>{t('read.loading')}</Text>
     </View>
   );
 }
 
 export function ReadFailedNotice() {
+  const { t } = useTexts();
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{READ_FAILED_TEXT}</Text>
+      <Text style={styles.text}>{t('read.failed')}</Text>
     </View>
   );
 }
@@ -81,22 +82,22 @@ export function NoOffersNotice({
   elsewhere: string;
   theme: Operator;
 }) {
+  const { t } = useTexts();
+  const operator = operatorApp?.name ?? '';
   return (
     <View style={styles.notice}>
-      <Text style={styles.text}>{NO_CHECKED_OFFERS_TEXT}</Text>
+      <Text style={styles.text}>{t('read.noCheckedOffers')}</Text>
       {operatorApp === null ? (
         <Text style={styles.text}>{elsewhere}</Text>
       ) : (
         <>
-          <Text
-            style={styles.text}
-          >{`${operatorApp.name}'s own app lists its current offers.`}</Text>
+          <Text style={styles.text}>{t('read.operatorAppLists', { operator })}</Text>
           <TapButton
-            label={`Open the ${operatorApp.name} app`}
+            label={t('read.openOperatorApp', { operator })}
             onPress={() => openStoreLink(operatorApp.storeIdentifier)}
             style={[styles.button, { backgroundColor: fillColour(theme) }]}
           >
-            <Text style={styles.buttonText}>{`Open the ${operatorApp.name} app`}</Text>
+            <Text style={styles.buttonText}>{t('read.openOperatorApp', { operator })}</Text>
           </TapButton>
         </>
       )}

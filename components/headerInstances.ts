@@ -1,9 +1,10 @@
+import type { MessageKey } from '@/core/i18n/messages.en';
 import type { ImagePath } from '@/core/images';
 import type { SceneKey } from '@/core/scenes';
 import type { Operator } from '@/core/theme';
 
 export type HeaderInstance = {
-  title: string;
+  title: MessageKey;
   logo: ImagePath;
   theme: Operator;
   /** The scene the bar's "Back" shows. */
@@ -16,187 +17,187 @@ export type HeaderInstance = {
  */
 export const HEADER_INSTANCES = {
   jazzHome: {
-    title: 'JAZZ PACKAGES',
+    title: 'header.jazzHome',
     logo: 'images/Jazz1.png',
     theme: 'jazz',
     backTarget: 'frontpage',
   },
   jazzMenus: {
-    title: 'Select Package Type',
+    title: 'header.selectPackageType',
     logo: 'images/Jazz1.png',
     theme: 'jazz',
     backTarget: 'jazzpage',
   },
   jazzCallLists: {
-    title: 'Jazz Call Packages',
+    title: 'header.jazzCallLists',
     logo: 'jazz/Jazz1.png',
     theme: 'jazz',
     backTarget: 'jazzcalldesk',
   },
   jazzSmsLists: {
-    title: 'Jazz SMS Packages',
+    title: 'header.jazzSmsLists',
     logo: 'jazz/Jazz1.png',
     theme: 'jazz',
     backTarget: 'jazzsmsdesk',
   },
   jazzInternetLists: {
-    title: 'Jazz Internet Packages',
+    title: 'header.jazzInternetLists',
     logo: 'jazz/Jazz1.png',
     theme: 'jazz',
     backTarget: 'jazzinternetdesk',
   },
   jazzBuilder: {
-    title: 'Make Your Own',
+    title: 'header.makeYourOwn',
     logo: 'images/own.png',
     theme: 'jazz',
     backTarget: 'jazzdesk',
   },
   jazzResults: {
-    title: 'Your Jazz Packages',
+    title: 'header.jazzResults',
     logo: 'jazz/Jazz1.png',
     theme: 'jazz',
     backTarget: 'Jazzcustompackages',
   },
   zongHome: {
-    title: 'ZONG PACKAGES',
+    title: 'header.zongHome',
     logo: 'images/bzong.png',
     theme: 'zong',
     backTarget: 'frontpage',
   },
   zongMenus: {
-    title: 'ZONG PACKAGES',
+    title: 'header.zongHome',
     logo: 'images/bzong.png',
     theme: 'zong',
     backTarget: 'zongpage',
   },
   zongCallLists: {
-    title: 'Select Packages',
+    title: 'header.selectPackages',
     logo: 'zong/bzong.png',
     theme: 'zong',
     backTarget: 'zongcalldesk1',
   },
   zongSmsLists: {
-    title: 'Select Packages',
+    title: 'header.selectPackages',
     logo: 'zong/bzong.png',
     theme: 'zong',
     backTarget: 'zongsmsdesk1',
   },
   zongInternetLists: {
-    title: 'Select Packages',
+    title: 'header.selectPackages',
     logo: 'zong/bzong.png',
     theme: 'zong',
     backTarget: 'zonginternetdesk1',
   },
   zongBuilder: {
-    title: 'Make Your Own',
+    title: 'header.makeYourOwn',
     logo: 'images/own.png',
     theme: 'zong',
     backTarget: 'zongpage',
   },
   zongResults: {
-    title: 'Your Zong Packages',
+    title: 'header.zongResults',
     logo: 'zong/bzong.png',
     theme: 'zong',
     backTarget: 'zongcustompage',
   },
   ufoneHome: {
-    title: 'Ufone PACKAGES',
+    title: 'header.ufoneHome',
     logo: 'images/bufone.png',
     theme: 'ufone',
     backTarget: 'frontpage',
   },
   ufoneMenus: {
-    title: 'Ufone PACKAGES',
+    title: 'header.ufoneHome',
     logo: 'images/bufone.png',
     theme: 'ufone',
     backTarget: 'Ufonedesk',
   },
   ufoneCallLists: {
-    title: 'Select Packages',
+    title: 'header.selectPackages',
     logo: 'ufone/bufone.png',
     theme: 'ufone',
     backTarget: 'ufonecalldesk1',
   },
   ufoneSmsLists: {
-    title: 'Select Packages',
+    title: 'header.selectPackages',
     logo: 'ufone/bufone.png',
     theme: 'ufone',
     backTarget: 'ufonesmsdesk1',
   },
   ufoneInternetLists: {
-    title: 'Select Packages',
+    title: 'header.selectPackages',
     logo: 'ufone/bufone.png',
     theme: 'ufone',
     backTarget: 'ufoneinternetdesk1',
   },
   ufoneBuilder: {
-    title: 'Make Your Own',
+    title: 'header.makeYourOwn',
     logo: 'images/own.png',
     theme: 'ufone',
     backTarget: 'ufonepage',
   },
   ufoneResults: {
-    title: 'Your Ufone Packages',
+    title: 'header.ufoneResults',
     logo: 'ufone/bufone.png',
     theme: 'ufone',
     backTarget: 'ufonecustompage',
   },
   telenorHome: {
-    title: 'Telenor PACKAGES',
+    title: 'header.telenorHome',
     logo: 'images/telenor1.png',
     theme: 'telenor',
     backTarget: 'frontpage',
   },
   telenorMenus: {
-    title: 'Select Package Type',
+    title: 'header.selectPackageType',
     logo: 'images/telenor1.png',
     theme: 'telenor',
     backTarget: 'telenordesk',
   },
   telenorCallLists: {
-    title: 'Select Packages',
+    title: 'header.selectPackages',
     logo: 'telenor/telenor1.png',
     theme: 'telenor',
     backTarget: 'telenorcalldesk1',
   },
   telenorSmsLists: {
-    title: 'Select Packages',
+    title: 'header.selectPackages',
     logo: 'telenor/telenor1.png',
     theme: 'telenor',
     backTarget: 'telenorsmsdesk1',
   },
   telenorInternetLists: {
-    title: 'Select Packages',
+    title: 'header.selectPackages',
     logo: 'telenor/telenor1.png',
     theme: 'telenor',
     backTarget: 'telenorinternetdesk1',
   },
   telenorBuilder: {
-    title: 'Make Your Own',
+    title: 'header.makeYourOwn',
     logo: 'images/own.png',
     theme: 'telenor',
     backTarget: 'telenorpage',
   },
   telenorResults: {
-    title: 'Your Telenor Packages',
+    title: 'header.telenorResults',
     logo: 'telenor/telenor1.png',
     theme: 'telenor',
     backTarget: 'telenorcoustom',
   },
   scomHome: {
-    title: 'SCO PACKAGES',
+    title: 'header.scomHome',
     logo: 'images/SCO1.png',
     theme: 'scom',
     backTarget: 'frontpage',
   },
   scomLists: {
-    title: 'SCO PACKAGES',
+    title: 'header.scomHome',
     logo: 'images/SCO1.png',
     theme: 'scom',
     backTarget: 'scomdesk',
   },
   ptclList: {
-    title: 'PTCL PACKAGES',
+    title: 'header.ptclList',
     logo: 'images/ptcl1.png',
     theme: 'ptcl',
     backTarget: 'frontpage',

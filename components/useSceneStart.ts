@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { showToast } from '@/actions';
 import { useHardwareBack } from '@/core/hardwareBack';
+import { currentLanguage, isMessageKey, messageIn, type Message } from '@/core/i18n/i18n';
 import { showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import type { AdUnitSetting } from '@/core/settings';
@@ -19,20 +20,28 @@ export type SceneChrome = {
   /** The operator whose colours the scene takes. */
   readonly theme: Operator;
   /** Shown once each time the screen is created; null for none. */
-  readonly toast: string | null;
+  readonly toast: Message | null;
 };
 
 /**
  * What every scene does when it is created: show its toast once, and own its hardware back handler
  * for as long as it is on screen.
  */
-export function useSceneStart({ toast, backTarget }: Pick<SceneChrome, 'toast' | 'backTarget'>) {
+export function useSceneStart({
+  toast,
+  backTarget,
+}: {
+  /** A message of the tables, or a text shown as it is. */
+  toast: Message | string | null;
+  backTarget: SceneChrome['backTarget'];
+}) {
   const toastShown = useRef(false);
   useEffect(() => {
     // Kept across a development double run of effects, so each creation toasts once.
     if (toast === null || toastShown.current) return;
     toastShown.current = true;
-    showToast(toast);
+    const asIs = typeof toast === 'string' && !isMessageKey(toast);
+    showToast(asIs ? toast : messageIn(currentLanguage(), toast));
   }, [toast]);
 
   const frontpage = () => {

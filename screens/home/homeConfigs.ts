@@ -1,10 +1,11 @@
+import type { MessageKey } from '@/core/i18n/messages.en';
 import { SPLASH_IMAGE, type ImagePath } from '@/core/images';
 import type { InstanceOf, SceneKey } from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
 
 /** A menu row either shows a scene or opens an app's page in the store. */
 export type HomeEntry = {
-  label: string;
+  label: MessageKey;
   icon: ImagePath;
 } & ({ target: SceneKey; storeIdentifier?: never } | { storeIdentifier: string; target?: never });
 
@@ -18,30 +19,38 @@ export type HomeConfig = SceneChrome & {
 const HOME_CHROME = { backTarget: 'frontpage', toast: null } as const;
 
 // Every home uses the same icon for the same kind of entry.
-const call = (target: SceneKey): HomeEntry => ({ label: 'Call', icon: 'images/calll.png', target });
-const sms = (target: SceneKey): HomeEntry => ({ label: 'SMS', icon: 'images/smsl.png', target });
+const call = (target: SceneKey): HomeEntry => ({
+  label: 'home.call',
+  icon: 'images/calll.png',
+  target,
+});
+const sms = (target: SceneKey): HomeEntry => ({
+  label: 'home.sms',
+  icon: 'images/smsl.png',
+  target,
+});
 const internet = (target: SceneKey): HomeEntry => ({
-  label: 'Internet',
+  label: 'home.internet',
   icon: 'images/data.jpg',
   target,
 });
 const buildYourOwn = (target: SceneKey): HomeEntry => ({
-  label: 'Create Your Own Package',
+  label: 'home.buildYourOwn',
   icon: 'images/own.png',
   target,
 });
 const allInOne = (target: SceneKey): HomeEntry => ({
-  label: 'ALL IN ONE',
+  label: 'home.allInOne',
   icon: 'images/alll.png',
   target,
 });
-const codes = (label: string, target: SceneKey): HomeEntry => ({
+const codes = (label: MessageKey, target: SceneKey): HomeEntry => ({
   label,
   icon: SPLASH_IMAGE,
   target,
 });
 const downloadApp = (storeIdentifier: string): HomeEntry => ({
-  label: 'Download App',
+  label: 'home.downloadApp',
   icon: 'images/playstorel.png',
   storeIdentifier,
 });
@@ -60,7 +69,7 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('Jazzinternetdesk'),
       buildYourOwn('Jazzcustompackages'),
       allInOne('Jazzallinonedesk'),
-      codes('Jazz Codes', 'jazzcode'),
+      codes('codes.jazz', 'jazzcode'),
       downloadApp('com.jazz.jazzworld'),
     ],
   },
@@ -76,7 +85,7 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('zonginternetdesk1'),
       allInOne('zongallinone'),
       buildYourOwn('zongcustompage'),
-      codes('Zong Codes', 'zongcode'),
+      codes('codes.zong', 'zongcode'),
       downloadApp('com.zong.customercare'),
     ],
   },
@@ -92,7 +101,7 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('Ufoneinternetdesk'),
       allInOne('Ufoneallinonedesk'),
       buildYourOwn('ufonecustompage'),
-      codes('Ufone Codes', 'ucodes'),
+      codes('codes.ufone', 'ucodes'),
       downloadApp('com.ufoneselfcare'),
     ],
   },
@@ -108,7 +117,7 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('telenorinternetdesk'),
       allInOne('telenorallinonedesk'),
       buildYourOwn('telenorcoustom'),
-      codes('Telenor Codes', 'telenorcode'),
+      codes('codes.telenor', 'telenorcode'),
       downloadApp('com.telenor.pakistan.mytelenor'),
     ],
   },
@@ -124,7 +133,7 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       sms('scomsmsdesk'),
       internet('scominternetdesk'),
       allInOne('scomallinonedesk'),
-      codes('Scom Codes', 'scocodes'),
+      codes('codes.scom', 'scocodes'),
       downloadApp('mm.com.pakistan'),
     ],
   },

@@ -1,3 +1,4 @@
+import { useTexts } from '@/core/i18n/useTexts';
 import type { Operator } from '@/core/theme';
 import { NoOffersNotice, type OperatorApp } from '@/components/ReadStates';
 import { HOME_CONFIGS } from '@/screens/home/homeConfigs';
@@ -22,10 +23,11 @@ export function operatorAppOf(operator: Operator): OperatorApp | null {
 
 /** An operator's list with no checked offer: says so, and points to the operator's own app. */
 export function NoOffersForOperator({ operator }: { operator: Operator }) {
+  const { t } = useTexts();
   return (
     <NoOffersNotice
       operatorApp={operatorAppOf(operator)}
-      elsewhere={`${OPERATOR_NAMES[operator]}'s own website or shops list its current offers.`}
+      elsewhere={t('read.operatorElsewhere', { operator: OPERATOR_NAMES[operator] })}
       theme={operator}
     />
   );

@@ -1,3 +1,5 @@
+import type { Message } from '@/core/i18n/i18n';
+import type { MessageKey } from '@/core/i18n/messages.en';
 import type { SceneKeyOf } from '@/core/scenes';
 import type { Operator } from '@/core/theme';
 import { HEADER_INSTANCES, type HeaderName } from '@/components/headerInstances';
@@ -22,7 +24,7 @@ type ListTable = { readonly [K in ListKey]: PackageListConfig & { sceneKey: K } 
 
 /** Where one list differs from the rule of its family. */
 type ListException = {
-  readonly toast?: string;
+  readonly toast?: MessageKey;
   readonly card?: Partial<CardOptions>;
   /** Null: the scene catches no hardware back press; otherwise it goes where the header's Back does. */
   readonly backTarget?: null;
@@ -33,7 +35,7 @@ type ListRow<K extends ListKey> = {
   table: PackageTableName;
   header: HeaderName;
   theme: Operator;
-  toast: string;
+  toast: Message;
 };
 
 const HIDDEN_FIRST_ROW: ReadonlySet<PackageTableName> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
@@ -60,8 +62,12 @@ function listConfig<K extends ListKey>(
 const KINDS = ['call', 'sms', 'internet'] as const;
 type Kind = (typeof KINDS)[number];
 
-const KIND_WORDS = { call: 'Call', sms: 'SMS', internet: 'Internet' } as const;
-const PERIOD_WORDS = { daily: 'Daily', weekly: 'Weekly', monthly: 'Monthly' } as const;
+const KIND_WORDS = { call: 'kind.call', sms: 'kind.sms', internet: 'kind.internet' } as const;
+const PERIOD_WORDS = {
+  daily: 'period.daily',
+  weekly: 'period.weekly',
+  monthly: 'period.monthly',
+} as const;
 
 /**
  * The operators whose lists come by kind and period: scene key and table are operator + period +
@@ -95,18 +101,18 @@ function listHeader(operator: PeriodListOperator, kind: Kind): HeaderName {
  */
 const PERIOD_LIST_EXCEPTIONS: { readonly [K in PeriodListKey]?: ListException } = {
   jazzdailycall: { card: { dataSuffix: ' MBs', shareLabel: 'Share', shareForm: 'lineBroken' } },
-  jazzweeklycall: { toast: 'Hello!!', card: { dataSuffix: ' MBs', shareLabel: 'Share' } },
-  jazzmonthlycall: { toast: 'Monthly Call Packages', card: { dataSuffix: ' MBs' } },
+  jazzweeklycall: { toast: 'toast.hello', card: { dataSuffix: ' MBs', shareLabel: 'Share' } },
+  jazzmonthlycall: { toast: 'toast.jazzMonthlyCall', card: { dataSuffix: ' MBs' } },
   // Zong's daily call codes are stored without the closing "#" the network needs.
   zongdailycall: { card: { activateCode: 'activationEndingInHash' } },
-  zongweeklyinternet: { toast: 'Zong Weekly internet Packages' },
-  zongmonthlyinternet: { toast: 'Zong Mothly Internet Packages' },
-  ufonedailyinternet: { toast: 'Ufone Daily internet Packages' },
-  ufoneweeklyinternet: { toast: 'Ufone Weekly internet Packages' },
-  ufonemonthlyinternet: { toast: 'Ufone Monthly internet Packages' },
-  telenordailysms: { toast: 'Telenor SMS Call Packages' },
-  telenorweeklysms: { toast: 'Telenor SMS Packages' },
-  telenormonthlysms: { toast: 'Telenor SMS Packages' },
+  zongweeklyinternet: { toast: 'toast.zongWeeklyInternet' },
+  zongmonthlyinternet: { toast: 'toast.zongMonthlyInternet' },
+  ufonedailyinternet: { toast: 'toast.ufoneDailyInternet' },
+  ufoneweeklyinternet: { toast: 'toast.ufoneWeeklyInternet' },
+  ufonemonthlyinternet: { toast: 'toast.ufoneMonthlyInternet' },
+  telenordailysms: { toast: 'toast.telenorDailySms' },
+  telenorweeklysms: { toast: 'toast.telenorSms' },
+  telenormonthlysms: { toast: 'toast.telenorSms' },
 };
 
 /** Operator × kind × period: 36 lists, each toasting e.g. "Zong Daily SMS Packages". */
@@ -122,7 +128,14 @@ function periodLists(): Pick<ListTable, PeriodListKey> {
           table: `${operator}${period}${kind}` as const,
           header: listHeader(operator, kind),
           theme: operator,
-          toast: `${name} ${PERIOD_WORDS[period]} ${KIND_WORDS[kind]} Packages`,
+          toast: {
+            key: 'toast.periodList' as const,
+            values: {
+              operator: name,
+              period: { message: PERIOD_WORDS[period] },
+              kind: { message: KIND_WORDS[kind] },
+            },
+          },
         };
         return [sceneKey, listConfig(row, PERIOD_LIST_EXCEPTIONS[sceneKey])] as const;
       }),
@@ -143,7 +156,7 @@ export const PACKAGE_LISTS: ListTable = {
       table: 'jazzallinone',
       header: 'jazzMenus',
       theme: 'jazz',
-      toast: 'Jazz All In One',
+      toast: 'toast.jazzAllInOne',
     },
     // The header's Back leads home; a hardware back press is left to the screens beneath.
     { backTarget: null },
@@ -153,28 +166,28 @@ export const PACKAGE_LISTS: ListTable = {
     table: 'zongallinone',
     header: 'zongMenus',
     theme: 'zong',
-    toast: 'Zong All In One',
+    toast: 'toast.zongAllInOne',
   }),
   Ufoneallinonedesk: listConfig({
     sceneKey: 'Ufoneallinonedesk',
     table: 'ufoneallinone',
     header: 'ufoneMenus',
     theme: 'ufone',
-    toast: 'Ufone All in One Packages',
+    toast: 'toast.ufoneAllInOne',
   }),
   telenorallinonedesk: listConfig({
     sceneKey: 'telenorallinonedesk',
     table: 'telenorallinone',
     header: 'telenorMenus',
     theme: 'telenor',
-    toast: 'Telenor All In One',
+    toast: 'toast.telenorAllInOne',
   }),
   scomCalldesk: listConfig({
     sceneKey: 'scomCalldesk',
     table: 'scomcall',
     header: 'scomLists',
     theme: 'scom',
-    toast: 'Scom Call Packages',
+    toast: 'toast.scomCall',
   }),
   // SCOM's SMS and all-in-one cards dial its self-service code, whatever the row holds.
   scomsmsdesk: listConfig(
@@ -183,7 +196,7 @@ export const PACKAGE_LISTS: ListTable = {
       table: 'scomsms',
       header: 'scomLists',
       theme: 'scom',
-      toast: 'Scom Packages',
+      toast: 'toast.scom',
     },
     { card: SCOM_FIXED_CODE },
   ),
@@ -193,7 +206,7 @@ export const PACKAGE_LISTS: ListTable = {
       table: 'scomallinone',
       header: 'scomLists',
       theme: 'scom',
-      toast: 'Scom Packages',
+      toast: 'toast.scom',
     },
     { card: { ...SCOM_FIXED_CODE, shareForm: 'compact' } },
   ),

@@ -1,3 +1,4 @@
+import { useTexts } from '@/core/i18n/useTexts';
 import type { InstanceOf } from '@/core/scenes';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { TableListScreen, type TableListConfig } from '@/components/ListScreenFrame';
@@ -9,7 +10,7 @@ export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
   ptclpage: {
     table: 'ptcl',
     firstRow: 'first',
-    toast: 'PTCL Packages',
+    toast: 'toast.ptcl',
     header: 'ptclList',
     backTarget: 'frontpage',
     adUnit: 'ad_unit_ptcl',
@@ -20,13 +21,14 @@ export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
 /** PTCL's offers only inform: name, duration, price and data, with nothing to dial or share. */
 export function PtclListScreen({ instance }: FamilyScreenProps<'ptclList'>) {
   const config = PTCL_LISTS[instance];
+  const { t } = useTexts();
   return (
     <TableListScreen
       config={config}
       renderCard={({ record, source }) => (
         <OfferCard
           title={shownValue(record.Package_name)}
-          strips={ptclStrips(record)}
+          strips={ptclStrips(record, t)}
           actions={null}
           source={source}
           theme={config.theme}

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import type { SceneProps } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { colours, spacing } from '@/core/theme';
@@ -14,7 +16,7 @@ import { readPackagesInPriceRange } from '@/store/PackageDatabase';
 import type { PackageRead } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';
 
-import { NOTHING_FOUND, RESULTS } from './resultsInstances';
+import { RESULTS } from './resultsInstances';
 
 /** The read a builder's choice names: the table (period value + need value) and the two ends. */
 type RangeRead = { data2: BuilderTableName; v1: number; v2: number };
@@ -42,13 +44,14 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
   );
 
   useSceneStart(config);
+  const { t } = useTexts();
 
   // Only a finished read that matched nothing is "nothing found"; until then, and for a read that
   // failed, the screen keeps its header so the way back stays in sight.
   if (state.status === 'read' && state.rows.length === 0 && config.whileEmpty === 'nothing found') {
     return (
       <View testID="custom-results" style={styles.nothingFound}>
-        <Text style={styles.nothingFoundText}>{NOTHING_FOUND}</Text>
+        <Text style={styles.nothingFoundText}>{t('results.nothingFound')}</Text>
       </View>
     );
   }

@@ -2,8 +2,7 @@ import type { InstanceOf, SceneKeyOf } from '@/core/scenes';
 import type { SceneFoot } from '@/components/ListScreenFrame';
 import type { SceneChrome } from '@/components/useSceneStart';
 
-export const RESULTS_TOAST = 'Your Package is here!!';
-export const NOTHING_FOUND = 'Nothing Found in This Range';
+const RESULTS_TOAST = 'toast.results';
 
 /**
  * The fixed values of one operator's custom results screen. Its header ("Your ... Packages") and

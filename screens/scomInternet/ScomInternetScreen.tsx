@@ -1,12 +1,13 @@
 import { ownStoreLink } from '@/actions';
+import type { Translate } from '@/core/i18n/i18n';
+import { useTexts } from '@/core/i18n/useTexts';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { OfferCard } from '@/components/PackageCard';
-import type { CardStrip } from '@/components/PackageCardText';
+import { shownPrice, type CardStrip } from '@/components/PackageCardText';
 import { useSceneStart } from '@/components/useSceneStart';
 
 import {
-  SCOM_DEACTIVATION_TEXT,
   SCOM_INTERNET_LISTS,
   SCOM_INTERNET_OFFERS,
   SCOM_SELF_SERVICE_CODE,
@@ -14,14 +15,15 @@ import {
   type ScomInternetOffer,
 } from './scomInternetOffers';
 
-function offerStrips(offer: ScomInternetOffer): CardStrip[] {
+function offerStrips(offer: ScomInternetOffer, t: Translate): CardStrip[] {
   return [
-    { label: 'Duration:', value: offer.duration },
-    { label: 'Price:', value: offer.price },
-    { label: 'Data:', value: offer.data },
-    { label: 'Activation:', value: SCOM_SELF_SERVICE_CODE },
-    { label: 'Deactivation:', value: SCOM_DEACTIVATION_TEXT },
-    { label: 'Status:', value: SCOM_STATUS_CODE },
+    { label: t('card.duration'), value: offer.duration },
+    { label: t('card.price'), value: shownPrice(offer.price, t) },
+    { label: t('card.data'), value: offer.data },
+    { label: t('card.activation'), value: SCOM_SELF_SERVICE_CODE },
+    // Nothing to dial: the offer ends by itself.
+    { label: t('card.deactivation'), value: t('card.scomDeactivation') },
+    { label: t('card.status'), value: SCOM_STATUS_CODE },
   ];
 }
 
@@ -29,6 +31,7 @@ function offerStrips(offer: ScomInternetOffer): CardStrip[] {
 export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet'>) {
   const config = SCOM_INTERNET_LISTS[instance];
   useSceneStart(config);
+  const { t } = useTexts();
 
   return (
     <ListScreenFrame chrome={config}>
@@ -36,7 +39,7 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
         <OfferCard
           key={offer.heading}
           title={offer.heading}
-          strips={offerStrips(offer)}
+          strips={offerStrips(offer, t)}
           source={null}
           actions={{
             activateCode: SCOM_SELF_SERVICE_CODE,

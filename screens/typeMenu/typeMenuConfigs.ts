@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/i18n/messages.en';
 import type { ImagePath } from '@/core/images';
 import type { InstanceOf, SceneKeyOf } from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
@@ -10,14 +11,14 @@ export type TypeMenuConfig = SceneChrome & {
   lists: { daily: ListKey; weekly: ListKey; monthly: ListKey };
 };
 
-export type PeriodTile = { label: string; list: keyof TypeMenuConfig['lists'] };
+export type PeriodTile = { label: MessageKey; list: keyof TypeMenuConfig['lists'] };
 
 /** The four tiles of every menu; there is no list of "Other" packages, so it shows the monthly one. */
 export const PERIOD_TILES: readonly PeriodTile[] = [
-  { label: 'Daily', list: 'daily' },
-  { label: 'Weekly', list: 'weekly' },
-  { label: 'Monthly', list: 'monthly' },
-  { label: 'Other', list: 'monthly' },
+  { label: 'period.daily', list: 'daily' },
+  { label: 'period.weekly', list: 'weekly' },
+  { label: 'period.monthly', list: 'monthly' },
+  { label: 'period.other', list: 'monthly' },
 ];
 
 type OperatorMenu = Omit<TypeMenuConfig, 'lists'>;

@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { isUrduFontReady, subscribeUrduFont } from './i18n';
+import { URDU_FONT_FAMILY } from './urduFont';
+import { useTexts } from './useTexts';
+
+// Nastaliq climbs and falls far beyond Latin letters: a line needs about twice the type's size,
+// or the dots above and the tails below are cut off.
+export const URDU_LINE_HEIGHT = 2;
+const DEFAULT_FONT_SIZE = 14;
+
+/** The Urdu face and a line height it fits in, for a text drawn in a given style. */
+export function urduTextStyle(style: StyleProp<TextStyle>, fontReady: boolean): TextStyle {
+  const { fontSize = DEFAULT_FONT_SIZE, lineHeight = 0 } = StyleSheet.flatten(style) ?? {};
+  return {
+    lineHeight: Math.max(lineHeight, Math.round(fontSize * URDU_LINE_HEIGHT)),
+    writingDirection: 'rtl',
+    ...(fontReady ? { fontFamily: URDU_FONT_FAMILY } : {}),
+  };
+}
+
+/**
+ * Every text the app draws: in English exactly a Text; in Urdu the same with the Urdu face (once
+ * it has come) and room for it.
+ */
+export function AppText({ style, children, ...props }: TextProps) {
+  const { language } = useTexts();
+  const fontReady = useSyncExternalStore(subscribeUrduFont, isUrduFontReady, isUrduFontReady);
+  if (language !== 'ur') {
+    return (
+      <Text style={style} {...props}>
+        {children}
+      </Text>
+    );
+  }
+  return (
+    <Text style={[style, urduTextStyle(style, fontReady)]} {...props}>
+      {rightToLeftLine(children)}
+    </Text>
+  );
+}
+
+// Android takes a line's direction from its first letter, whatever the style says: a mark in
+// front makes "Jazz کے پیکجز" an Urdu line that starts with a name, not an English one.
+const RIGHT_TO_LEFT_MARK = '\u200f';
+function rightToLeftLine(children: TextProps['children']): TextProps['children'] {
+  if (Platform.OS !== 'android' || typeof children !== 'string') return children;
+  return `${RIGHT_TO_LEFT_MARK}${children}`;
+}

@@ -1,0 +1,154 @@
+/**
+ * Every text the app shows or speaks, in English, exactly as users have always read it (spelling
+ * and case included: "Inertnet", "Dail:*111#", "Hello!!", "Zong Mothly Internet Packages").
+ * The keys of this table are the app's message keys; every other language is checked against it.
+ * `{{name}}` marks a value filled in where the text is used.
+ */
+export const ENGLISH = {
+  // The operator picker
+  'picker.banner': 'PACKAGES',
+  // The switch names the other language in its own script, whichever language is showing.
+  'picker.toUrdu': 'اردو',
+  'picker.toEnglish': 'English',
+  'picker.language': 'Language',
+
+  // Header bars
+  'header.back': 'Back',
+  'header.jazzHome': 'JAZZ PACKAGES',
+  'header.zongHome': 'ZONG PACKAGES',
+  'header.ufoneHome': 'Ufone PACKAGES',
+  'header.telenorHome': 'Telenor PACKAGES',
+  'header.scomHome': 'SCO PACKAGES',
+  'header.ptclList': 'PTCL PACKAGES',
+  'header.selectPackageType': 'Select Package Type',
+  'header.selectPackages': 'Select Packages',
+  'header.makeYourOwn': 'Make Your Own',
+  'header.jazzCallLists': 'Jazz Call Packages',
+  'header.jazzSmsLists': 'Jazz SMS Packages',
+  'header.jazzInternetLists': 'Jazz Internet Packages',
+  'header.jazzResults': 'Your Jazz Packages',
+  'header.zongResults': 'Your Zong Packages',
+  'header.ufoneResults': 'Your Ufone Packages',
+  'header.telenorResults': 'Your Telenor Packages',
+
+  // Operator homes
+  'home.call': 'Call',
+  'home.sms': 'SMS',
+  'home.internet': 'Internet',
+  'home.buildYourOwn': 'Create Your Own Package',
+  'home.allInOne': 'ALL IN ONE',
+  'home.downloadApp': 'Download App',
+  'codes.jazz': 'Jazz Codes',
+  'codes.zong': 'Zong Codes',
+  'codes.ufone': 'Ufone Codes',
+  'codes.telenor': 'Telenor Codes',
+  'codes.scom': 'Scom Codes',
+
+  // Periods and kinds, on the period menus and in the list toasts
+  'period.daily': 'Daily',
+  'period.weekly': 'Weekly',
+  'period.monthly': 'Monthly',
+  'period.other': 'Other',
+  'kind.call': 'Call',
+  'kind.sms': 'SMS',
+  'kind.internet': 'Internet',
+
+  // List toasts
+  'toast.periodList': '{{operator}} {{period}} {{kind}} Packages',
+  'toast.hello': 'Hello!!',
+  'toast.jazzMonthlyCall': 'Monthly Call Packages',
+  'toast.zongWeeklyInternet': 'Zong Weekly internet Packages',
+  'toast.zongMonthlyInternet': 'Zong Mothly Internet Packages',
+  'toast.ufoneDailyInternet': 'Ufone Daily internet Packages',
+  'toast.ufoneWeeklyInternet': 'Ufone Weekly internet Packages',
+  'toast.ufoneMonthlyInternet': 'Ufone Monthly internet Packages',
+  'toast.telenorDailySms': 'Telenor SMS Call Packages',
+  'toast.telenorSms': 'Telenor SMS Packages',
+  'toast.jazzAllInOne': 'Jazz All In One',
+  'toast.zongAllInOne': 'Zong All In One',
+  'toast.ufoneAllInOne': 'Ufone All in One Packages',
+  'toast.telenorAllInOne': 'Telenor All In One',
+  'toast.scomCall': 'Scom Call Packages',
+  'toast.scom': 'Scom Packages',
+  'toast.ptcl': 'PTCL Packages',
+  'toast.results': 'Your Package is here!!',
+
+  // Package cards
+  'card.duration': 'Duration:',
+  'card.price': 'Price:',
+  'card.sms': 'SMS:',
+  'card.onNet': 'On-Net:',
+  'card.offNet': 'Off-Net:',
+  'card.data': 'Data:',
+  'card.activation': 'Activation:',
+  'card.deactivation': 'Deactivation:',
+  'card.status': 'Status:',
+  'card.dialHint': 'Dail:{{code}}',
+  'card.notKnown': 'not known',
+  'card.priceInRupees': 'Rs.{{price}}',
+  'card.activate': 'Activate',
+  'card.deactivate': 'Deactivate',
+  'card.share': 'share',
+  'card.shareCapital': 'Share',
+  'card.codeNotKnown': "The operator's code for this offer isn't known.",
+  'card.source': 'Source: {{hosts}}',
+  'card.seen': 'seen {{month}}',
+  'card.checked': 'checked {{month}}',
+  'card.scomDeactivation': 'Auto',
+
+  // While a list has no cards
+  'read.loading': 'Loading offers…',
+  'read.failed': 'The offers could not be read. Go back and open this list again to retry.',
+  'read.noCheckedOffers': 'No checked offers of this kind are known yet.',
+  'read.catalogueDate': 'Catalogue of {{date}}',
+  'read.operatorAppLists': "{{operator}}'s own app lists its current offers.",
+  'read.openOperatorApp': 'Open the {{operator}} app',
+  'read.operatorElsewhere': "{{operator}}'s own website or shops list its current offers.",
+
+  // Screens that could not be drawn or loaded
+  'scene.couldNotShow': 'This screen could not be shown.',
+  'scene.tryAgain': 'Try again',
+  'scene.backToOperators': 'Back to operators',
+  'scene.loading': 'Loading…',
+  'scene.loadFailed': 'This screen could not be loaded. Check the connection, then try again.',
+
+  // The package builder and its results
+  'builder.priceRange': 'Select A Price Range',
+  'builder.need': 'Select Your Need',
+  'builder.timePeriod': 'Select Time Period',
+  'builder.make': 'MAKE',
+  'builder.selectType': 'Select A Type!!!',
+  'builder.selectTime': 'Select A Time!!!',
+  'builder.needCall': 'Call',
+  'builder.needSms': 'SMS',
+  'builder.needInternet': 'Inertnet',
+  'builder.needAllInOne': 'All in One',
+  'builder.periodAllInOne': 'AllinOne',
+  'builder.lowestPrice': 'Lowest price',
+  'builder.highestPrice': 'Highest price',
+  'results.nothingFound': 'Nothing Found in This Range',
+
+  // Service codes screens
+  'codes.smsCodes': 'SMS Codes',
+  'codes.forBalance': 'For Balance Check:',
+  'codes.balanceButton': 'Balance Check',
+  'codes.forLoan': 'For Loan:',
+  'codes.loanButton': 'Advance',
+  'codes.forOwnNumber': 'Check Your Number:',
+  'codes.ownNumberButton': 'Number Check',
+
+  // Dialling on a phone that will not take a code in a link
+  'dial.copied': '{{code}} copied: paste it in the Phone app to dial',
+  'dial.byHand': 'Dial {{code}} in the Phone app',
+
+  // The web's share sheet
+  'share.title': 'Share',
+  'share.copy': 'Copy',
+  'share.copied': 'Copied',
+  'share.close': 'Close',
+} as const;
+
+export type MessageKey = keyof typeof ENGLISH;
+
+/** A language's table: a text for each message key. */
+export type MessageTable = { readonly [K in MessageKey]: string };

@@ -1,0 +1,67 @@
+import { i18n, translateIn } from './i18n';
+import { ENGLISH, type MessageKey } from './messages.en';
+import { URDU } from './messages.ur';
+
+const KEYS = Object.keys(ENGLISH) as MessageKey[];
+const placeholders = (text: string) => [...text.matchAll(/{{(\w+)}}/g)].map((m) => m[1]).sort();
+// Names in their own script: the switch's two names, which show the same in either language.
+const SAME_IN_BOTH: readonly MessageKey[] = ['picker.toUrdu', 'picker.toEnglish'];
+
+beforeAll(() => {
+  i18n.addResourceBundle('ur', 'translation', URDU, true, true);
+});
+
+describe('the message tables', () => {
+  it('have an Urdu message for every English one, and none the English lacks', () => {
+    const missing = KEYS.filter((key) => URDU[key] === undefined);
+    const unknown = Object.keys(URDU).filter((key) => !(key in ENGLISH));
+    expect({ missing, unknown }).toEqual({ missing: [], unknown: [] });
+  });
+
+  it.each(KEYS)('%s is written in Urdu with the English placeholders', (key) => {
+    const urdu = URDU[key] ?? '';
+    expect(placeholders(urdu)).toEqual(placeholders(ENGLISH[key]));
+    if (!SAME_IN_BOTH.includes(key)) expect(urdu).toMatch(/[\u0600-\u06ff]/);
+  });
+
+  it('shows the English text where the Urdu table lacks a message', () => {
+    const key: MessageKey = 'builder.make';
+    const urdu = i18n.getResource('ur', 'translation', key) as unknown;
+    try {
+      i18n.addResourceBundle('ur', 'translation', { ...URDU, [key]: undefined }, false, true);
+      expect(translateIn('ur', key)).toBe('MAKE');
+      expect(translateIn('ur', 'builder.need')).toBe('اپنی ضرورت چنیں');
+    } finally {
+      i18n.addResource('ur', 'translation', key, urdu as string);
+    }
+  });
+});
+
+describe('a value inside an Urdu line', () => {
+  it.each([
+    ['a code', 'card.dialHint', { code: '*111#' }, 'Dail:*111#', 'ڈائل کریں: \u2066*111#\u2069'],
+    ['a price', 'card.priceInRupees', { price: 20 }, 'Rs.20', '\u206620\u2069 روپے'],
+    [
+      'an operator name',
+      'read.openOperatorApp',
+      { operator: 'Jazz' },
+      'Open the Jazz app',
+      '\u2066Jazz\u2069 ایپ کھولیں',
+    ],
+  ] as const)('keeps %s left to right, and English as it was', (_, key, values, english, urdu) => {
+    expect(translateIn('en', key, values)).toBe(english);
+    expect(translateIn('ur', key, values)).toBe(urdu);
+  });
+
+  it('fills in another message in the same language', () => {
+    const values = {
+      operator: 'Zong',
+      period: { message: 'period.daily' },
+      kind: { message: 'kind.sms' },
+    } as const;
+    expect(translateIn('en', 'toast.periodList', values)).toBe('Zong Daily SMS Packages');
+    expect(translateIn('ur', 'toast.periodList', values)).toBe(
+      '\u2066Zong\u2069 کے روزانہ ایس ایم ایس پیکجز',
+    );
+  });
+});

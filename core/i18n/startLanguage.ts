@@ -1,0 +1,49 @@
+import { getLocales } from 'expo-localization';
+
+import { logError } from '@/core/log';
+
+import { showLanguage } from './i18n';
+import type { Language } from './language';
+import { readStoredLanguage, storeLanguage } from './languageChoice';
+
+/** How long the start waits for the kept choice before it goes by the phone's language. */
+export const LANGUAGE_READ_WAIT_MS = 400;
+
+/** Urdu on a phone set to Urdu, English on any other. */
+export function phoneLanguage(): Language {
+  try {
+    return getLocales()[0]?.languageCode === 'ur' ? 'ur' : 'en';
+  } catch (error) {
+    logError('the phone language could not be read', error);
+    return 'en';
+  }
+}
+
+function withinWait<T>(work: Promise<T>, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      logError('the language choice took too long to read');
+      resolve(fallback);
+    }, LANGUAGE_READ_WAIT_MS);
+    void work.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
+/**
+ * The language of this start: the person's own choice where one is kept, otherwise the phone's.
+ * A store that hangs cannot hold the start: past the wait, the phone's language goes.
+ */
+export async function startLanguage(): Promise<Language> {
+  const stored = await withinWait(readStoredLanguage(), null);
+  return showLanguage(stored ?? phoneLanguage());
+}
+
+/** The switch: shows the language at once and keeps the choice for the next start. */
+export async function chooseLanguage(language: Language): Promise<Language> {
+  const shown = await showLanguage(language);
+  await storeLanguage(shown);
+  return shown;
+}

@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { keepLeftToRight, messageIn, translateIn, type Message, type Translate } from './i18n';
+import { isRightToLeft, type Language } from './language';
+
+export type Texts = {
+  language: Language;
+  rightToLeft: boolean;
+  /** A message in the language showing. */
+  t: Translate;
+  /** A message kept in a table (a key, or a key with its values). */
+  m: (message: Message) => string;
+  /** A code, price, number or catalogue name, kept left to right inside an Urdu line. */
+  ltr: (text: string) => string;
+};
+
+/** The texts of the language showing; the screen draws again when the language changes. */
+export function useTexts(): Texts {
+  const { i18n } = useTranslation();
+  const language: Language = i18n.language === 'ur' ? 'ur' : 'en';
+  return useMemo(
+    () => ({
+      language,
+      rightToLeft: isRightToLeft(language),
+      t: (key, values) => translateIn(language, key, values),
+      m: (message) => messageIn(language, message),
+      ltr: (text) => keepLeftToRight(text, language),
+    }),
+    [language],
+  );
+}
