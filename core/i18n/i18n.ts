@@ -12,6 +12,7 @@ import { isRightToLeft, type Language } from './language';
 import { ENGLISH, type MessageKey } from './messages.en';
 import { markPageLanguage } from './pageLanguage';
 import { loadUrduFont } from './urduFont';
+import { loadUrduMessages } from './urduMessages';
 
 /** A value filled into a message: as it is, or another message in the same language. */
 export type MessageValue = string | number | { readonly message: MessageKey };
@@ -117,10 +118,9 @@ function startUrduFont(): void {
 
 let urduTable: Promise<boolean> | null = null;
 
-// The Urdu table is a piece of its own in a browser: an English start never fetches it.
 function loadUrduTable(): Promise<boolean> {
-  urduTable ??= import('./messages.ur').then(
-    ({ URDU }) => {
+  urduTable ??= loadUrduMessages().then(
+    (URDU) => {
       i18n.addResourceBundle('ur', 'translation', URDU, true, true);
       return true;
     },

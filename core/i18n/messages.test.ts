@@ -25,14 +25,14 @@ describe('the message tables', () => {
   });
 
   it('shows the English text where the Urdu table lacks a message', () => {
-    const key: MessageKey = 'builder.make';
-    const urdu = i18n.getResource('ur', 'translation', key) as unknown;
+    const { 'builder.make': _left, ...lacking } = URDU;
     try {
-      i18n.addResourceBundle('ur', 'translation', { ...URDU, [key]: undefined }, false, true);
-      expect(translateIn('ur', key)).toBe('MAKE');
+      i18n.removeResourceBundle('ur', 'translation');
+      i18n.addResourceBundle('ur', 'translation', lacking);
+      expect(translateIn('ur', 'builder.make')).toBe('MAKE');
       expect(translateIn('ur', 'builder.need')).toBe('اپنی ضرورت چنیں');
     } finally {
-      i18n.addResource('ur', 'translation', key, urdu as string);
+      i18n.addResourceBundle('ur', 'translation', URDU, true, true);
     }
   });
 });
