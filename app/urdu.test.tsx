@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { File, Paths } from 'expo-file-system';
+import { File, Paths } from '@/test/expoSqliteOnSqlJs';
 
 import { ownStoreLink } from '@/actions';
 import { currentLanguage, showLanguage } from '@/core/i18n/i18n';

@@ -35,6 +35,7 @@ export function LanguageSwitch() {
             accessibilityLabel={choice.name}
             accessibilityLanguage={choice.language}
             accessibilityState={{ checked }}
+            aria-checked={checked}
             // react-native-web writes `lang` on the element; a phone reads accessibilityLanguage.
             {...({ lang: choice.language } as object)}
             onPress={() => {

@@ -1,18 +1,21 @@
 /**
- * The app's texts at run time: one i18next instance holding the English table from the start and
- * the Urdu one once Urdu is chosen (fetched then, as are the Urdu font and its line heights).
+ * The app's texts at run time. English, the app's own language, is its table read as it is, with
+ * `{{values}}` filled in the way i18next fills them (a test holds the two to the same result).
+ * Another language brings in i18next with its table, its face and its line heights when it is
+ * first chosen, so an English start carries none of them; i18next then shows every message in
+ * that language, and the English one where its table lacks it.
+ *
  * Screens read texts through `useTexts`; code outside a screen through `translate`.
  */
-import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import type { i18n } from 'i18next';
 
 import { logError } from '@/core/log';
 
 import { isRightToLeft, type Language } from './language';
+import { loadLanguageEngine } from './languageEngineLoader';
 import { ENGLISH, type MessageKey } from './messages.en';
 import { markPageLanguage } from './pageLanguage';
 import { loadUrduFont } from './urduFont';
-import { loadUrduMessages } from './urduMessages';
 
 /** A value filled into a message: as it is, or another message in the same language. */
 export type MessageValue = string | number | { readonly message: MessageKey };
@@ -22,39 +25,31 @@ export type Translate = (key: MessageKey, values?: MessageValues) => string;
 /** A text kept in a table: a message key, with its values where it has some. */
 export type Message = MessageKey | { readonly key: MessageKey; readonly values: MessageValues };
 
-export const i18n = createInstance();
-
-void i18n.use(initReactI18next).init({
-  resources: { en: { translation: ENGLISH } },
-  lng: 'en',
-  // A message the Urdu table lacks shows in English (a test fails on any such gap).
-  fallbackLng: 'en',
-  supportedLngs: ['en', 'ur'],
-  // Keys are flat ("card.price") and texts hold colons ("Price:"): neither is a separator.
-  keySeparator: false,
-  nsSeparator: false,
-  // React escapes what it draws; the values are the app's own.
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  initAsync: false,
-  react: { useSuspense: false },
-});
-
 const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/;
 // First-strong isolates: a run of Latin letters, digits, "*" and "#" keeps its own order inside
 // an Urdu line ("*111#" would otherwise be drawn "#111*").
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 
+let shown: Language = 'en';
+let engine: i18n | null = null;
+const languageListeners = new Set<() => void>();
+
 export function currentLanguage(): Language {
-  return i18n.language === 'ur' ? 'ur' : 'en';
+  return shown;
+}
+
+/** Calls the listener each time the language showing changes. */
+export function subscribeLanguage(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => languageListeners.delete(listener);
 }
 
 /**
  * Text that stays left to right inside a right-to-left line: codes, prices, phone numbers and
  * names as the catalogue writes them. In English the text is returned as it is.
  */
-export function keepLeftToRight(text: string, language: Language = currentLanguage()): string {
+export function keepLeftToRight(text: string, language: Language = shown): string {
   if (!isRightToLeft(language) || text === '' || ARABIC_SCRIPT.test(text)) return text;
   return `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}`;
 }
@@ -64,20 +59,23 @@ function filledValue(language: Language, value: MessageValue): string {
   return keepLeftToRight(String(value), language);
 }
 
-/** A text in a language; the values written in Latin letters or digits are kept left to right. */
-export function translateIn(language: Language, key: MessageKey, values?: MessageValues): string {
-  const filled =
-    values === undefined
-      ? undefined
-      : Object.fromEntries(
-          Object.entries(values).map(([name, value]) => [name, filledValue(language, value)]),
-        );
-  const t = i18n.getFixedT(language) as unknown as (key: string, options?: object) => string;
-  return t(key, filled);
+const PLACEHOLDER = /{{(\w+)}}/g;
+
+/** An English message with its values filled in, as i18next fills them. */
+export function fillEnglish(
+  key: MessageKey,
+  values: Readonly<Record<string, string>> = {},
+): string {
+  return ENGLISH[key].replace(PLACEHOLDER, (_, name: string) => values[name] ?? '');
 }
 
-export function isMessageKey(text: string): text is MessageKey {
-  return Object.hasOwn(ENGLISH, text);
+/** A text in a language; the values written in Latin letters or digits are kept left to right. */
+export function translateIn(language: Language, key: MessageKey, values?: MessageValues): string {
+  const filled = Object.fromEntries(
+    Object.entries(values ?? {}).map(([name, value]) => [name, filledValue(language, value)]),
+  );
+  if (language === 'en' || engine === null) return fillEnglish(key, filled);
+  return engine.t(key, { ...filled, lng: language });
 }
 
 /** A table's message in a language. */
@@ -87,14 +85,17 @@ export function messageIn(language: Language, message: Message): string {
     : translateIn(language, message.key, message.values);
 }
 
+export function isMessageKey(text: string): text is MessageKey {
+  return Object.hasOwn(ENGLISH, text);
+}
+
 /** A text in the language now showing. */
-export const translate: Translate = (key, values) => translateIn(currentLanguage(), key, values);
+export const translate: Translate = (key, values) => translateIn(shown, key, values);
 
 /** The English text, whatever language is showing: for what leaves the app (share texts). */
 export const inEnglish: Translate = (key, values) => translateIn('en', key, values);
 
-type FontListener = () => void;
-const fontListeners = new Set<FontListener>();
+const fontListeners = new Set<() => void>();
 let urduFontReady = false;
 let urduFontAsked = false;
 
@@ -102,7 +103,7 @@ export function isUrduFontReady(): boolean {
   return urduFontReady;
 }
 
-export function subscribeUrduFont(listener: FontListener): () => void {
+export function subscribeUrduFont(listener: () => void): () => void {
   fontListeners.add(listener);
   return () => fontListeners.delete(listener);
 }
@@ -116,33 +117,38 @@ function startUrduFont(): void {
   });
 }
 
-let urduTable: Promise<boolean> | null = null;
+let engineLoad: Promise<i18n | null> | null = null;
 
-function loadUrduTable(): Promise<boolean> {
-  urduTable ??= loadUrduMessages().then(
-    (URDU) => {
-      i18n.addResourceBundle('ur', 'translation', URDU, true, true);
-      return true;
+/** i18next with the other languages' tables, brought in once; null where it could not come. */
+export function languageEngine(): Promise<i18n | null> {
+  engineLoad ??= loadLanguageEngine().then(
+    (loaded) => {
+      engine = loaded;
+      return loaded;
     },
     (error: unknown) => {
       logError('the Urdu texts could not be loaded', error);
-      urduTable = null;
-      return false;
+      // The next choice of Urdu tries again.
+      engineLoad = null;
+      return null;
     },
   );
-  return urduTable;
+  return engineLoad;
 }
 
 /**
- * Shows the app in a language from the next drawing on; Urdu brings in its table and font first
- * (its table only: the font follows when it comes). Resolves to the language now showing.
+ * Shows the app in a language from the next drawing on; Urdu brings in its texts first (and asks
+ * for its face, which follows when it comes). Resolves to the language now showing.
  */
 export async function showLanguage(language: Language): Promise<Language> {
-  if (language === 'ur') {
+  if (language !== 'en') {
     startUrduFont();
-    if (!(await loadUrduTable())) return currentLanguage();
+    if ((await languageEngine()) === null) return shown;
   }
-  if (i18n.language !== language) await i18n.changeLanguage(language);
   markPageLanguage(language);
+  if (shown !== language) {
+    shown = language;
+    for (const listener of languageListeners) listener();
+  }
   return language;
 }

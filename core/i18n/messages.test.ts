@@ -1,4 +1,6 @@
-import { i18n, translateIn } from './i18n';
+import type { i18n } from 'i18next';
+
+import { fillEnglish, languageEngine, showLanguage, translateIn } from './i18n';
 import { ENGLISH, type MessageKey } from './messages.en';
 import { URDU } from './messages.ur';
 
@@ -7,9 +9,17 @@ const placeholders = (text: string) => [...text.matchAll(/{{(\w+)}}/g)].map((m) 
 // Names in their own script: the switch's two names, which show the same in either language.
 const SAME_IN_BOTH: readonly MessageKey[] = ['picker.toUrdu', 'picker.toEnglish'];
 
-beforeAll(() => {
-  i18n.addResourceBundle('ur', 'translation', URDU, true, true);
+// The face itself is the platform's business; here it never comes.
+jest.mock('./urduFont', () => ({ URDU_FONT_FAMILY: 'Urdu', loadUrduFont: async () => false }));
+
+let engine: i18n;
+beforeAll(async () => {
+  const loaded = await languageEngine();
+  if (loaded === null) throw new Error('the Urdu texts did not load');
+  engine = loaded;
 });
+
+afterAll(() => showLanguage('en'));
 
 describe('the message tables', () => {
   it('have an Urdu message for every English one, and none the English lacks', () => {
@@ -27,13 +37,22 @@ describe('the message tables', () => {
   it('shows the English text where the Urdu table lacks a message', () => {
     const { 'builder.make': _left, ...lacking } = URDU;
     try {
-      i18n.removeResourceBundle('ur', 'translation');
-      i18n.addResourceBundle('ur', 'translation', lacking);
+      engine.removeResourceBundle('ur', 'translation');
+      engine.addResourceBundle('ur', 'translation', lacking);
       expect(translateIn('ur', 'builder.make')).toBe('MAKE');
       expect(translateIn('ur', 'builder.need')).toBe('اپنی ضرورت چنیں');
     } finally {
-      i18n.addResourceBundle('ur', 'translation', URDU, true, true);
+      engine.addResourceBundle('ur', 'translation', URDU, true, true);
     }
+  });
+});
+
+describe('English', () => {
+  it.each(KEYS)('%s is filled in as i18next fills it', (key) => {
+    const values = Object.fromEntries(
+      placeholders(ENGLISH[key]).map((name) => [name, `<${name}>`]),
+    );
+    expect(fillEnglish(key, values)).toBe(engine.t(key, { ...values, lng: 'en' }));
   });
 });
 

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { File, Paths } from '@/test/expoSqliteOnSqlJs';
 import { getLocales } from 'expo-localization';
 
 import { currentLanguage, showLanguage } from './i18n';

@@ -1,7 +1,14 @@
-import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
-import { keepLeftToRight, messageIn, translateIn, type Message, type Translate } from './i18n';
+import {
+  currentLanguage,
+  keepLeftToRight,
+  messageIn,
+  subscribeLanguage,
+  translateIn,
+  type Message,
+  type Translate,
+} from './i18n';
 import { isRightToLeft, type Language } from './language';
 
 export type Texts = {
@@ -17,8 +24,11 @@ export type Texts = {
 
 /** The texts of the language showing; the screen draws again when the language changes. */
 export function useTexts(): Texts {
-  const { i18n } = useTranslation();
-  const language: Language = i18n.language === 'ur' ? 'ur' : 'en';
+  const language: Language = useSyncExternalStore(
+    subscribeLanguage,
+    currentLanguage,
+    currentLanguage,
+  );
   return useMemo(
     () => ({
       language,
