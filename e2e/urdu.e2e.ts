@@ -46,7 +46,7 @@ async function clippedTexts({ page }: Page360): Promise<string[]> {
         found.push(`off the window: ${text}`);
       }
       const lineHeight = Number.parseFloat(style.lineHeight);
-      if (urdu.test(text) && lineHeight < 1.9 * Number.parseFloat(style.fontSize)) {
+      if (urdu.test(text) && lineHeight < 2.4 * Number.parseFloat(style.fontSize)) {
         found.push(`line too low: ${text}`);
       }
     }
@@ -57,7 +57,7 @@ async function clippedTexts({ page }: Page360): Promise<string[]> {
 async function expectUrduScreen(opened: Page360, scene: string, shows: string[]): Promise<void> {
   await waitForScene(opened.page, scene);
   await settleFrame(opened.page);
-  for (const text of shows) await opened.page.getByText(text).first().waitFor();
+  for (const text of shows) await opened.page.getByText(text, { exact: true }).first().waitFor();
   assert.deepEqual(await pageLanguage(opened), { lang: 'ur', dir: 'rtl' });
   assert.deepEqual(await clippedTexts(opened), [], `on ${scene}`);
 }
@@ -81,8 +81,8 @@ describe('the app in Urdu', () => {
     await tap(page, 'Jazz', 'jazzpage');
     await expectUrduScreen(opened, 'jazzpage', ['Jazz پیکجز', 'اپنا پیکج خود بنائیں']);
     await tap(page, 'کال', 'JazzCalldesk');
-    await tap(page, 'روزانہ', 'jazzdailycall');
-    await expectUrduScreen(opened, 'jazzdailycall', ['قیمت:', 'لگانے کا کوڈ:']);
+    await tap(page, 'ہفتہ وار', 'jazzweeklycall');
+    await expectUrduScreen(opened, 'jazzweeklycall', ['قیمت:', 'لگانے کا کوڈ:']);
     // A code keeps its own order inside the Urdu card.
     const codes = await page
       .getByText(/^\u2066\*[\d*]+#\u2069$/)

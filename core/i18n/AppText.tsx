@@ -12,9 +12,10 @@ import { isUrduFontReady, subscribeUrduFont } from './i18n';
 import { URDU_FONT_FAMILY } from './urduFont';
 import { useTexts } from './useTexts';
 
-// Nastaliq climbs and falls far beyond Latin letters: a line needs about twice the type's size,
-// or the dots above and the tails below are cut off.
-export const URDU_LINE_HEIGHT = 2;
+// Nastaliq climbs and falls far beyond Latin letters: its own line is two and a half times the
+// type's size. Any less, and a one-line box (a header, the footer) cuts the dots above and the
+// tails below, as Android does to every text whose line is lower than its face.
+export const URDU_LINE_HEIGHT = 2.5;
 const DEFAULT_FONT_SIZE = 14;
 
 /** The Urdu face and a line height it fits in, for a text drawn in a given style. */
