@@ -28,6 +28,13 @@ export function urduTextStyle(style: StyleProp<TextStyle>, fontReady: boolean): 
   };
 }
 
+/** The Urdu face, for a control that draws its own text (a drop-down); nothing in English. */
+export function useUrduFace(): TextStyle {
+  const { language } = useTexts();
+  const fontReady = useSyncExternalStore(subscribeUrduFont, isUrduFontReady, isUrduFontReady);
+  return language === 'ur' && fontReady ? { fontFamily: URDU_FONT_FAMILY } : {};
+}
+
 /**
  * Every text the app draws: in English exactly a Text; in Urdu the same with the Urdu face (once
  * it has come) and room for it.

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/actions';
 import { translate } from '@/core/i18n/i18n';
-import { AppText as Text } from '@/core/i18n/AppText';
+import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
 import { showScene } from '@/core/router';
@@ -128,6 +128,7 @@ type ChoicePickerProps = {
 
 function ChoicePicker({ label, items, selected, onChange }: ChoicePickerProps) {
   const { t } = useTexts();
+  const face = useUrduFace();
   return (
     <View style={styles.picker}>
       <Picker
@@ -135,7 +136,7 @@ function ChoicePicker({ label, items, selected, onChange }: ChoicePickerProps) {
         mode="dropdown"
         selectedValue={selected ?? ''}
         onValueChange={onChange}
-        style={styles.pickerControl}
+        style={[styles.pickerControl, face]}
       >
         {items.map((item) => (
           <Picker.Item key={item.value} label={t(item.label)} value={item.value} />
