@@ -17,7 +17,7 @@ export function exportWebWithFeed(outDirectory: string, feedUrl: string, feedKey
   };
   const steps: [string, string[]][] = [
     ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDirectory, '--clear']],
-    ['npx', ['tsx', join('scripts', 'finishWebExport.ts'), outDirectory]],
+    ['npx', ['tsx', join('scripts', 'web', 'finishWebExport.ts'), outDirectory]],
   ];
   for (const [command, args] of steps) {
     const run = spawnSync(command, args, {
