@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -8,7 +7,6 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { isUrduFontReady, subscribeUrduFont } from './i18n';
 import { URDU_FONT_FAMILY } from './urduFont';
 import { useTexts } from './useTexts';
 
@@ -30,9 +28,8 @@ export function urduTextStyle(style: StyleProp<TextStyle>, fontReady: boolean): 
 
 /** The Urdu face, for a control that draws its own text (a drop-down); nothing in English. */
 export function useUrduFace(): TextStyle {
-  const { language } = useTexts();
-  const fontReady = useSyncExternalStore(subscribeUrduFont, isUrduFontReady, isUrduFontReady);
-  return language === 'ur' && fontReady ? { fontFamily: URDU_FONT_FAMILY } : {};
+  const { language, urduFontReady } = useTexts();
+  return language === 'ur' && urduFontReady ? { fontFamily: URDU_FONT_FAMILY } : {};
 }
 
 /**
@@ -40,8 +37,7 @@ export function useUrduFace(): TextStyle {
  * it has come) and room for it.
  */
 export function AppText({ style, children, ...props }: TextProps) {
-  const { language } = useTexts();
-  const fontReady = useSyncExternalStore(subscribeUrduFont, isUrduFontReady, isUrduFontReady);
+  const { language, urduFontReady } = useTexts();
   if (language !== 'ur') {
     return (
       <Text style={style} {...props}>
@@ -50,7 +46,7 @@ export function AppText({ style, children, ...props }: TextProps) {
     );
   }
   return (
-    <Text style={[style, urduTextStyle(style, fontReady)]} {...props}>
+    <Text style={[style, urduTextStyle(style, urduFontReady)]} {...props}>
       {rightToLeftLine(children)}
     </Text>
   );

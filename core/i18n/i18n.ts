@@ -31,25 +31,38 @@ const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/;
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 
-let shown: Language = 'en';
-let engine: i18n | null = null;
-const languageListeners = new Set<() => void>();
+/** What a text is drawn in: the language showing, and whether the Urdu face has come. */
+export type Script = { readonly language: Language; readonly urduFontReady: boolean };
 
-export function currentLanguage(): Language {
-  return shown;
+// Replaced whole on each change, so a screen draws again exactly when one of the two changes.
+let script: Script = { language: 'en', urduFontReady: false };
+let engine: i18n | null = null;
+const scriptListeners = new Set<() => void>();
+
+function changeScript(change: Partial<Script>): void {
+  script = { ...script, ...change };
+  for (const listener of scriptListeners) listener();
 }
 
-/** Calls the listener each time the language showing changes. */
-export function subscribeLanguage(listener: () => void): () => void {
-  languageListeners.add(listener);
-  return () => languageListeners.delete(listener);
+export function currentScript(): Script {
+  return script;
+}
+
+export function currentLanguage(): Language {
+  return script.language;
+}
+
+/** Calls the listener each time the language showing, or the face it is drawn in, changes. */
+export function subscribeScript(listener: () => void): () => void {
+  scriptListeners.add(listener);
+  return () => scriptListeners.delete(listener);
 }
 
 /**
  * Text that stays left to right inside a right-to-left line: codes, prices, phone numbers and
  * names as the catalogue writes them. In English the text is returned as it is.
  */
-export function keepLeftToRight(text: string, language: Language = shown): string {
+export function keepLeftToRight(text: string, language: Language = script.language): string {
   if (!isRightToLeft(language) || text === '' || ARABIC_SCRIPT.test(text)) return text;
   return `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}`;
 }
@@ -90,30 +103,18 @@ export function isMessageKey(text: string): text is MessageKey {
 }
 
 /** A text in the language now showing. */
-export const translate: Translate = (key, values) => translateIn(shown, key, values);
+export const translate: Translate = (key, values) => translateIn(script.language, key, values);
 
 /** The English text, whatever language is showing: for what leaves the app (share texts). */
 export const inEnglish: Translate = (key, values) => translateIn('en', key, values);
 
-const fontListeners = new Set<() => void>();
-let urduFontReady = false;
 let urduFontAsked = false;
-
-export function isUrduFontReady(): boolean {
-  return urduFontReady;
-}
-
-export function subscribeUrduFont(listener: () => void): () => void {
-  fontListeners.add(listener);
-  return () => fontListeners.delete(listener);
-}
 
 function startUrduFont(): void {
   if (urduFontAsked) return;
   urduFontAsked = true;
   void loadUrduFont().then((loaded) => {
-    urduFontReady = loaded;
-    for (const listener of fontListeners) listener();
+    if (loaded) changeScript({ urduFontReady: true });
   });
 }
 
@@ -143,12 +144,9 @@ export function languageEngine(): Promise<i18n | null> {
 export async function showLanguage(language: Language): Promise<Language> {
   if (language !== 'en') {
     startUrduFont();
-    if ((await languageEngine()) === null) return shown;
+    if ((await languageEngine()) === null) return script.language;
   }
   markPageLanguage(language);
-  if (shown !== language) {
-    shown = language;
-    for (const listener of languageListeners) listener();
-  }
+  if (script.language !== language) changeScript({ language });
   return language;
 }

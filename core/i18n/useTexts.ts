@@ -1,10 +1,10 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import {
-  currentLanguage,
+  currentScript,
   keepLeftToRight,
   messageIn,
-  subscribeLanguage,
+  subscribeScript,
   translateIn,
   type Message,
   type Translate,
@@ -13,6 +13,8 @@ import { isRightToLeft, type Language } from './language';
 
 export type Texts = {
   language: Language;
+  /** Whether the Urdu face has come (drawn in the system's face until then). */
+  urduFontReady: boolean;
   rightToLeft: boolean;
   /** A message in the language showing. */
   t: Translate;
@@ -24,19 +26,20 @@ export type Texts = {
 
 /** The texts of the language showing; the screen draws again when the language changes. */
 export function useTexts(): Texts {
-  const language: Language = useSyncExternalStore(
-    subscribeLanguage,
-    currentLanguage,
-    currentLanguage,
+  const { language, urduFontReady } = useSyncExternalStore(
+    subscribeScript,
+    currentScript,
+    currentScript,
   );
   return useMemo(
     () => ({
       language,
+      urduFontReady,
       rightToLeft: isRightToLeft(language),
       t: (key, values) => translateIn(language, key, values),
       m: (message) => messageIn(language, message),
       ltr: (text) => keepLeftToRight(text, language),
     }),
-    [language],
+    [language, urduFontReady],
   );
 }
