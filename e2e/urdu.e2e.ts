@@ -111,6 +111,21 @@ describe('the app in Urdu', () => {
     await page.context().close();
   });
 
+  it('starts in Urdu the first time in a browser set to Urdu', async () => {
+    const context = await session().browser.newContext({
+      viewport: { width: 360, height: 740 },
+      locale: 'ur-PK',
+    });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(session().baseUrl);
+    await waitForScene(page, 'frontpage');
+    await expectUrduScreen({ page }, 'frontpage', ['پیکجز']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('starts in English without fetching the Urdu table or face', async () => {
     const opened = await openAtPicker(session());
     const { page, errors } = opened;

@@ -1,23 +1,12 @@
-import { getLocales } from 'expo-localization';
-
 import { logError } from '@/core/log';
 
 import { showLanguage } from './i18n';
 import type { Language } from './language';
 import { readStoredLanguage, storeLanguage } from './languageChoice';
+import { phoneLanguage } from './phoneLanguage';
 
 /** How long the start waits for the kept choice before it goes by the phone's language. */
 export const LANGUAGE_READ_WAIT_MS = 400;
-
-/** Urdu on a phone set to Urdu, English on any other. */
-export function phoneLanguage(): Language {
-  try {
-    return getLocales()[0]?.languageCode === 'ur' ? 'ur' : 'en';
-  } catch (error) {
-    logError('the phone language could not be read', error);
-    return 'en';
-  }
-}
 
 function withinWait<T>(work: Promise<T>, fallback: T): Promise<T> {
   return new Promise((resolve) => {
