@@ -86,7 +86,7 @@ describe('the app in Urdu', () => {
     expect(inCard.getByText(named('قیمت:'))).toBeOnTheScreen();
     // The code reads left to right inside the Urdu card, and is dialled as it is.
     const [code] = inCard.getAllByText(/^\u200f?\u2066\*[\d*]+#\u2069$/);
-    fireEvent.press(inCard.getByRole('button', { name: named('لگائیں') }));
+    fireEvent.press(inCard.getByRole('button', { name: named('لگوائیں') }));
     expect(dialled()).toEqual([plain(String(code?.props.children))]);
     fireEvent.press(inCard.getByRole('button', { name: named('شیئر کریں') }));
     const [share] = shares();

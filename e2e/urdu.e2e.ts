@@ -82,13 +82,13 @@ describe('the app in Urdu', () => {
     await expectUrduScreen(opened, 'jazzpage', ['Jazz پیکجز', 'اپنا پیکج خود بنائیں']);
     await tap(page, 'کال', 'JazzCalldesk');
     await tap(page, 'ہفتہ وار', 'jazzweeklycall');
-    await expectUrduScreen(opened, 'jazzweeklycall', ['قیمت:', 'لگانے کا کوڈ:']);
+    await expectUrduScreen(opened, 'jazzweeklycall', ['قیمت:', 'لگوانے کا کوڈ:']);
     // A code keeps its own order inside the Urdu card.
     const codes = await page
       .getByText(/^\u2066\*[\d*]+#\u2069$/)
       .evaluateAll((elements) => elements.map((element) => element.textContent));
     assert.ok(codes.length > 0, 'a card shows its codes left to right');
-    assert.ok(await page.getByRole('button', { name: 'لگائیں' }).first().isVisible());
+    assert.ok(await page.getByRole('button', { name: 'لگوائیں' }).first().isVisible());
 
     await tap(page, 'واپس', 'jazzcalldesk');
     await tap(page, 'واپس', 'jazzpage');
