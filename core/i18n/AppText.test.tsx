@@ -29,4 +29,10 @@ describe('AppText', () => {
       writingDirection: 'rtl',
     });
   });
+
+  it('keeps a name or code of the catalogue in its own face and lines inside Urdu', async () => {
+    await act(() => showLanguage('ur'));
+    render(<AppText style={style}>{'\u2066*111#\u2069'}</AppText>);
+    expect(drawnStyle(/\*111#/)).toEqual({ ...style, writingDirection: 'rtl' });
+  });
 });

@@ -7,6 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { hasUrduLetters } from './i18n';
 import { URDU_FONT_FAMILY } from './urduFont';
 import { useTexts } from './useTexts';
 
@@ -45,12 +46,17 @@ export function AppText({ style, children, ...props }: TextProps) {
       </Text>
     );
   }
+  // A name, code or price alone (the catalogue's own words) keeps the Latin face and its lines.
+  const latinOnly = typeof children === 'string' && !hasUrduLetters(children);
+  const urduStyle = latinOnly ? LATIN_IN_URDU : urduTextStyle(style, urduFontReady);
   return (
-    <Text style={[style, urduTextStyle(style, urduFontReady)]} {...props}>
+    <Text style={[style, urduStyle]} {...props}>
       {rightToLeftLine(children)}
     </Text>
   );
 }
+
+const LATIN_IN_URDU: TextStyle = { writingDirection: 'rtl' };
 
 // Android takes a line's direction from its first letter, whatever the style says: a mark in
 // front makes "Jazz کے پیکجز" an Urdu line that starts with a name, not an English one.

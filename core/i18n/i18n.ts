@@ -58,12 +58,17 @@ export function subscribeScript(listener: () => void): () => void {
   return () => scriptListeners.delete(listener);
 }
 
+/** Whether a text has letters of the Arabic script, which Urdu is written in. */
+export function hasUrduLetters(text: string): boolean {
+  return ARABIC_SCRIPT.test(text);
+}
+
 /**
  * Text that stays left to right inside a right-to-left line: codes, prices, phone numbers and
  * names as the catalogue writes them. In English the text is returned as it is.
  */
 export function keepLeftToRight(text: string, language: Language = script.language): string {
-  if (!isRightToLeft(language) || text === '' || ARABIC_SCRIPT.test(text)) return text;
+  if (!isRightToLeft(language) || text === '' || hasUrduLetters(text)) return text;
   return `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}`;
 }
 
