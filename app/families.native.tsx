@@ -1,3 +1,4 @@
+import { ChangesScreen } from '@/screens/changes/ChangesScreen';
 import { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
 import { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
 import { OperatorHome } from '@/screens/home/OperatorHome';
@@ -23,4 +24,5 @@ export const FAMILY_SCREENS: FamilyScreens = {
   builder: PackageBuilderScreen,
   results: CustomResultScreen,
   codes: ServiceCodesScreen,
+  changes: ChangesScreen,
 };

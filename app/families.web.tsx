@@ -29,4 +29,5 @@ export const FAMILY_SCREENS: FamilyScreens = {
   codes: laterScreen(laterScreens, (m) => m.ServiceCodesScreen),
   builder: laterScreen(laterScreens, (m) => m.PackageBuilderScreen),
   results: laterScreen(laterScreens, (m) => m.CustomResultScreen),
+  changes: laterScreen(laterScreens, (m) => m.ChangesScreen),
 };

@@ -7,3 +7,4 @@ export { PtclListScreen } from '@/screens/ptclList/PtclListScreen';
 export { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
 export { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
 export { CustomResultScreen } from '@/screens/results/CustomResultScreen';
+export { ChangesScreen } from '@/screens/changes/ChangesScreen';

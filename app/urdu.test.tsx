@@ -71,6 +71,17 @@ describe('the app in Urdu', () => {
     expect(shown(text)).toBeOnTheScreen();
   });
 
+  it('says what changed in Urdu', async () => {
+    await renderScene('frontpage');
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'کیا بدلا' })));
+    await settle();
+    expect(screen.getByRole('header', { name: named('کیا بدلا') })).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^\u200f?آپ نے پچھلی بار دیکھا تھا، تب سے کچھ نیا نہیں۔/),
+    ).toBeOnTheScreen();
+  });
+
   it('writes a list in Urdu around the catalogue’s own names and codes, and shares in English', async () => {
     const dialled = spyOnDialledCodes();
     const shares = spyOnShares();

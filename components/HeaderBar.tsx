@@ -2,19 +2,36 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText as Text } from '@/core/i18n/AppText';
+import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
-import { IMAGES } from '@/core/images';
+import { IMAGES, type ImagePath } from '@/core/images';
 import { showScene } from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
 import { StatusBarOver } from '@/core/statusBar';
 import { buttonPresets, buttonTextPresets, colours, headerColours, spacing } from '@/core/theme';
 
 import { HEADER_INSTANCES, type HeaderName } from './headerInstances';
 import { TapButton } from './TapButton';
 
+/** The bar of a scene that is the app's own rather than an operator's: in the picker's colours. */
+export type OwnHeader = {
+  readonly title: MessageKey;
+  readonly logo: ImagePath;
+  readonly backTarget: SceneKey;
+};
+
+function barOf(instance: HeaderName | OwnHeader) {
+  if (typeof instance !== 'string') {
+    return { ...instance, barColour: colours.pickerBanner, titleColour: colours.white };
+  }
+  const fixed = HEADER_INSTANCES[instance];
+  const { bar, title } = headerColours(fixed.theme);
+  return { ...fixed, barColour: bar, titleColour: title };
+}
+
 /** The bar at the top of every screen but the splash and the picker; its Back shows one fixed scene. */
-export function HeaderBar({ instance }: { instance: HeaderName }) {
-  const { title, logo, theme, backTarget } = HEADER_INSTANCES[instance];
-  const { bar: barColour, title: titleColour } = headerColours(theme);
+export function HeaderBar({ instance }: { instance: HeaderName | OwnHeader }) {
+  const { title, logo, backTarget, barColour, titleColour } = barOf(instance);
   const insets = useSafeAreaInsets();
   const { t } = useTexts();
 

@@ -1,16 +1,25 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTexts } from '@/core/i18n/useTexts';
 import type { ImagePath } from '@/core/images';
 import { colours, layout, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, type OwnHeader } from '@/components/HeaderBar';
+import { cardChangeOf, type CardChange } from '@/components/changeText';
 import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
-import { readCatalogueInfo, readPackageTable, type FirstRow } from '@/store/PackageDatabase';
+import { WhatChangedButton } from '@/components/WhatChangedButton';
+import {
+  readCatalogueChanges,
+  readCatalogueInfo,
+  readPackageTable,
+  type FirstRow,
+} from '@/store/PackageDatabase';
 import type { PackageTableName } from '@/core/catalogue';
 import type { PackageRow } from '@/store/packageReads';
+import type { CatalogueChange } from '@/store/catalogueChanges';
 import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 import { usePackageRows } from '@/store/usePackageRows';
 
@@ -26,7 +35,10 @@ export type TableListConfig = SceneChrome & {
 export type SceneFoot = 'banner, notice' | 'notice, banner' | 'notice';
 
 type ListScreenFrameProps = {
-  chrome: Pick<SceneChrome, 'header' | 'adUnit'>;
+  chrome: {
+    readonly header: SceneChrome['header'] | OwnHeader;
+    readonly adUnit: SceneChrome['adUnit'];
+  };
   /** A picture stretched behind the whole screen; without one, the plain light ground. */
   background?: ImagePath;
   /** The banner is a "smartBannerPortrait" in the scene's ad unit. */
@@ -100,26 +112,66 @@ export function TableListScreen({
   whenEmpty,
 }: {
   config: TableListConfig;
-  renderCard: (row: PackageRow) => ReactNode;
+  /** `change` is what the catalogue in use records as changed for the row's offer. */
+  renderCard: (row: PackageRow, change: CardChange | null) => ReactNode;
   whenEmpty: ReactNode;
 }) {
   useSceneStart(config);
   const state = usePackageRows(() => readPackageTable(config.table, config.firstRow));
   const catalogue = useCatalogueInfo(readCatalogueInfo);
+  const changes = useCatalogueInfo<readonly CatalogueChange[]>(readCatalogueChanges);
+  const { t } = useTexts();
+  // Each card looks only through its own table's changes.
+  const tableChanges = useMemo(
+    () => (changes ?? NO_CHANGES).filter((change) => change.table === config.table),
+    [changes, config.table],
+  );
 
   return (
     <ListScreenFrame chrome={config}>
       {catalogue !== null && state.status === 'read' ? (
-        <CatalogueDateLine date={catalogue.date} />
+        <View style={styles.catalogueLine}>
+          <CatalogueDateLine date={catalogue.date} />
+          <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
+        </View>
       ) : null}
-      <OffersOrNotice state={state} renderCard={renderCard} whenEmpty={whenEmpty} />
+      <OffersOrNotice
+        state={state}
+        renderCard={(row) =>
+          renderCard(
+            row,
+            cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? ''), t),
+          )
+        }
+        whenEmpty={whenEmpty}
+      />
     </ListScreenFrame>
   );
 }
 
+const NO_CHANGES: readonly CatalogueChange[] = [];
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.buttonFace },
   scroll: { flex: 1 },
+  catalogueLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  whatChanged: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  whatChangedText: {
+    color: colours.pickerBanner,
+    fontSize: 14,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
   column: {
     width: '100%',
     maxWidth: layout.contentWidth + 2 * spacing.md,

@@ -19,6 +19,7 @@ import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
 import { AdBannerSlot } from './AdBannerSlot';
+import type { CardChange } from './changeText';
 import {
   activateCodeOf,
   deactivateCodeOf,
@@ -49,6 +50,8 @@ export type OfferCardProps = {
   source: RowSource | null;
   theme: Operator;
   adUnit: AdUnitSetting;
+  /** What the catalogue in use records as changed for this offer, if anything. */
+  change?: CardChange | null;
 };
 
 // A button whose record holds no code stays in its place, so every card has the same row; it is
@@ -62,7 +65,15 @@ function dialOrExplain(code: string | null): void {
  * One offer as a card: the name on a band of the operator's colour, the labelled strips, the
  * button row and the card's own banner.
  */
-export function OfferCard({ title, strips, actions, source, theme, adUnit }: OfferCardProps) {
+export function OfferCard({
+  title,
+  strips,
+  actions,
+  source,
+  theme,
+  adUnit,
+  change = null,
+}: OfferCardProps) {
   const fill = fillColour(theme);
   const { stripColour } = OPERATOR_THEMES[theme];
   const { t, ltr } = useTexts();
@@ -74,7 +85,12 @@ export function OfferCard({ title, strips, actions, source, theme, adUnit }: Off
         <Text accessibilityRole="header" style={styles.title}>
           {ltr(title)}
         </Text>
+        {change?.isNew === true && (
+          // Plain text, so a screen reader reads it after the name, on the web too.
+          <Text style={[styles.newMark, { color: fill }]}>{t('changes.newMark')}</Text>
+        )}
       </View>
+      {change?.line != null && <Text style={styles.changeLine}>{change.line}</Text>}
       <View style={styles.strips}>
         {strips.map((strip, index) => (
           <View key={index} style={[styles.strip, { backgroundColor: stripColour }]}>
@@ -150,10 +166,11 @@ export type PackageCardProps = {
   options: CardOptions;
   theme: Operator;
   adUnit: AdUnitSetting;
+  change?: CardChange | null;
 };
 
 /** One package record as a card with "Activate", "Deactivate" and share. */
-export function PackageCard({ record, source, options, theme, adUnit }: PackageCardProps) {
+export function PackageCard({ record, source, options, theme, adUnit, change }: PackageCardProps) {
   const { t } = useTexts();
   return (
     <OfferCard
@@ -168,6 +185,7 @@ export function PackageCard({ record, source, options, theme, adUnit }: PackageC
       source={source}
       theme={theme}
       adUnit={adUnit}
+      change={change}
     />
   );
 }
@@ -182,8 +200,37 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
-  titleBand: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  title: { color: colours.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  titleBand: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  newMark: {
+    backgroundColor: colours.white,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    fontSize: 13,
+    fontWeight: 'bold',
+  },
+  changeLine: {
+    color: colours.text,
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  title: {
+    flexShrink: 1,
+    color: colours.white,
+    fontWeight: 'bold',
+    fontSize: 17,
+    textAlign: 'center',
+  },
   strips: { padding: spacing.sm, gap: spacing.xs },
   strip: {
     flexDirection: 'row',

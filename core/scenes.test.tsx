@@ -8,9 +8,9 @@ import { findScene, INITIAL_SCENE, SCENES, type SceneKey } from './scenes';
 const keys = SCENES.map((scene) => scene.key);
 
 describe('the scene table', () => {
-  it('holds 90 unique, case-sensitive keys with splash first and initial', () => {
-    expect(keys).toHaveLength(90);
-    expect(new Set(keys).size).toBe(90);
+  it('holds 91 unique, case-sensitive keys with splash first and initial', () => {
+    expect(keys).toHaveLength(91);
+    expect(new Set(keys).size).toBe(91);
     expect(keys[0]).toBe('splash');
     expect(INITIAL_SCENE).toBe('splash');
     expect(findScene('JazzCalldesk')).toBeDefined();
@@ -26,7 +26,7 @@ describe('the scene table', () => {
       expect(partner).toMatchObject({ family: alias.family, instance: alias.instance });
     }
     const distinct = new Set(SCENES.map((scene) => `${scene.family}/${scene.instance}`));
-    expect(distinct.size).toBe(77);
+    expect(distinct.size).toBe(78);
   });
 
   it.each(keys.filter((key) => key !== 'splash'))('renders %s', async (key: SceneKey) => {

@@ -13,7 +13,8 @@ export type ScreenFamily =
   | 'ptclList'
   | 'builder'
   | 'results'
-  | 'codes';
+  | 'codes'
+  | 'changes';
 
 type SceneDefinition = {
   readonly key: string;
@@ -138,6 +139,7 @@ export const SCENES = [
   { key: 'scominternetdesk', family: 'scomInternet', instance: 'scominternetdesk' },
   { key: 'scomallinonedesk', family: 'packageList', instance: 'scomallinonedesk' },
   { key: 'scocodes', family: 'codes', instance: 'scom' },
+  { key: 'changes', family: 'changes', instance: 'changes' },
 ] as const satisfies readonly SceneDefinition[];
 
 export type Scene = (typeof SCENES)[number];

@@ -1,7 +1,8 @@
 /**
  * The catalogue feed in the browser: an export built with a feed on 127.0.0.1 takes the newer
- * catalogue after the picker shows, keeps it, and starts with it after a reload; a manifest
- * changed after signing is refused and the shipped catalogue stays.
+ * catalogue after the picker shows, keeps it, and starts with it after a reload, its changed and
+ * new offers marked and listed under "What changed"; a manifest changed after signing is refused
+ * and the shipped catalogue stays.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -56,6 +57,49 @@ describe('catalogue feed', () => {
     await page.getByText(FEED_ONLY_OFFER).waitFor({ timeout: 5000 });
     // Within six hours of the last check, the reload asked the feed nothing.
     assert.equal(feedServer.requests.length, 2);
+    assert.deepEqual(warnings, []);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('after the swap and a reload, marks the changed and the new card and lists them once under "What changed"', async () => {
+    const { feed } = session!;
+    const rise = feed.changes.made.find((change) => change.column === 'Price');
+    assert.ok(rise !== undefined && typeof rise.oldValue === 'number');
+    const rupees = (value: unknown) => `Rs ${Number(value).toLocaleString('en-US')}`;
+    const { page, errors } = await openApp(session!);
+    const warnings = feedWarnings(page);
+    await waitForScene(page, 'frontpage');
+    await feedTimings(page);
+    await page.reload();
+    await waitForScene(page, 'frontpage');
+    await showJazzWeeklyCalls(page);
+
+    const version = feed.manifest.version;
+    const line = `Price up from ${rupees(rise.oldValue)} (catalogue ${version}, ${feed.manifest.date.slice(0, 7)})`;
+    await page.getByText(line, { exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('New', { exact: true }).count(), 1);
+
+    await tap(page, 'What changed', 'changes');
+    const since = `Changes since catalogue ${feed.previous.version} (${feed.previous.date}), up to catalogue ${version} (${feed.manifest.date}):`;
+    await page.getByText(since, { exact: true }).waitFor({ timeout: 5000 });
+    for (const entry of [
+      'Price rises',
+      `${rise.name}: Price up from ${rupees(rise.oldValue)} to ${rupees(rise.newValue)}`,
+      'New offers',
+      `${FEED_ONLY_OFFER}: price Rs 120`,
+    ]) {
+      assert.equal(await page.getByText(entry, { exact: true }).count(), 1, entry);
+    }
+
+    await tap(page, 'Back', 'jazzweeklycall');
+    await tap(page, 'What changed', 'changes');
+    await page.getByText(/^Nothing new since you last looked/).waitFor({ timeout: 5000 });
+    // Kept on the device: after a reload too.
+    await page.reload();
+    await waitForScene(page, 'frontpage');
+    await tap(page, 'What changed', 'changes');
+    await page.getByText(/^Nothing new since you last looked/).waitFor({ timeout: 5000 });
     assert.deepEqual(warnings, []);
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -271,7 +271,7 @@ async function checkCards(page: Page, cards: ListVisit['cards']): Promise<void> 
     assert.notEqual(cards, 'dial', 'a fixed list shows no cards');
     const names = await visibleButtonNames(page);
     const openApp = names.find((name) => name.startsWith('Open the '));
-    if (cards === 'inform') assert.deepEqual(names, ['Back']);
+    if (cards === 'inform') assert.deepEqual(names, ['Back', 'What changed']);
     if (openApp !== undefined) {
       await tap(page, openApp);
       assert.match((await lastUrl(page)) ?? '', /\/store\/apps\/details\?id=/);
@@ -284,7 +284,7 @@ async function checkCards(page: Page, cards: ListVisit['cards']): Promise<void> 
     assert.equal(await sources.count(), cardCount, 'a card lacks its source');
   }
   if (cards === 'inform') {
-    assert.deepEqual(await visibleButtonNames(page), ['Back']);
+    assert.deepEqual(await visibleButtonNames(page), ['Back', 'What changed']);
     return;
   }
   const dialled = await activateEveryCard(page);

@@ -61,6 +61,7 @@ export const {
   readPackageTable,
   readPackagesInPriceRange,
   readCatalogueInfo,
+  readCatalogueChanges,
 }: PackageDatabaseContract = {
   ...packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue)),
   connectToShippedCatalogue,

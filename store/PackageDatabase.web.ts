@@ -62,6 +62,10 @@ function loadingOnUse(database: PackageDatabase): PackageDatabase {
       startLoading();
       return database.readCatalogueInfo();
     },
+    readCatalogueChanges: () => {
+      startLoading();
+      return database.readCatalogueChanges();
+    },
     replaceCatalogue: (connection, info) => database.replaceCatalogue(connection, info),
   };
 }
@@ -74,10 +78,12 @@ export const {
   readPackageTable,
   readPackagesInPriceRange,
   readCatalogueInfo,
+  readCatalogueChanges,
 }: PackageDatabaseContract = {
   openPackageDatabase: openOnce,
   readPackageTable: (...args) => openOnce().readPackageTable(...args),
   readPackagesInPriceRange: (...args) => openOnce().readPackagesInPriceRange(...args),
   readCatalogueInfo: () => openOnce().readCatalogueInfo(),
+  readCatalogueChanges: () => openOnce().readCatalogueChanges(),
   connectToShippedCatalogue,
 };

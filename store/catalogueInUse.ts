@@ -4,12 +4,16 @@
  * the database on the web no longer leaves every list empty until a reload). A checked newer
  * catalogue can replace it at any time.
  */
+import { logError } from '@/core/log';
+
+import { readChangesFrom, type CatalogueChange } from './catalogueChanges';
 import { readCatalogueInfoFrom } from './catalogueSchema';
 import type { CatalogueInfo, PackageConnection } from './catalogueTypes';
 
 type Opened = {
   readonly connection: PackageConnection;
   info: Promise<CatalogueInfo | null> | null;
+  changes: Promise<readonly CatalogueChange[]> | null;
 };
 
 export type CatalogueHolder = {
@@ -17,6 +21,8 @@ export type CatalogueHolder = {
   connection(): Promise<PackageConnection | Error>;
   /** The version and date of the catalogue in use; null when it cannot be opened or has none. */
   info(): Promise<CatalogueInfo | null>;
+  /** What the catalogue in use records as changed, oldest first; none when it records nothing. */
+  changes(): Promise<readonly CatalogueChange[]>;
   replace(connection: PackageConnection, info: CatalogueInfo): void;
 };
 
@@ -29,7 +35,7 @@ export function holdCatalogue(open: () => Promise<PackageConnection>): Catalogue
 
   function opening(): Promise<Opened | Error> {
     attempt ??= new Promise<PackageConnection>((resolve) => resolve(open())).then(
-      (connection): Opened => ({ connection, info: null }),
+      (connection): Opened => ({ connection, info: null, changes: null }),
       asError,
     );
     return attempt;
@@ -56,8 +62,17 @@ export function holdCatalogue(open: () => Promise<PackageConnection>): Catalogue
       result.info ??= readCatalogueInfoFrom(result.connection);
       return result.info;
     },
+    async changes() {
+      const result = await opened();
+      if (result instanceof Error) return [];
+      result.changes ??= readChangesFrom(result.connection).catch((error: unknown) => {
+        logError("the catalogue's changes could not be read", error);
+        return [];
+      });
+      return result.changes;
+    },
     replace(connection, info) {
-      attempt = Promise.resolve({ connection, info: Promise.resolve(info) });
+      attempt = Promise.resolve({ connection, info: Promise.resolve(info), changes: null });
     },
   };
 }

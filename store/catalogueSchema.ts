@@ -1,10 +1,11 @@
 /**
  * Whether a database file can serve as the catalogue: every one of the 45 package tables with
  * its ten columns in order, the provenance table with its five, the catalogue's own version row,
- * and SQLite's quick check. Run on a downloaded or stored file before it is ever used, through
+ * a sound changes table where the file has one, and SQLite's quick check. Run on a downloaded or stored file before it is ever used, through
  * the same one-statement connection the reads use, so it is the same on every platform.
  */
 import { PACKAGE_TABLES } from '@/core/catalogue';
+import { CHANGES_COLUMNS, CHANGES_TABLE, changesTableProblem } from './catalogueChanges';
 import type { CatalogueInfo, PackageConnection } from './catalogueTypes';
 import { PACKAGE_COLUMNS } from './PackageRecord';
 
@@ -22,6 +23,11 @@ export const PROVENANCE_COLUMNS = [
 ] as const;
 /** The provenance row that holds the catalogue's version (row_place) and date (source_date). */
 export const CATALOGUE_ROW = '@catalogue';
+
+/** Tables a catalogue may hold or lack; when present, with these columns in order. */
+export const OPTIONAL_TABLES: Readonly<Record<string, readonly string[]>> = {
+  [CHANGES_TABLE]: CHANGES_COLUMNS,
+};
 
 export type SchemaCheck =
   | { readonly ok: true; readonly info: CatalogueInfo }
@@ -87,10 +93,20 @@ export async function checkCatalogueSchema(connection: PackageConnection): Promi
     if (!sameList(await columnsOf(connection, PROVENANCE_TABLE), PROVENANCE_COLUMNS)) {
       return { ok: false, reason: 'the provenance table lacks its five columns in order' };
     }
+    for (const [table, columns] of Object.entries(OPTIONAL_TABLES)) {
+      if (tables.has(table) && !sameList(await columnsOf(connection, table), columns)) {
+        return {
+          ok: false,
+          reason: `the table ${table} lacks its ${columns.length} columns in order`,
+        };
+      }
+    }
   } catch (error) {
     return { ok: false, reason: `the file cannot be read: ${messageOf(error)}` };
   }
   const info = await readCatalogueInfoFrom(connection);
   if (info === null) return { ok: false, reason: 'the file holds no catalogue version' };
+  const changesProblem = await changesTableProblem(connection, info.version);
+  if (changesProblem !== null) return { ok: false, reason: changesProblem };
   return { ok: true, info };
 }

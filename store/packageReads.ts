@@ -8,6 +8,7 @@
 import { logDebug, logError } from '@/core/log';
 
 import { isKnownTableName, isPackageTableName, type KnownTableName } from '@/core/catalogue';
+import type { CatalogueChange } from './catalogueChanges';
 import { holdCatalogue } from './catalogueInUse';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
@@ -41,6 +42,8 @@ export type PackageDatabase = {
   readPackagesInPriceRange(table: KnownTableName, low: number, high: number): Promise<PackageRead>;
   /** The version and date of the catalogue in use; null when it is not open or carries none. */
   readCatalogueInfo(): Promise<CatalogueInfo | null>;
+  /** What the catalogue in use records as changed, oldest first; never rejects. */
+  readCatalogueChanges(): Promise<readonly CatalogueChange[]>;
   /**
    * Makes a checked catalogue the one in use: reads issued from now on run on it; rows a screen
    * already holds are its own copies and stay as they are.
@@ -150,6 +153,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
       );
     },
     readCatalogueInfo: () => catalogue.info(),
+    readCatalogueChanges: () => catalogue.changes(),
     replaceCatalogue: (connection, info) => catalogue.replace(connection, info),
   };
 }
@@ -161,6 +165,7 @@ export type PackageDatabaseModule = {
   readPackageTable: PackageDatabase['readPackageTable'];
   readPackagesInPriceRange: PackageDatabase['readPackagesInPriceRange'];
   readCatalogueInfo: PackageDatabase['readCatalogueInfo'];
+  readCatalogueChanges: PackageDatabase['readCatalogueChanges'];
 };
 
 export function packageDatabaseModule(
@@ -178,5 +183,6 @@ export function packageDatabaseModule(
     readPackagesInPriceRange: (table, low, high) =>
       openPackageDatabase().readPackagesInPriceRange(table, low, high),
     readCatalogueInfo: () => openPackageDatabase().readCatalogueInfo(),
+    readCatalogueChanges: () => openPackageDatabase().readCatalogueChanges(),
   };
 }

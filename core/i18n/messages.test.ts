@@ -1,13 +1,21 @@
 import type { i18n } from 'i18next';
 
-import { fillEnglish, languageEngine, showLanguage, translateIn } from './i18n';
+import { changePhrase } from '@/components/changeText';
+
+import { fillEnglish, languageEngine, showLanguage, translateIn, type Translate } from './i18n';
 import { ENGLISH, type MessageKey } from './messages.en';
 import { URDU } from './messages.ur';
 
 const KEYS = Object.keys(ENGLISH) as MessageKey[];
 const placeholders = (text: string) => [...text.matchAll(/{{(\w+)}}/g)].map((m) => m[1]).sort();
-// Names in their own script: the switch's two names, which show the same in either language.
-const SAME_IN_BOTH: readonly MessageKey[] = ['picker.toUrdu', 'picker.toEnglish'];
+// Messages with no Urdu words of their own: the switch's two names, each in its own script, and
+// bare layouts of values.
+const SAME_IN_BOTH: readonly MessageKey[] = [
+  'picker.toUrdu',
+  'picker.toEnglish',
+  'changes.withMadeIn',
+  'changes.entry',
+];
 
 // The face itself is the platform's business; here it never comes.
 jest.mock('./urduFont', () => ({ URDU_FONT_FAMILY: 'Urdu', loadUrduFont: async () => false }));
@@ -70,6 +78,16 @@ describe('a value inside an Urdu line', () => {
   ] as const)('keeps %s left to right, and English as it was', (_, key, values, english, urdu) => {
     expect(translateIn('en', key, values)).toBe(english);
     expect(translateIn('ur', key, values)).toBe(urdu);
+  });
+
+  it('words a change in Urdu around the catalogue’s values', () => {
+    const inUrdu: Translate = (key, values) => translateIn('ur', key, values);
+    expect(changePhrase('Internet', '25 GB', '20 GB', inUrdu)).toBe(
+      'ڈیٹا: \u206625 GB\u2069 سے کم ہو کر \u206620 GB\u2069',
+    );
+    expect(changePhrase('Price', 900, 1043, inUrdu)).toBe(
+      'قیمت: \u2066900\u2069 روپے سے بڑھ کر \u20661,043\u2069 روپے',
+    );
   });
 
   it('fills in another message in the same language', () => {

@@ -125,8 +125,9 @@ beforeAll(async () => {
   // Open the file now, so each test sees only the statements of its own screen.
   const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
   await PackageDatabase.readPackageTable('ptcl');
-  // The catalogue's date is read once per opened file; read it here too.
+  // The catalogue's date and its changes are read once per opened file; read them here too.
   await PackageDatabase.readCatalogueInfo();
+  await PackageDatabase.readCatalogueChanges();
   quiet.mockRestore();
 });
 
@@ -241,6 +242,7 @@ describe('over the fixture catalogue', () => {
     expect(screen.getByText(/PTCL's own website/)).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Back',
+      'What changed',
     ]);
   });
 
@@ -287,6 +289,7 @@ describe('over the fixture catalogue', () => {
     expect(screen.getAllByText(String(first?.[2])).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Back',
+      'What changed',
     ]);
   });
 });

@@ -11,8 +11,9 @@ export function PackageListScreen({ sceneKey }: FamilyScreenProps<'packageList'>
   return (
     <TableListScreen
       config={config}
-      renderCard={({ record, source }) => (
+      renderCard={({ record, source }, change) => (
         <PackageCard
+          change={change}
           record={record}
           source={source}
           options={config.card}

@@ -12,7 +12,7 @@ describe('the operator picker', () => {
     await renderScene('frontpage');
     expect(screen.getByText('PACKAGES')).toBeOnTheScreen();
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(names).toEqual(['Jazz', 'Zong', 'Ufone', 'Telenor', 'SCOM', 'PTCL']);
+    expect(names).toEqual(['Jazz', 'Zong', 'Ufone', 'Telenor', 'SCOM', 'PTCL', 'What changed']);
     expect(
       screen.getAllByTestId(adSlotTestId({ size: 'smartBannerPortrait', unit: 'ad_unit_front' })),
     ).toHaveLength(1);

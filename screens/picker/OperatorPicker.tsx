@@ -12,6 +12,7 @@ import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
 import { colours, layout, OPERATOR_THEMES, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { WhatChangedButton } from '@/components/WhatChangedButton';
 import { FooterNotice } from '@/components/FooterNotice';
 import { LanguageSwitch } from '@/components/LanguageSwitch';
 import { TapButton } from '@/components/TapButton';
@@ -71,6 +72,9 @@ export function OperatorPicker() {
       <ScrollView style={styles.fill} contentContainerStyle={styles.tiles}>
         {tilesDrawn &&
           OPERATOR_TILES.map((tile) => <OperatorTile key={tile.operator} tile={tile} />)}
+        {tilesDrawn && (
+          <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
+        )}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
       <FooterNotice />
@@ -116,4 +120,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileButton: { padding: spacing.lg, borderRadius: 999 },
+  // A whole row of its own under the tiles.
+  whatChanged: {
+    flexBasis: '100%',
+    maxWidth: 240,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 22,
+    backgroundColor: colours.white,
+    borderWidth: 2,
+    borderColor: colours.pickerBanner,
+  },
+  whatChangedText: { color: colours.pickerBanner, fontSize: 16, fontWeight: 'bold' },
 });

@@ -25,8 +25,9 @@ export function PtclListScreen({ instance }: FamilyScreenProps<'ptclList'>) {
   return (
     <TableListScreen
       config={config}
-      renderCard={({ record, source }) => (
+      renderCard={({ record, source }, change) => (
         <OfferCard
+          change={change}
           title={shownValue(record.Package_name)}
           strips={ptclStrips(record, t)}
           actions={null}

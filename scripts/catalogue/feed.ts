@@ -3,25 +3,51 @@
  * and OUTDIR/catalogue-<sha256>.db, signed with the Ed25519 key in CATALOGUE_SIGNING_KEY (hex,
  * from `npm run feed:keygen`). Upload the .db file first, then manifest.json.
  *
- * Option: --source DIR (a copy of the catalogue source).
+ * The file records what changed against the catalogue published before it (--previous FILE,
+ * by default the one shipped in the app) and the changes that one carried from the last 12
+ * months; the same changes are printed.
+ *
+ * Options: --source DIR (a copy of the catalogue source), --previous FILE.
  */
+import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
 import { publicKeyOf } from '../../store/feed/feedManifest';
-import { CATALOGUE_DIRECTORY } from './catalogueDatabase';
+import { CATALOGUE_DIRECTORY, DATABASE_FILE } from './catalogueDatabase';
+import { formatChanges } from './changesSincePrevious';
 import { publishCatalogueFeed } from './feedPublish';
 
+const OPTIONS = ['--source', '--previous'] as const;
+
+/** The options' values, and the one plain argument; null when an option lacks its value. */
+function parseArguments(args: readonly string[]) {
+  const values = new Map<string, string>();
+  const plain: string[] = [];
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index]!;
+    if (!(OPTIONS as readonly string[]).includes(arg)) {
+      plain.push(arg);
+      continue;
+    }
+    const value = args[index + 1];
+    if (value === undefined) return null;
+    values.set(arg, value);
+    index += 1;
+  }
+  return plain.length === 1 ? { plain: plain[0]!, values } : null;
+}
+
 async function main(): Promise<number> {
-  const args = process.argv.slice(2);
-  const sourceAt = args.indexOf('--source');
-  const sourceDirectory = sourceAt >= 0 ? args[sourceAt + 1] : CATALOGUE_DIRECTORY;
-  const outDirectory = args.filter(
-    (_, index) => sourceAt < 0 || (index !== sourceAt && index !== sourceAt + 1),
-  )[0];
-  if (outDirectory === undefined || sourceDirectory === undefined) {
-    console.error('usage: npm run feed -- OUTDIR [--source DIR]   (CATALOGUE_SIGNING_KEY set)');
+  const parsed = parseArguments(process.argv.slice(2));
+  if (parsed === null) {
+    console.error(
+      'usage: npm run feed -- OUTDIR [--source DIR] [--previous FILE]   (CATALOGUE_SIGNING_KEY set)',
+    );
     return 2;
   }
+  const outDirectory = parsed.plain;
+  const sourceDirectory = parsed.values.get('--source') ?? CATALOGUE_DIRECTORY;
+  const previousFile = parsed.values.get('--previous') ?? DATABASE_FILE;
   const secretKey = (process.env.CATALOGUE_SIGNING_KEY ?? '').trim().toLowerCase();
   if (secretKey === '') {
     console.error(
@@ -29,8 +55,16 @@ async function main(): Promise<number> {
     );
     return 2;
   }
-  const published = await publishCatalogueFeed({ sourceDirectory, outDirectory, secretKey });
+  const published = await publishCatalogueFeed({
+    sourceDirectory,
+    outDirectory,
+    secretKey,
+    previous: readFileSync(previousFile),
+  });
   const { manifest } = published;
+  for (const line of formatChanges(published.changes, published.previous, manifest)) {
+    console.log(line);
+  }
   console.log(
     `${relative(process.cwd(), published.filePath)}: version ${manifest.version} of ${manifest.date}, ` +
       `${manifest.size} bytes, sha256 ${manifest.sha256}\n` +

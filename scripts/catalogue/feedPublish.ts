@@ -1,10 +1,11 @@
 /**
  * Builds what the catalogue feed serves: the database file, built from catalogue/ by the same
- * step as the shipped file and named by its SHA-256 (so a name never changes content, and hosts
+ * step as the shipped file, with a changes table against the catalogue published before it
+ * (changesSincePrevious.ts), and named by its SHA-256 (so a name never changes content, and hosts
  * may cache it for ever), and manifest.json, signed with the maintainer's Ed25519 key. The file
  * goes up first; the manifest last, so no manifest ever names a file that is not there yet.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
@@ -18,10 +19,17 @@ import {
 } from '../../store/feed/feedManifest';
 import { selectRowsWithSqlJs } from '../../store/sqlJsRows';
 import {
+  DATABASE_FILE,
   buildCatalogueDatabase,
   readCatalogueDirectory,
   readCatalogueInfoText,
 } from './catalogueDatabase';
+import {
+  carriedChanges,
+  readComparedCatalogue,
+  withChangesTable,
+  type CarriedChanges,
+} from './changesSincePrevious';
 import { checkCatalogueSource, checkCatalogueVersion, formatProblem } from './catalogueSource';
 
 export const MANIFEST_FILE = 'manifest.json';
@@ -56,16 +64,22 @@ export type PublishedFeed = {
   readonly bytes: Uint8Array;
   readonly manifestPath: string;
   readonly filePath: string;
+  /** What the file records: the changes against the previous catalogue, and the ones carried. */
+  readonly changes: CarriedChanges;
+  readonly previous: CatalogueInfo;
 };
 
 export async function publishCatalogueFeed({
   sourceDirectory,
   outDirectory,
   secretKey,
+  previous = readFileSync(DATABASE_FILE),
 }: {
   sourceDirectory: string;
   outDirectory: string;
   secretKey: string;
+  /** The catalogue file published last; by default the one shipped in the app. */
+  previous?: Uint8Array;
 }): Promise<PublishedFeed> {
   const source = checkCatalogueSource(readCatalogueDirectory(sourceDirectory));
   if (!source.ok) {
@@ -75,7 +89,13 @@ export async function publishCatalogueFeed({
   }
   const info = readCatalogueInfoFile(sourceDirectory);
   const SQL = await initSqlJs();
-  const bytes = buildCatalogueDatabase(SQL, source.tables, info);
+  const built = buildCatalogueDatabase(SQL, source.tables, info);
+  const before = await readComparedCatalogue(SQL, previous, 'the previous catalogue');
+  const changes = carriedChanges(
+    before,
+    await readComparedCatalogue(SQL, built, 'the built catalogue'),
+  );
+  const bytes = withChangesTable(SQL, built, changes.all);
   await checkedBuild(SQL, bytes, info);
 
   const sha256 = sha256Hex(bytes);
@@ -96,5 +116,5 @@ export async function publishCatalogueFeed({
   const manifestPath = join(outDirectory, MANIFEST_FILE);
   writeFileSync(filePath, bytes);
   writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
-  return { manifest, bytes, manifestPath, filePath };
+  return { manifest, bytes, manifestPath, filePath, changes, previous: before.info };
 }

@@ -1,6 +1,6 @@
 /**
- * Catalogue feeds for the tests: a copy of the catalogue source with one added row and a raised
- * version, published by the real publisher into a temporary folder, and a small HTTP server on
+ * Catalogue feeds for the tests: a copy of the catalogue source with one added row (and, where
+ * asked, one raised price) and a raised version, published by the real publisher into a temporary folder, and a small HTTP server on
  * 127.0.0.1 (any free port) that serves such a folder and can misbehave on request. Used by jest
  * and by the browser tests, so nothing here needs jest.
  */
@@ -18,8 +18,9 @@ import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
+import type { PackageTableName } from '../../core/catalogue';
 import { CATALOGUE_DIRECTORY } from '../catalogue/catalogueDatabase';
-import type { SourceFile } from '../catalogue/catalogueSource';
+import { readCsv, type SourceFile } from '../catalogue/catalogueSource';
 import {
   publishCatalogueFeed,
   readCatalogueInfoFile,
@@ -45,6 +46,28 @@ export function shippedVersion(): number {
 
 export type TestFeed = PublishedFeed & { readonly folder: string; remove(): void };
 
+/** A price a test feed raises: the first priced row of the table, by so many rupees. */
+export type PriceRise = { readonly table: PackageTableName; readonly by: number };
+
+/** Raises the first priced row's price in a catalogue source folder; throws when there is none. */
+function raiseFirstPrice(source: string, { table, by }: PriceRise): void {
+  const path = join(source, `${table}.csv`);
+  const lines = readFileSync(path, 'utf8').split('\n');
+  const row = readCsv(lines.join('\n')).records.find(
+    (record) => record.line > 1 && /^\d+$/.test(record.fields[2] ?? ''),
+  );
+  if (row === undefined) throw new Error(`${table} has no priced row to raise`);
+  const price = row.fields[2]!;
+  const [name, duration] = [row.fields[0]!, row.fields[1]!];
+  // The price is the third field: after the name and duration, written as they are in the file.
+  const at = lines[row.line - 1]!.indexOf(`,${price},`, name.length + duration.length);
+  if (at < 0) throw new Error(`${table}: the price of line ${row.line} is not plain`);
+  const line = lines[row.line - 1]!;
+  lines[row.line - 1] =
+    `${line.slice(0, at)},${Number(price) + by},${line.slice(at + price.length + 2)}`;
+  writeFileSync(path, lines.join('\n'));
+}
+
 /**
  * Publishes a feed of the catalogue source plus the feed-only row, at `version` (by default one
  * above the shipped catalogue), signed with the test key unless another is given.
@@ -55,6 +78,8 @@ export async function publishTestFeed({
   secretKey = TEST_SECRET_KEY,
   extraRow = true,
   source: files,
+  previous,
+  priceRise,
 }: {
   version?: number;
   date?: string;
@@ -62,6 +87,9 @@ export async function publishTestFeed({
   extraRow?: boolean;
   /** The catalogue source to start from; by default a copy of catalogue/. */
   source?: readonly SourceFile[];
+  /** The catalogue published before, to record the changes against; by default the shipped one. */
+  previous?: Uint8Array;
+  priceRise?: PriceRise;
 } = {}): Promise<TestFeed> {
   const folder = mkdtempSync(join(tmpdir(), 'tariffatlas-feed-'));
   const source = join(folder, 'source');
@@ -76,11 +104,13 @@ export async function publishTestFeed({
     const text = readFileSync(table, 'utf8');
     writeFileSync(table, `${text.endsWith('\n') ? text : `${text}\n`}${FEED_ONLY_ROW}\n`);
   }
+  if (priceRise !== undefined) raiseFirstPrice(source, priceRise);
   writeFileSync(join(source, 'catalogue.json'), JSON.stringify({ version, date }));
   const published = await publishCatalogueFeed({
     sourceDirectory: source,
     outDirectory: join(folder, 'out'),
     secretKey,
+    ...(previous === undefined ? {} : { previous }),
   });
   return {
     ...published,

@@ -1,6 +1,6 @@
 /**
  * A browser session on a web export built with a catalogue feed: a test feed (the catalogue plus
- * one row only the feed has, one version up) on its own server on 127.0.0.1, and an export made
+ * one row only the feed has and one raised price, one version up) on its own server on 127.0.0.1, and an export made
  * with the two feed settings pointing at it, in a folder of its own. For the feed's browser test
  * and its benchmark.
  */
@@ -16,15 +16,19 @@ import {
   publishTestFeed,
   startFeedServer,
   type FeedServer,
+  type PriceRise,
   type TestFeed,
 } from './feedFixture';
 
 export const FEED_DIST = join(__dirname, '..', '..', 'dist-feed');
 
+/** The test feed's one raised price, on the list the feed's new row is added to. */
+export const FEED_PRICE_RISE: PriceRise = { table: 'jazzweeklycall', by: 100 };
+
 export type FeedSession = BrowserSession & { feed: TestFeed; feedServer: FeedServer };
 
 export async function startFeedSession(): Promise<FeedSession> {
-  const feed = await publishTestFeed();
+  const feed = await publishTestFeed({ priceRise: FEED_PRICE_RISE });
   const feedServer = await startFeedServer(feed.folder);
   try {
     exportWebWithFeed(FEED_DIST, feedServer.manifestUrl, TEST_PUBLIC_KEY);

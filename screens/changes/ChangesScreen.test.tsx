@@ -1,0 +1,238 @@
+import { readFileSync } from 'node:fs';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { currentScene, showScene } from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
+import { checkCatalogueSchema } from '@/store/catalogueSchema';
+import { SEEN_STORAGE_TIMEOUT_MS } from '@/store/lastSeenCatalogue';
+import { openPackageDatabase } from '@/store/PackageDatabase';
+import { seenStorage } from '@/store/seenStorage';
+import { selectRowsWithSqlJs } from '@/store/sqlJsRows';
+import { publishChangeChain, type ChangeChain } from '@/test/changeFixtures';
+import { spyOnShares } from '@/test/deviceSpies';
+import { restoreShippedDatabase, SHIPPED_DATABASE_FILE, sqlEngine } from '@/test/expoSqliteOnSqlJs';
+import { SPLASH_MS } from '@/screens/splash/SplashScreen';
+import { pressHardwareBack, renderApp, renderScene, settle } from '@/test/renderApp';
+
+let chain: ChangeChain;
+
+beforeAll(async () => {
+  chain = await publishChangeChain();
+});
+afterAll(() => chain.remove());
+beforeEach(() => restoreShippedDatabase());
+
+const NOTHING_NEW = /^Nothing new since you last looked/;
+
+/** Makes a catalogue file the one in use, as a checked download does. */
+async function useCatalogue(bytes: Uint8Array): Promise<void> {
+  const database = new (await sqlEngine()).Database(bytes);
+  const connection = {
+    selectRows: async (statement: string, args: readonly number[]) =>
+      selectRowsWithSqlJs(database, statement, args),
+  };
+  const check = await checkCatalogueSchema(connection);
+  if (!check.ok) throw new Error(check.reason);
+  openPackageDatabase().replaceCatalogue(connection, check.info);
+}
+
+const v2 = () => chain.feeds[0]!.bytes;
+const v3 = () => chain.feeds[1]!.bytes;
+const v4 = () => chain.feeds[2]!.bytes;
+
+/** The card of one offer: the nearest view around its title that holds its strips. */
+function cardOf(name: string) {
+  let node = screen.getByRole('header', { name });
+  while (node.parent !== null && within(node).queryAllByText('Duration:').length === 0) {
+    node = node.parent;
+  }
+  return within(node);
+}
+
+async function openWhatChanged(from: SceneKey = 'frontpage'): Promise<void> {
+  await renderScene(from);
+  await settle();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'What changed' })));
+  await settle();
+}
+
+/** The scene's headings and entries, top to bottom. */
+const shownText = () =>
+  screen
+    .getAllByText(/./)
+    .map((node) => node.props.children)
+    .map((children) => (Array.isArray(children) ? children.join('') : String(children)));
+
+describe('a card in a catalogue that records changes', () => {
+  it.each([
+    ['v2', v2, 'Jazzallinonedesk', 'Monthly Bundle', 'Price up from Rs 900 (catalogue 8, 2027-01)'],
+    ['v2', v2, 'Jazzallinonedesk', 'Weekly Bundle', 'Data down from 7 GB to 5 GB'],
+    [
+      'v3',
+      v3,
+      'Jazzallinonedesk',
+      'Monthly Bundle',
+      'Price down from Rs 1,043 (catalogue 9, 2027-06)',
+    ],
+  ])('in %s, on %s, "%s" says "%s"', async (_, bytes, scene, offer, line) => {
+    await useCatalogue(bytes());
+    await renderScene(scene as SceneKey);
+    await settle();
+    expect(cardOf(offer).getByText(line)).toBeOnTheScreen();
+  });
+
+  it('marks a new offer "New" in text a screen reader reads, and an offer whose code alone changed not at all', async () => {
+    await useCatalogue(v2());
+    await renderScene('jazzweeklycall');
+    await settle();
+    expect(cardOf('Weekly Talk Max').getByText('New')).toBeOnTheScreen();
+    expect(cardOf('Weekly Talk').queryByText('New')).toBeNull();
+    expect(cardOf('Weekly Talk').queryByText(/ from /)).toBeNull();
+  });
+
+  it('shares the same text as before the change', async () => {
+    const shares = spyOnShares();
+    await useCatalogue(v2());
+    await renderScene('Jazzallinonedesk');
+    await settle();
+    await act(async () =>
+      fireEvent.press(cardOf('Monthly Bundle').getByRole('button', { name: 'share' })),
+    );
+    expect(shares()[0]?.message).toMatch(/^Monthly Bundle Price 1043onnet {2}3000 Minutes/);
+    expect(shares()[0]?.message).not.toMatch(/up from|catalogue/);
+  });
+
+  it('drops a line once its change is over 12 months older than the catalogue', async () => {
+    await useCatalogue(v4());
+    await renderScene('Jazzallinonedesk');
+    await settle();
+    expect(cardOf('Weekly Bundle').queryByText(/ from /)).toBeNull();
+    expect(cardOf('Monthly Bundle').getByText(/^Price down from Rs 1,043/)).toBeOnTheScreen();
+  });
+
+  it('shows no line and no mark on the shipped file of today, which records no changes', async () => {
+    await useCatalogue(readFileSync(SHIPPED_DATABASE_FILE));
+    await renderScene('jazzweeklycall');
+    await settle();
+    expect(screen.getAllByText(/^Price:/).length).toBeGreaterThan(0);
+    expect(screen.queryByText('New')).toBeNull();
+    expect(screen.queryByText(/ (up|down|changed) from /)).toBeNull();
+  });
+});
+
+describe('"What changed"', () => {
+  it('lists the changes by operator: price rises, new, gone, then other changes; then nothing new', async () => {
+    await useCatalogue(v2());
+    await openWhatChanged();
+    expect(currentScene()).toBe('changes');
+    expect(shownText()).toEqual(
+      expect.arrayContaining(['Changes since catalogue 1, up to catalogue 8 (2027-01-10):']),
+    );
+    const text = shownText();
+    const from = text.indexOf('Jazz');
+    expect(text.slice(from, from + 16)).toEqual([
+      'Jazz',
+      'Price rises',
+      'Monthly Bundle: Price up from Rs 900 to Rs 1,043',
+      'New offers',
+      'Weekly Talk Max: price Rs 199',
+      'Gone offers',
+      'Daily Talk Plus: last price Rs 40; source: example.com, example.org, seen 2025-06',
+      'Other changes',
+      'Weekly Talk: Activation code changed from *101# to *101*1#',
+      'Weekly Bundle: Data down from 7 GB to 5 GB',
+      'Zong',
+      'New offers',
+      'Zong Daily Chat Plus: price Rs 12',
+      'Gone offers',
+      'Zong Daily Chat: last price Rs 12; source: example.org, seen 2026-10-10',
+      expect.anything(),
+    ]);
+
+    await act(async () => showScene('frontpage'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'What changed' })));
+    await settle();
+    expect(screen.getByText(NOTHING_NEW)).toHaveTextContent(/catalogue 8 \(2027-01-10\)/);
+  });
+
+  it('tells a phone that skipped v2 everything since v1 from v3, each offer once', async () => {
+    await useCatalogue(v3());
+    await openWhatChanged();
+    const text = shownText();
+    expect(text).toContain('Monthly Bundle: Price up from Rs 900 to Rs 1,000');
+    expect(text).toContain('Weekly Talk Max: price Rs 199');
+    expect(text.slice(text.indexOf('Ufone'), text.indexOf('Ufone') + 3)).toEqual([
+      'Ufone',
+      'New offers',
+      'Ufone Daily Talk Max: price Rs 45',
+    ]);
+  });
+
+  it('after v2 was seen, shows v3 only what v3 changed', async () => {
+    await useCatalogue(v2());
+    await openWhatChanged();
+    await useCatalogue(v3());
+    await act(async () => showScene('frontpage'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'What changed' })));
+    await settle();
+    expect(shownText()).toEqual(
+      expect.arrayContaining([
+        'Changes since catalogue 8 (2027-01-10), up to catalogue 9 (2027-06-01):',
+        'Monthly Bundle: Price down from Rs 1,043 to Rs 1,000',
+        'Ufone Daily Talk Max: price Rs 45',
+      ]),
+    );
+    expect(screen.queryByText(/Weekly Talk Max/)).toBeNull();
+  });
+
+  it('says nothing is new over the shipped file of today', async () => {
+    await useCatalogue(readFileSync(SHIPPED_DATABASE_FILE));
+    await openWhatChanged();
+    expect(screen.getByText(NOTHING_NEW)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['frontpage', 'frontpage'],
+    ['Jazzallinonedesk', 'Jazzallinonedesk'],
+    ['ptclpage', 'ptclpage'],
+  ] as const)('opened from %s, Back and the hardware back return to %s', async (from, back) => {
+    await useCatalogue(v2());
+    await openWhatChanged(from);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(currentScene()).toBe(back);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'What changed' })));
+    await settle();
+    expect(pressHardwareBack()).toBe(true);
+    await settle();
+    expect(currentScene()).toBe(back);
+  });
+
+  it('shows the changes when the device storage never answers, and says so in the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(seenStorage, 'readSeenVersion').mockReturnValue(new Promise(() => {}));
+    jest.spyOn(seenStorage, 'writeSeenVersion').mockReturnValue(new Promise(() => {}));
+    await useCatalogue(v2());
+    // From the start, past the splash, so its timer is spent before the clock is moved on.
+    renderApp();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_MS);
+    });
+    expect(currentScene()).toBe('frontpage');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'What changed' })));
+    expect(currentScene()).toBe('changes');
+    expect(screen.queryByText(/Monthly Bundle/)).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SEEN_STORAGE_TIMEOUT_MS);
+    });
+    expect(screen.getByText('Monthly Bundle: Price up from Rs 900 to Rs 1,043')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SEEN_STORAGE_TIMEOUT_MS);
+    });
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      `[tariffatlas] the seen catalogue: no answer within ${SEEN_STORAGE_TIMEOUT_MS} ms; counted as none`,
+      `[tariffatlas] the seen catalogue: no answer within ${SEEN_STORAGE_TIMEOUT_MS} ms; not kept`,
+    ]);
+  });
+});

@@ -1,0 +1,157 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText as Text } from '@/core/i18n/AppText';
+import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import { useTexts } from '@/core/i18n/useTexts';
+import { sceneHistory } from '@/core/router';
+import type { SceneKey } from '@/core/scenes';
+import { colours, layout, spacing } from '@/core/theme';
+import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { LoadingNotice } from '@/components/ReadStates';
+import { useSceneStart } from '@/components/useSceneStart';
+import type { CatalogueChange } from '@/store/catalogueChanges';
+import type { CatalogueInfo } from '@/store/catalogueSchema';
+import { noteSeenCatalogue, readSeenCatalogue } from '@/store/lastSeenCatalogue';
+import { readCatalogueChanges, readCatalogueInfo } from '@/store/PackageDatabase';
+
+import { changesSince, SECTION_TITLES } from './changeGroups';
+
+/** The scene this one was opened from: its Back goes there (the picker when there is none). */
+function sceneBefore(key: SceneKey): SceneKey {
+  const history = sceneHistory();
+  const at = history.lastIndexOf(key);
+  const before = at > 0 ? history[at - 1] : undefined;
+  return before === undefined || before === 'splash' ? 'frontpage' : before;
+}
+
+type Seen = {
+  readonly changes: readonly CatalogueChange[];
+  readonly since: number;
+  readonly sinceDate: string | null;
+  readonly info: CatalogueInfo | null;
+};
+
+function dateOf(version: number, changes: readonly CatalogueChange[]): string | null {
+  const change = changes.find((each) => each.previousVersion === version);
+  return change?.previousDate ?? changes.find((each) => each.version === version)?.date ?? null;
+}
+
+async function readWhatChanged(): Promise<Seen> {
+  const [changes, info, since] = await Promise.all([
+    readCatalogueChanges(),
+    readCatalogueInfo(),
+    readSeenCatalogue(),
+  ]);
+  return { changes, since, sinceDate: dateOf(since, changes), info };
+}
+
+function catalogueName(version: number, date: string | null, t: Translate): string {
+  return date === null
+    ? t('changes.catalogue', { version })
+    : t('changes.catalogueOf', { version, date });
+}
+
+export function nothingNewText(info: CatalogueInfo | null, t: Translate = inEnglish): string {
+  return info === null
+    ? t('changes.nothingKnown')
+    : t('changes.nothingNew', { catalogue: catalogueName(info.version, info.date, t) });
+}
+
+export function sinceText(
+  seen: Pick<Seen, 'since' | 'sinceDate' | 'info'>,
+  t: Translate = inEnglish,
+): string {
+  const since = catalogueName(seen.since, seen.sinceDate, t);
+  if (seen.info === null) return t('changes.since', { since });
+  const upTo = catalogueName(seen.info.version, seen.info.date, t);
+  return t('changes.sinceUpTo', { since, upTo });
+}
+
+/**
+ * "What changed": the changes since the catalogue whose changes the user last looked at, by
+ * operator. Once shown, that is the catalogue in use, so opening it again says nothing is new.
+ */
+export function ChangesScreen() {
+  const [cameFrom] = useState(() => sceneBefore('changes'));
+  useSceneStart({ toast: null, backTarget: cameFrom });
+  const [seen, setSeen] = useState<Seen | null>(null);
+  const { t } = useTexts();
+  const groups = useMemo(
+    () => (seen === null ? [] : changesSince(seen.changes, seen.since, t)),
+    [seen, t],
+  );
+
+  useEffect(() => {
+    let wanted = true;
+    // None of the three reads rejects; a late answer for a screen that is gone is dropped.
+    void readWhatChanged().then((read) => {
+      if (!wanted) return;
+      setSeen(read);
+      if (read.info !== null && read.info.version !== read.since) {
+        void noteSeenCatalogue(read.info.version);
+      }
+    });
+    return () => {
+      wanted = false;
+    };
+  }, []);
+
+  return (
+    <ListScreenFrame
+      chrome={{
+        header: { title: 'changes.whatChanged', logo: 'images/packages.png', backTarget: cameFrom },
+        adUnit: 'ad_unit_front',
+      }}
+      busy={seen === null}
+    >
+      {seen === null ? (
+        <LoadingNotice />
+      ) : groups.length === 0 ? (
+        <View style={styles.panel} accessibilityLiveRegion="polite">
+          <Text style={styles.text}>{nothingNewText(seen.info, t)}</Text>
+        </View>
+      ) : (
+        <>
+          <Text style={styles.text}>{sinceText(seen, t)}</Text>
+          {groups.map((group) => (
+            <View key={group.operator} style={styles.panel}>
+              <Text accessibilityRole="header" style={styles.operator}>
+                {group.operatorName}
+              </Text>
+              {group.sections.map(({ section, entries }) => (
+                <View key={section} style={styles.section}>
+                  <Text accessibilityRole="header" style={styles.sectionTitle}>
+                    {t(SECTION_TITLES[section])}
+                  </Text>
+                  {entries.map((entry, index) => (
+                    <Text key={index} style={styles.entry}>
+                      {t('changes.entry', { name: entry.name, detail: entry.detail })}
+                    </Text>
+                  ))}
+                </View>
+              ))}
+            </View>
+          ))}
+        </>
+      )}
+    </ListScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    maxWidth: layout.contentWidth,
+    alignSelf: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: 10,
+    backgroundColor: colours.white,
+  },
+  text: { color: colours.text, fontSize: 16, textAlign: 'center' },
+  operator: { color: colours.text, fontSize: 20, fontWeight: 'bold' },
+  section: { gap: spacing.xs },
+  sectionTitle: { color: colours.text, fontSize: 16, fontWeight: 'bold' },
+  entry: { color: colours.text, fontSize: 15 },
+});

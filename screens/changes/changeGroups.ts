@@ -1,0 +1,144 @@
+/**
+ * The "What changed" scene's content: the changes made after the catalogue the user last looked
+ * at, one entry per offer, by operator; in each, price rises first, then new offers, then gone
+ * offers, then everything else. An offer changed by several catalogues since shows its value
+ * then and now once; an offer that came and went again in that time is left out.
+ */
+import type { PackageTableName } from '@/core/catalogue';
+import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import type { MessageKey } from '@/core/i18n/messages.en';
+import type { Operator } from '@/core/theme';
+import { changePhrase, direction, rupees } from '@/components/changeText';
+import type { CatalogueChange, StoredValue } from '@/store/catalogueChanges';
+import { PACKAGE_COLUMNS, type PackageColumn } from '@/store/PackageRecord';
+
+export type ChangeSection = 'Price rises' | 'New offers' | 'Gone offers' | 'Other changes';
+export const SECTION_ORDER: readonly ChangeSection[] = [
+  'Price rises',
+  'New offers',
+  'Gone offers',
+  'Other changes',
+];
+
+/** Each section's heading as the scene shows it. */
+export const SECTION_TITLES: Readonly<Record<ChangeSection, MessageKey>> = {
+  'Price rises': 'changes.priceRises',
+  'New offers': 'changes.newOffers',
+  'Gone offers': 'changes.goneOffers',
+  'Other changes': 'changes.otherChanges',
+};
+
+/** The operators in the picker's order, each with the table names that are its own. */
+const OPERATOR_NAMES: readonly (readonly [Operator, string])[] = [
+  ['jazz', 'Jazz'],
+  ['zong', 'Zong'],
+  ['ufone', 'Ufone'],
+  ['telenor', 'Telenor'],
+  ['scom', 'SCOM'],
+  ['ptcl', 'PTCL'],
+];
+
+function operatorOf(table: PackageTableName): Operator {
+  return OPERATOR_NAMES.find(([operator]) => table.startsWith(operator))?.[0] ?? 'ptcl';
+}
+
+export type ChangeEntry = { readonly name: string; readonly detail: string };
+
+export type OperatorChanges = {
+  readonly operator: Operator;
+  readonly operatorName: string;
+  readonly sections: readonly {
+    readonly section: ChangeSection;
+    readonly entries: readonly ChangeEntry[];
+  }[];
+};
+
+function priceText(value: StoredValue, t: Translate): string {
+  return typeof value === 'number' ? rupees(value, t) : t('card.notKnown');
+}
+
+function sourceText({ hosts, sourceDate }: CatalogueChange, t: Translate): string {
+  const seen = sourceDate === null ? null : t('changes.seen', { date: sourceDate });
+  const parts = [hosts, seen].filter(Boolean);
+  return parts.length === 0
+    ? t('changes.sourceNotRecorded')
+    : t('changes.source', { where: parts.join(', ') });
+}
+
+type Placed = { readonly section: ChangeSection; readonly entry: ChangeEntry };
+
+/** What one offer's changes since then come to. */
+function entriesOf(name: string, own: readonly CatalogueChange[], t: Translate): Placed[] {
+  const last = own.at(-1);
+  if (last === undefined) return [];
+  const cameNew = own[0]?.kind === 'new';
+  if (last.kind === 'gone') {
+    if (cameNew) return [];
+    return [
+      {
+        section: 'Gone offers',
+        entry: {
+          name,
+          detail: t('changes.gone', {
+            price: priceText(last.oldValue, t),
+            source: sourceText(last, t),
+          }),
+        },
+      },
+    ];
+  }
+  const lastNew = own.findLastIndex((change) => change.kind === 'new');
+  if (lastNew >= 0) {
+    const price = own
+      .slice(lastNew)
+      .reduce<StoredValue>(
+        (known, change) =>
+          change.kind === 'new'
+            ? change.newValue
+            : change.column === 'Price'
+              ? change.newValue
+              : known,
+        null,
+      );
+    const detail = t('changes.newPrice', { price: priceText(price, t) });
+    return [{ section: 'New offers', entry: { name, detail } }];
+  }
+  const placed: Placed[] = [];
+  for (const column of PACKAGE_COLUMNS) {
+    const changes = own.filter((change) => change.column === column);
+    const [first, latest] = [changes[0], changes.at(-1)];
+    if (first === undefined || latest === undefined || first.oldValue === latest.newValue) continue;
+    const detail = changePhrase(column as PackageColumn, first.oldValue, latest.newValue, t);
+    const rise = column === 'Price' && direction(first.oldValue, latest.newValue) === 'up';
+    placed.push({ section: rise ? 'Price rises' : 'Other changes', entry: { name, detail } });
+  }
+  return placed;
+}
+
+/** The changes made after catalogue `since`, by operator in the picker's order; none when nothing is new. */
+export function changesSince(
+  changes: readonly CatalogueChange[],
+  since: number,
+  t: Translate = inEnglish,
+): OperatorChanges[] {
+  const byOffer = new Map<string, CatalogueChange[]>();
+  for (const change of changes) {
+    if (change.version <= since) continue;
+    const key = `${change.table}\u0000${change.name}`;
+    byOffer.set(key, [...(byOffer.get(key) ?? []), change]);
+  }
+  const placed = [...byOffer.values()].flatMap((own) =>
+    entriesOf(own[0]!.name, own, t).map((item) => ({
+      ...item,
+      operator: operatorOf(own[0]!.table),
+    })),
+  );
+  return OPERATOR_NAMES.flatMap(([operator, operatorName]) => {
+    const mine = placed.filter((item) => item.operator === operator);
+    const sections = SECTION_ORDER.map((section) => ({
+      section,
+      entries: mine.filter((item) => item.section === section).map((item) => item.entry),
+    })).filter((group) => group.entries.length > 0);
+    return sections.length === 0 ? [] : [{ operator, operatorName, sections }];
+  });
+}
