@@ -104,7 +104,11 @@ describe('the app in Urdu', () => {
     await expectUrduScreen(opened, 'frontpage', ['پیکجز']);
     assert.equal(await page.getByRole('radio', { name: 'اردو' }).isChecked(), true);
 
-    await page.getByRole('radio', { name: 'English' }).click();
+    // By the keyboard: the choice is in the tab order, and Enter takes it.
+    const english = page.getByRole('radio', { name: 'English' });
+    assert.equal(await english.getAttribute('tabindex'), '0');
+    await english.focus();
+    await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'PACKAGES' }).waitFor();
     assert.deepEqual(await pageLanguage(opened), { lang: 'en', dir: 'ltr' });
     assert.deepEqual(errors, []);
