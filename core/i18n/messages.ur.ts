@@ -152,7 +152,8 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'changes.priceDown': 'قیمت {{before}} سے کم ہو گئی ({{made}})',
   'changes.withMadeIn': '{{phrase}} ({{made}})',
   'changes.nothingKnown': 'کچھ نیا نہیں: فہرست کی کوئی تبدیلی معلوم نہیں۔',
-  'changes.nothingNew': 'آپ نے پچھلی بار دیکھا تھا، تب سے کچھ نیا نہیں۔ اس وقت {{catalogue}} استعمال میں ہے۔',
+  'changes.nothingNew':
+    'آپ نے پچھلی بار دیکھا تھا، تب سے کچھ نیا نہیں۔ اس وقت {{catalogue}} استعمال میں ہے۔',
   'changes.catalogue': 'فہرست {{version}}',
   'changes.catalogueOf': 'فہرست {{version}} ({{date}})',
   'changes.since': '{{since}} کے بعد کی تبدیلیاں:',
