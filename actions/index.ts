@@ -4,3 +4,12 @@ export { dialCode, dialUri, openStoreLink, ownStoreLink, storeLink } from './lin
 export { shareText } from './share';
 export { showToast } from './toast';
 export { showAlert } from './alert';
+export {
+  correctionLink,
+  correctionsAddress,
+  firstWebPage,
+  isOpenableLink,
+  openExternalLink,
+  webPageAddress,
+  type CorrectionMessage,
+} from './externalLinks';

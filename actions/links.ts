@@ -10,7 +10,7 @@ export function dialUri(code: string): string {
 }
 
 // encodeURIComponent throws on a lone surrogate; such a character becomes U+FFFD instead.
-function encodeUriComponent(text: string): string {
+export function encodeUriComponent(text: string): string {
   try {
     return encodeURIComponent(text);
   } catch {

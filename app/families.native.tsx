@@ -1,5 +1,6 @@
 import { ChangesScreen } from '@/screens/changes/ChangesScreen';
 import { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
+import { CompareScreen } from '@/screens/compare/CompareScreen';
 import { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
 import { OperatorHome } from '@/screens/home/OperatorHome';
 import { PackageListScreen } from '@/screens/packageList/PackageListScreen';
@@ -25,4 +26,5 @@ export const FAMILY_SCREENS: FamilyScreens = {
   results: CustomResultScreen,
   codes: ServiceCodesScreen,
   changes: ChangesScreen,
+  compare: CompareScreen,
 };

@@ -30,4 +30,5 @@ export const FAMILY_SCREENS: FamilyScreens = {
   builder: laterScreen(laterScreens, (m) => m.PackageBuilderScreen),
   results: laterScreen(laterScreens, (m) => m.CustomResultScreen),
   changes: laterScreen(laterScreens, (m) => m.ChangesScreen),
+  compare: laterScreen(laterScreens, (m) => m.CompareScreen),
 };

@@ -8,3 +8,4 @@ export { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
 export { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
 export { CustomResultScreen } from '@/screens/results/CustomResultScreen';
 export { ChangesScreen } from '@/screens/changes/ChangesScreen';
+export { CompareScreen } from '@/screens/compare/CompareScreen';

@@ -34,7 +34,7 @@ describe('status-bar icons', () => {
     render(<HeaderBar instance={name} />);
     const [style] = statusBarStyles();
     const icons = ICON_COLOUR[style as keyof typeof ICON_COLOUR];
-    const { bar } = headerColours(HEADER_INSTANCES[name].theme);
+    const { bar } = headerColours(HEADER_INSTANCES[name].operator);
     // Icons are not text; 3:1 is what non-text marks need.
     expect(contrastRatio(icons, bar)).toBeGreaterThanOrEqual(3);
   });

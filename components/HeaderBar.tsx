@@ -25,7 +25,7 @@ function barOf(instance: HeaderName | OwnHeader) {
     return { ...instance, barColour: colours.pickerBanner, titleColour: colours.white };
   }
   const fixed = HEADER_INSTANCES[instance];
-  const { bar, title } = headerColours(fixed.theme);
+  const { bar, title } = headerColours(fixed.operator);
   return { ...fixed, barColour: bar, titleColour: title };
 }
 

@@ -3,12 +3,14 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { useTexts } from '@/core/i18n/useTexts';
 import type { ImagePath } from '@/core/images';
-import { colours, layout, spacing } from '@/core/theme';
+import { colours, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { FooterNotice } from '@/components/FooterNotice';
 import { HeaderBar, type OwnHeader } from '@/components/HeaderBar';
 import { cardChangeOf, type CardChange } from '@/components/changeText';
-import { CatalogueDateLine, OffersOrNotice } from '@/components/ReadStates';
+import { CorrectionPlaceProvider } from '@/components/correctionMessage';
+import { contentColumn, OfferList } from '@/components/OfferList';
+import { CatalogueDateLine, NoRowsNotice } from '@/components/ReadStates';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { WhatChangedButton } from '@/components/WhatChangedButton';
 import {
@@ -49,6 +51,8 @@ type ListScreenFrameProps = {
   scrollTestID?: string;
   /** Marks the screen busy (aria-busy) while what it shows is still being read. */
   busy?: boolean;
+  /** The content scrolls itself (a virtualized list), so the frame gives it the room alone. */
+  scrollsItself?: boolean;
   children: ReactNode;
 };
 
@@ -64,6 +68,7 @@ export function ListScreenFrame({
   testID,
   scrollTestID,
   busy,
+  scrollsItself = false,
   children,
 }: ListScreenFrameProps) {
   const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} />;
@@ -71,15 +76,20 @@ export function ListScreenFrame({
   const body = (
     <>
       <HeaderBar instance={chrome.header} />
-      {/* Focusable so the keyboard can scroll a list whose cards have no buttons (PTCL). */}
-      <ScrollView
-        focusable
-        style={styles.scroll}
-        contentContainerStyle={contentStyle ?? styles.column}
-        testID={scrollTestID}
-      >
-        {children}
-      </ScrollView>
+      {scrollsItself ? (
+        <View style={styles.scroll} testID={scrollTestID}>
+          {children}
+        </View>
+      ) : (
+        <ScrollView
+          focusable
+          style={styles.scroll}
+          contentContainerStyle={contentStyle ?? styles.column}
+          testID={scrollTestID}
+        >
+          {children}
+        </ScrollView>
+      )}
       {foot === 'banner, notice'
         ? [banner, notice]
         : foot === 'notice, banner'
@@ -128,23 +138,27 @@ export function TableListScreen({
   );
 
   return (
-    <ListScreenFrame chrome={config}>
-      {catalogue !== null && state.status === 'read' ? (
-        <View style={styles.catalogueLine}>
-          <CatalogueDateLine date={catalogue.date} />
-          <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
-        </View>
-      ) : null}
-      <OffersOrNotice
-        state={state}
-        renderCard={(row) =>
-          renderCard(
-            row,
-            cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? ''), t),
-          )
-        }
-        whenEmpty={whenEmpty}
-      />
+    <ListScreenFrame chrome={config} scrollsItself>
+      <CorrectionPlaceProvider place={{ list: config.table, catalogue }}>
+        <OfferList
+          items={state.status === 'read' ? state.rows : []}
+          renderItem={(row) =>
+            renderCard(
+              row,
+              cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? ''), t),
+            )
+          }
+          header={
+            catalogue !== null && state.status === 'read' ? (
+              <View style={styles.catalogueLine}>
+                <CatalogueDateLine catalogue={catalogue} />
+                <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
+              </View>
+            ) : null
+          }
+          empty={<NoRowsNotice state={state} whenEmpty={whenEmpty} />}
+        />
+      </CorrectionPlaceProvider>
     </ListScreenFrame>
   );
 }
@@ -172,11 +186,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textDecorationLine: 'underline',
   },
-  column: {
-    width: '100%',
-    maxWidth: layout.contentWidth + 2 * spacing.md,
-    alignSelf: 'center',
-    padding: spacing.md,
-    gap: spacing.lg,
-  },
+  column: { ...contentColumn, gap: spacing.lg },
 });

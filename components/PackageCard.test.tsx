@@ -2,13 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CODE_NOT_KNOWN, ownStoreLink } from '@/actions';
+import { settings } from '@/core/settings';
 import { fillColour } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
-import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';
+import { spyOnDialledCodes, spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
 import { toastsShown } from '@/test/platform';
+import { backgroundBehind } from '@/test/styles';
 
 import { adSlotTestId } from './adSlot';
+import { CorrectionPlaceProvider } from './correctionMessage';
 import { OfferCard, PackageCard } from './PackageCard';
 import { STANDARD_CARD_OPTIONS, type CardOptions } from './PackageCardText';
 
@@ -35,17 +38,6 @@ function textsOnScreen(): string[] {
   });
 }
 
-type Element = ReturnType<typeof screen.getByText>;
-
-/** The nearest background colour drawn behind an element. */
-function backgroundBehind(element: Element): string | undefined {
-  for (let node: Element | null = element; node !== null; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style) as { backgroundColor?: string } | undefined;
-    if (style?.backgroundColor !== undefined) return style.backgroundColor;
-  }
-  return undefined;
-}
-
 function renderCard(
   record: PackageRecord,
   options: Partial<CardOptions> = {},
@@ -56,7 +48,7 @@ function renderCard(
       record={record}
       source={source}
       options={{ ...STANDARD_CARD_OPTIONS, ...options }}
-      theme="jazz"
+      operator="jazz"
       adUnit="ad_unit_jazz"
     />,
   );
@@ -108,7 +100,7 @@ describe('PackageCard', () => {
     expect(shares()).toEqual([
       {
         message:
-          'Weekly Offer Price 100onnet  1000 minsinternet  SMS  700Offnet  50 mins' +
+          'Weekly Offer Price 100onnet  1000 minsSMS  700Offnet  50 mins' +
           `Activate  *6464*1Download App   ${ownStoreLink()}`,
       },
     ]);
@@ -137,22 +129,121 @@ describe('PackageCard', () => {
     expect(dialledCodes()).toEqual(['*111#']);
   });
 
+  const sourced = (values: Partial<RowSource>): RowSource => ({
+    hosts: 'jazz.com.pk',
+    pages: ['https://jazz.com.pk/prepaid/weekly'],
+    sourceKind: 'operator',
+    sourceDate: '2025-08-14',
+    readOn: '2026-12-24',
+    checkedOn: null,
+    conditions: null,
+    ...values,
+  });
+
   it.each([
     [
-      { hosts: 'jazz.com.pk', sourceDate: '2025-08-14', checkedOn: null },
-      'Source: jazz.com.pk · seen 2025-08',
-      'Source: jazz.com.pk, seen 2025-08',
+      sourced({}),
+      "Source: Operator's page · jazz.com.pk · page of 2025-08",
+      "Source: Operator's page, jazz.com.pk, page of 2025-08. Opens the page",
     ],
     [
-      { hosts: 'a.pk, b.com', sourceDate: '2024-01', checkedOn: '2026-12-02' },
-      'Source: a.pk, b.com · seen 2024-01 · checked 2026-12',
-      'Source: a.pk, b.com, seen 2024-01, checked 2026-12',
+      sourced({ sourceDate: 'undated', readOn: '2026-12-24' }),
+      "Source: Operator's page · jazz.com.pk · page undated, read 2026-12",
+      "Source: Operator's page, jazz.com.pk, page undated, read 2026-12. Opens the page",
     ],
-    [null, 'Source: not known', 'Source: not known'],
-  ])('says under its strips where the offer comes from: %j', (source, line, spoken) => {
+    [
+      sourced({
+        hosts: 'phoneworld.com.pk, a.pk',
+        sourceKind: 'news',
+        sourceDate: '2024-01',
+        checkedOn: '2026-12-02',
+      }),
+      'Source: News report · phoneworld.com.pk, a.pk · page of 2024-01 · checked 2026-12',
+      'Source: News report, phoneworld.com.pk, a.pk, page of 2024-01, checked 2026-12. Opens the page',
+    ],
+  ])('says under its strips where the offer comes from, as a link: %j', (source, line, spoken) => {
+    const opened = spyOnOpenedUrls();
     renderCard(offer, {}, source);
-    const text = screen.getByText(line);
-    expect(text.props.accessibilityLabel).toBe(spoken);
+    const link = screen.getByRole('link', { name: spoken });
+    expect(link).toHaveTextContent(line);
+    fireEvent.press(link);
+    expect(opened()).toEqual([source.pages[0]]);
+  });
+
+  it.each([
+    ['no page at all', sourced({ pages: [] })],
+    ['a page that is no web page', sourced({ pages: ['javascript:alert(1)', 'file:///etc/x'] })],
+  ])('draws the source line as plain text for %s, and opens nothing', (_, source) => {
+    renderCard(offer, {}, source);
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(
+      screen.getByText("Source: Operator's page · jazz.com.pk · page of 2025-08"),
+    ).toBeOnTheScreen();
+  });
+
+  it('opens the first web page of its source when the first is no web page', () => {
+    const opened = spyOnOpenedUrls();
+    renderCard(offer, {}, sourced({ pages: ['ftp://jazz.com.pk/a', 'https://jazz.com.pk/b'] }));
+    fireEvent.press(screen.getByRole('link', { name: /^Source: / }));
+    expect(opened()).toEqual(['https://jazz.com.pk/b']);
+  });
+
+  it('says a source is not known when the catalogue does not give it', () => {
+    renderCard(offer, {}, null);
+    expect(screen.getByText('Source: not known')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it('shows a "Conditions:" line only where the offer has some', () => {
+    renderCard(offer, {}, sourced({ conditions: 'Gwadar & Turbat price incl. tax' }));
+    expect(screen.getByText('Conditions: Gwadar & Turbat price incl. tax')).toBeOnTheScreen();
+    screen.unmount();
+    renderCard(offer, {}, sourced({ conditions: null }));
+    expect(screen.queryByText(/^Conditions:/)).toBeNull();
+  });
+
+  it('draws no "Report a mistake" link while no corrections address is set', () => {
+    jest.replaceProperty(settings, 'correctionsUrl', null);
+    renderCard(offer, {}, sourced({}));
+    expect(screen.queryByText('Report a mistake')).toBeNull();
+  });
+
+  it('opens a prefilled message holding the offer, its list and the catalogue', () => {
+    jest.replaceProperty(settings, 'correctionsUrl', 'mailto:fixes@tariffatlas.example');
+    const opened = spyOnOpenedUrls();
+    render(
+      <CorrectionPlaceProvider
+        place={{ list: 'jazzweeklycall', catalogue: { version: 2, date: '2026-12-24' } }}
+      >
+        <PackageCard
+          record={offer}
+          source={sourced({ conditions: 'Price incl. tax' })}
+          options={STANDARD_CARD_OPTIONS}
+          operator="jazz"
+          adUnit="ad_unit_jazz"
+        />
+      </CorrectionPlaceProvider>,
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'Report a mistake' }));
+    const [link] = opened();
+    expect(link).toMatch(/^mailto:fixes@tariffatlas\.example\?subject=/);
+    const fields = new URLSearchParams(String(link).split('?')[1]);
+    expect(fields.get('subject')).toBe('Mistake in Jazz "Weekly Offer" (jazzweeklycall)');
+    expect(fields.get('body')?.split('\n')).toEqual([
+      'Operator: Jazz',
+      'List: jazzweeklycall',
+      'Offer: Weekly Offer',
+      ...['Duration: 7 Days', 'Price: Rs.100', 'SMS: 700', 'On-Net: 1000 mins'],
+      ...['Off-Net: 50 mins', 'Data: not known', 'Activation: *506#'],
+      ...['Deactivation: *506*2#', 'Status: *506*3#'],
+      'Conditions: Price incl. tax',
+      "Source: Operator's page · jazz.com.pk · page of 2025-08",
+      'Page: https://jazz.com.pk/prepaid/weekly',
+      'Catalogue: version 2 of 2026-12-24',
+      '',
+      'What is wrong, and where did you see the right value?',
+      '',
+    ]);
   });
 
   it.each(['jazz', 'zong', 'ufone', 'telenor', 'scom', 'ptcl'] as const)(
@@ -164,7 +255,7 @@ describe('PackageCard', () => {
           strips={[]}
           actions={null}
           source={null}
-          theme={theme}
+          operator={theme}
           adUnit="ad_unit_front"
         />,
       );
@@ -182,7 +273,7 @@ describe('PackageCard', () => {
         strips={[{ label: 'Data:', value: '6 Mbps' }]}
         actions={null}
         source={null}
-        theme="ptcl"
+        operator="ptcl"
         adUnit="ad_unit_ptcl"
       />,
     );

@@ -1,27 +1,39 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { dialCode, ownStoreLink, shareText, showToast } from '@/actions';
+import {
+  correctionLink,
+  dialCode,
+  firstWebPage,
+  ownStoreLink,
+  shareText,
+  showToast,
+} from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { translate } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/useTexts';
+import { IMAGES, type ImagePath } from '@/core/images';
 import type { AdUnitSetting } from '@/core/settings';
+import type { Operator } from '@/core/operators';
 import {
   buttonPresets,
   buttonTextPresets,
   colours,
   fillColour,
   layout,
-  OPERATOR_THEMES,
+  operatorColours,
   spacing,
-  type Operator,
 } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
 import { AdBannerSlot } from './AdBannerSlot';
 import type { CardChange } from './changeText';
+import { offerCorrection, useCorrectionPlace } from './correctionMessage';
+import { ExternalLink } from './ExternalLink';
 import {
+  FIXED_IN_APP_SOURCE,
   activateCodeOf,
+  conditionsLine,
   deactivateCodeOf,
   packageStrips,
   shareTextOf,
@@ -46,13 +58,19 @@ export type OfferCardProps = {
   strips: readonly CardStrip[];
   /** Null for a card that only informs: no button row at all. */
   actions: OfferCardActions | null;
-  /** Where the offer comes from: shown on one line under the strips. */
-  source: RowSource | null;
-  theme: Operator;
+  /** Where the offer comes from, shown under the strips; FIXED_IN_APP for the app's own offers. */
+  source: RowSource | null | typeof FIXED_IN_APP;
+  operator: Operator;
   adUnit: AdUnitSetting;
+  /** The operator's logo beside the name, where cards of several operators stand together. */
+  logo?: ImagePath;
+  testID?: string;
   /** What the catalogue in use records as changed for this offer, if anything. */
   change?: CardChange | null;
 };
+
+/** The source of an offer the app itself defines: no page backs it. */
+export const FIXED_IN_APP = 'fixed in app';
 
 // A button whose record holds no code stays in its place, so every card has the same row; it is
 // drawn disabled and a press says why nothing is dialled.
@@ -70,18 +88,43 @@ export function OfferCard({
   strips,
   actions,
   source,
-  theme,
+  operator,
   adUnit,
+  logo,
+  testID,
   change = null,
 }: OfferCardProps) {
-  const fill = fillColour(theme);
-  const { stripColour } = OPERATOR_THEMES[theme];
+  const fill = fillColour(operator);
+  const { strip: stripColour } = operatorColours(operator);
+  const rowSource = source === FIXED_IN_APP ? null : source;
   const { t, ltr } = useTexts();
-  const provenance = sourceLine(source, t);
+  // A report goes to the app's makers, so it names the source in English, as share texts do.
+  const provenanceInEnglish = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
+  const provenance = source === FIXED_IN_APP ? t('card.fixedInApp') : sourceLine(source, t);
+  const conditions = conditionsLine(rowSource, t);
+  const sourcePage = firstWebPage(rowSource?.pages ?? []);
+  const place = useCorrectionPlace();
+  const report = correctionLink(
+    offerCorrection({
+      operator,
+      place,
+      title,
+      lines: [
+        ...strips.map((strip) => ('note' in strip ? strip.note : `${strip.label} ${strip.value}`)),
+        ...(conditions === null ? [] : [conditions]),
+        provenanceInEnglish,
+        ...(sourcePage === null ? [] : [`Page: ${sourcePage}`]),
+      ],
+    }),
+  );
+  const spokenSource = provenance.replace(/ · /g, ', ');
 
   return (
-    <View style={[styles.card, { borderColor: fill }]}>
+    <View style={[styles.card, { borderColor: fill }]} testID={testID}>
       <View style={[styles.titleBand, { backgroundColor: fill }]}>
+        {logo !== undefined && (
+          <Image source={IMAGES[logo]} style={styles.logo} accessibilityIgnoresInvertColors />
+        )}
         <Text accessibilityRole="header" style={styles.title}>
           {ltr(title)}
         </Text>
@@ -106,9 +149,29 @@ export function OfferCard({
             )}
           </View>
         ))}
-        <Text style={styles.source} accessibilityLabel={provenance.replace(/ · /g, ', ')}>
-          {provenance}
-        </Text>
+        {conditions !== null && <Text style={styles.conditions}>{conditions}</Text>}
+        {sourcePage === null ? (
+          <Text style={styles.source} accessibilityLabel={spokenSource}>
+            {provenance}
+          </Text>
+        ) : (
+          <ExternalLink
+            url={sourcePage}
+            label={t('card.opensPage', { source: spokenSource })}
+            style={[styles.source, styles.link]}
+          >
+            {provenance}
+          </ExternalLink>
+        )}
+        {report !== null && (
+          <ExternalLink
+            url={report}
+            label={t('card.reportMistake')}
+            style={[styles.source, styles.link]}
+          >
+            {t('card.reportMistake')}
+          </ExternalLink>
+        )}
       </View>
       {actions !== null && (
         <View style={styles.buttons}>
@@ -164,18 +227,32 @@ export type PackageCardProps = {
   /** Where the record's facts come from; null when the catalogue does not say. */
   source: RowSource | null;
   options: CardOptions;
-  theme: Operator;
+  operator: Operator;
   adUnit: AdUnitSetting;
+  /** Strips after the record's own, such as a price per amount. */
+  extraStrips?: readonly CardStrip[];
+  logo?: ImagePath;
+  testID?: string;
   change?: CardChange | null;
 };
 
 /** One package record as a card with "Activate", "Deactivate" and share. */
-export function PackageCard({ record, source, options, theme, adUnit, change }: PackageCardProps) {
+export function PackageCard({
+  record,
+  source,
+  options,
+  operator,
+  adUnit,
+  extraStrips = [],
+  logo,
+  testID,
+  change,
+}: PackageCardProps) {
   const { t } = useTexts();
   return (
     <OfferCard
       title={shownValue(record.Package_name)}
-      strips={packageStrips(record, options, t)}
+      strips={[...packageStrips(record, options, t), ...extraStrips]}
       actions={{
         activateCode: activateCodeOf(options.activateCode, record),
         deactivateCode: deactivateCodeOf(record),
@@ -183,8 +260,10 @@ export function PackageCard({ record, source, options, theme, adUnit, change }: 
         shareMessage: shareTextOf(options.shareForm, record, ownStoreLink()),
       }}
       source={source}
-      theme={theme}
+      operator={operator}
       adUnit={adUnit}
+      logo={logo}
+      testID={testID}
       change={change}
     />
   );
@@ -209,6 +288,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
+  logo: { width: 32, height: 32, borderRadius: 6 },
   newMark: {
     backgroundColor: colours.white,
     borderRadius: 6,
@@ -243,6 +323,8 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15 },
   value: { flex: 1, color: colours.text, fontSize: 15 },
   source: { color: colours.text, fontSize: 13, textAlign: 'center', paddingTop: spacing.xs },
+  conditions: { color: colours.text, fontSize: 14, textAlign: 'center', paddingTop: spacing.xs },
+  link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
   note: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15, textAlign: 'center' },
   buttons: {
     flexDirection: 'row',

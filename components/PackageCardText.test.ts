@@ -52,7 +52,7 @@ describe('share texts', () => {
       'spaced',
       'a fractional price and missing values',
       fractional,
-      `Half Day Price 12.5onnet  60internet  SMS  50Offnet  Activate  *1*2#Download App   ${LINK}`,
+      `Half Day Price 12.5onnet  60SMS  50Activate  *1*2#Download App   ${LINK}`,
     ],
     [
       'lineBroken',
@@ -64,7 +64,7 @@ describe('share texts', () => {
       'lineBroken',
       'a fractional price and missing values',
       fractional,
-      `Half Day\nPrice12.5\nonnet60\nOffnet\nActivate*1*2#\nDownload App ${LINK}`,
+      `Half Day\nPrice12.5\nonnet60\nActivate*1*2#\nDownload App ${LINK}`,
     ],
     [
       'compact',
@@ -77,29 +77,35 @@ describe('share texts', () => {
       'compact',
       'a fractional price and missing values',
       fractional,
-      `Half DayPrice12.5onnet60internetSMS50OffnetActivate*1*2#Download App ${LINK}`,
+      `Half DayPrice12.5onnet60SMS50Activate*1*2#Download App ${LINK}`,
     ],
-    [
-      'spaced',
-      'a record of missing values',
-      record({}),
-      ` Price not knownonnet  internet  SMS  Offnet  Activate  Download App   ${LINK}`,
-    ],
+    ['spaced', 'a record of missing values', record({}), `Download App   ${LINK}`],
     [
       'lineBroken',
       'an unknown price',
       record({ Package_name: 'Offer' }),
-      `Offer\nPricenot known\nonnet\nOffnet\nActivate\nDownload App ${LINK}`,
+      `Offer\nDownload App ${LINK}`,
     ],
-    [
-      'compact',
-      'an unknown price',
-      record({ Package_name: 'Offer' }),
-      `OfferPricenot knownonnetinternetSMSOffnetActivateDownload App ${LINK}`,
-    ],
+    ['compact', 'an unknown price', record({ Package_name: 'Offer' }), `OfferDownload App ${LINK}`],
   ])('the %s form of %s', (form, _, offer, expected) => {
     expect(shareTextOf(form, offer, LINK)).toBe(expected);
   });
+
+  it.each<ShareForm>(['spaced', 'lineBroken', 'compact'])(
+    'the %s form leaves an unknown value out with its label, so nothing runs into the next one',
+    (form) => {
+      const known = shareTextOf(form, whole, LINK);
+      const priceUnknown = shareTextOf(form, record({ ...whole, Price: null, Offnet: ' ' }), LINK);
+      expect(priceUnknown).not.toMatch(/not known|Price|Offnet/);
+      // Every other piece stays exactly as it is written when all are known.
+      const pieces = (text: string) => text.split(/(?=onnet|internet|SMS|Activate|Download App)/);
+      expect(pieces(priceUnknown).slice(1)).toEqual(
+        pieces(known)
+          .slice(1)
+          .map((piece) => piece.replace(/(\n)?Offnet\s*50 mins/, '')),
+      );
+    },
+  );
 
   it.each<ShareForm>(['spaced', 'lineBroken', 'compact'])(
     'the %s form never writes a missing value as null or undefined',

@@ -4,7 +4,8 @@
  */
 import { dialableCode } from '@/actions/dialableCode';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
-import { ENGLISH } from '@/core/i18n/messages.en';
+import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
+import type { SourceKind } from '@/core/sourceKinds';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
@@ -52,6 +53,9 @@ export function shownValue(value: StoredValue): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The `source_date` of a page with no date of its own. */
+export const UNDATED_PAGE = 'undated';
+
 /** What a card shows for a value no source gives, in English; share texts always say this. */
 export const NOT_KNOWN = ENGLISH['card.notKnown'];
 
@@ -67,28 +71,58 @@ export function shownPrice(price: StoredValue, t: Translate = inEnglish): string
   return shown === '' ? t('card.notKnown') : t('card.priceInRupees', { price: shown });
 }
 
-/** The price in a share text: the number, or "not known". */
-function sharedPrice(price: StoredValue): string {
-  const shown = shownValue(price);
-  return shown === '' ? NOT_KNOWN : shown;
-}
+/** How the card names each kind of source page. */
+export const SOURCE_KIND_LABELS: Record<SourceKind, MessageKey> = {
+  operator: 'source.operator',
+  regulator: 'source.regulator',
+  news: 'source.news',
+  blog: 'source.blog',
+};
+
+/** What a card says of an offer the app itself defines, which no page backs, in English. */
+export const FIXED_IN_APP_SOURCE = ENGLISH['card.fixedInApp'];
+
+// Month precision is what a user needs; the day stays in the catalogue.
+const month = (date: string) => date.slice(0, 7);
 
 /**
- * The line under a card's strips: where the offer comes from and how old that is, such as
- * "Source: jazz.com.pk · seen 2025-08" (the month of the page's date, and of the last check).
+ * The line under a card's strips: the kind of page, its hosts and what is known of its age, such
+ * as "Source: News report · phoneworld.com.pk · page undated, read 2026-12" or
+ * "Source: Blog post · dollarsdaily10.blogspot.com · page of 2023-03 · checked 2026-12". A page
+ * without a date of its own never borrows one.
  */
 export function sourceLine(source: RowSource | null | undefined, t: Translate = inEnglish): string {
-  if (source?.hosts == null) {
-    return t('card.source', { hosts: { message: 'card.notKnown' } });
+  if (source?.hosts == null) return t('card.source', { hosts: { message: 'card.notKnown' } });
+  const parts = [
+    source.sourceKind === null
+      ? t('card.source', { hosts: source.hosts })
+      : t('card.sourceOfKind', {
+          kind: { message: SOURCE_KIND_LABELS[source.sourceKind] },
+          hosts: source.hosts,
+        }),
+  ];
+  if (source.sourceDate === UNDATED_PAGE) {
+    parts.push(
+      source.readOn === null
+        ? t('card.pageUndated')
+        : t('card.pageUndatedRead', { month: month(source.readOn) }),
+    );
+  } else if (source.sourceDate !== null) {
+    parts.push(t('card.pageOf', { month: month(source.sourceDate) }));
   }
-  const parts = [t('card.source', { hosts: source.hosts })];
-  if (source.sourceDate !== null) {
-    parts.push(t('card.seen', { month: source.sourceDate.slice(0, 7) }));
-  }
-  if (source.checkedOn !== null) {
-    parts.push(t('card.checked', { month: source.checkedOn.slice(0, 7) }));
-  }
+  if (source.checkedOn !== null) parts.push(t('card.checked', { month: month(source.checkedOn) }));
   return parts.join(' · ');
+}
+
+/** The "Conditions:" line of a card, or null for an offer with none. */
+export function conditionsLine(
+  source: RowSource | null | undefined,
+  t: Translate = inEnglish,
+): string | null {
+  const conditions = source?.conditions?.trim();
+  return conditions === undefined || conditions === ''
+    ? null
+    : t('card.conditions', { conditions });
 }
 
 /** The nine labelled strips of a full card, and the dial hint where the options ask for it. */
@@ -139,34 +173,60 @@ export function deactivateCodeOf(record: PackageRecord): string | null {
   return dialableCode(shownValue(record.Deactivation));
 }
 
+type SharePiece = readonly [label: string, column: keyof PackageRecord];
+
 /**
- * The record's name, price, allowances and activation code, then the app's store link. In every
- * form an unknown price is written "not known"; other unknown values are left out.
+ * The name, then each known value behind its label, then the store link. A value no source gives
+ * is left out with its label, so nothing unknown ever runs into the next label; the known pieces
+ * keep the form users know.
  */
-export function spacedShareText(record: PackageRecord, storeLink: string): string {
-  const v = (column: keyof PackageRecord) => shownValue(record[column]);
-  return (
-    `${v('Package_name')} Price ${sharedPrice(record.Price)}onnet  ${v('Onnet')}internet  ${v('Internet')}` +
-    `SMS  ${v('SMS')}Offnet  ${v('Offnet')}Activate  ${v('Activation')}Download App   ${storeLink}`
-  );
+function shareText(
+  record: PackageRecord,
+  pieces: readonly SharePiece[],
+  closing: string,
+  storeLink: string,
+): string {
+  const known = pieces.flatMap(([label, column]) => {
+    const value = shownValue(record[column]);
+    return value.trim() === '' ? [] : [`${label}${value}`];
+  });
+  return `${shownValue(record.Package_name)}${known.join('')}${closing}${storeLink}`;
 }
+
+const SPACED_PIECES: readonly SharePiece[] = [
+  [' Price ', 'Price'],
+  ['onnet  ', 'Onnet'],
+  ['internet  ', 'Internet'],
+  ['SMS  ', 'SMS'],
+  ['Offnet  ', 'Offnet'],
+  ['Activate  ', 'Activation'],
+];
+
+/** The record's name, price, allowances and activation code, then the app's store link. */
+export function spacedShareText(record: PackageRecord, storeLink: string): string {
+  return shareText(record, SPACED_PIECES, 'Download App   ', storeLink);
+}
+
+const LINE_BROKEN_PIECES: readonly SharePiece[] = [
+  ['\nPrice', 'Price'],
+  ['\nonnet', 'Onnet'],
+  ['\nOffnet', 'Offnet'],
+  ['\nActivate', 'Activation'],
+];
 
 /** One line each for the name, price, on-net and off-net minutes, code and store link. */
 export function lineBrokenShareText(record: PackageRecord, storeLink: string): string {
-  const v = (column: keyof PackageRecord) => shownValue(record[column]);
-  return (
-    `${v('Package_name')}\nPrice${sharedPrice(record.Price)}\nonnet${v('Onnet')}\nOffnet${v('Offnet')}` +
-    `\nActivate${v('Activation')}\nDownload App ${storeLink}`
-  );
+  return shareText(record, LINE_BROKEN_PIECES, '\nDownload App ', storeLink);
 }
+
+const COMPACT_PIECES: readonly SharePiece[] = SPACED_PIECES.map(([label, column]) => [
+  label.trim(),
+  column,
+]);
 
 /** The spaced text's pieces run together, with no spaces around the labels. */
 export function compactShareText(record: PackageRecord, storeLink: string): string {
-  const v = (column: keyof PackageRecord) => shownValue(record[column]);
-  return (
-    `${v('Package_name')}Price${sharedPrice(record.Price)}onnet${v('Onnet')}internet${v('Internet')}` +
-    `SMS${v('SMS')}Offnet${v('Offnet')}Activate${v('Activation')}Download App ${storeLink}`
-  );
+  return shareText(record, COMPACT_PIECES, 'Download App ', storeLink);
 }
 
 export const SHARE_TEXT_FORMS: Record<

@@ -2,17 +2,21 @@
  * What a screen of offers shows in place of its cards while it has none to show: a read that is
  * taking long, a read that failed, and a table that holds no checked offer.
  */
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { openStoreLink } from '@/actions';
+import { correctionLink, openStoreLink } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
+import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
-import { colours, fillColour, layout, spacing, type Operator } from '@/core/theme';
-import type { PackageRow } from '@/store/packageReads';
+import type { Operator } from '@/core/operators';
+import { colours, fillColour, layout, spacing } from '@/core/theme';
+import type { CatalogueInfo } from '@/store/catalogueTypes';
 import type { PackageRowsState } from '@/store/usePackageRows';
 
+import { missingOfferCorrection, useCorrectionPlace } from './correctionMessage';
+import { ExternalLink } from './ExternalLink';
 import { TapButton } from './TapButton';
 
 // In English, for what checks them.
@@ -20,35 +24,40 @@ export const LOADING_TEXT = ENGLISH['read.loading'];
 export const READ_FAILED_TEXT = ENGLISH['read.failed'];
 export const NO_CHECKED_OFFERS_TEXT = ENGLISH['read.noCheckedOffers'];
 
+/**
+ * The line over a list: which catalogue it was read from, and when that was published, without
+ * suggesting that its offers are as new; each card dates its own source.
+ */
+export function catalogueDateText(
+  { version, date }: CatalogueInfo,
+  t: Translate = inEnglish,
+): string {
+  return t('read.catalogueDate', { version, date });
+}
+
 /** The operator's own app, where its current offers are listed, if the app knows one. */
 export type OperatorApp = { readonly name: string; readonly storeIdentifier: string };
 
 /**
- * The cards of a read, or what stands in their place: nothing while a read is quick, a loading
- * notice once it is slow, the failure notice, or `whenEmpty` for a read that found no row.
+ * What stands in place of the cards while a read has none to show: nothing while it is quick, a
+ * loading notice once it is slow, the failure notice, or `whenEmpty` for a read that found no row.
  */
-export function OffersOrNotice({
+export function NoRowsNotice({
   state,
-  renderCard,
   whenEmpty,
 }: {
   state: PackageRowsState;
-  renderCard: (row: PackageRow) => ReactNode;
   whenEmpty: ReactNode;
 }) {
   if (state.status === 'reading') return state.slow ? <LoadingNotice /> : null;
   if (state.status === 'failed') return <ReadFailedNotice />;
-  if (state.rows.length === 0) return whenEmpty;
-  return state.rows.map((row, index) => (
-    // A card is its position in the list; the list is replaced whole, never edited.
-    <Fragment key={index}>{renderCard(row)}</Fragment>
-  ));
+  return state.rows.length === 0 ? whenEmpty : null;
 }
 
-/** Says how current the offers on a list are: the date of the catalogue in use. */
-export function CatalogueDateLine({ date }: { date: string }) {
+/** Names the catalogue in use over a list: its version and publication date. */
+export function CatalogueDateLine({ catalogue }: { catalogue: CatalogueInfo }) {
   const { t } = useTexts();
-  return <Text style={styles.dateLine}>{t('read.catalogueDate', { date })}</Text>;
+  return <Text style={styles.dateLine}>{catalogueDateText(catalogue, t)}</Text>;
 }
 
 export function LoadingNotice() {
@@ -74,16 +83,18 @@ export function ReadFailedNotice() {
 export function NoOffersNotice({
   operatorApp,
   elsewhere,
-  theme,
+  operator,
 }: {
   /** The store link the operator's home uses, or null where there is none. */
   operatorApp: OperatorApp | null;
   /** Where to look when there is no app to open. */
   elsewhere: string;
-  theme: Operator;
+  operator: Operator;
 }) {
+  const place = useCorrectionPlace();
+  const tellUs = correctionLink(missingOfferCorrection({ operator, place }));
   const { t } = useTexts();
-  const operator = operatorApp?.name ?? '';
+  const name = operatorApp?.name ?? '';
   return (
     <View style={styles.notice}>
       <Text style={styles.text}>{t('read.noCheckedOffers')}</Text>
@@ -91,15 +102,20 @@ export function NoOffersNotice({
         <Text style={styles.text}>{elsewhere}</Text>
       ) : (
         <>
-          <Text style={styles.text}>{t('read.operatorAppLists', { operator })}</Text>
+          <Text style={styles.text}>{t('read.operatorAppLists', { operator: name })}</Text>
           <TapButton
-            label={t('read.openOperatorApp', { operator })}
+            label={t('read.openOperatorApp', { operator: name })}
             onPress={() => openStoreLink(operatorApp.storeIdentifier)}
-            style={[styles.button, { backgroundColor: fillColour(theme) }]}
+            style={[styles.button, { backgroundColor: fillColour(operator) }]}
           >
-            <Text style={styles.buttonText}>{t('read.openOperatorApp', { operator })}</Text>
+            <Text style={styles.buttonText}>{t('read.openOperatorApp', { operator: name })}</Text>
           </TapButton>
         </>
+      )}
+      {tellUs !== null && (
+        <ExternalLink url={tellUs} label={t('read.tellUs')} style={[styles.text, styles.link]}>
+          {t('read.tellUs')}
+        </ExternalLink>
       )}
     </View>
   );
@@ -118,6 +134,7 @@ const styles = StyleSheet.create({
   },
   text: { color: colours.text, fontSize: 16, textAlign: 'center' },
   dateLine: { color: colours.text, fontSize: 13, textAlign: 'center' },
+  link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
   button: {
     minHeight: 44,
     borderRadius: 22,

@@ -5,6 +5,7 @@
 import type { PackageTableName } from '@/core/catalogue';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
+import { parseAmount, type AmountKind } from '@/store/amounts';
 import type { CatalogueChange, StoredValue } from '@/store/catalogueChanges';
 import type { PackageColumn } from '@/store/PackageRecord';
 
@@ -43,30 +44,32 @@ function valueText(column: PackageColumn, value: StoredValue, t: Translate): str
   return column === 'Price' && typeof value === 'number' ? rupees(value, t) : String(value);
 }
 
-const UNIT_SIZES: Readonly<Record<string, number>> = {
-  kb: 1 / 1024,
-  mb: 1,
-  gb: 1024,
-  tb: 1024 * 1024,
+/** The allowance each amount column holds, for the catalogue's one reader of amounts. */
+const AMOUNT_KINDS: Partial<Record<PackageColumn, AmountKind>> = {
+  Internet: 'data',
+  Onnet: 'minutes',
+  Offnet: 'minutes',
+  SMS: 'sms',
 };
 
-/** An amount as one number to compare ("25 GB" and "500 MB" in MB, "300 Minutes" as 300); else null. */
-function amountOf(value: StoredValue): { size: number; unit: string } | null {
-  if (typeof value === 'number') return { size: value, unit: '' };
-  const match = /^\s*(\d+(?:\.\d+)?)\s*([a-z]*)/i.exec(value ?? '');
-  if (match === null) return null;
-  const unit = (match[2] ?? '').toLowerCase();
-  const scale = UNIT_SIZES[unit];
-  return scale === undefined
-    ? { size: Number(match[1]), unit }
-    : { size: Number(match[1]) * scale, unit: 'mb' };
+/** A value as one number to compare (a price; "500 MB" as 0.5 GB); null where it has none. */
+function sizeOf(column: PackageColumn, value: StoredValue): number | null {
+  if (column === 'Price') return typeof value === 'number' ? value : null;
+  const kind = AMOUNT_KINDS[column];
+  if (kind === undefined) return null;
+  const amount = parseAmount(value, kind);
+  return amount.kind === 'amount' ? amount.value : null;
 }
 
-/** "up" or "down" when the two values are amounts of one kind; null when they can't be compared. */
-export function direction(before: StoredValue, after: StoredValue): 'up' | 'down' | null {
-  const [was, now] = [amountOf(before), amountOf(after)];
-  if (was === null || now === null || was.unit !== now.unit || was.size === now.size) return null;
-  return now.size > was.size ? 'up' : 'down';
+/** "up" or "down" when both values of a column are amounts; null when they can't be compared. */
+export function direction(
+  column: PackageColumn,
+  before: StoredValue,
+  after: StoredValue,
+): 'up' | 'down' | null {
+  const [was, now] = [sizeOf(column, before), sizeOf(column, after)];
+  if (was === null || now === null || was === now) return null;
+  return now > was ? 'up' : 'down';
 }
 
 /** One changed value: "Data down from 25 GB to 20 GB", "Activation code changed from *1# to *2#". */
@@ -82,7 +85,7 @@ export function changePhrase(
     column === 'Deactivation' ||
     column === 'Remaining'
       ? null
-      : direction(before, after);
+      : direction(column, before, after);
   const phrase =
     way === 'up'
       ? 'changes.phraseUp'
@@ -107,7 +110,7 @@ export function madeIn(
 /** The card's line for a price change: "Price up from Rs 900 (catalogue 3, 2026-12)". */
 function priceLine(change: CatalogueChange, t: Translate): string {
   const { oldValue, newValue } = change;
-  const way = direction(oldValue, newValue);
+  const way = direction('Price', oldValue, newValue);
   const made = madeIn(change, t);
   if (way !== null) {
     const before = valueText('Price', oldValue, t);

@@ -1,12 +1,12 @@
 import type { MessageKey } from '@/core/i18n/messages.en';
 import type { ImagePath } from '@/core/images';
 import type { SceneKey } from '@/core/scenes';
-import type { Operator } from '@/core/theme';
+import type { Operator } from '@/core/operators';
 
 export type HeaderInstance = {
   title: MessageKey;
   logo: ImagePath;
-  theme: Operator;
+  operator: Operator;
   /** The scene the bar's "Back" shows. */
   backTarget: SceneKey;
 };
@@ -19,187 +19,187 @@ export const HEADER_INSTANCES = {
   jazzHome: {
     title: 'header.jazzHome',
     logo: 'images/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'frontpage',
   },
   jazzMenus: {
     title: 'header.selectPackageType',
     logo: 'images/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'jazzpage',
   },
   jazzCallLists: {
     title: 'header.jazzCallLists',
     logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'jazzcalldesk',
   },
   jazzSmsLists: {
     title: 'header.jazzSmsLists',
     logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'jazzsmsdesk',
   },
   jazzInternetLists: {
     title: 'header.jazzInternetLists',
     logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'jazzinternetdesk',
   },
   jazzBuilder: {
     title: 'header.makeYourOwn',
     logo: 'images/own.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'jazzdesk',
   },
   jazzResults: {
     title: 'header.jazzResults',
     logo: 'jazz/Jazz1.png',
-    theme: 'jazz',
+    operator: 'jazz',
     backTarget: 'Jazzcustompackages',
   },
   zongHome: {
     title: 'header.zongHome',
     logo: 'images/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'frontpage',
   },
   zongMenus: {
     title: 'header.zongHome',
     logo: 'images/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zongpage',
   },
   zongCallLists: {
     title: 'header.selectPackages',
     logo: 'zong/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zongcalldesk1',
   },
   zongSmsLists: {
     title: 'header.selectPackages',
     logo: 'zong/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zongsmsdesk1',
   },
   zongInternetLists: {
     title: 'header.selectPackages',
     logo: 'zong/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zonginternetdesk1',
   },
   zongBuilder: {
     title: 'header.makeYourOwn',
     logo: 'images/own.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zongpage',
   },
   zongResults: {
     title: 'header.zongResults',
     logo: 'zong/bzong.png',
-    theme: 'zong',
+    operator: 'zong',
     backTarget: 'zongcustompage',
   },
   ufoneHome: {
     title: 'header.ufoneHome',
     logo: 'images/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'frontpage',
   },
   ufoneMenus: {
     title: 'header.ufoneHome',
     logo: 'images/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'Ufonedesk',
   },
   ufoneCallLists: {
     title: 'header.selectPackages',
     logo: 'ufone/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'ufonecalldesk1',
   },
   ufoneSmsLists: {
     title: 'header.selectPackages',
     logo: 'ufone/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'ufonesmsdesk1',
   },
   ufoneInternetLists: {
     title: 'header.selectPackages',
     logo: 'ufone/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'ufoneinternetdesk1',
   },
   ufoneBuilder: {
     title: 'header.makeYourOwn',
     logo: 'images/own.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'ufonepage',
   },
   ufoneResults: {
     title: 'header.ufoneResults',
     logo: 'ufone/bufone.png',
-    theme: 'ufone',
+    operator: 'ufone',
     backTarget: 'ufonecustompage',
   },
   telenorHome: {
     title: 'header.telenorHome',
     logo: 'images/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'frontpage',
   },
   telenorMenus: {
     title: 'header.selectPackageType',
     logo: 'images/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenordesk',
   },
   telenorCallLists: {
     title: 'header.selectPackages',
     logo: 'telenor/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenorcalldesk1',
   },
   telenorSmsLists: {
     title: 'header.selectPackages',
     logo: 'telenor/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenorsmsdesk1',
   },
   telenorInternetLists: {
     title: 'header.selectPackages',
     logo: 'telenor/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenorinternetdesk1',
   },
   telenorBuilder: {
     title: 'header.makeYourOwn',
     logo: 'images/own.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenorpage',
   },
   telenorResults: {
     title: 'header.telenorResults',
     logo: 'telenor/telenor1.png',
-    theme: 'telenor',
+    operator: 'telenor',
     backTarget: 'telenorcoustom',
   },
   scomHome: {
     title: 'header.scomHome',
     logo: 'images/SCO1.png',
-    theme: 'scom',
+    operator: 'scom',
     backTarget: 'frontpage',
   },
   scomLists: {
     title: 'header.scomHome',
     logo: 'images/SCO1.png',
-    theme: 'scom',
+    operator: 'scom',
     backTarget: 'scomdesk',
   },
   ptclList: {
     title: 'header.ptclList',
     logo: 'images/ptcl1.png',
-    theme: 'ptcl',
+    operator: 'ptcl',
     backTarget: 'frontpage',
   },
 } as const satisfies Record<string, HeaderInstance>;

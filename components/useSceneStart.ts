@@ -6,7 +6,7 @@ import { currentLanguage, isMessageKey, messageIn, type Message } from '@/core/i
 import { showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import type { AdUnitSetting } from '@/core/settings';
-import type { Operator } from '@/core/theme';
+import type { Operator } from '@/core/operators';
 
 import type { HeaderName } from './headerInstances';
 
@@ -18,7 +18,7 @@ export type SceneChrome = {
   /** The unit of every banner on the scene. */
   readonly adUnit: AdUnitSetting;
   /** The operator whose colours the scene takes. */
-  readonly theme: Operator;
+  readonly operator: Operator;
   /** Shown once each time the screen is created; null for none. */
   readonly toast: Message | null;
 };

@@ -3,55 +3,69 @@
  * package builder can compose (period value + need value), some of which are views over the
  * tables rather than tables of their own.
  */
-export const PACKAGE_TABLES = [
-  'jazzdailycall',
-  'jazzweeklycall',
-  'jazzmonthlycall',
-  'jazzdailysms',
-  'jazzweeklysms',
-  'jazzmonthlysms',
-  'jazzdailyinternet',
-  'jazzweeklyinternet',
-  'jazzmonthlyinternet',
-  'jazzallinone',
-  'zongdailycall',
-  'zongweeklycall',
-  'zongmonthlycall',
-  'zongdailysms',
-  'zongweeklysms',
-  'zongmonthlysms',
-  'zongdailyinternet',
-  'zongweeklyinternet',
-  'zongmonthlyinternet',
-  'zongallinone',
-  'ufonedailycall',
-  'ufoneweeklycall',
-  'ufonemonthlycall',
-  'ufonedailysms',
-  'ufoneweeklysms',
-  'ufonemonthlysms',
-  'ufonedailyinternet',
-  'ufoneweeklyinternet',
-  'ufonemonthlyinternet',
-  'ufoneallinone',
-  'telenordailycall',
-  'telenorweeklycall',
-  'telenormonthlycall',
-  'telenordailysms',
-  'telenorweeklysms',
-  'telenormonthlysms',
-  'telenordailyinternet',
-  'telenorweeklyinternet',
-  'telenormonthlyinternet',
-  'telenorallinone',
-  'scomcall',
-  'scomsms',
-  'scominternet',
-  'scomallinone',
-  'ptcl',
-] as const;
+import { OPERATORS, OPERATOR_IDS, type Operator, type OperatorsWith } from './operators';
 
-export type PackageTableName = (typeof PACKAGE_TABLES)[number];
+export const PERIODS = ['daily', 'weekly', 'monthly'] as const;
+export type Period = (typeof PERIODS)[number];
+
+/** The kinds of offer a table holds: the three allowances, and offers that bundle them. */
+export const NEEDS = ['call', 'sms', 'internet', 'allinone'] as const;
+export type Need = (typeof NEEDS)[number];
+
+const KINDS = ['call', 'sms', 'internet'] as const;
+type Kind = (typeof KINDS)[number];
+
+/** Every table name, by the operator's table layout (core/operators.ts). */
+export type PackageTableName =
+  | `${OperatorsWith<'by period'>}${Period}${Kind}`
+  | `${OperatorsWith<'by period'>}allinone`
+  | `${OperatorsWith<'by kind'>}${Need}`
+  | OperatorsWith<'one'>;
+
+/** What a table holds: whose offers, of which kind, and of which period (null: every period). */
+export type TableFacts = {
+  readonly operator: Operator;
+  readonly need: Need;
+  readonly period: Period | null;
+};
+
+function tablesOf(operator: Operator): [PackageTableName, TableFacts][] {
+  const entry = (
+    name: string,
+    need: Need,
+    period: Period | null,
+  ): [PackageTableName, TableFacts] => [name as PackageTableName, { operator, need, period }];
+  switch (OPERATORS[operator].tables) {
+    case 'by period':
+      return [
+        ...KINDS.flatMap((kind) =>
+          PERIODS.map((period) => entry(`${operator}${period}${kind}`, kind, period)),
+        ),
+        entry(`${operator}allinone`, 'allinone', null),
+      ];
+    case 'by kind':
+      return NEEDS.map((need) => entry(`${operator}${need}`, need, null));
+    case 'one':
+      return [entry(operator, 'internet', null)];
+  }
+}
+
+const TABLE_ENTRIES = OPERATOR_IDS.flatMap(tablesOf);
+
+/** The tables in catalogue order: operator by operator, as the picker shows them. */
+export const PACKAGE_TABLES: readonly PackageTableName[] = TABLE_ENTRIES.map(([name]) => name);
+
+const TABLE_FACTS: ReadonlyMap<string, TableFacts> = new Map(TABLE_ENTRIES);
+
+/** Whose offers a table holds, of which kind and period. */
+export function factsOfTable(table: PackageTableName): TableFacts {
+  return TABLE_FACTS.get(table)!;
+}
+
+/** The tables that hold one kind of offer, every operator's, in catalogue order. */
+export function tablesOfNeed(need: Need): readonly PackageTableName[] {
+  return TABLE_ENTRIES.filter(([, facts]) => facts.need === need).map(([name]) => name);
+}
 
 /**
  * The list readers of these tables start at the second row, so the first stored row of each is
@@ -63,22 +77,16 @@ export const TABLES_WITH_HIDDEN_FIRST_ROW = [
 ] as const satisfies readonly PackageTableName[];
 
 /** Tables whose rows each carry a period in the source, for the builder's per-period views. */
-export const ALL_IN_ONE_TABLES = [
-  'jazzallinone',
-  'zongallinone',
-  'ufoneallinone',
-  'telenorallinone',
-  'scomallinone',
-] as const satisfies readonly PackageTableName[];
+export const ALL_IN_ONE_TABLES: readonly PackageTableName[] = tablesOfNeed('allinone');
 
-export const BUILDER_OPERATORS = ['jazz', 'zong', 'ufone', 'telenor'] as const;
-export type BuilderOperator = (typeof BUILDER_OPERATORS)[number];
+/** The operators with a package builder: those whose offers come by period. */
+export type BuilderOperator = OperatorsWith<'by period'>;
+export const BUILDER_OPERATORS = OPERATOR_IDS.filter(
+  (operator): operator is BuilderOperator => OPERATORS[operator].tables === 'by period',
+);
 
-export const PERIODS = ['daily', 'weekly', 'monthly'] as const;
-export type Period = (typeof PERIODS)[number];
-
-export const BUILDER_NEEDS = ['call', 'sms', 'internet', 'allinone'] as const;
-export type BuilderNeed = (typeof BUILDER_NEEDS)[number];
+export const BUILDER_NEEDS = NEEDS;
+export type BuilderNeed = Need;
 
 /** A builder's period value: operator + period, or the bare operator for "AllinOne". */
 export type BuilderPeriodValue = `${BuilderOperator}${Period | ''}`;

@@ -14,7 +14,8 @@ export type ScreenFamily =
   | 'builder'
   | 'results'
   | 'codes'
-  | 'changes';
+  | 'changes'
+  | 'compare';
 
 type SceneDefinition = {
   readonly key: string;
@@ -140,6 +141,8 @@ export const SCENES = [
   { key: 'scomallinonedesk', family: 'packageList', instance: 'scomallinonedesk' },
   { key: 'scocodes', family: 'codes', instance: 'scom' },
   { key: 'changes', family: 'changes', instance: 'changes' },
+  // Every operator's offers of one need side by side, opened from the picker.
+  { key: 'compare', family: 'compare', instance: 'compare' },
 ] as const satisfies readonly SceneDefinition[];
 
 export type Scene = (typeof SCENES)[number];

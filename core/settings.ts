@@ -1,18 +1,13 @@
 import { Platform } from 'react-native';
 
+import type { OperatorAdUnit } from './operators';
+
 /**
  * Build-time settings. Each can be overridden by an EXPO_PUBLIC_* variable when the bundle is
  * built (Expo inlines them); the defaults are safe for development: ad units are Google's public
  * test units, never a real account.
  */
-export type AdUnitSetting =
-  | 'ad_unit_front'
-  | 'ad_unit_jazz'
-  | 'ad_unit_zong'
-  | 'ad_unit_ufone'
-  | 'ad_unit_telenor'
-  | 'ad_unit_scom'
-  | 'ad_unit_ptcl';
+export type AdUnitSetting = 'ad_unit_front' | OperatorAdUnit;
 
 // Google's public adaptive-banner test units (the ad SDK's TestIds.ADAPTIVE_BANNER), written out
 // so the web bundle never loads the SDK. They serve test ads, never a real account's.
@@ -78,4 +73,6 @@ export const settings = {
   /** The catalogue feed's manifest address and its Ed25519 public key (hex); unset, no feed. */
   catalogueFeedUrl: optionalSetting(process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL),
   catalogueFeedKey: optionalSetting(process.env.EXPO_PUBLIC_CATALOGUE_FEED_KEY),
+  /** Where "Report a mistake" sends a prefilled message: a mailto: or https address; unset, no link. */
+  correctionsUrl: optionalSetting(process.env.EXPO_PUBLIC_CORRECTIONS_URL),
 } as const;

@@ -1,13 +1,7 @@
-import {
-  colours,
-  contrastRatio,
-  fillColour,
-  headerColours,
-  OPERATOR_THEMES,
-  type Operator,
-} from './theme';
+import { OPERATOR_IDS } from './operators';
+import { colours, contrastRatio, fillColour, headerColours } from './theme';
 
-const operators = Object.keys(OPERATOR_THEMES) as Operator[];
+const operators = OPERATOR_IDS;
 
 describe('theme colours', () => {
   it('measures contrast as WCAG does', () => {

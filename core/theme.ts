@@ -1,57 +1,11 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-/** Operator palette first, then the semantic names the screens use. */
-export type Operator = 'jazz' | 'zong' | 'ufone' | 'telenor' | 'scom' | 'ptcl';
+import { OPERATORS, type Operator } from './operators';
 
-export type OperatorTheme = {
-  /** Bar, title band, tile and menu colour. */
-  barColour: string;
-  /** Text drawn on barColour. */
-  titleColour: string;
-  /** Light shade for the strips of a card. */
-  stripColour: string;
-  /** Colour of a tile border or a button on a light ground. */
-  accentColour: string;
-};
-
-export const OPERATOR_THEMES: Record<Operator, OperatorTheme> = {
-  jazz: {
-    barColour: '#b0090b',
-    titleColour: '#ffffff',
-    stripColour: '#fbe3e3',
-    accentColour: '#b0090b',
-  },
-  zong: {
-    barColour: '#47b107',
-    titleColour: '#ffffff',
-    stripColour: '#e6f6da',
-    accentColour: '#47b107',
-  },
-  ufone: {
-    barColour: '#ffffff',
-    titleColour: '#cc6600',
-    stripColour: '#fdeedd',
-    accentColour: '#cc6600',
-  },
-  telenor: {
-    barColour: '#22a2bd',
-    titleColour: '#ffffff',
-    stripColour: '#dcf1f6',
-    accentColour: '#22a2bd',
-  },
-  scom: {
-    barColour: '#004000',
-    titleColour: '#ffffff',
-    stripColour: '#dcebdc',
-    accentColour: '#004000',
-  },
-  ptcl: {
-    barColour: '#005e00',
-    titleColour: '#ffffff',
-    stripColour: '#dcefdc',
-    accentColour: '#005e00',
-  },
-};
+/** An operator's palette (core/operators.ts): bar, title, strip and accent colours. */
+export function operatorColours(operator: Operator) {
+  return OPERATORS[operator].colours;
+}
 
 /**
  * The top of the splash picture (images/splash.png), which is also the ground of the system's
@@ -125,23 +79,23 @@ export function readableWithWhite(hex: string): string {
   return colour;
 }
 
-function byOperator<T>(make: (theme: OperatorTheme) => T): Record<Operator, T> {
-  const entries = Object.entries(OPERATOR_THEMES).map(([operator, theme]) => [
+function byOperator<T>(make: (palette: { bar: string; title: string }) => T): Record<Operator, T> {
+  const entries = Object.entries(OPERATORS).map(([operator, { colours: palette }]) => [
     operator,
-    make(theme),
+    make(palette),
   ]);
   return Object.fromEntries(entries) as Record<Operator, T>;
 }
 
 // Worked out once for the six operators, not on every drawing.
-const FILL_COLOURS = byOperator(({ barColour, titleColour }) =>
+const FILL_COLOURS = byOperator(({ bar, title }) =>
   // Ufone's bar is white, so its orange is the fill.
-  readableWithWhite(barColour === colours.white ? titleColour : barColour),
+  readableWithWhite(bar === colours.white ? title : bar),
 );
-const HEADER_COLOURS = byOperator(({ barColour, titleColour }) =>
-  barColour === colours.white
-    ? { bar: barColour, title: readableWithWhite(titleColour) }
-    : { bar: readableWithWhite(barColour), title: titleColour },
+const HEADER_COLOURS = byOperator(({ bar, title }) =>
+  bar === colours.white
+    ? { bar, title: readableWithWhite(title) }
+    : { bar: readableWithWhite(bar), title },
 );
 
 /** The colour behind white text on tiles, menu entries, card bands and buttons. */

@@ -64,6 +64,41 @@ function namesInFile(table: string, low: number, high: number): string[] {
   return result[0]?.values.map(([name]) => String(name)) ?? [];
 }
 
+const NOTHING_FOUND =
+  'Nothing Found in This Range. Widen the price range, or choose another need or period.';
+
+/** The top of the builder's slider once its operator's prices are read: past the dearest offer. */
+async function sliderTop(page: Page): Promise<number> {
+  const prefix = await page.evaluate(() => document.body.dataset.scene ?? '');
+  const operator = JOURNEYS.find((journey) => journey.builder === prefix)?.prefix ?? '';
+  const highest = highestPriceInFile(operator);
+  const high = page.getByRole('slider', { name: 'Highest price' });
+  await page.waitForFunction(
+    (least) =>
+      Number(
+        document.querySelector('[aria-label="Highest price"]')?.getAttribute('aria-valuemax'),
+      ) >= least,
+    Math.max(1000, highest),
+  );
+  const top = Number(await high.getAttribute('aria-valuemax'));
+  assert.ok(top >= highest && top % 500 === 0, `the slider stops at ${top}`);
+  return top;
+}
+
+/** The dearest price among an operator's tables in the shipped file. */
+function highestPriceInFile(operator: string): number {
+  const tables =
+    shippedFile
+      .exec(`SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '${operator}%'`)[0]
+      ?.values.map(([name]) => String(name)) ?? [];
+  const prices = tables.flatMap(
+    (table) =>
+      shippedFile.exec(`SELECT MAX(Price) FROM "${table}"`)[0]?.values.map(([p]) => Number(p)) ??
+      [],
+  );
+  return Math.max(0, ...prices);
+}
+
 async function waitForScene(page: Page, scene: string): Promise<void> {
   await page.waitForFunction((key) => document.body.dataset.scene === key, scene);
 }
@@ -129,7 +164,8 @@ describe('the package builder in the browser', () => {
       // At 10 and 50 the two thumbs overlap and the high one lies on top: move it first.
       await drag(page, high, 200);
       const highEnd = await valueOf(high);
-      assert.ok(highEnd > 500 && highEnd <= 1000, `the high thumb moved to ${highEnd}`);
+      const top = await sliderTop(page);
+      assert.ok(highEnd > 500 && highEnd <= top, `the high thumb moved to ${highEnd}`);
       await drag(page, low, 25);
       const lowEnd = await valueOf(low);
       assert.ok(lowEnd > 10 && lowEnd < highEnd, `the low thumb moved to ${lowEnd}`);
@@ -171,13 +207,15 @@ describe('the package builder in the browser', () => {
     assert.equal(await valueOf(low), 50, 'the low end stops at the high end');
     await page.keyboard.press('Home');
     assert.equal(await valueOf(low), 0);
+    const top = await sliderTop(page);
     await high.focus();
     await page.keyboard.press('End');
-    assert.equal(await valueOf(high), 1000);
+    assert.equal(await valueOf(high), top);
     await page.keyboard.press('PageDown');
     await page.keyboard.press('ArrowLeft');
-    assert.equal(await valueOf(high), 949);
-    await page.getByText('949', { exact: true }).waitFor();
+    const highEnd = top - 51;
+    assert.equal(await valueOf(high), highEnd);
+    await page.getByText(String(highEnd), { exact: true }).waitFor();
     await page.getByText('0', { exact: true }).waitFor();
 
     await page.getByRole('combobox', { name: 'Select Your Need' }).selectOption('allinone');
@@ -185,25 +223,42 @@ describe('the package builder in the browser', () => {
     await page.getByRole('button', { name: 'MAKE' }).focus();
     await page.keyboard.press('Enter');
     await waitForScene(page, jazz.results);
-    const expected = namesInFile('jazzallinone', 0, 949);
+    const expected = namesInFile('jazzallinone', 0, highEnd);
     await showsCards(page, expected.length);
     assert.deepEqual(await cardNames(page, jazz.title), expected);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
 
-  it('Jazz: a range with no match shows its text alone, and back still leads to the builder', async () => {
+  for (const journey of JOURNEYS) {
+    it(`${journey.tile}: MAKE with the untouched defaults leaves no blank screen`, async () => {
+      const { page, errors } = await openBuilder(session(), journey);
+      const expected = namesInFile(`${journey.prefix}dailycall`, 10, 50);
+      await page.getByRole('button', { name: 'MAKE' }).click();
+      await waitForScene(page, journey.results);
+      await showsCards(page, expected.length);
+      await page.getByRole('heading', { name: journey.title }).waitFor();
+      await page.getByRole('button', { name: 'Back' }).waitFor();
+      if (expected.length === 0) await page.getByText(NOTHING_FOUND).waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  it('Jazz: a range with no match says so under the header, and back still leads to the builder', async () => {
     const [jazz] = JOURNEYS as [BuilderJourney];
     const { page, errors } = await openBuilder(session(), jazz);
+    const top = await sliderTop(page);
     await thumb(page, 'Highest price').focus();
     await page.keyboard.press('End');
     await thumb(page, 'Lowest price').focus();
     await page.keyboard.press('End');
-    assert.deepEqual(namesInFile('jazzdailycall', 1000, 1000), []);
+    assert.deepEqual(namesInFile('jazzdailycall', top, top), []);
     await page.getByRole('button', { name: 'MAKE' }).click();
     await waitForScene(page, jazz.results);
-    await page.getByText('Nothing Found in This Range').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    await page.getByText(NOTHING_FOUND).waitFor();
+    await page.getByRole('heading', { name: jazz.title }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 1);
     await page.keyboard.press('Escape');
     await waitForScene(page, jazz.builder);
     assert.deepEqual(errors, []);

@@ -121,6 +121,7 @@ describe('crawl from the picker', () => {
     for (const [key, path] of result!.paths) t.diagnostic(`${key}: ${path.join(' > ') || 'start'}`);
     if (missing.length > 0) t.diagnostic(`not reached: ${missing.join(' ')}`);
     assert.deepEqual(missing, []);
-    assert.equal(result!.paths.size, 90);
+    // The 89 keys of the operators' screens, What changed and the comparison.
+    assert.equal(result!.paths.size, 91);
   });
 });

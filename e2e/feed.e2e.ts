@@ -55,6 +55,15 @@ describe('catalogue feed', () => {
     await waitForScene(page, 'frontpage');
     await showJazzWeeklyCalls(page);
     await page.getByText(FEED_ONLY_OFFER).waitFor({ timeout: 5000 });
+    // The comparison reads the same newer catalogue: the row appears among the weekly calls.
+    await tap(page, 'Back', 'jazzcalldesk');
+    await tap(page, 'Back', 'jazzpage');
+    await tap(page, 'Back', 'frontpage');
+    await tap(page, 'Compare all operators', 'compare');
+    await page.getByRole('radio', { name: 'Call', exact: true }).click();
+    await page.getByRole('radio', { name: 'Weekly', exact: true }).click();
+    await tap(page, 'Compare');
+    await page.getByRole('heading', { name: FEED_ONLY_OFFER }).waitFor({ timeout: 5000 });
     // Within six hours of the last check, the reload asked the feed nothing.
     assert.equal(feedServer.requests.length, 2);
     assert.deepEqual(warnings, []);

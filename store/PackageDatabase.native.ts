@@ -60,6 +60,8 @@ export const {
   openPackageDatabase,
   readPackageTable,
   readPackagesInPriceRange,
+  readOffersOfNeed,
+  readHighestPrice,
   readCatalogueInfo,
   readCatalogueChanges,
 }: PackageDatabaseContract = {

@@ -16,6 +16,7 @@ import {
   statementsRun,
   openShippedFile,
   fixtureCatalogueBytes,
+  SHIPPED_DATABASE_FILE,
 } from '@/test/expoSqliteOnSqlJs';
 import {
   BUILDER_ONLY_NAMES,
@@ -27,12 +28,14 @@ import {
   TABLES_WITH_HIDDEN_FIRST_ROW,
   type PackageTableName,
   type KnownTableName,
+  type Need,
 } from '@/core/catalogue';
 import {
   connectToShippedCatalogue,
   openPackageDatabase,
   readPackageTable as readTable,
   readPackagesInPriceRange as readRange,
+  readOffersOfNeed,
 } from './PackageDatabase';
 import {
   createPackageDatabase,
@@ -112,24 +115,29 @@ describe('the shipped file', () => {
   });
 
   it.each(PACKAGE_TABLES)(
-    'gives every offer of %s a provenance row with hosts and a date from 2022 on',
+    'gives every offer of %s a provenance row: pages, hosts, kind, an honest date, the day read',
     (table) => {
       const rows =
         shippedFile.exec(
-          `SELECT t.rowid, p.hosts, p.source_date, p.checked_on FROM "${table}" AS t LEFT JOIN provenance AS p ON p.table_name = '${table}' AND p.row_place = t.rowid`,
+          `SELECT t.rowid, p.hosts, p.source_date, p.checked_on, p.pages, p.source_kind, p.read_on FROM "${table}" AS t LEFT JOIN provenance AS p ON p.table_name = '${table}' AND p.row_place = t.rowid`,
         )[0]?.values ?? [];
-      for (const [rowid, hosts, sourceDate, checkedOn] of rows) {
+      for (const [rowid, hosts, sourceDate, checkedOn, pages, kind, readOn] of rows) {
         if (hidesFirstRow(table) && rowid === 1) {
-          expect([hosts, sourceDate]).toEqual([null, null]);
+          expect([hosts, sourceDate, pages, kind, readOn]).toEqual([null, null, null, null, null]);
           continue;
         }
         expect(hosts).toMatch(/^[a-z0-9.-]+\.[a-z]+(, [a-z0-9.-]+\.[a-z]+)*$/);
-        expect(sourceDate).toMatch(/^\d{4}-\d{2}(-\d{2})?$/);
+        expect(pages).toMatch(/^https?:\/\/\S+( ; https?:\/\/\S+)*$/);
+        expect(['operator', 'regulator', 'news', 'blog']).toContain(kind);
+        expect(sourceDate).toMatch(/^(\d{4}-\d{2}(-\d{2})?|undated)$/);
+        expect(readOn).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+        // A dated page is read after it is written; dated rows and checks are from 2022 on.
+        if (sourceDate !== 'undated') expect(String(readOn) >= String(sourceDate)).toBe(true);
         const newest = [sourceDate, checkedOn]
-          .filter((date) => date !== null)
+          .filter((date) => date !== null && date !== 'undated')
           .sort()
           .at(-1);
-        expect(String(newest) >= '2022').toBe(true);
+        if (newest !== undefined) expect(String(newest) >= '2022').toBe(true);
       }
     },
   );
@@ -375,7 +383,14 @@ describe('a shipped file that cannot serve', () => {
     const read = await database.readPackagesInPriceRange('zongdailycall', 10, 50);
     expect(read).toEqual({
       status: 'read',
-      rows: [{ record: expect.objectContaining({ Package_name: 'Daily' }), source: null }],
+      rows: [
+        {
+          record: expect.objectContaining({ Package_name: 'Daily' }),
+          source: null,
+          table: 'zongdailycall',
+          operator: 'zong',
+        },
+      ],
     });
     expect(errorLines()).toBe(1);
   });
@@ -446,22 +461,42 @@ describe('the source of each row', () => {
     [
       'jazzdailycall',
       'Daily Talk',
-      { hosts: 'example.org', sourceDate: '2026-11-02', checkedOn: null },
+      {
+        hosts: 'example.org',
+        pages: ['https://example.org/offers/jazz-daily-talk'],
+        sourceKind: 'news',
+        sourceDate: '2026-11-02',
+        readOn: '2026-12-01',
+        checkedOn: null,
+        conditions: null,
+      },
     ],
     [
       'jazzdailycall',
       'Daily Talk Plus',
-      { hosts: 'example.com, example.org', sourceDate: '2025-06', checkedOn: '2026-11-20' },
+      {
+        hosts: 'example.com, example.org',
+        pages: ['https://www.example.com/jazz', 'https://example.org/offers/plus'],
+        sourceKind: 'operator',
+        sourceDate: '2025-06',
+        readOn: '2026-12-01',
+        checkedOn: '2026-11-20',
+        conditions: 'Price incl. tax; Punjab only',
+      },
     ],
     [
       'jazzweeklyallinone',
       'Weekly Bundle',
-      { hosts: 'example.org', sourceDate: '2026-07-01', checkedOn: null },
+      expect.objectContaining({ hosts: 'example.org', sourceDate: '2026-07-01', checkedOn: null }),
     ],
     [
       'jazzcall',
       'Weekly Talk',
-      { hosts: 'example.org', sourceDate: '2026-09-15', checkedOn: null },
+      expect.objectContaining({
+        pages: ['https://example.org/offers/weekly-talk'],
+        sourceDate: 'undated',
+        readOn: '2026-12-01',
+      }),
     ],
   ])('%s gives "%s" with its provenance row', async (table, name, source) => {
     const read = await readTable(table as KnownTableName);
@@ -475,5 +510,59 @@ describe('the source of each row', () => {
       if (read.status !== 'read') throw new Error(`the read of ${name} failed`);
       expect(read.rows.filter((row) => row.source === null)).toEqual([]);
     }
+  });
+});
+
+describe('the read across the tables of a need', () => {
+  beforeEach(async () => {
+    await readPackageTable('ptcl');
+    forgetStatements();
+  });
+
+  it('reads every table of the need in one statement, the price bound bound once per table', async () => {
+    await readOffersOfNeed('sms', 100);
+    const [statement, ...others] = statementsRun();
+    expect(others).toEqual([]);
+    const smsTables = PACKAGE_TABLES.filter((table) => table.endsWith('sms'));
+    expect(statement!.match(/ UNION ALL /g)).toHaveLength(smsTables.length - 1);
+    expect(statement!.match(/r\.Price <= \?/g)).toHaveLength(smsTables.length);
+    expect(statement).not.toMatch(/100/);
+  });
+
+  it('never shows the first stored row of the tables whose lists hide it', async () => {
+    const read = await readOffersOfNeed('sms', null);
+    const shown = read.status === 'read' ? read.rows.map((row) => row.record.Package_name) : [];
+    expect(shown).not.toContainEqual(expect.stringMatching(/placeholder/));
+    expect(shown).toEqual([
+      'Monthly SMS',
+      'Monthly SMS Max',
+      'Zong Monthly SMS',
+      'SCOM Weekly SMS',
+    ]);
+  });
+
+  it.each([
+    ['a need it does not know', 'data; DROP TABLE ptcl', null],
+    ['a price that is no number', 'call', Number.NaN],
+    ['a price given as text', 'call', '10 OR 1=1'],
+  ])('refuses %s without running any SQL', async (_, need, price) => {
+    expect(await readOffersOfNeed(need as Need, price as number)).toEqual({ status: 'failed' });
+    expect(statementsRun()).toEqual([]);
+    expect(errorLines()).toBe(1);
+  });
+
+  it('gives each operator the highest price of its own offers', async () => {
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    expect(await database.readHighestPrice('zong')).toBe(1739);
+    expect(await database.readHighestPrice('jazz')).toBe(900);
+    expect(await database.readHighestPrice('scom')).toBe(450);
+    expect(await database.readHighestPrice('ufone')).toBe(500);
+  });
+
+  it('finds the highest price of the shipped catalogue', async () => {
+    shipDatabaseBytes(readFileSync(SHIPPED_DATABASE_FILE));
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    expect(await database.readHighestPrice('jazz')).toBe(1739);
+    expect(await database.readHighestPrice('ptcl')).toBeNull();
   });
 });

@@ -58,6 +58,14 @@ function loadingOnUse(database: PackageDatabase): PackageDatabase {
       startLoading();
       return database.readPackagesInPriceRange(...args);
     },
+    readOffersOfNeed: (...args) => {
+      startLoading();
+      return database.readOffersOfNeed(...args);
+    },
+    readHighestPrice: (operator) => {
+      startLoading();
+      return database.readHighestPrice(operator);
+    },
     readCatalogueInfo: () => {
       startLoading();
       return database.readCatalogueInfo();
@@ -77,12 +85,16 @@ export const {
   openPackageDatabase,
   readPackageTable,
   readPackagesInPriceRange,
+  readOffersOfNeed,
+  readHighestPrice,
   readCatalogueInfo,
   readCatalogueChanges,
 }: PackageDatabaseContract = {
   openPackageDatabase: openOnce,
   readPackageTable: (...args) => openOnce().readPackageTable(...args),
   readPackagesInPriceRange: (...args) => openOnce().readPackagesInPriceRange(...args),
+  readOffersOfNeed: (...args) => openOnce().readOffersOfNeed(...args),
+  readHighestPrice: (operator) => openOnce().readHighestPrice(operator),
   readCatalogueInfo: () => openOnce().readCatalogueInfo(),
   readCatalogueChanges: () => openOnce().readCatalogueChanges(),
   connectToShippedCatalogue,

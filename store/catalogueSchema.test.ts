@@ -58,13 +58,25 @@ describe('checkCatalogueSchema', () => {
       /provenance table lacks/,
     ],
     [
+      'the provenance table lacks the day its pages were read',
+      ['ALTER TABLE provenance DROP COLUMN read_on'],
+      /provenance table lacks its 9 columns/,
+    ],
+    [
+      'the provenance table lacks the page addresses',
+      ['ALTER TABLE provenance DROP COLUMN pages'],
+      /provenance table lacks/,
+    ],
+    [
       'the version row is missing',
       ["DELETE FROM provenance WHERE table_name = '@catalogue'"],
       /no catalogue version/,
     ],
     [
       'the version row is doubled',
-      ["INSERT INTO provenance VALUES ('@catalogue', 10, NULL, '2026-12-31', NULL)"],
+      [
+        "INSERT INTO provenance (table_name, row_place, source_date) VALUES ('@catalogue', 10, '2026-12-31')",
+      ],
       /no catalogue version/,
     ],
     [

@@ -1,10 +1,11 @@
 /**
  * Whether a database file can serve as the catalogue: every one of the 45 package tables with
- * its ten columns in order, the provenance table with its five, the catalogue's own version row,
- * a sound changes table where the file has one, and SQLite's quick check. Run on a downloaded or stored file before it is ever used, through
- * the same one-statement connection the reads use, so it is the same on every platform.
+ * its ten columns in order, the provenance table with its columns, the catalogue's own version row,
+ * a sound changes table where the file has one, and SQLite's quick check. Run on a downloaded or
+ * stored file before it is ever used, through the same one-statement connection the reads use, so
+ * it is the same on every platform.
  */
-import { PACKAGE_TABLES } from '@/core/catalogue';
+import { PACKAGE_TABLES } from '../core/catalogue';
 import { CHANGES_COLUMNS, CHANGES_TABLE, changesTableProblem } from './catalogueChanges';
 import type { CatalogueInfo, PackageConnection } from './catalogueTypes';
 import { PACKAGE_COLUMNS } from './PackageRecord';
@@ -14,12 +15,21 @@ export type { CatalogueInfo } from './catalogueTypes';
 /** The catalogue's own version and date, kept in its provenance table. */
 
 export const PROVENANCE_TABLE = 'provenance';
-export const PROVENANCE_COLUMNS = [
+export const PROVENANCE_BASE_COLUMNS = [
   'table_name',
   'row_place',
   'hosts',
   'source_date',
   'checked_on',
+] as const;
+/**
+ * What lets a user judge and open a row's source: its page addresses (joined by " ; "), the kind
+ * of the first page, the day the page was read, and the offer's conditions.
+ */
+export const PROVENANCE_SOURCE_COLUMNS = ['pages', 'source_kind', 'read_on', 'conditions'] as const;
+export const PROVENANCE_COLUMNS = [
+  ...PROVENANCE_BASE_COLUMNS,
+  ...PROVENANCE_SOURCE_COLUMNS,
 ] as const;
 /** The provenance row that holds the catalogue's version (row_place) and date (source_date). */
 export const CATALOGUE_ROW = '@catalogue';
@@ -91,7 +101,10 @@ export async function checkCatalogueSchema(connection: PackageConnection): Promi
     if (!tables.has(PROVENANCE_TABLE))
       return { ok: false, reason: 'the provenance table is missing' };
     if (!sameList(await columnsOf(connection, PROVENANCE_TABLE), PROVENANCE_COLUMNS)) {
-      return { ok: false, reason: 'the provenance table lacks its five columns in order' };
+      return {
+        ok: false,
+        reason: `the provenance table lacks its ${PROVENANCE_COLUMNS.length} columns in order`,
+      };
     }
     for (const [table, columns] of Object.entries(OPTIONAL_TABLES)) {
       if (tables.has(table) && !sameList(await columnsOf(connection, table), columns)) {

@@ -7,10 +7,23 @@
  */
 import { logDebug, logError } from '@/core/log';
 
-import { isKnownTableName, isPackageTableName, type KnownTableName } from '@/core/catalogue';
+import {
+  factsOfTable,
+  isKnownTableName,
+  isPackageTableName,
+  NEEDS,
+  PACKAGE_TABLES,
+  tablesOfNeed,
+  TABLES_WITH_HIDDEN_FIRST_ROW,
+  type KnownTableName,
+  type Need,
+  type PackageTableName,
+} from '@/core/catalogue';
+import type { Operator } from '@/core/operators';
 import type { CatalogueChange } from './catalogueChanges';
 import { holdCatalogue } from './catalogueInUse';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
+import { isSourceKind, type SourceKind } from '@/core/sourceKinds';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
 
 export type { PackageConnection } from './catalogueTypes';
@@ -18,15 +31,32 @@ export type { PackageConnection } from './catalogueTypes';
 /** Where a list starts: two lists never show the first stored row of their table. */
 export type FirstRow = 'first' | 'second';
 
-/** Where a row's facts come from: the source pages' hosts, the page's date and the last check. */
+/**
+ * Where a row's facts come from: the source pages' addresses and hosts, the kind of the first
+ * page, the page's own date (or "undated"), the day it was read, the last check against the
+ * operator, and the offer's conditions.
+ */
 export type RowSource = {
   readonly hosts: string | null;
   readonly sourceDate: string | null;
   readonly checkedOn: string | null;
+  /** The page addresses, first first; empty when the file gives none. */
+  readonly pages: readonly string[];
+  readonly sourceKind: SourceKind | null;
+  readonly readOn: string | null;
+  readonly conditions: string | null;
 };
 
-/** One row as a screen gets it: the ten-column record, and its source where the file gives one. */
-export type PackageRow = { readonly record: PackageRecord; readonly source: RowSource | null };
+/**
+ * One row as a screen gets it: the ten-column record, its source where the file gives one, and
+ * the table it was read from with that table's operator.
+ */
+export type PackageRow = {
+  readonly record: PackageRecord;
+  readonly source: RowSource | null;
+  readonly table: PackageTableName;
+  readonly operator: Operator;
+};
 
 /** A read's outcome: the rows (perhaps none), or the table could not be read at all. */
 export type PackageRead =
@@ -40,6 +70,13 @@ export type PackageDatabase = {
   readPackageTable(table: KnownTableName, firstRow?: FirstRow): Promise<PackageRead>;
   /** The rows whose Price lies between two whole numbers of rupees, both ends included. */
   readPackagesInPriceRange(table: KnownTableName, low: number, high: number): Promise<PackageRead>;
+  /**
+   * Every operator's offers of one need, in one statement over all their tables, in catalogue
+   * order; with a highest price, only the rows priced at most that or with no price.
+   */
+  readOffersOfNeed(need: Need, highestPrice: number | null): Promise<PackageRead>;
+  /** The highest price of an operator's offers; null when none is priced or it can't be read. */
+  readHighestPrice(operator: Operator): Promise<number | null>;
   /** The version and date of the catalogue in use; null when it is not open or carries none. */
   readCatalogueInfo(): Promise<CatalogueInfo | null>;
   /** What the catalogue in use records as changed, oldest first; never rejects. */
@@ -61,33 +98,118 @@ function shown(value: unknown): string {
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
 
-const SOURCE_COLUMNS = { hosts: '@hosts', sourceDate: '@source_date', checkedOn: '@checked_on' };
+// Each provenance column the reads join, under the name it takes in a result row.
+const SOURCE_COLUMNS = {
+  hosts: ['hosts', '@hosts'],
+  sourceDate: ['source_date', '@source_date'],
+  checkedOn: ['checked_on', '@checked_on'],
+  pages: ['pages', '@pages'],
+  sourceKind: ['source_kind', '@source_kind'],
+  readOn: ['read_on', '@read_on'],
+  conditions: ['conditions', '@conditions'],
+} as const;
+
+/**
+ * The provenance columns to join, each as NULL where the file lacks it: a catalogue written
+ * before a column existed still reads, its cards saying less about their source.
+ */
+function sourceSelection(present: ReadonlySet<string>): string {
+  return Object.values(SOURCE_COLUMNS)
+    .map(([column, alias]) => `${present.has(column) ? `p.${column}` : 'NULL'} AS "${alias}"`)
+    .join(', ');
+}
+
+const provenanceColumnsOf = new WeakMap<PackageConnection, Promise<ReadonlySet<string>>>();
+
+/** The provenance columns a file has, asked once per connection; every one if it can't say. */
+function provenanceColumns(connection: PackageConnection): Promise<ReadonlySet<string>> {
+  let known = provenanceColumnsOf.get(connection);
+  if (known === undefined) {
+    const every = new Set(Object.values(SOURCE_COLUMNS).map(([column]) => column));
+    known = connection.selectRows('PRAGMA table_info("provenance");', []).then(
+      (rows) => (rows.length === 0 ? every : new Set(rows.map((row) => String(row.name)))),
+      () => every,
+    );
+    provenanceColumnsOf.set(connection, known);
+  }
+  return known;
+}
 
 /**
  * Every row of a table or view beside its provenance row. A table's row is found by its rowid; a
  * view's rows carry their table and place in the columns "@table" and "@row". The name has been
  * checked against the catalogue, so it is safe to write into the statement.
  */
-function selectWithSource(name: string): string {
+function selectWithSource(name: string, present: ReadonlySet<string>): string {
   const [table, place] = isPackageTableName(name)
     ? [`'${name}'`, 'r.rowid']
     : ['r."@table"', 'r."@row"'];
   return (
-    `SELECT r.*, p.hosts AS "${SOURCE_COLUMNS.hosts}", p.source_date AS "${SOURCE_COLUMNS.sourceDate}", ` +
-    `p.checked_on AS "${SOURCE_COLUMNS.checkedOn}" FROM "${name}" AS r ` +
+    `SELECT r.*, ${sourceSelection(present)} FROM "${name}" AS r ` +
     `LEFT JOIN provenance AS p ON p.table_name = ${table} AND p.row_place = ${place}`
   );
+}
+
+/** The column that tells, in a read across tables, which table a row comes from. */
+const FROM_TABLE = '@from';
+
+/**
+ * One statement over all the tables of a need: each table's rows beside their provenance, tagged
+ * with the table's name, joined by UNION ALL. The names are the catalogue's own constants; the
+ * price bound is a bound argument, once per table. Rows a list never shows stay out.
+ */
+function selectAcrossTables(
+  tables: readonly PackageTableName[],
+  withPriceBound: boolean,
+  present: ReadonlySet<string>,
+): string {
+  const parts = tables.map((table) => {
+    const conditions = [
+      ...(HIDDEN_FIRST_ROW.has(table) ? [`r.rowid <> (SELECT MIN(rowid) FROM "${table}")`] : []),
+      ...(withPriceBound ? ['(r.Price IS NULL OR r.Price <= ?)'] : []),
+    ];
+    const where = conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
+    return `SELECT *, '${table}' AS "${FROM_TABLE}" FROM (${selectWithSource(table, present)}${where})`;
+  });
+  return `${parts.join(' UNION ALL ')};`;
+}
+
+const HIDDEN_FIRST_ROW: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
+
+/** The table a row of a read comes from: the read's own, or the one its view or union names. */
+function tableOfRow(name: string, row: ResultRow): PackageTableName | null {
+  if (isPackageTableName(name)) return name;
+  for (const column of [FROM_TABLE, '@table']) {
+    const table = row[column];
+    if (typeof table === 'string' && isPackageTableName(table)) return table;
+  }
+  return null;
 }
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** The page addresses a row keeps, joined by " ; " in the file. */
+export function pageAddresses(joined: string | null): string[] {
+  if (joined === null) return [];
+  return joined
+    .split(' ; ')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+}
+
 function rowSourceOf(row: ResultRow): RowSource | null {
+  const text = (key: keyof typeof SOURCE_COLUMNS) => textOrNull(row[SOURCE_COLUMNS[key][1]]);
+  const kind = text('sourceKind');
   const source: RowSource = {
-    hosts: textOrNull(row[SOURCE_COLUMNS.hosts]),
-    sourceDate: textOrNull(row[SOURCE_COLUMNS.sourceDate]),
-    checkedOn: textOrNull(row[SOURCE_COLUMNS.checkedOn]),
+    hosts: text('hosts'),
+    sourceDate: text('sourceDate'),
+    checkedOn: text('checkedOn'),
+    pages: pageAddresses(text('pages')),
+    sourceKind: isSourceKind(kind) ? kind : null,
+    readOn: text('readOn'),
+    conditions: text('conditions'),
   };
   return source.hosts === null && source.sourceDate === null ? null : source;
 }
@@ -102,7 +224,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
 
   async function read(
     table: string,
-    statement: string,
+    statementFor: (present: ReadonlySet<string>) => string,
     args: readonly number[],
     skippedRows: number,
   ): Promise<PackageRead> {
@@ -113,7 +235,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
     }
     let rows: readonly ResultRow[];
     try {
-      rows = await connection.selectRows(statement, args);
+      rows = await connection.selectRows(statementFor(await provenanceColumns(connection)), args);
     } catch (error) {
       logError(`read of ${table} failed: ${messageOf(error)}`);
       return READ_FAILED;
@@ -121,12 +243,25 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
     const packageRows: PackageRow[] = [];
     const records: PackageRecord[] = [];
     for (const row of rows.slice(skippedRows)) {
+      const from = tableOfRow(table, row);
+      // A row whose table can't be told is not the catalogue's: a view of a foreign file.
+      if (from === null) continue;
       const record = toPackageRecord(row);
       records.push(record);
-      packageRows.push({ record, source: rowSourceOf(row) });
+      packageRows.push({
+        record,
+        source: rowSourceOf(row),
+        table: from,
+        operator: factsOfTable(from).operator,
+      });
       logDebug(`${table}: ${records.length} row(s) so far`, [...records]);
     }
     return { status: 'read', rows: packageRows };
+  }
+
+  function refusedPrice(operator: unknown): null {
+    logError(`highest price refused: unknown operator ${shown(operator)}`);
+    return null;
   }
 
   // An unknown name or odd bounds is the caller's mistake, not an empty table: it reads as failed.
@@ -138,7 +273,12 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
   return {
     readPackageTable(table, firstRow = 'first') {
       if (!isKnownTableName(table)) return refused(`unknown table ${shown(table)}`);
-      return read(table, `${selectWithSource(table)};`, [], firstRow === 'second' ? 1 : 0);
+      return read(
+        table,
+        (present) => `${selectWithSource(table, present)};`,
+        [],
+        firstRow === 'second' ? 1 : 0,
+      );
     },
     readPackagesInPriceRange(table, low, high) {
       if (!isKnownTableName(table)) return refused(`unknown table ${shown(table)}`);
@@ -147,10 +287,44 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
       }
       return read(
         table,
-        `${selectWithSource(table)} WHERE r.Price BETWEEN ? AND ?;`,
+        (present) => `${selectWithSource(table, present)} WHERE r.Price BETWEEN ? AND ?;`,
         [low, high],
         0,
       );
+    },
+    readOffersOfNeed(need, highestPrice) {
+      if (!(NEEDS as readonly string[]).includes(need))
+        return refused(`unknown need ${shown(need)}`);
+      if (highestPrice !== null && !Number.isFinite(highestPrice)) {
+        return refused(`highest price must be a number, got ${shown(highestPrice)}`);
+      }
+      const tables = tablesOfNeed(need);
+      const args = highestPrice === null ? [] : tables.map(() => highestPrice);
+      return read(
+        `${need} offers`,
+        (present) => selectAcrossTables(tables, highestPrice !== null, present),
+        args,
+        0,
+      );
+    },
+    async readHighestPrice(operator) {
+      const connection = await catalogue.connection();
+      if (connection instanceof Error) return null;
+      const tables = PACKAGE_TABLES.filter((table) => factsOfTable(table).operator === operator);
+      if (tables.length === 0) return refusedPrice(operator);
+      const prices = tables.map(
+        (table) => `SELECT Price FROM "${table}" WHERE typeof(Price) IN ('integer', 'real')`,
+      );
+      try {
+        const [row] = await connection.selectRows(
+          `SELECT MAX(Price) AS top FROM (${prices.join(' UNION ALL ')});`,
+          [],
+        );
+        return typeof row?.top === 'number' ? row.top : null;
+      } catch (error) {
+        logError(`read of the highest price failed: ${messageOf(error)}`);
+        return null;
+      }
     },
     readCatalogueInfo: () => catalogue.info(),
     readCatalogueChanges: () => catalogue.changes(),
@@ -164,6 +338,8 @@ export type PackageDatabaseModule = {
   openPackageDatabase(): PackageDatabase;
   readPackageTable: PackageDatabase['readPackageTable'];
   readPackagesInPriceRange: PackageDatabase['readPackagesInPriceRange'];
+  readOffersOfNeed: PackageDatabase['readOffersOfNeed'];
+  readHighestPrice: PackageDatabase['readHighestPrice'];
   readCatalogueInfo: PackageDatabase['readCatalogueInfo'];
   readCatalogueChanges: PackageDatabase['readCatalogueChanges'];
 };
@@ -182,6 +358,9 @@ export function packageDatabaseModule(
       openPackageDatabase().readPackageTable(table, firstRow),
     readPackagesInPriceRange: (table, low, high) =>
       openPackageDatabase().readPackagesInPriceRange(table, low, high),
+    readOffersOfNeed: (need, highestPrice) =>
+      openPackageDatabase().readOffersOfNeed(need, highestPrice),
+    readHighestPrice: (operator) => openPackageDatabase().readHighestPrice(operator),
     readCatalogueInfo: () => openPackageDatabase().readCatalogueInfo(),
     readCatalogueChanges: () => openPackageDatabase().readCatalogueChanges(),
   };

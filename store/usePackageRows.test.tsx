@@ -16,7 +16,12 @@ function deferred() {
   const resolve = (names: string[]) =>
     resolveRead({
       status: 'read',
-      rows: names.map((name) => ({ record: offer(name), source: null })),
+      rows: names.map((name) => ({
+        record: offer(name),
+        source: null,
+        table: 'jazzdailycall',
+        operator: 'jazz',
+      })),
     });
   return { promise, resolve, fail: () => resolveRead(READ_FAILED) };
 }

@@ -42,11 +42,11 @@ export const V2_EDITS: readonly Edit[] = [
   {
     file: 'jazzweeklycall.csv',
     from: null,
-    to: `Weekly Talk Max,7 Days,199,,900 Minutes,,,*109#,,,${PAGE}/weekly-talk-max,2027-01-05,,`,
+    to: `Weekly Talk Max,7 Days,199,,900 Minutes,,,*109#,,,${PAGE}/weekly-talk-max,2027-01-05,2027-01-05,,,`,
   },
   {
     file: 'jazzdailycall.csv',
-    from: `Daily Talk Plus,1 Day,40,100,300 Minutes,30 Minutes,100,*100*4#,*100*5#,*100*6#,https://www.example.com/jazz ; ${PAGE}/plus,2025-06,2026-11-20,`,
+    from: `Daily Talk Plus,1 Day,40,100,300 Minutes,30 Minutes,100,*100*4#,*100*5#,*100*6#,https://www.example.com/jazz ; ${PAGE}/plus,2025-06,2026-12-01,2026-11-20,Price incl. tax; Punjab only,`,
     to: null,
   },
   { file: 'zongdailycall.csv', from: 'Zong Daily Chat,', to: 'Zong Daily Chat Plus,' },
@@ -61,7 +61,7 @@ export const V3_EDITS: readonly Edit[] = [
   {
     file: 'ufonedailycall.csv',
     from: null,
-    to: `Ufone Daily Talk Max,1 Day,45,,400 Minutes,,,*305#,,,${PAGE}/ufone-daily-max,2027-05-20,,`,
+    to: `Ufone Daily Talk Max,1 Day,45,,400 Minutes,,,*305#,,,${PAGE}/ufone-daily-max,2027-05-20,2027-05-20,,,`,
   },
 ];
 

@@ -3,6 +3,7 @@ import { act } from 'react';
 import { currentToast, dismissToast } from '@/actions/toastStore';
 
 import { startRecordingToasts, stopRecordingToasts } from './platform';
+import { useTestClock } from './clock';
 import { forgetCopies } from './clipboardMock';
 import { forgetSystemToasts } from './toastAndroidMock';
 
@@ -14,7 +15,7 @@ let consoleErrors: string[] = [];
 
 beforeEach(() => {
   // The splash timer is never cancelled, so timers must not leak from one test into the next.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  useTestClock();
   consoleErrors = [];
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

@@ -92,18 +92,33 @@ export const ENGLISH = {
   'card.shareCapital': 'Share',
   'card.codeNotKnown': "The operator's code for this offer isn't known.",
   'card.source': 'Source: {{hosts}}',
-  'card.seen': 'seen {{month}}',
   'card.checked': 'checked {{month}}',
+  'card.sourceOfKind': 'Source: {{kind}} · {{hosts}}',
+  'card.pageUndated': 'page undated',
+  'card.pageUndatedRead': 'page undated, read {{month}}',
+  'card.pageOf': 'page of {{month}}',
+  'card.conditions': 'Conditions: {{conditions}}',
+  'card.fixedInApp': 'Fixed in the app · no source page',
+  'card.opensPage': '{{source}}. Opens the page',
+  'card.reportMistake': 'Report a mistake',
+  'source.operator': "Operator's page",
+  'source.regulator': 'Regulator',
+  'source.news': 'News report',
+  'source.blog': 'Blog post',
   'card.scomDeactivation': 'Auto',
+  'scom.fixedList':
+    "The app's fixed list of SCOM internet offers: no source page backs these prices.",
 
   // While a list has no cards
   'read.loading': 'Loading offers…',
   'read.failed': 'The offers could not be read. Go back and open this list again to retry.',
   'read.noCheckedOffers': 'No checked offers of this kind are known yet.',
-  'read.catalogueDate': 'Catalogue of {{date}}',
+  'read.catalogueDate':
+    "Catalogue version {{version}}, published {{date}}. Each offer's own source date is on its card.",
   'read.operatorAppLists': "{{operator}}'s own app lists its current offers.",
   'read.openOperatorApp': 'Open the {{operator}} app',
   'read.operatorElsewhere': "{{operator}}'s own website or shops list its current offers.",
+  'read.tellUs': 'Know an offer? Tell us',
 
   // Screens that could not be drawn or loaded
   'scene.couldNotShow': 'This screen could not be shown.',
@@ -126,7 +141,8 @@ export const ENGLISH = {
   'builder.periodAllInOne': 'AllinOne',
   'builder.lowestPrice': 'Lowest price',
   'builder.highestPrice': 'Highest price',
-  'results.nothingFound': 'Nothing Found in This Range',
+  'results.nothingFound':
+    'Nothing Found in This Range. Widen the price range, or choose another need or period.',
 
   // Service codes screens
   'codes.smsCodes': 'SMS Codes',
@@ -178,6 +194,9 @@ export const ENGLISH = {
   'changes.seen': 'seen {{date}}',
   'changes.gone': 'last price {{price}}; {{source}}',
   'changes.newPrice': 'price {{price}}',
+
+  // The comparison of every operator's offers
+  'compare.title': 'Compare Offers',
 
   // The web's share sheet
   'share.title': 'Share',

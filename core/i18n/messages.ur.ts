@@ -87,17 +87,32 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'card.shareCapital': 'شیئر کریں',
   'card.codeNotKnown': 'اس آفر کا آپریٹر کوڈ معلوم نہیں۔',
   'card.source': 'ماخذ: {{hosts}}',
-  'card.seen': '{{month}} میں دیکھا',
   'card.checked': '{{month}} میں جانچا',
+  'card.sourceOfKind': 'ماخذ: {{kind}} · {{hosts}}',
+  'card.pageUndated': 'صفحے پر تاریخ نہیں',
+  'card.pageUndatedRead': 'صفحے پر تاریخ نہیں، {{month}} میں پڑھا',
+  'card.pageOf': 'صفحہ {{month}} کا',
+  'card.conditions': 'شرائط: {{conditions}}',
+  'card.fixedInApp': 'ایپ میں درج · کوئی ماخذ صفحہ نہیں',
+  'card.opensPage': '{{source}}۔ صفحہ کھلے گا',
+  'card.reportMistake': 'غلطی بتائیں',
+  'source.operator': 'آپریٹر کا صفحہ',
+  'source.regulator': 'ریگولیٹر',
+  'source.news': 'خبر',
+  'source.blog': 'بلاگ',
   'card.scomDeactivation': 'خود بخود',
+  'scom.fixedList':
+    'یہ SCOM کی انٹرنیٹ آفرز کی ایپ میں درج فہرست ہے: ان قیمتوں کا کوئی ماخذ صفحہ نہیں۔',
 
   'read.loading': 'آفرز آ رہی ہیں…',
   'read.failed': 'آفرز پڑھی نہ جا سکیں۔ واپس جا کر یہ فہرست دوبارہ کھولیں۔',
   'read.noCheckedOffers': 'اس قسم کی کوئی تصدیق شدہ آفر ابھی معلوم نہیں۔',
-  'read.catalogueDate': 'فہرست کی تاریخ: {{date}}',
+  'read.catalogueDate':
+    'فہرست نمبر {{version}}، {{date}} کو شائع ہوئی۔ ہر آفر کے اپنے ماخذ کی تاریخ اس کے کارڈ پر ہے۔',
   'read.operatorAppLists': '{{operator}} کی اپنی ایپ میں اس کی تازہ آفرز موجود ہیں۔',
   'read.openOperatorApp': '{{operator}} ایپ کھولیں',
   'read.operatorElsewhere': '{{operator}} کی ویب سائٹ یا دکانوں پر اس کی تازہ آفرز ملتی ہیں۔',
+  'read.tellUs': 'کوئی آفر معلوم ہے؟ ہمیں بتائیں',
 
   'scene.couldNotShow': 'یہ اسکرین دکھائی نہ جا سکی۔',
   'scene.tryAgain': 'دوبارہ کوشش کریں',
@@ -118,7 +133,8 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'builder.periodAllInOne': 'آل اِن ون',
   'builder.lowestPrice': 'کم سے کم قیمت',
   'builder.highestPrice': 'زیادہ سے زیادہ قیمت',
-  'results.nothingFound': 'اس قیمت کی حد میں کوئی پیکج نہیں ملا',
+  'results.nothingFound':
+    'اس قیمت کی حد میں کوئی پیکج نہیں ملا۔ قیمت کی حد بڑھائیں، یا کوئی اور ضرورت یا مدت چنیں۔',
 
   'codes.smsCodes': 'ایس ایم ایس کوڈز',
   'codes.forBalance': 'بیلنس جاننے کے لیے:',
@@ -168,6 +184,8 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'changes.seen': '{{date}} کو دیکھا',
   'changes.gone': 'آخری قیمت {{price}}؛ {{source}}',
   'changes.newPrice': 'قیمت {{price}}',
+
+  'compare.title': 'آفرز کا موازنہ',
 
   'share.title': 'شیئر کریں',
   'share.copy': 'کاپی کریں',

@@ -197,6 +197,31 @@ describe('the package builder', () => {
     expect(thumb('Highest price')).toHaveAccessibilityValue({ now: 1000 });
   });
 
+  // The fixture's dearest offers: Jazz Rs 900, Zong Rs 1,739, Ufone Rs 500, Telenor Rs 800.
+  it.each([
+    ['Jazzcustompackages', 1000],
+    ['zongcustompage', 2000],
+    ['ufonecustompage', 1000],
+    ['telenorcoustom', 1000],
+  ] as const)('%s: the slider reaches %i, past the dearest offer', async (key, top) => {
+    await renderScene(key);
+    await settle();
+    expect(slider().props.max).toBe(top);
+    expect(thumb('Highest price')).toHaveAccessibilityValue({ min: 0, max: top });
+  });
+
+  it('finds the dearest offer at the top of the slider', async () => {
+    await renderScene('zongcustompage');
+    await settle();
+    moveThumbs([1000, 1900]);
+    for (let press = 0; press < 20; press += 1) adjust('Highest price', 'increment');
+    expect(thumb('Highest price')).toHaveAccessibilityValue({ now: 2000 });
+    choose('Select Time Period', 'zongmonthly', 2);
+    await pressMake();
+    expect(handedData()).toEqual({ time: 'zongmonthly', type: 'call', value1: 1000, value2: 2000 });
+    expect(screen.getByRole('header', { name: 'Zong Monthly Max' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['Inertnet', 'Select Your Need', 'internet', 2, { type: 'internet', time: 'jazzdaily' }],
     ['SMS', 'Select Your Need', 'sms', 1, { type: 'sms', time: 'jazzdaily' }],

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/actions';
@@ -15,9 +15,17 @@ import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { BuilderNeed, BuilderPeriodValue } from '@/core/catalogue';
+import type { Operator } from '@/core/operators';
+import { readHighestPrice } from '@/store/PackageDatabase';
 
 import { BUILDERS, NEED_ITEMS, periodItems, type PickerItem } from './builderInstances';
-import { INITIAL_RANGE, reportedRange, type PriceRange } from './priceRange';
+import {
+  INITIAL_RANGE,
+  PRICE_MAX,
+  priceScaleTop,
+  reportedRange,
+  type PriceRange,
+} from './priceRange';
 import { PriceRangeSlider } from './PriceRangeSlider';
 
 // Room left and right of the track: the form's padding, the card's and half a thumb each side.
@@ -37,14 +45,15 @@ function heldValue<V extends string>(
  */
 export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>) {
   const config = BUILDERS[instance];
-  const periods = periodItems(config.theme);
-  const fill = fillColour(config.theme);
+  const periods = periodItems(config.operator);
+  const fill = fillColour(config.operator);
   const { width } = useWindowDimensions();
   const trackLength = Math.max(160, Math.min(width, layout.formWidth) - TRACK_INSET);
 
   const [type, setType] = useState<BuilderNeed | undefined>(NEED_ITEMS[0]?.value);
   const [time, setTime] = useState<BuilderPeriodValue | undefined>(periods[0]?.value);
   const [values, setValues] = useState<PriceRange>(INITIAL_RANGE);
+  const top = useSliderTop(config.operator);
 
   const multiSliderValuesChange = (reported: number[]) => {
     setValues((previous) => reportedRange(reported, previous));
@@ -79,6 +88,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
           onValuesChange={multiSliderValuesChange}
           length={trackLength}
           colour={fill}
+          top={top}
         />
 
         <Heading text={t('builder.need')} />
@@ -108,6 +118,22 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
       <AdBannerSlot size="mediumRectangle" unit={config.adUnit} />
     </ListScreenFrame>
   );
+}
+
+/** The slider's top, once the operator's highest price is known; Rs 1,000 until then. */
+function useSliderTop(operator: Operator): number {
+  const [top, setTop] = useState(PRICE_MAX);
+  useEffect(() => {
+    let wanted = true;
+    readHighestPrice(operator).then(
+      (highest) => wanted && setTop(priceScaleTop(highest)),
+      () => {},
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [operator]);
+  return top;
 }
 
 function Heading({ text }: { text: string }) {

@@ -37,6 +37,7 @@ const THUMB_REACH = 24;
 
 type ThumbControl = {
   range: PriceRange;
+  top: number;
   colour: string;
   move: (end: RangeEnd, move: ThumbMove) => void;
 };
@@ -49,7 +50,7 @@ function Thumb({ end, pressed }: { end: RangeEnd; pressed: boolean }) {
   const [focused, setFocused] = useState(false);
   const { t } = useTexts();
   if (control === null) return null;
-  const { range, colour, move } = control;
+  const { range, top, colour, move } = control;
   const value = end === 'low' ? range[0] : range[1];
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -65,7 +66,7 @@ function Thumb({ end, pressed }: { end: RangeEnd; pressed: boolean }) {
       accessibilityRole="adjustable"
       accessibilityLabel={t(THUMB_LABELS[end])}
       aria-valuemin={PRICE_MIN}
-      aria-valuemax={PRICE_MAX}
+      aria-valuemax={top}
       aria-valuenow={value}
       accessibilityActions={THUMB_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
@@ -96,6 +97,8 @@ type PriceRangeSliderProps = {
   /** Length of the track; the thumbs reach half a thumb beyond each end. */
   length: number;
   colour: string;
+  /** The top of the scale, in rupees. */
+  top?: number;
 };
 
 /**
@@ -107,11 +110,13 @@ export function PriceRangeSlider({
   onValuesChange,
   length,
   colour,
+  top = PRICE_MAX,
 }: PriceRangeSliderProps) {
   const control: ThumbControl = {
     range: values,
+    top,
     colour,
-    move: (end, thumbMove) => onValuesChange([...moveRangeEnd(values, end, thumbMove)]),
+    move: (end, thumbMove) => onValuesChange([...moveRangeEnd(values, end, thumbMove, top)]),
   };
 
   return (
@@ -123,7 +128,7 @@ export function PriceRangeSlider({
         <MultiSlider
           values={[values[0], values[1]]}
           min={PRICE_MIN}
-          max={PRICE_MAX}
+          max={top}
           step={PRICE_STEP}
           sliderLength={length}
           allowOverlap

@@ -10,7 +10,7 @@ import type { BuilderNeed, BuilderOperator, BuilderPeriodValue } from '@/core/ca
  */
 export type BuilderConfig = SceneChrome & {
   /** Also names the period values ("jazzdaily", ..., "jazz"). */
-  theme: BuilderOperator;
+  operator: BuilderOperator;
   /** Where MAKE leads. */
   results: SceneKeyOf<'results'>;
   background: ImagePath;
@@ -20,7 +20,7 @@ export type BuilderConfig = SceneChrome & {
 
 export const BUILDERS: Record<InstanceOf<'builder'>, BuilderConfig> = {
   jazz: {
-    theme: 'jazz',
+    operator: 'jazz',
     header: 'jazzBuilder',
     toast: null,
     backTarget: 'jazzpage',
@@ -30,7 +30,7 @@ export const BUILDERS: Record<InstanceOf<'builder'>, BuilderConfig> = {
     bottomBanner: false,
   },
   zong: {
-    theme: 'zong',
+    operator: 'zong',
     header: 'zongBuilder',
     toast: null,
     backTarget: 'zongpage',
@@ -40,7 +40,7 @@ export const BUILDERS: Record<InstanceOf<'builder'>, BuilderConfig> = {
     bottomBanner: true,
   },
   ufone: {
-    theme: 'ufone',
+    operator: 'ufone',
     header: 'ufoneBuilder',
     toast: null,
     backTarget: 'Ufonedesk',
@@ -50,7 +50,7 @@ export const BUILDERS: Record<InstanceOf<'builder'>, BuilderConfig> = {
     bottomBanner: true,
   },
   telenor: {
-    theme: 'telenor',
+    operator: 'telenor',
     header: 'telenorBuilder',
     toast: null,
     backTarget: 'telenordesk',

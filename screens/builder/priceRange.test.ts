@@ -1,4 +1,10 @@
-import { moveRangeEnd, reportedRange, type PriceRange, type RangeEnd } from './priceRange';
+import {
+  moveRangeEnd,
+  priceScaleTop,
+  reportedRange,
+  type PriceRange,
+  type RangeEnd,
+} from './priceRange';
 import { thumbKeyboardProps } from './thumbKeyboard.web';
 
 /** Presses a key on a focused thumb as the browser would; what the range becomes, if anything. */
@@ -53,5 +59,24 @@ describe('the range the slider reports', () => {
     [[], [10, 50], [10, 50]],
   ] as const)('%p after %p is %p', (reported, previous, expected) => {
     expect(reportedRange(reported, previous)).toEqual(expected);
+  });
+});
+
+describe("the slider's top", () => {
+  it.each([
+    [null, 1000],
+    [50, 1000],
+    [1000, 1000],
+    [1043, 1500],
+    [1500, 1500],
+    [1739, 2000],
+    [3000, 3000],
+  ])('for a highest price of %p is %p', (highest, top) => {
+    expect(priceScaleTop(highest)).toBe(top);
+  });
+
+  it('lets a thumb reach a top above 1000, and no further', () => {
+    expect(moveRangeEnd([10, 50], 'high', 'max', 2000)).toEqual([10, 2000]);
+    expect(moveRangeEnd([10, 1995], 'high', 10, 2000)).toEqual([10, 2000]);
   });
 });

@@ -1,6 +1,17 @@
 /** The builder's price range in whole rupees, and how its two ends move. */
 export const PRICE_MIN = 0;
+/** The slider's top while the catalogue's prices are not known, and its least top. */
 export const PRICE_MAX = 1000;
+const TOP_STEP = 500;
+
+/**
+ * The slider's top: Rs 1,000, or the highest price of the builder's offers rounded up to the next 500 where
+ * that is more, so every priced offer can be found.
+ */
+export function priceScaleTop(highestPrice: number | null): number {
+  if (highestPrice === null || !Number.isFinite(highestPrice)) return PRICE_MAX;
+  return Math.max(PRICE_MAX, Math.ceil(highestPrice / TOP_STEP) * TOP_STEP);
+}
 export const PRICE_STEP = 1;
 /** The range a builder starts with. */
 export const INITIAL_RANGE: PriceRange = [10, 50];
@@ -34,12 +45,17 @@ export function moveForKey(key: string): ThumbMove | undefined {
  * Moves one end of the range, never past the scale or the other end: the low end stays at or
  * below the high end, so the two can meet but never cross.
  */
-export function moveRangeEnd(range: PriceRange, end: RangeEnd, move: ThumbMove): PriceRange {
+export function moveRangeEnd(
+  range: PriceRange,
+  end: RangeEnd,
+  move: ThumbMove,
+  top = PRICE_MAX,
+): PriceRange {
   const [low, high] = range;
   const current = end === 'low' ? low : high;
-  const wanted = move === 'min' ? PRICE_MIN : move === 'max' ? PRICE_MAX : current + move;
+  const wanted = move === 'min' ? PRICE_MIN : move === 'max' ? top : current + move;
   if (end === 'low') return [clamp(wanted, PRICE_MIN, high), high];
-  return [low, clamp(wanted, low, PRICE_MAX)];
+  return [low, clamp(wanted, low, top)];
 }
 
 /**

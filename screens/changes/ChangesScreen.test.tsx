@@ -14,6 +14,7 @@ import { spyOnShares } from '@/test/deviceSpies';
 import { restoreShippedDatabase, SHIPPED_DATABASE_FILE, sqlEngine } from '@/test/expoSqliteOnSqlJs';
 import { SPLASH_MS } from '@/screens/splash/SplashScreen';
 import { pressHardwareBack, renderApp, renderScene, settle } from '@/test/renderApp';
+import shippedCatalogue from '@/catalogue/catalogue.json';
 
 let chain: ChangeChain;
 
@@ -127,7 +128,9 @@ describe('"What changed"', () => {
     await openWhatChanged();
     expect(currentScene()).toBe('changes');
     expect(shownText()).toEqual(
-      expect.arrayContaining(['Changes since catalogue 1, up to catalogue 8 (2027-01-10):']),
+      expect.arrayContaining([
+        `Changes since catalogue ${shippedCatalogue.version}, up to catalogue 8 (2027-01-10):`,
+      ]),
     );
     const text = shownText();
     const from = text.indexOf('Jazz');

@@ -4,10 +4,10 @@
  * offers, then everything else. An offer changed by several catalogues since shows its value
  * then and now once; an offer that came and went again in that time is left out.
  */
-import type { PackageTableName } from '@/core/catalogue';
+import { factsOfTable, isPackageTableName, type PackageTableName } from '@/core/catalogue';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import type { MessageKey } from '@/core/i18n/messages.en';
-import type { Operator } from '@/core/theme';
+import { OPERATOR_IDS, OPERATORS, type Operator } from '@/core/operators';
 import { changePhrase, direction, rupees } from '@/components/changeText';
 import type { CatalogueChange, StoredValue } from '@/store/catalogueChanges';
 import { PACKAGE_COLUMNS, type PackageColumn } from '@/store/PackageRecord';
@@ -28,18 +28,14 @@ export const SECTION_TITLES: Readonly<Record<ChangeSection, MessageKey>> = {
   'Other changes': 'changes.otherChanges',
 };
 
-/** The operators in the picker's order, each with the table names that are its own. */
-const OPERATOR_NAMES: readonly (readonly [Operator, string])[] = [
-  ['jazz', 'Jazz'],
-  ['zong', 'Zong'],
-  ['ufone', 'Ufone'],
-  ['telenor', 'Telenor'],
-  ['scom', 'SCOM'],
-  ['ptcl', 'PTCL'],
-];
+/** The operators in the picker's order, with their names. */
+const OPERATOR_NAMES: readonly (readonly [Operator, string])[] = OPERATOR_IDS.map(
+  (operator) => [operator, OPERATORS[operator].name] as const,
+);
 
 function operatorOf(table: PackageTableName): Operator {
-  return OPERATOR_NAMES.find(([operator]) => table.startsWith(operator))?.[0] ?? 'ptcl';
+  // A change a foreign file names under an unknown table stays last, with PTCL's.
+  return isPackageTableName(table) ? factsOfTable(table).operator : 'ptcl';
 }
 
 export type ChangeEntry = { readonly name: string; readonly detail: string };
@@ -109,7 +105,7 @@ function entriesOf(name: string, own: readonly CatalogueChange[], t: Translate):
     const [first, latest] = [changes[0], changes.at(-1)];
     if (first === undefined || latest === undefined || first.oldValue === latest.newValue) continue;
     const detail = changePhrase(column as PackageColumn, first.oldValue, latest.newValue, t);
-    const rise = column === 'Price' && direction(first.oldValue, latest.newValue) === 'up';
+    const rise = column === 'Price' && direction('Price', first.oldValue, latest.newValue) === 'up';
     placed.push({ section: rise ? 'Price rises' : 'Other changes', entry: { name, detail } });
   }
   return placed;

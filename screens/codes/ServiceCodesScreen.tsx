@@ -11,7 +11,7 @@ import {
   colours,
   fillColour,
   layout,
-  OPERATOR_THEMES,
+  operatorColours,
   spacing,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
@@ -35,7 +35,7 @@ function BannersAt({ config, place }: { config: CodesConfig; place: BannerPlace 
 /** One operator's everyday codes (balance, loan, own number), each with a button that dials it. */
 export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
   const config = CODES_CONFIGS[instance];
-  const { theme, title, codes } = config;
+  const { operator, title, codes } = config;
   useSceneStart(config);
   const { t, ltr } = useTexts();
 
@@ -43,8 +43,8 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
     const code = codes[row.kind];
     return code === undefined ? [] : [{ ...row, code }];
   });
-  const fill = fillColour(theme);
-  const strip = OPERATOR_THEMES[theme].stripColour;
+  const fill = fillColour(operator);
+  const strip = operatorColours(operator).strip;
 
   return (
     <ListScreenFrame

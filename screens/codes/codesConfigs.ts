@@ -27,7 +27,7 @@ export type CodesConfig = SceneChrome & {
 /** The five service codes screens. */
 export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   jazz: {
-    theme: 'jazz',
+    operator: 'jazz',
     header: 'jazzMenus',
     backTarget: 'jazzpage',
     adUnit: 'ad_unit_jazz',
@@ -37,7 +37,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     banners: [],
   },
   zong: {
-    theme: 'zong',
+    operator: 'zong',
     header: 'zongMenus',
     backTarget: 'zongpage',
     adUnit: 'ad_unit_zong',
@@ -47,7 +47,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     banners: [{ size: 'smartBannerPortrait', place: { afterRow: 'loan' } }],
   },
   ufone: {
-    theme: 'ufone',
+    operator: 'ufone',
     header: 'ufoneMenus',
     backTarget: 'Ufonedesk',
     adUnit: 'ad_unit_ufone',
@@ -60,7 +60,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     ],
   },
   telenor: {
-    theme: 'telenor',
+    operator: 'telenor',
     header: 'telenorMenus',
     backTarget: 'telenordesk',
     adUnit: 'ad_unit_telenor',
@@ -70,7 +70,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     banners: [],
   },
   scom: {
-    theme: 'scom',
+    operator: 'scom',
     header: 'scomLists',
     backTarget: 'scomdesk',
     adUnit: 'ad_unit_scom',

@@ -6,14 +6,8 @@ import { useTexts } from '@/core/i18n/useTexts';
 import { IMAGES } from '@/core/images';
 import { showScene } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
-import {
-  buttonPresets,
-  buttonTextPresets,
-  fillColour,
-  layout,
-  spacing,
-  type Operator,
-} from '@/core/theme';
+import type { Operator } from '@/core/operators';
+import { buttonPresets, buttonTextPresets, fillColour, layout, spacing } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { TapButton } from '@/components/TapButton';
@@ -35,7 +29,7 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
     >
       <AdBannerSlot size="smartBannerPortrait" unit={config.adUnit} />
       {config.entries.map((entry) => (
-        <HomeEntryRow key={entry.label} entry={entry} operator={config.theme} />
+        <HomeEntryRow key={entry.label} entry={entry} operator={config.operator} />
       ))}
     </ListScreenFrame>
   );

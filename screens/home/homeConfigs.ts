@@ -1,5 +1,6 @@
-import type { MessageKey } from '@/core/i18n/messages.en';
 import { SPLASH_IMAGE, type ImagePath } from '@/core/images';
+import type { MessageKey } from '@/core/i18n/messages.en';
+import { OPERATORS } from '@/core/operators';
 import type { InstanceOf, SceneKey } from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
 
@@ -44,22 +45,23 @@ const allInOne = (target: SceneKey): HomeEntry => ({
   icon: 'images/alll.png',
   target,
 });
-const codes = (label: MessageKey, target: SceneKey): HomeEntry => ({
+type HomeOperator = InstanceOf<'home'>;
+const codes = (label: MessageKey, operator: HomeOperator): HomeEntry => ({
   label,
   icon: SPLASH_IMAGE,
-  target,
+  target: OPERATORS[operator].codesScreen,
 });
-const downloadApp = (storeIdentifier: string): HomeEntry => ({
+const downloadApp = (operator: HomeOperator): HomeEntry => ({
   label: 'home.downloadApp',
   icon: 'images/playstorel.png',
-  storeIdentifier,
+  storeIdentifier: OPERATORS[operator].storeIdentifier,
 });
 
 /** The five operator homes. */
-export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
+export const HOME_CONFIGS: Record<HomeOperator, HomeConfig> = {
   jazz: {
     ...HOME_CHROME,
-    theme: 'jazz',
+    operator: 'jazz',
     header: 'jazzHome',
     background: 'images/bachi.jpg',
     adUnit: 'ad_unit_jazz',
@@ -69,13 +71,13 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('Jazzinternetdesk'),
       buildYourOwn('Jazzcustompackages'),
       allInOne('Jazzallinonedesk'),
-      codes('codes.jazz', 'jazzcode'),
-      downloadApp('com.jazz.jazzworld'),
+      codes('codes.jazz', 'jazz'),
+      downloadApp('jazz'),
     ],
   },
   zong: {
     ...HOME_CHROME,
-    theme: 'zong',
+    operator: 'zong',
     header: 'zongHome',
     background: 'images/bachi.jpg',
     adUnit: 'ad_unit_zong',
@@ -85,13 +87,13 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('zonginternetdesk1'),
       allInOne('zongallinone'),
       buildYourOwn('zongcustompage'),
-      codes('codes.zong', 'zongcode'),
-      downloadApp('com.zong.customercare'),
+      codes('codes.zong', 'zong'),
+      downloadApp('zong'),
     ],
   },
   ufone: {
     ...HOME_CHROME,
-    theme: 'ufone',
+    operator: 'ufone',
     header: 'ufoneHome',
     background: 'images/bachiufone.jpg',
     adUnit: 'ad_unit_ufone',
@@ -101,13 +103,13 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('Ufoneinternetdesk'),
       allInOne('Ufoneallinonedesk'),
       buildYourOwn('ufonecustompage'),
-      codes('codes.ufone', 'ucodes'),
-      downloadApp('com.ufoneselfcare'),
+      codes('codes.ufone', 'ufone'),
+      downloadApp('ufone'),
     ],
   },
   telenor: {
     ...HOME_CHROME,
-    theme: 'telenor',
+    operator: 'telenor',
     header: 'telenorHome',
     background: 'images/telenorbachi.png',
     adUnit: 'ad_unit_telenor',
@@ -117,14 +119,14 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       internet('telenorinternetdesk'),
       allInOne('telenorallinonedesk'),
       buildYourOwn('telenorcoustom'),
-      codes('codes.telenor', 'telenorcode'),
-      downloadApp('com.telenor.pakistan.mytelenor'),
+      codes('codes.telenor', 'telenor'),
+      downloadApp('telenor'),
     ],
   },
   // SCOM has no builder, and its call, SMS and internet entries lead straight to lists.
   scom: {
     ...HOME_CHROME,
-    theme: 'scom',
+    operator: 'scom',
     header: 'scomHome',
     background: 'images/bachi.jpg',
     adUnit: 'ad_unit_scom',
@@ -133,8 +135,8 @@ export const HOME_CONFIGS: Record<InstanceOf<'home'>, HomeConfig> = {
       sms('scomsmsdesk'),
       internet('scominternetdesk'),
       allInOne('scomallinonedesk'),
-      codes('codes.scom', 'scocodes'),
-      downloadApp('mm.com.pakistan'),
+      codes('codes.scom', 'scom'),
+      downloadApp('scom'),
     ],
   },
 };

@@ -156,12 +156,12 @@ describe('sharing', () => {
     [
       'jazzweeklycall',
       'Share',
-      `Half Price Price 12.5onnet  60internet  150SMS  50Offnet  Activate  *1*2#Download App   ${link}`,
+      `Half Price Price 12.5onnet  60internet  150SMS  50Activate  *1*2#Download App   ${link}`,
     ],
     [
       'scomallinonedesk',
       'share',
-      `All in OnePrice200onnet300internet2 GBSMS500OffnetActivate*5*5#Download App ${link}`,
+      `All in OnePrice200onnet300internet2 GBSMS500Activate*5*5#Download App ${link}`,
     ],
   ])('%s shares its text with the store link', async (scene, label, message) => {
     const shares = spyOnShares();

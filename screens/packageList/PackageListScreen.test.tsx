@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import type { Database } from 'sql.js';
 
 import { currentToast, dismissToast } from '@/actions/toastStore';
 import { addBackHandler, dispatchBackPress } from '@/core/hardwareBack';
 import { currentScene, showScene } from '@/core/router';
+import { settings } from '@/core/settings';
 import type { SceneKey } from '@/core/scenes';
 import * as PackageDatabase from '@/store/PackageDatabase';
+import { toPackageRecord } from '@/store/PackageRecord';
 import { LOADING_TEXT, NO_CHECKED_OFFERS_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 import { spyOnOpenedUrls } from '@/test/deviceSpies';
@@ -234,6 +237,39 @@ describe('over the fixture catalogue', () => {
     expect(openedUrls()).toEqual([`https://play.google.com/store/apps/details?id=${id}`]);
   });
 
+  it('an empty list draws no "Know an offer? Tell us" link while no address is set', async () => {
+    jest.replaceProperty(settings, 'correctionsUrl', null);
+    await renderScene('jazzdailysms');
+    await settle();
+    expect(screen.getByText(NO_CHECKED_OFFERS_TEXT)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it('an empty list asks for an offer by a prefilled message to the set address', async () => {
+    jest.replaceProperty(settings, 'correctionsUrl', 'https://forms.example/catalogue');
+    const openedUrls = spyOnOpenedUrls();
+    await renderScene('zongdailysms');
+    await settle();
+    fireEvent.press(screen.getByRole('link', { name: 'Know an offer? Tell us' }));
+    const [link] = openedUrls();
+    expect(link).toMatch(/^https:\/\/forms\.example\/catalogue\?subject=/);
+    const fields = new URLSearchParams(String(link).split('?')[1]);
+    expect(fields.get('subject')).toBe('An offer for Zong (zongdailysms)');
+    expect(fields.get('body')).toMatch(
+      /^Operator: Zong\nList: zongdailysms\nCatalogue: version 7 of 2026-12-01\n/,
+    );
+  });
+
+  it('gives every card of a filled list its report link when an address is set', async () => {
+    jest.replaceProperty(settings, 'correctionsUrl', 'mailto:fixes@tariffatlas.example');
+    await renderScene('jazzdailycall');
+    await settle();
+    expect(screen.getAllByRole('link', { name: 'Report a mistake' })).toHaveLength(
+      cardTitles().length,
+    );
+    expect(screen.queryByText('Know an offer? Tell us')).toBeNull();
+  });
+
   it('an empty PTCL list says where to look, with no button to press', async () => {
     jest.spyOn(PackageDatabase, 'readPackageTable').mockResolvedValue({ status: 'read', rows: [] });
     await renderScene('ptclpage');
@@ -260,11 +296,15 @@ describe('over the fixture catalogue', () => {
   );
 
   it.each<SceneKey>(['jazzweeklycall', 'telenordailycall', 'ptclpage'])(
-    '%s says which catalogue its offers come from, by its date',
+    '%s names its catalogue by version and date, and sends the reader to each card for the age',
     async (scene) => {
       await renderScene(scene);
       await settle();
-      expect(screen.getByText('Catalogue of 2026-12-01')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          "Catalogue version 7, published 2026-12-01. Each offer's own source date is on its card.",
+        ),
+      ).toBeOnTheScreen();
     },
   );
 
@@ -366,4 +406,29 @@ describe('the lifecycle of a list', () => {
     expect(toastsShown()).toEqual(['Ufone Daily SMS Packages', 'Ufone Daily SMS Packages']);
     expect(statementsRun()).toEqual([selectOf('ufonedailysms'), selectOf('ufonedailysms')]);
   });
+});
+
+describe('a list that grows', () => {
+  const rows = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      record: toPackageRecord({ Package_name: `Offer ${index + 1}`, Duration: '1 Day', Price: 10 }),
+      source: null,
+      table: 'zongdailycall' as const,
+      operator: 'zong' as const,
+    }));
+
+  it.each([20, 500])(
+    'of %i offers draws the cards near the screen, not all of them',
+    async (count) => {
+      jest
+        .spyOn(PackageDatabase, 'readPackageTable')
+        .mockResolvedValue({ status: 'read', rows: rows(count) });
+      await renderScene('zongdailycall');
+      await settle();
+      expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(count);
+      expect(screen.getAllByRole('button', { name: 'Activate' })).toHaveLength(10);
+      expect(screen.getByRole('header', { name: 'Offer 1' })).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: `Offer ${count}` })).toBeNull();
+    },
+  );
 });

@@ -17,11 +17,11 @@ export function PackageListScreen({ sceneKey }: FamilyScreenProps<'packageList'>
           record={record}
           source={source}
           options={config.card}
-          theme={config.theme}
+          operator={config.operator}
           adUnit={config.adUnit}
         />
       )}
-      whenEmpty={<NoOffersForOperator operator={config.theme} />}
+      whenEmpty={<NoOffersForOperator operator={config.operator} />}
     />
   );
 }

@@ -1,13 +1,15 @@
 import type { Message } from '@/core/i18n/i18n';
 import type { MessageKey } from '@/core/i18n/messages.en';
 import type { SceneKeyOf } from '@/core/scenes';
-import type { Operator } from '@/core/theme';
+import { adUnitOf, OPERATORS } from '@/core/operators';
 import { HEADER_INSTANCES, type HeaderName } from '@/components/headerInstances';
 import type { TableListConfig } from '@/components/ListScreenFrame';
 import { STANDARD_CARD_OPTIONS, type CardOptions } from '@/components/PackageCardText';
 import {
+  factsOfTable,
   PERIODS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
+  type BuilderOperator,
   type PackageTableName,
   type Period,
 } from '@/core/catalogue';
@@ -34,7 +36,6 @@ type ListRow<K extends ListKey> = {
   sceneKey: K;
   table: PackageTableName;
   header: HeaderName;
-  theme: Operator;
   toast: Message;
 };
 
@@ -45,6 +46,7 @@ function listConfig<K extends ListKey>(
   row: ListRow<K>,
   exception: ListException = {},
 ): PackageListConfig & { sceneKey: K } {
+  const { operator } = factsOfTable(row.table);
   return {
     sceneKey: row.sceneKey,
     table: row.table,
@@ -53,8 +55,9 @@ function listConfig<K extends ListKey>(
     toast: exception.toast ?? row.toast,
     header: row.header,
     backTarget: exception.backTarget === null ? null : HEADER_INSTANCES[row.header].backTarget,
-    theme: row.theme,
-    adUnit: `ad_unit_${row.theme}`,
+    // The table says whose offers it holds, and so whose colours and ad unit the scene takes.
+    operator,
+    adUnit: adUnitOf(operator),
     card: { ...STANDARD_CARD_OPTIONS, ...exception.card },
   };
 }
@@ -74,11 +77,11 @@ const PERIOD_WORDS = {
  * kind, except that Jazz keys its internet lists "data" (jazzdailydata reads jazzdailyinternet).
  */
 const PERIOD_LIST_OPERATORS = {
-  jazz: { name: 'Jazz', keyWords: { call: 'call', sms: 'sms', internet: 'data' } },
-  zong: { name: 'Zong', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-  ufone: { name: 'Ufone', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-  telenor: { name: 'Telenor', keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-} as const;
+  jazz: { keyWords: { call: 'call', sms: 'sms', internet: 'data' } },
+  zong: { keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
+  ufone: { keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
+  telenor: { keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
+} as const satisfies Record<BuilderOperator, unknown>;
 type PeriodListOperator = keyof typeof PERIOD_LIST_OPERATORS;
 
 type PeriodListKey = {
@@ -119,7 +122,8 @@ const PERIOD_LIST_EXCEPTIONS: { readonly [K in PeriodListKey]?: ListException } 
 function periodLists(): Pick<ListTable, PeriodListKey> {
   const operators = Object.keys(PERIOD_LIST_OPERATORS) as PeriodListOperator[];
   const entries = operators.flatMap((operator) => {
-    const { name, keyWords } = PERIOD_LIST_OPERATORS[operator];
+    const { keyWords } = PERIOD_LIST_OPERATORS[operator];
+    const { name } = OPERATORS[operator];
     return KINDS.flatMap((kind) =>
       PERIODS.map((period) => {
         const sceneKey = `${operator}${period}${keyWords[kind]}` as PeriodListKey;
@@ -127,7 +131,6 @@ function periodLists(): Pick<ListTable, PeriodListKey> {
           sceneKey,
           table: `${operator}${period}${kind}` as const,
           header: listHeader(operator, kind),
-          theme: operator,
           toast: {
             key: 'toast.periodList' as const,
             values: {
@@ -155,7 +158,6 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'Jazzallinonedesk',
       table: 'jazzallinone',
       header: 'jazzMenus',
-      theme: 'jazz',
       toast: 'toast.jazzAllInOne',
     },
     // The header's Back leads home; a hardware back press is left to the screens beneath.
@@ -165,28 +167,24 @@ export const PACKAGE_LISTS: ListTable = {
     sceneKey: 'zongallinone',
     table: 'zongallinone',
     header: 'zongMenus',
-    theme: 'zong',
     toast: 'toast.zongAllInOne',
   }),
   Ufoneallinonedesk: listConfig({
     sceneKey: 'Ufoneallinonedesk',
     table: 'ufoneallinone',
     header: 'ufoneMenus',
-    theme: 'ufone',
     toast: 'toast.ufoneAllInOne',
   }),
   telenorallinonedesk: listConfig({
     sceneKey: 'telenorallinonedesk',
     table: 'telenorallinone',
     header: 'telenorMenus',
-    theme: 'telenor',
     toast: 'toast.telenorAllInOne',
   }),
   scomCalldesk: listConfig({
     sceneKey: 'scomCalldesk',
     table: 'scomcall',
     header: 'scomLists',
-    theme: 'scom',
     toast: 'toast.scomCall',
   }),
   // SCOM's SMS and all-in-one cards dial its self-service code, whatever the row holds.
@@ -195,7 +193,6 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'scomsmsdesk',
       table: 'scomsms',
       header: 'scomLists',
-      theme: 'scom',
       toast: 'toast.scom',
     },
     { card: SCOM_FIXED_CODE },
@@ -205,9 +202,17 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'scomallinonedesk',
       table: 'scomallinone',
       header: 'scomLists',
-      theme: 'scom',
       toast: 'toast.scom',
     },
     { card: { ...SCOM_FIXED_CODE, shareForm: 'compact' } },
   ),
 };
+
+const CARD_OPTIONS_BY_TABLE: ReadonlyMap<PackageTableName, CardOptions> = new Map(
+  Object.values(PACKAGE_LISTS).map((config) => [config.table, config.card]),
+);
+
+/** How the cards of a table's own list look and dial; the standard for a table with no list. */
+export function cardOptionsOfTable(table: PackageTableName): CardOptions {
+  return CARD_OPTIONS_BY_TABLE.get(table) ?? STANDARD_CARD_OPTIONS;
+}

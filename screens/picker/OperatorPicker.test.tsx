@@ -8,11 +8,20 @@ import { renderScene } from '@/test/renderApp';
 import { OPERATOR_TILES } from './operatorTiles';
 
 describe('the operator picker', () => {
-  it('shows the banner, six tiles in order, one front-page ad and the notice', async () => {
+  it('shows the banner, six tiles in order, the comparison under them, one front-page ad and the notice', async () => {
     await renderScene('frontpage');
     expect(screen.getByText('PACKAGES')).toBeOnTheScreen();
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(names).toEqual(['Jazz', 'Zong', 'Ufone', 'Telenor', 'SCOM', 'PTCL', 'What changed']);
+    expect(names).toEqual([
+      'Jazz',
+      'Zong',
+      'Ufone',
+      'Telenor',
+      'SCOM',
+      'PTCL',
+      'Compare all operators',
+      'What changed',
+    ]);
     expect(
       screen.getAllByTestId(adSlotTestId({ size: 'smartBannerPortrait', unit: 'ad_unit_front' })),
     ).toHaveLength(1);
@@ -21,6 +30,7 @@ describe('the operator picker', () => {
 
   it('draws no text on a tile: a screen reader gets its name from the label', async () => {
     await renderScene('frontpage');
+    expect(OPERATOR_TILES).toHaveLength(6);
     for (const tile of OPERATOR_TILES) {
       const button = screen.getByRole('button', { name: tile.name });
       expect(within(button).queryByText(/./)).toBeNull();
@@ -34,7 +44,8 @@ describe('the operator picker', () => {
     ['Telenor', 'telenorpage'],
     ['SCOM', 'scopage'],
     ['PTCL', 'ptclpage'],
-  ])('the %s tile shows %s', async (name, target) => {
+    ['Compare all operators', 'compare'],
+  ])('the %s button shows %s', async (name, target) => {
     await renderScene('frontpage');
     await act(async () => fireEvent.press(screen.getByRole('button', { name })));
     expect(currentScene()).toBe(target);

@@ -10,7 +10,14 @@ import { registerOfflineSupport } from '@/core/offline';
 import { leaveApp } from '@/core/platformBack';
 import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
-import { colours, layout, OPERATOR_THEMES, spacing } from '@/core/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  colours,
+  layout,
+  operatorColours,
+  spacing,
+} from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { WhatChangedButton } from '@/components/WhatChangedButton';
 import { FooterNotice } from '@/components/FooterNotice';
@@ -42,11 +49,22 @@ export function PackagesBanner() {
 /** A white rounded tile with the operator's logo; it leads to the operator's scene. */
 export function OperatorTile({ tile }: { tile: OperatorTileConfig }) {
   return (
-    <View style={[styles.tile, { borderColor: OPERATOR_THEMES[tile.operator].accentColour }]}>
+    <View style={[styles.tile, { borderColor: operatorColours(tile.operator).accent }]}>
       <TapButton label={tile.name} onPress={() => showScene(tile.target)} style={styles.tileButton}>
         <Image source={IMAGES[tile.logo]} style={DRAWN_SIZES[tile.logo]} />
       </TapButton>
     </View>
+  );
+}
+
+export const COMPARE_ENTRY = 'Compare all operators';
+
+/** Under the tiles: every operator's offers of one need side by side. */
+function CompareEntry() {
+  return (
+    <TapButton label={COMPARE_ENTRY} onPress={() => showScene('compare')} style={styles.compare}>
+      <Text style={styles.compareText}>{COMPARE_ENTRY}</Text>
+    </TapButton>
   );
 }
 
@@ -72,6 +90,7 @@ export function OperatorPicker() {
       <ScrollView style={styles.fill} contentContainerStyle={styles.tiles}>
         {tilesDrawn &&
           OPERATOR_TILES.map((tile) => <OperatorTile key={tile.operator} tile={tile} />)}
+        {tilesDrawn && <CompareEntry />}
         {tilesDrawn && (
           <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
         )}
@@ -120,6 +139,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileButton: { padding: spacing.lg, borderRadius: 999 },
+  compare: {
+    ...buttonPresets.filled,
+    // A row of its own under the tiles.
+    flexBasis: '100%',
+    maxWidth: 360,
+    minHeight: 52,
+    backgroundColor: colours.pickerBanner,
+    borderWidth: 2,
+    borderColor: colours.white,
+  },
+  compareText: { ...buttonTextPresets.filled, fontSize: 18 },
   // A whole row of its own under the tiles.
   whatChanged: {
     flexBasis: '100%',

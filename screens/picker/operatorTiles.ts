@@ -1,6 +1,6 @@
 import type { ImagePath } from '@/core/images';
+import { OPERATOR_IDS, OPERATORS, type Operator } from '@/core/operators';
 import type { SceneKey } from '@/core/scenes';
-import type { Operator } from '@/core/theme';
 
 export type OperatorTileConfig = {
   operator: Operator;
@@ -10,12 +10,8 @@ export type OperatorTileConfig = {
   target: SceneKey;
 };
 
-/** The picker's tiles, in display order. */
-export const OPERATOR_TILES: readonly OperatorTileConfig[] = [
-  { operator: 'jazz', name: 'Jazz', logo: 'images/Jazz1.png', target: 'jazzpage' },
-  { operator: 'zong', name: 'Zong', logo: 'images/Zong1.png', target: 'zongpage' },
-  { operator: 'ufone', name: 'Ufone', logo: 'images/ufone1.png', target: 'ufonepage' },
-  { operator: 'telenor', name: 'Telenor', logo: 'images/telenor1.png', target: 'telenorpage' },
-  { operator: 'scom', name: 'SCOM', logo: 'images/SCO1.png', target: 'scopage' },
-  { operator: 'ptcl', name: 'PTCL', logo: 'images/ptcl1.png', target: 'ptclpage' },
-];
+/** The picker's tiles, in display order: one per operator. */
+export const OPERATOR_TILES: readonly OperatorTileConfig[] = OPERATOR_IDS.map((operator) => {
+  const { name, logo, home } = OPERATORS[operator];
+  return { operator, name, logo, target: home };
+});

@@ -14,7 +14,7 @@ export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
     header: 'ptclList',
     backTarget: 'frontpage',
     adUnit: 'ad_unit_ptcl',
-    theme: 'ptcl',
+    operator: 'ptcl',
   },
 };
 
@@ -32,11 +32,11 @@ export function PtclListScreen({ instance }: FamilyScreenProps<'ptclList'>) {
           strips={ptclStrips(record, t)}
           actions={null}
           source={source}
-          theme={config.theme}
+          operator={config.operator}
           adUnit={config.adUnit}
         />
       )}
-      whenEmpty={<NoOffersForOperator operator={config.theme} />}
+      whenEmpty={<NoOffersForOperator operator={config.operator} />}
     />
   );
 }

@@ -26,7 +26,6 @@ type ResultsCase = {
   title: string;
   unit: Unit;
   foot: ['banner', 'notice'] | ['notice', 'banner'];
-  textAloneWhenEmpty: boolean;
 };
 
 const RESULTS_CASES: ResultsCase[] = [
@@ -37,7 +36,6 @@ const RESULTS_CASES: ResultsCase[] = [
     title: 'Your Jazz Packages',
     unit: 'ad_unit_jazz',
     foot: ['banner', 'notice'],
-    textAloneWhenEmpty: true,
   },
   {
     key: 'zongmakeyourown',
@@ -46,7 +44,6 @@ const RESULTS_CASES: ResultsCase[] = [
     title: 'Your Zong Packages',
     unit: 'ad_unit_zong',
     foot: ['notice', 'banner'],
-    textAloneWhenEmpty: false,
   },
   {
     key: 'Moufone',
@@ -55,7 +52,6 @@ const RESULTS_CASES: ResultsCase[] = [
     title: 'Your Ufone Packages',
     unit: 'ad_unit_ufone',
     foot: ['banner', 'notice'],
-    textAloneWhenEmpty: false,
   },
   {
     key: 'telenormakeown',
@@ -64,11 +60,11 @@ const RESULTS_CASES: ResultsCase[] = [
     title: 'Your Telenor Packages',
     unit: 'ad_unit_telenor',
     foot: ['banner', 'notice'],
-    textAloneWhenEmpty: false,
   },
 ];
 
-const NOTHING_FOUND = 'Nothing Found in This Range';
+const NOTHING_FOUND =
+  'Nothing Found in This Range. Widen the price range, or choose another need or period.';
 const TOAST = 'Your Package is here!!';
 
 let shippedFile: Database;
@@ -235,8 +231,8 @@ describe('the custom results', () => {
   );
 
   it.each(RESULTS_CASES)(
-    '$key: a range with no match shows the empty result',
-    async ({ key, operator, title, unit, foot, textAloneWhenEmpty }) => {
+    '$key: a range with no match says so under the header, with the way back and the foot',
+    async ({ key, operator, title, unit, foot }) => {
       expect(namesInFile(`${operator}dailycall`, 999, 1000)).toEqual([]);
       await showResults(key, {
         time: `${operator}daily`,
@@ -245,18 +241,12 @@ describe('the custom results', () => {
         value2: 1000,
       });
       expect(screen.queryAllByRole('button', { name: 'Activate' })).toHaveLength(0);
-      if (textAloneWhenEmpty) {
-        expect(screen.getByText(NOTHING_FOUND)).toBeOnTheScreen();
-        expect(screen.queryByText(title)).toBeNull();
-        expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-        expect(screen.queryByText(settings.footerNotice)).toBeNull();
-        expect(banners(unit)).toHaveLength(0);
-      } else {
-        expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
-        expect(screen.getByText(title)).toBeOnTheScreen();
-        expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-        expect(bannersAndNotice(unit)).toEqual(foot);
-      }
+      expect(screen.getByText(NOTHING_FOUND)).toBeOnTheScreen();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+      expect(screen.getByText(settings.footerNotice)).toBeOnTheScreen();
+      expect(banners(unit)).toHaveLength(1);
+      expect(bannersAndNotice(unit)).toEqual(foot);
       expect(errorLines()).toEqual([]);
     },
   );
@@ -266,9 +256,8 @@ describe('the custom results', () => {
       await showResults(results.key, { time, type, value1: 0, value2: 1000 });
       const expected = namesInFile(`${time}${type}`, 0, 1000);
       expect(cardNames(results.title)).toEqual(expected);
-      if (expected.length === 0 && results.textAloneWhenEmpty) {
-        expect(screen.getByText(NOTHING_FOUND)).toBeOnTheScreen();
-      }
+      if (expected.length === 0) expect(screen.getByText(NOTHING_FOUND)).toBeOnTheScreen();
+      else expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
       expect(errorLines()).toEqual([]);
     });
   });
@@ -301,6 +290,8 @@ describe('the custom results', () => {
       value2: 1000,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The builder reads the top of its price scale as it opens.
+    await settle();
     expect(currentScene()).toBe(results.builder);
   });
 
@@ -318,6 +309,7 @@ describe('the custom results', () => {
       value2: high,
     });
     expect(pressHardwareBack()).toBe(true);
+    await settle();
     expect(currentScene()).toBe(results.builder);
   });
 
@@ -330,11 +322,8 @@ describe('the custom results', () => {
       expect(statementsRun()).toEqual([]);
       expectToastShowing(TOAST);
       expect(screen.queryAllByRole('button', { name: 'Activate' })).toHaveLength(0);
-      if (results.textAloneWhenEmpty) {
-        expect(screen.getByText(NOTHING_FOUND)).toBeOnTheScreen();
-      } else {
-        expect(screen.getByText(results.title)).toBeOnTheScreen();
-      }
+      expect(screen.getByText(NOTHING_FOUND)).toBeOnTheScreen();
+      expect(screen.getByText(results.title)).toBeOnTheScreen();
       expect(errorLines()).toEqual([]);
     },
   );

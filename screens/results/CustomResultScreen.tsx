@@ -1,18 +1,21 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText as Text } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
 import type { SceneProps } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { colours, spacing } from '@/core/theme';
+import { CorrectionPlaceProvider } from '@/components/correctionMessage';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { PackageCard } from '@/components/PackageCard';
 import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
-import { OffersOrNotice } from '@/components/ReadStates';
+import { OfferList } from '@/components/OfferList';
+import { NoRowsNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { BuilderTableName } from '@/core/catalogue';
-import { readPackagesInPriceRange } from '@/store/PackageDatabase';
+import { readCatalogueInfo, readPackagesInPriceRange } from '@/store/PackageDatabase';
+import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 import type { PackageRead } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';
 
@@ -38,24 +41,17 @@ const NO_ROWS: Promise<PackageRead> = Promise.resolve({ status: 'read', rows: []
 /** The packages of the builder's chosen table priced within its range, as cards. */
 export function CustomResultScreen({ instance, props }: FamilyScreenProps<'results'>) {
   const config = RESULTS[instance];
+  const { t } = useTexts();
   const [read] = useState(() => rangeReadOf(props));
   const state = usePackageRows(() =>
     read === null ? NO_ROWS : readPackagesInPriceRange(read.data2, read.v1, read.v2),
   );
 
+  const catalogue = useCatalogueInfo(readCatalogueInfo);
   useSceneStart(config);
-  const { t } = useTexts();
 
-  // Only a finished read that matched nothing is "nothing found"; until then, and for a read that
-  // failed, the screen keeps its header so the way back stays in sight.
-  if (state.status === 'read' && state.rows.length === 0 && config.whileEmpty === 'nothing found') {
-    return (
-      <View testID="custom-results" style={styles.nothingFound}>
-        <Text style={styles.nothingFoundText}>{t('results.nothingFound')}</Text>
-      </View>
-    );
-  }
-
+  // A range that matched nothing keeps the header, so the way back stays in sight on every phone,
+  // and says how to find something.
   return (
     // Busy while the read runs, so assistive technology (and the browser tests) can tell when the
     // result is in.
@@ -64,36 +60,38 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
       foot={config.foot}
       testID="custom-results"
       busy={state.status === 'reading'}
+      scrollsItself
     >
-      <OffersOrNotice
-        state={state}
-        whenEmpty={null}
-        renderCard={({ record, source }) => (
-          <PackageCard
-            record={record}
-            source={source}
-            options={STANDARD_CARD_OPTIONS}
-            theme={config.theme}
-            adUnit={config.adUnit}
-          />
-        )}
-      />
+      <CorrectionPlaceProvider place={{ list: read?.data2 ?? 'builder', catalogue }}>
+        <OfferList
+          items={state.status === 'read' ? state.rows : []}
+          renderItem={({ record, source }) => (
+            <PackageCard
+              record={record}
+              source={source}
+              options={STANDARD_CARD_OPTIONS}
+              operator={config.operator}
+              adUnit={config.adUnit}
+            />
+          )}
+          empty={
+            <NoRowsNotice
+              state={state}
+              whenEmpty={<Text style={styles.nothingFoundText}>{t('results.nothingFound')}</Text>}
+            />
+          }
+        />
+      </CorrectionPlaceProvider>
     </ListScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  nothingFound: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: colours.white,
-  },
   nothingFoundText: {
-    fontSize: 20,
+    fontSize: 18,
     fontWeight: 'bold',
     color: colours.text,
     textAlign: 'center',
+    padding: spacing.lg,
   },
 });

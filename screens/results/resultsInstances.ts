@@ -12,45 +12,39 @@ export type ResultsConfig = SceneChrome & {
   backTarget: SceneKeyOf<'builder'>;
   /** What stands below the list, top first. */
   foot: Exclude<SceneFoot, 'notice'>;
-  /** With no match: the whole layout with an empty list, or a single line of text alone. */
-  whileEmpty: 'layout' | 'nothing found';
 };
 
 export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
   jazz: {
-    theme: 'jazz',
+    operator: 'jazz',
     header: 'jazzResults',
     toast: RESULTS_TOAST,
     backTarget: 'Jazzcustompackages',
     adUnit: 'ad_unit_jazz',
     foot: 'banner, notice',
-    whileEmpty: 'nothing found',
   },
   zong: {
-    theme: 'zong',
+    operator: 'zong',
     header: 'zongResults',
     toast: RESULTS_TOAST,
     backTarget: 'zongcustompage',
     adUnit: 'ad_unit_zong',
     foot: 'notice, banner',
-    whileEmpty: 'layout',
   },
   ufone: {
-    theme: 'ufone',
+    operator: 'ufone',
     header: 'ufoneResults',
     toast: RESULTS_TOAST,
     backTarget: 'ufonecustompage',
     adUnit: 'ad_unit_ufone',
     foot: 'banner, notice',
-    whileEmpty: 'layout',
   },
   telenor: {
-    theme: 'telenor',
+    operator: 'telenor',
     header: 'telenorResults',
     toast: RESULTS_TOAST,
     backTarget: 'telenorcoustom',
     adUnit: 'ad_unit_telenor',
     foot: 'banner, notice',
-    whileEmpty: 'layout',
   },
 };

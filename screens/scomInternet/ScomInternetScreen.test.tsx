@@ -57,12 +57,24 @@ describe('the SCOM internet list', () => {
     expect(statementsRun()).toEqual([]);
   });
 
+  it("says over the list that the offers are the app's own, with no source page", async () => {
+    await renderScene('scominternetdesk');
+    expect(
+      screen.getByText(
+        "The app's fixed list of SCOM internet offers: no source page backs these prices.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/^Source: /)).toBeNull();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
   it.each(OFFERS)('draws "%s" with its six strips', async (heading, duration, price, data) => {
     await renderScene('scominternetdesk');
     expect(textsOf(cardOf(heading))).toEqual([
       heading,
       ...['Duration:', duration, 'Price:', price, 'Data:', data],
-      ...['Activation:', '*111#', 'Deactivation:', 'Auto', 'Status:', '*125#', 'Source: not known'],
+      ...['Activation:', '*111#', 'Deactivation:', 'Auto', 'Status:', '*125#'],
+      'Fixed in the app · no source page',
       ...['Activate', 'Deactivate', 'share'],
     ]);
   });

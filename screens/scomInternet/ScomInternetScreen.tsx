@@ -1,9 +1,14 @@
+import { StyleSheet } from 'react-native';
+
 import { ownStoreLink } from '@/actions';
+import { AppText as Text } from '@/core/i18n/AppText';
 import type { Translate } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/useTexts';
+import { colours } from '@/core/theme';
 import type { FamilyScreenProps } from '@/core/sceneProps';
+import { CorrectionPlaceProvider, type CorrectionPlace } from '@/components/correctionMessage';
 import { ListScreenFrame } from '@/components/ListScreenFrame';
-import { OfferCard } from '@/components/PackageCard';
+import { FIXED_IN_APP, OfferCard } from '@/components/PackageCard';
 import { shownPrice, type CardStrip } from '@/components/PackageCardText';
 import { useSceneStart } from '@/components/useSceneStart';
 
@@ -14,6 +19,12 @@ import {
   SCOM_STATUS_CODE,
   type ScomInternetOffer,
 } from './scomInternetOffers';
+
+// A report about these offers names the app's own list: no catalogue table holds them.
+const SCOM_FIXED_LIST_PLACE: CorrectionPlace = {
+  list: "SCOM internet (the app's fixed list)",
+  catalogue: null,
+};
 
 function offerStrips(offer: ScomInternetOffer, t: Translate): CardStrip[] {
   return [
@@ -35,22 +46,29 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
 
   return (
     <ListScreenFrame chrome={config}>
-      {SCOM_INTERNET_OFFERS.map((offer) => (
-        <OfferCard
-          key={offer.heading}
-          title={offer.heading}
-          strips={offerStrips(offer, t)}
-          source={null}
-          actions={{
-            activateCode: SCOM_SELF_SERVICE_CODE,
-            deactivateCode: SCOM_SELF_SERVICE_CODE,
-            shareLabel: 'share',
-            shareMessage: `${offer.shareMessage}${ownStoreLink()}`,
-          }}
-          theme={config.theme}
-          adUnit={config.adUnit}
-        />
-      ))}
+      <Text style={styles.fixedListLine}>{t('scom.fixedList')}</Text>
+      <CorrectionPlaceProvider place={SCOM_FIXED_LIST_PLACE}>
+        {SCOM_INTERNET_OFFERS.map((offer) => (
+          <OfferCard
+            key={offer.heading}
+            title={offer.heading}
+            strips={offerStrips(offer, t)}
+            source={FIXED_IN_APP}
+            actions={{
+              activateCode: SCOM_SELF_SERVICE_CODE,
+              deactivateCode: SCOM_SELF_SERVICE_CODE,
+              shareLabel: 'share',
+              shareMessage: `${offer.shareMessage}${ownStoreLink()}`,
+            }}
+            operator={config.operator}
+            adUnit={config.adUnit}
+          />
+        ))}
+      </CorrectionPlaceProvider>
     </ListScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  fixedListLine: { color: colours.text, fontSize: 13, textAlign: 'center' },
+});

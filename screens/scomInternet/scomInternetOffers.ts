@@ -12,6 +12,8 @@ export type ScomInternetOffer = {
   readonly shareMessage: string;
 };
 
+/** Said over the list: these offers are the app's own, and no page backs them. */
+
 /** Both buttons of every SCOM internet card dial SCOM's self-service code. */
 export const SCOM_SELF_SERVICE_CODE = '*111#';
 export const SCOM_STATUS_CODE = '*125#';
@@ -82,6 +84,6 @@ export const SCOM_INTERNET_LISTS: Record<InstanceOf<'scomInternet'>, SceneChrome
     header: 'scomLists',
     backTarget: 'scomdesk',
     adUnit: 'ad_unit_scom',
-    theme: 'scom',
+    operator: 'scom',
   },
 };

@@ -19,7 +19,7 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
   useSceneStart(config);
   const { t } = useTexts();
 
-  const tileColour = { backgroundColor: fillColour(config.theme) };
+  const tileColour = { backgroundColor: fillColour(config.operator) };
   return (
     <ListScreenFrame
       chrome={config}

@@ -24,7 +24,7 @@ export const PERIOD_TILES: readonly PeriodTile[] = [
 type OperatorMenu = Omit<TypeMenuConfig, 'lists'>;
 
 const JAZZ: OperatorMenu = {
-  theme: 'jazz',
+  operator: 'jazz',
   header: 'jazzMenus',
   background: 'images/bachi2.jpg',
   adUnit: 'ad_unit_jazz',
@@ -32,7 +32,7 @@ const JAZZ: OperatorMenu = {
   toast: null,
 };
 const ZONG: OperatorMenu = {
-  theme: 'zong',
+  operator: 'zong',
   header: 'zongMenus',
   background: 'images/bachi2.jpg',
   adUnit: 'ad_unit_zong',
@@ -40,7 +40,7 @@ const ZONG: OperatorMenu = {
   toast: null,
 };
 const UFONE: OperatorMenu = {
-  theme: 'ufone',
+  operator: 'ufone',
   header: 'ufoneMenus',
   background: 'images/bachiufone.jpg',
   adUnit: 'ad_unit_ufone',
@@ -48,7 +48,7 @@ const UFONE: OperatorMenu = {
   toast: null,
 };
 const TELENOR: OperatorMenu = {
-  theme: 'telenor',
+  operator: 'telenor',
   header: 'telenorMenus',
   background: 'images/telenorbachi.png',
   adUnit: 'ad_unit_telenor',

@@ -6,17 +6,16 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
+import { OPERATOR_IDS, OPERATORS, type Operator } from '../../core/operators';
+
 const ASSETS = join(__dirname, '..', '..', 'assets');
 
-const BRAND = {
-  jazz: { fill: '#b0090b', ink: '#ffffff', word: 'Jazz' },
-  zong: { fill: '#47b107', ink: '#ffffff', word: 'Zong' },
-  ufone: { fill: '#ffffff', ink: '#cc6600', word: 'Ufone' },
-  telenor: { fill: '#22a2bd', ink: '#ffffff', word: 'Telenor' },
-  scom: { fill: '#004000', ink: '#ffffff', word: 'SCO' },
-  ptcl: { fill: '#005e00', ink: '#ffffff', word: 'PTCL' },
-} as const;
-type Brand = keyof typeof BRAND;
+type Brand = Operator;
+
+function brandOf(operator: Brand): { fill: string; ink: string; word: string } {
+  const { colours, logoWord } = OPERATORS[operator];
+  return { fill: colours.bar, ink: colours.title, word: logoWord };
+}
 
 const FONT = "font-family='DejaVu Sans, Liberation Sans, Arial, sans-serif' font-weight='bold'";
 
@@ -26,7 +25,7 @@ function svg(width: number, height: number, body: string): string {
 
 /** A rounded badge with the operator's name, sized to fit the word. */
 function wordmark(brand: Brand, size: number): string {
-  const { fill, ink, word } = BRAND[brand];
+  const { fill, ink, word } = brandOf(brand);
   const fontSize = Math.round(Math.min(size * 0.34, (size * 1.25) / word.length));
   // Long words are squeezed to the badge's width rather than spilling over it.
   const fit = word.length > 3 ? `textLength='${size * 0.78}' lengthAdjust='spacingAndGlyphs'` : '';
@@ -106,12 +105,13 @@ const SHARP_ON_PHONES = 3;
 
 const OUTPUTS: Output[] = [
   // picker tiles
-  { path: 'images/Jazz1.png', svg: wordmark('jazz', 96), scale: SHARP_ON_PHONES },
-  { path: 'images/Zong1.png', svg: wordmark('zong', 96), scale: SHARP_ON_PHONES },
-  { path: 'images/ufone1.png', svg: wordmark('ufone', 96), scale: SHARP_ON_PHONES },
-  { path: 'images/telenor1.png', svg: wordmark('telenor', 96), scale: SHARP_ON_PHONES },
-  { path: 'images/SCO1.png', svg: wordmark('scom', 96), scale: SHARP_ON_PHONES },
-  { path: 'images/ptcl1.png', svg: wordmark('ptcl', 96), scale: SHARP_ON_PHONES },
+  ...OPERATOR_IDS.map(
+    (operator): Output => ({
+      path: OPERATORS[operator].logo,
+      svg: wordmark(operator, 96),
+      scale: SHARP_ON_PHONES,
+    }),
+  ),
   // header logos
   { path: 'images/bzong.png', svg: wordmark('zong', 64) },
   { path: 'images/bufone.png', svg: wordmark('ufone', 64) },

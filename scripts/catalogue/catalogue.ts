@@ -2,7 +2,7 @@
  * `npm run catalogue`: checks the text source in catalogue/ and, when it is sound, writes
  * assets/tariffatlas.db. A refused source prints one "file:line: reason" per problem and exits 1.
  * A sound one also prints the staleness report: rows whose newest date is over 12 months before
- * today. Today's date is used for that warning only; it never enters the file.
+ * today, and apart from them the undated rows no one has checked. Today's date is used for that warning only; it never enters the file.
  *
  * Options (for trying a copy of the source): --source DIR, --out FILE.
  */
@@ -26,6 +26,7 @@ import {
   formatProblem,
   formatStaleness,
   staleRows,
+  undatedRows,
 } from './catalogueSource';
 
 function option(name: string, fallback: string): string {
@@ -66,7 +67,12 @@ async function main(): Promise<number> {
       `${bytes.length} bytes, sha256 ${digest}…`,
   );
   const today = new Date().toISOString().slice(0, 10);
-  for (const line of formatStaleness(staleRows(result.tables, today), today)) console.warn(line);
+  const report = formatStaleness(
+    staleRows(result.tables, today),
+    today,
+    undatedRows(result.tables),
+  );
+  for (const line of report) console.warn(line);
   return 0;
 }
 

@@ -46,7 +46,13 @@ describe('npm run catalogue', () => {
     const run = spawnSync(
       join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx'),
       [join(__dirname, 'catalogue.ts'), '--source', join(workDirectory, 'source'), '--out', output],
-      { encoding: 'utf8', cwd: workDirectory },
+      {
+        encoding: 'utf8',
+        cwd: workDirectory,
+        // Run from another folder, as a maintainer may: tsx then needs to be told where the
+        // project's path aliases are.
+        env: { ...process.env, TSX_TSCONFIG_PATH: join(__dirname, '..', '..', 'tsconfig.json') },
+      },
     );
     return { ...run, output };
   }

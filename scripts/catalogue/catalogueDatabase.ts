@@ -16,8 +16,10 @@ import {
   type PackageTableName,
 } from '../../core/catalogue';
 import { PACKAGE_COLUMNS } from '../../store/PackageRecord';
+import { CATALOGUE_ROW, PROVENANCE_COLUMNS, PROVENANCE_TABLE } from '../../store/catalogueSchema';
 import {
   CATALOGUE_INFO_FILE,
+  type RowProvenance,
   type CatalogueTable,
   type CatalogueVersion,
   type SourceFile,
@@ -41,11 +43,33 @@ export function readCatalogueInfoText(directory: string): string | null {
 }
 
 /** The table beside the package tables that says where each row comes from. */
-export const PROVENANCE_TABLE = 'provenance';
-/** The provenance row that holds the catalogue's version (row_place) and date (source_date). */
-export const CATALOGUE_ROW = '@catalogue';
+export { CATALOGUE_ROW, PROVENANCE_TABLE };
 
-const PROVENANCE_DEFINITION = `CREATE TABLE ${PROVENANCE_TABLE} (table_name TEXT NOT NULL, row_place INTEGER NOT NULL, hosts TEXT, source_date TEXT, checked_on TEXT)`;
+// table_name and row_place locate the row; the rest is text, NULL where the row has none.
+const PROVENANCE_DEFINITION = `CREATE TABLE ${PROVENANCE_TABLE} (${PROVENANCE_COLUMNS.map(
+  (column) =>
+    column === 'table_name'
+      ? `${column} TEXT NOT NULL`
+      : column === 'row_place'
+        ? `${column} INTEGER NOT NULL`
+        : `${column} TEXT`,
+).join(', ')})`;
+
+/** A row's provenance values, in the order of PROVENANCE_COLUMNS after its table and place. */
+function provenanceValues(provenance: RowProvenance | null): (string | null)[] {
+  const values: Record<(typeof PROVENANCE_COLUMNS)[number], string | null> = {
+    table_name: null,
+    row_place: null,
+    hosts: provenance?.hosts ?? null,
+    source_date: provenance?.sourceDate ?? null,
+    checked_on: provenance?.checkedOn ?? null,
+    pages: provenance?.pages ?? null,
+    source_kind: provenance?.sourceKind ?? null,
+    read_on: provenance?.readOn ?? null,
+    conditions: provenance?.conditions ?? null,
+  };
+  return PROVENANCE_COLUMNS.slice(2).map((column) => values[column]);
+}
 
 function quoted(identifier: string): string {
   return `"${identifier.replace(/"/g, '""')}"`;
@@ -117,12 +141,15 @@ export function buildCatalogueDatabase(
       insert.free();
     }
     database.run(PROVENANCE_DEFINITION);
-    const provenance = database.prepare(`INSERT INTO ${PROVENANCE_TABLE} VALUES (?, ?, ?, ?, ?)`);
-    provenance.run([CATALOGUE_ROW, info.version, null, info.date, null]);
+    const provenance = database.prepare(
+      `INSERT INTO ${PROVENANCE_TABLE} VALUES (${PROVENANCE_COLUMNS.map(() => '?').join(', ')})`,
+    );
+    const versionRow = provenanceValues(null);
+    versionRow[PROVENANCE_COLUMNS.indexOf('source_date') - 2] = info.date;
+    provenance.run([CATALOGUE_ROW, info.version, ...versionRow]);
     for (const table of tables) {
       table.rows.forEach((row, index) => {
-        const { hosts = null, sourceDate = null, checkedOn = null } = row.provenance ?? {};
-        provenance.run([table.name, index + 1, hosts, sourceDate, checkedOn]);
+        provenance.run([table.name, index + 1, ...provenanceValues(row.provenance)]);
       });
     }
     provenance.free();

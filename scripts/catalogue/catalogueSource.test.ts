@@ -6,15 +6,18 @@ import {
   formatProblem,
   formatStaleness,
   staleRows,
+  undatedRows,
   readCsv,
   sourceFileName,
   type SourceFile,
 } from './catalogueSource';
+import { TEST_SOURCE_KINDS } from '../testing/testSourceKinds';
 
 const HEADER = expectedHeader('jazzdailycall').join(',');
 const ALL_IN_ONE_HEADER = expectedHeader('jazzallinone').join(',');
-const PLACEHOLDER_ROW = '(placeholder: never shown),,,,,,,,,,placeholder,,,';
-const GOOD_ROW = 'Daily Offer,1 Day,16,,-,-,,*123*1#,*123*2#,*123#,https://example.org/a,2026-01,,';
+const PLACEHOLDER_ROW = '(placeholder: never shown),,,,,,,,,,placeholder,,,,,';
+const GOOD_ROW =
+  'Daily Offer,1 Day,16,,-,-,,*123*1#,*123*2#,*123#,https://example.org/a,2026-01,2026-02-01,,,';
 
 /** The smallest sound source: every table's header, and the placeholder rows where they belong. */
 function sourceWith(overrides: Record<string, string | null>): SourceFile[] {
@@ -31,7 +34,7 @@ function sourceWith(overrides: Record<string, string | null>): SourceFile[] {
 }
 
 function problemsOf(overrides: Record<string, string | null>): string[] {
-  const result = checkCatalogueSource(sourceWith(overrides));
+  const result = checkCatalogueSource(sourceWith(overrides), { kindOfHost: TEST_SOURCE_KINDS });
   return result.ok ? [] : result.problems.map(formatProblem);
 }
 
@@ -39,9 +42,10 @@ describe('checkCatalogueSource', () => {
   it('accepts a sound source and reads its values', () => {
     const result = checkCatalogueSource(
       sourceWith({
-        'jazzdailycall.csv': `${HEADER}\r\n${GOOD_ROW}\r\n"Weekly, ""Plus""",7 Days,17.5,,,,,,,,https://example.com/a ; https://www.example.com/b,2021-06,2025-01-31,\r\n`,
-        'jazzallinone.csv': `${ALL_IN_ONE_HEADER}\nWeekly X,7 Days,,,,,,*7737#,,,weekly,https://example.org/x,2026-12-23,,`,
+        'jazzdailycall.csv': `${HEADER}\r\n${GOOD_ROW}\r\n"Weekly, ""Plus""",7 Days,17.5,,,,,,,,https://example.com/a ; https://www.example.com/b ; https://example.org/c,2021-06,2024-03-02,2025-01-31,Punjab only,\r\n`,
+        'jazzallinone.csv': `${ALL_IN_ONE_HEADER}\nWeekly X,7 Days,,,,,,*7737#,,,weekly,https://example.org/x,undated,2026-12-23,,,"undated: no year in the text"`,
       }),
+      { kindOfHost: TEST_SOURCE_KINDS },
     );
     if (!result.ok) throw new Error(result.problems.map(formatProblem).join('\n'));
     const daily = result.tables.find((table) => table.name === 'jazzdailycall');
@@ -56,11 +60,28 @@ describe('checkCatalogueSource', () => {
       expect.objectContaining({ Package_name: 'Weekly, "Plus"', Price: 17.5, Activation: null }),
     ]);
     expect(daily?.rows.map((row) => row.provenance)).toEqual([
-      { hosts: 'example.org', sourceDate: '2026-01', checkedOn: null },
-      { hosts: 'example.com', sourceDate: '2021-06', checkedOn: '2025-01-31' },
+      {
+        hosts: 'example.org',
+        pages: 'https://example.org/a',
+        sourceKind: 'news',
+        sourceDate: '2026-01',
+        readOn: '2026-02-01',
+        checkedOn: null,
+        conditions: null,
+      },
+      {
+        hosts: 'example.com, example.org',
+        pages: 'https://example.com/a ; https://www.example.com/b ; https://example.org/c',
+        sourceKind: 'operator',
+        sourceDate: '2021-06',
+        readOn: '2024-03-02',
+        checkedOn: '2025-01-31',
+        conditions: 'Punjab only',
+      },
     ]);
     const weeklyX = result.tables.find((table) => table.name === 'jazzallinone')?.rows[0];
     expect(weeklyX?.values.Price).toBeNull();
+    expect(weeklyX?.provenance).toMatchObject({ sourceDate: 'undated', readOn: '2026-12-23' });
     expect(result.tables.find((table) => table.name === 'jazzallinone')?.rows[0]?.period).toBe(
       'weekly',
     );
@@ -68,9 +89,16 @@ describe('checkCatalogueSource', () => {
   });
 
   const row = (fields: Partial<Record<'price' | 'activation' | 'remaining' | 'name', string>>) =>
-    `${fields.name ?? 'Daily Offer'},1 Day,${fields.price ?? '16'},,,,,${fields.activation ?? ''},,${fields.remaining ?? ''},https://example.org/a,2026-01,,`;
-  const dated = (source: string, sourceDate: string, checkedOn = '') =>
-    `${HEADER}\nDaily Offer,1 Day,16,,,,,,,,${source},${sourceDate},${checkedOn},`;
+    `${fields.name ?? 'Daily Offer'},1 Day,${fields.price ?? '16'},,,,,${fields.activation ?? ''},,${fields.remaining ?? ''},https://example.org/a,2026-01,2026-02-01,,,`;
+  const dated = (
+    source: string,
+    sourceDate: string,
+    checkedOn = '',
+    { readOn = '2026-12-01', note = '', conditions = '' } = {},
+  ) =>
+    `${HEADER}\nDaily Offer,1 Day,16,,,,,,,,${source},${sourceDate},${readOn},${checkedOn},${conditions},${note}`;
+  const allowances = (onnet: string, offnet: string) =>
+    `${HEADER}\nPool,1 Day,16,,${onnet},${offnet},,,,,https://example.org/a,2026-01,2026-02-01,,,`;
 
   it.each([
     [
@@ -83,9 +111,16 @@ describe('checkCatalogueSource', () => {
     [
       'a header without provenance',
       'jazzdailycall.csv',
-      HEADER.replace(',source,source_date,checked_on,note', ''),
+      HEADER.replace(',source,source_date,read_on,checked_on,conditions,note', ''),
       1,
       /wrong header/,
+    ],
+    [
+      'a header without read_on and conditions',
+      'jazzdailycall.csv',
+      HEADER.replace(',read_on,', ',').replace(',conditions,', ','),
+      1,
+      /wrong header.*expected: .*source,source_date,read_on,checked_on,conditions,note/,
     ],
     [
       'an all-in-one header without period',
@@ -170,12 +205,12 @@ describe('checkCatalogueSource', () => {
       'jazzdailycall.csv',
       `${HEADER}\nDaily Offer,1 Day,16`,
       2,
-      /3 fields; the header has 14/,
+      /3 fields; the header has 16/,
     ],
     [
       'an unclosed quote',
       'jazzdailycall.csv',
-      `${HEADER}\n"Daily Offer,1 Day,16,,,,,,,,https://example.org/a,2026-01,,`,
+      `${HEADER}\n"Daily Offer,1 Day,16,,,,,,,,https://example.org/a,2026-01,2026-02-01,,,`,
       2,
       /not readable as CSV: Quote Not Closed/,
     ],
@@ -202,11 +237,74 @@ describe('checkCatalogueSource', () => {
       /source_date is empty/,
     ],
     [
-      'an undated source',
+      'an undated row whose note does not say what dates the page',
       'jazzdailycall.csv',
-      dated('https://example.org/a', 'undated'),
+      dated('https://example.org/a', 'undated', '', { note: 'price incl. tax' }),
       2,
-      /source_date "undated" is not a date/,
+      /an undated row's note starts with "undated:" and says what dates the page/,
+    ],
+    [
+      'an undated row whose note says only "undated:"',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', 'undated', '', { note: 'undated:' }),
+      2,
+      /an undated row's note starts with "undated:"/,
+    ],
+    [
+      'a date borrowed in words',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', 'report of 2026-12'),
+      2,
+      /source_date "report of 2026-12" is not a date .* nor "undated"/,
+    ],
+    [
+      'a row without read_on',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', '2026-01', '', { readOn: '' }),
+      2,
+      /read_on is empty; give the day the page was read/,
+    ],
+    [
+      'a read_on of a month only',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', '2026-01', '', { readOn: '2026-12' }),
+      2,
+      /read_on "2026-12" is not a date written YYYY-MM-DD/,
+    ],
+    [
+      'a page dated after it was read',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', '2026-12-02', '', { readOn: '2026-12-01' }),
+      2,
+      /source_date 2026-12-02 is after read_on 2026-12-01/,
+    ],
+    [
+      'a source host with no kind',
+      'jazzdailycall.csv',
+      dated('https://example.org/a ; https://unknown.example.net/b', '2026-01'),
+      2,
+      /source host unknown\.example\.net has no kind; add it to SOURCE_KIND_OF_HOST/,
+    ],
+    [
+      'conditions too long for a card',
+      'jazzdailycall.csv',
+      dated('https://example.org/a', '2026-01', '', { conditions: 'x'.repeat(121) }),
+      2,
+      /conditions are 121 characters; keep them to 120/,
+    ],
+    [
+      'a shared pool without its amount',
+      'jazzdailycall.csv',
+      allowances('', 'same pool as On-Net'),
+      2,
+      /Offnet "same pool as On-Net" needs the pool's amount in Onnet/,
+    ],
+    [
+      'the shared-pool mark in another column',
+      'jazzdailycall.csv',
+      allowances('same pool as On-Net', '100 Minutes'),
+      2,
+      /Onnet "same pool as On-Net": the shared-pool mark belongs in Offnet only/,
     ],
     [
       'a source_date that is no day of the calendar',
@@ -239,7 +337,7 @@ describe('checkCatalogueSource', () => {
     [
       'an all-in-one row without period',
       'jazzallinone.csv',
-      `${ALL_IN_ONE_HEADER}\nWeekly X,7 Days,520,,,,,,,,,https://example.org/x,2026-01,,`,
+      `${ALL_IN_ONE_HEADER}\nWeekly X,7 Days,520,,,,,,,,,https://example.org/x,2026-01,2026-02-01,,,`,
       2,
       /period "" is not one of daily, weekly, monthly/,
     ],
@@ -249,6 +347,13 @@ describe('checkCatalogueSource', () => {
       `${HEADER}\n${PLACEHOLDER_ROW.replace('placeholder,,,', 'placeholder,2026-01,,')}`,
       2,
       /placeholder row has no source_date/,
+    ],
+    [
+      'a placeholder with conditions',
+      'jazzmonthlysms.csv',
+      `${HEADER}\n${PLACEHOLDER_ROW.replace(/,$/, 'Punjab only,')}`,
+      2,
+      /placeholder row has no conditions/,
     ],
     [
       'an offer where the hidden first row goes',
@@ -288,7 +393,7 @@ describe('checkCatalogueSource', () => {
 
   it('reports every problem of a file, not just the first', () => {
     const problems = problemsOf({
-      'jazzdailycall.csv': `${HEADER}\nA,1 Day,x,,,,,,,,https://example.org/a,2026-01,,\nB,1 Day,16,,,,,Auto,,,https://example.org/a,2026-01,,`,
+      'jazzdailycall.csv': `${HEADER}\nA,1 Day,x,,,,,,,,https://example.org/a,2026-01,2026-02-01,,,\nB,1 Day,16,,,,,Auto,,,https://example.org/a,2026-01,2026-02-01,,,`,
     });
     expect(problems.map((problem) => problem.split(': ')[0])).toEqual([
       'jazzdailycall.csv:2',
@@ -323,6 +428,7 @@ describe('the staleness report', () => {
   const tablesWith = (rows: string[]) => {
     const result = checkCatalogueSource(
       sourceWith({ 'jazzdailycall.csv': [HEADER, ...rows].join('\n') }),
+      { kindOfHost: TEST_SOURCE_KINDS },
     );
     if (!result.ok) throw new Error(result.problems.map(formatProblem).join('\n'));
     return result.tables;
@@ -330,10 +436,12 @@ describe('the staleness report', () => {
 
   it('lists the rows whose newest date is over 12 months old, by table', () => {
     const tables = tablesWith([
-      'Old,1 Day,1,,,,,,,,https://example.org/a,2025-11-30,,',
-      'Month,1 Day,2,,,,,,,,https://example.org/a,2025-12,,',
-      'Checked,1 Day,3,,,,,,,,https://example.org/a,2022-01-01,2026-01-01,',
-      'Fresh,1 Day,4,,,,,,,,https://example.org/a,2026-12-01,,',
+      'Old,1 Day,1,,,,,,,,https://example.org/a,2025-11-30,2026-12-01,,,',
+      'Month,1 Day,2,,,,,,,,https://example.org/a,2025-12,2026-12-01,,,',
+      'Checked,1 Day,3,,,,,,,,https://example.org/a,2022-01-01,2026-12-01,2026-01-01,,',
+      'Fresh,1 Day,4,,,,,,,,https://example.org/a,2026-12-01,2026-12-01,,,',
+      'Undated,1 Day,5,,,,,,,,https://example.org/a,undated,2026-12-20,,,undated: no year on the page',
+      'Undated but checked,1 Day,6,,,,,,,,https://example.org/a,undated,2026-12-20,2026-12-21,,undated: none',
     ]);
     expect(staleRows(tables, '2026-12-23')).toEqual([
       { table: 'jazzdailycall', line: 2, name: 'Old', newest: '2025-11-30' },
@@ -343,6 +451,28 @@ describe('the staleness report', () => {
       '  jazzdailycall: line 2 "Old" (2025-11-30)',
     ]);
     expect(staleRows(tables, '2027-01-01').map((row) => row.name)).toEqual(['Old', 'Month']);
+  });
+
+  it('counts undated rows never checked apart: no date, borrowed or not, makes them fresh', () => {
+    const tables = tablesWith([
+      'Old,1 Day,1,,,,,,,,https://example.org/a,2025-11-30,2026-12-01,,,',
+      'Undated,1 Day,5,,,,,,,,https://example.org/a,undated,2026-12-20,,,undated: no year on the page',
+      'Undated but checked,1 Day,6,,,,,,,,https://example.org/a,undated,2026-12-20,2026-12-21,,undated: none',
+      'Undated long ago,1 Day,7,,,,,,,,https://example.org/a,undated,2022-03-04,,,undated: none',
+    ]);
+    expect(staleRows(tables, '2026-12-23').map((row) => row.name)).toEqual(['Old']);
+    expect(undatedRows(tables).map((row) => [row.name, row.readOn])).toEqual([
+      ['Undated', '2026-12-20'],
+      ['Undated long ago', '2022-03-04'],
+    ]);
+    expect(
+      formatStaleness(staleRows(tables, '2026-12-23'), '2026-12-23', undatedRows(tables)),
+    ).toEqual([
+      'warning: 1 row(s) last dated over 12 months before 2026-12-23; check them again:',
+      '  jazzdailycall: line 2 "Old" (2025-11-30)',
+      'warning: 2 undated row(s): their pages give no date and no one has checked them against the operator (checked_on):',
+      '  jazzdailycall: line 3 "Undated" (read 2026-12-20), line 5 "Undated long ago" (read 2022-03-04)',
+    ]);
   });
 
   it('is empty for a fresh catalogue', () => {

@@ -14,6 +14,7 @@ import {
   type PackageTableName,
   type Period,
 } from '../../core/catalogue';
+import { SHARED_POOL, SOURCE_KIND_OF_HOST, type SourceKind } from '../../core/sourceKinds';
 import { PACKAGE_COLUMNS, type PackageColumn } from '../../store/PackageRecord';
 
 export type SourceFile = { readonly fileName: string; readonly text: string };
@@ -27,13 +28,21 @@ export type SourceProblem = {
 
 export type StoredValue = string | number | null;
 
-/** Where a row's facts come from, as the app shows it: host names and dates. */
+/** Where a row's facts come from, as the app shows it: pages, hosts, kind, dates, conditions. */
 export type RowProvenance = {
   /** Host names of the source pages, "www." dropped, joined by ", ". */
   readonly hosts: string;
-  /** The page's own date as written (YYYY-MM-DD or YYYY-MM), or the date of the report it was found in. */
+  /** The web addresses of the source pages, joined by " ; " as in the source. */
+  readonly pages: string;
+  /** The kind of the first page, by its host. */
+  readonly sourceKind: SourceKind;
+  /** The page's own date as written (YYYY-MM-DD or YYYY-MM), or `undated`. */
   readonly sourceDate: string;
+  /** The day the page was read for the row, YYYY-MM-DD. */
+  readonly readOn: string;
   readonly checkedOn: string | null;
+  /** A short text for the user: region, tax basis, promotion; null where there are none. */
+  readonly conditions: string | null;
 };
 
 export type CatalogueRow = {
@@ -58,8 +67,27 @@ export type CheckResult =
   | { readonly ok: true; readonly tables: readonly CatalogueTable[] }
   | { readonly ok: false; readonly problems: readonly SourceProblem[] };
 
-/** Provenance columns: kept in the source; the app gets hosts and dates, never the note. */
-export const PROVENANCE_COLUMNS = ['source', 'source_date', 'checked_on', 'note'] as const;
+/** Provenance columns: kept in the source; the app gets all but the note. */
+export const PROVENANCE_COLUMNS = [
+  'source',
+  'source_date',
+  'read_on',
+  'checked_on',
+  'conditions',
+  'note',
+] as const;
+
+/** The `source_date` of a page that gives no date of its own. */
+export const UNDATED = 'undated';
+/** How the note of an undated row starts: then what dates the page, or that nothing does. */
+export const UNDATED_NOTE_START = 'undated:';
+/** Conditions are read on a card: one short line. */
+export const MAX_CONDITIONS_LENGTH = 120;
+
+export type CheckOptions = {
+  /** The kind of page each host serves; a source host missing here is refused. */
+  readonly kindOfHost?: Readonly<Record<string, SourceKind>>;
+};
 
 /** The mark of a row no page backs: refused. */
 export const UNVERIFIED = 'unverified';
@@ -85,17 +113,31 @@ function isCalendarDate(text: string): boolean {
   );
 }
 
-/** The host names of a source, "www." dropped, each once, in source order. */
-export function hostsOf(source: string): string {
-  const hosts = source
-    .split(SOURCE_SEPARATOR)
-    .map((address) => new URL(address.trim()).hostname.replace(/^www\./, ''));
-  return [...new Set(hosts)].join(', ');
+/** The web addresses of a source, in source order. */
+export function pagesOf(source: string): string[] {
+  return source.split(SOURCE_SEPARATOR).map((address) => address.trim());
 }
 
-/** The newer of a row's page date and its check date; both sort as text. */
-export function newestDate({ sourceDate, checkedOn }: RowProvenance): string {
-  return checkedOn !== null && checkedOn > sourceDate ? checkedOn : sourceDate;
+function hostOf(address: string): string {
+  return new URL(address).hostname.replace(/^www\./, '');
+}
+
+/** The host names of a source, "www." dropped, each once, in source order. */
+export function hostsOf(source: string): string {
+  return [...new Set(pagesOf(source).map(hostOf))].join(', ');
+}
+
+/**
+ * The newer of a row's page date and its check date; both sort as text. Null for an undated page
+ * never checked: nothing says how current it is.
+ */
+export function newestDate({
+  sourceDate,
+  checkedOn,
+}: Pick<RowProvenance, 'sourceDate' | 'checkedOn'>): string | null {
+  const pageDate = sourceDate === UNDATED ? null : sourceDate;
+  if (checkedOn === null) return pageDate;
+  return pageDate !== null && pageDate > checkedOn ? pageDate : checkedOn;
 }
 
 export function expectedHeader(table: PackageTableName): readonly string[] {
@@ -156,10 +198,119 @@ function offerKey(name: string, duration: string): string {
   return `${fold(name)}\u0000${fold(duration)}`;
 }
 
+type Cell = (column: string) => string;
+type Report = (reason: string) => void;
+
+function checkCheckedOn(checkedOn: string, report: Report): boolean {
+  if (checkedOn === '' || (ISO_DATE.test(checkedOn) && isCalendarDate(checkedOn))) return true;
+  report(`checked_on "${checkedOn}" is not a date written YYYY-MM-DD`);
+  return false;
+}
+
+function checkPlaceholderProvenance(cell: Cell, report: Report): null {
+  const filled = ['source_date', 'read_on', 'checked_on', 'conditions'].filter(
+    (column) => cell(column) !== '',
+  );
+  if (filled.length > 0) {
+    report(`a placeholder row has no ${filled.join(', ')}: it is no offer`);
+  }
+  return null;
+}
+
+/** The dates, kind and conditions of an offer's row, or null after reporting what is wrong. */
+function checkRowProvenance(
+  source: string,
+  cell: Cell,
+  report: Report,
+  kindOfHost: Readonly<Record<string, SourceKind>>,
+): RowProvenance | null {
+  let sound = true;
+  const refuse = (reason: string) => {
+    sound = false;
+    report(reason);
+  };
+  const sourceDate = cell('source_date');
+  const readOn = cell('read_on');
+  const checkedOn = cell('checked_on');
+  const conditions = cell('conditions');
+  if (!checkCheckedOn(checkedOn, report)) sound = false;
+  if (sourceDate === '') {
+    refuse(
+      `source_date is empty; give the page's own date (YYYY-MM-DD or YYYY-MM), or "${UNDATED}" when the page gives none`,
+    );
+  } else if (sourceDate !== UNDATED && !isCalendarDate(sourceDate)) {
+    refuse(
+      `source_date "${sourceDate}" is not a date written YYYY-MM-DD or YYYY-MM, nor "${UNDATED}"; never borrow another date for a page that has none`,
+    );
+  }
+  if (readOn === '') {
+    refuse('read_on is empty; give the day the page was read, YYYY-MM-DD');
+  } else if (!ISO_DATE.test(readOn) || !isCalendarDate(readOn)) {
+    refuse(`read_on "${readOn}" is not a date written YYYY-MM-DD`);
+  } else if (sound && sourceDate !== UNDATED && sourceDate > readOn) {
+    refuse(
+      `source_date ${sourceDate} is after read_on ${readOn}: a page is read after it is dated`,
+    );
+  }
+  const note = cell('note');
+  if (
+    sourceDate === UNDATED &&
+    !(note.startsWith(UNDATED_NOTE_START) && note.slice(UNDATED_NOTE_START.length).trim() !== '')
+  ) {
+    refuse(
+      `an undated row's note starts with "${UNDATED_NOTE_START}" and says what dates the page (a year in its text, a tax rate, an event), or that nothing does`,
+    );
+  }
+  const unknownHosts = pagesOf(source)
+    .map(hostOf)
+    .filter((host) => kindOfHost[host] === undefined);
+  if (unknownHosts.length > 0) {
+    refuse(
+      `source host ${[...new Set(unknownHosts)].join(', ')} has no kind; add it to SOURCE_KIND_OF_HOST in core/sourceKinds.ts`,
+    );
+  }
+  if (conditions.length > MAX_CONDITIONS_LENGTH) {
+    refuse(
+      `conditions are ${conditions.length} characters; keep them to ${MAX_CONDITIONS_LENGTH} and put the rest in the note`,
+    );
+  }
+  if (!sound) return null;
+  const provenance: RowProvenance = {
+    hosts: hostsOf(source),
+    pages: pagesOf(source).join(SOURCE_SEPARATOR),
+    sourceKind: kindOfHost[hostOf(pagesOf(source)[0] ?? '')] as SourceKind,
+    sourceDate,
+    readOn,
+    checkedOn: checkedOn === '' ? null : checkedOn,
+    conditions: conditions === '' ? null : conditions,
+  };
+  const newest = newestDate(provenance);
+  if (newest !== null && newest < String(OLDEST_CURRENT_YEAR)) {
+    report(
+      `newest date ${newest} is before ${OLDEST_CURRENT_YEAR}: not a current offer; check it again (checked_on) or leave it out`,
+    );
+    return null;
+  }
+  return provenance;
+}
+
+/** The shared-pool marker stands only in Offnet, beside the pool's amount in Onnet. */
+function checkSharedPool(values: Record<PackageColumn, StoredValue>, report: Report): void {
+  for (const column of ['SMS', 'Onnet', 'Internet'] as const) {
+    if (values[column] === SHARED_POOL) {
+      report(`${column} "${SHARED_POOL}": the shared-pool mark belongs in Offnet only`);
+    }
+  }
+  if (values.Offnet === SHARED_POOL && (values.Onnet === null || values.Onnet === '-')) {
+    report(`Offnet "${SHARED_POOL}" needs the pool's amount in Onnet`);
+  }
+}
+
 function checkTable(
   table: PackageTableName,
   file: SourceFile,
   problems: SourceProblem[],
+  kindOfHost: Readonly<Record<string, SourceKind>>,
 ): CatalogueTable {
   const report = (line: number, reason: string) =>
     problems.push({ file: file.fileName, line, reason });
@@ -205,40 +356,11 @@ function checkTable(
     ) {
       report(line, `source "${source}" is not web addresses joined by "${SOURCE_SEPARATOR}"`);
     }
-    const sourceDate = cell('source_date');
-    const checkedOn = cell('checked_on');
-    if (checkedOn !== '' && (!ISO_DATE.test(checkedOn) || !isCalendarDate(checkedOn))) {
-      report(line, `checked_on "${checkedOn}" is not a date written YYYY-MM-DD`);
-    }
-    let provenance: RowProvenance | null = null;
-    if (!placeholder) {
-      if (sourceDate === '') {
-        report(
-          line,
-          "source_date is empty; give the page's own date (YYYY-MM-DD or YYYY-MM), or for an undated page the date of the report it was found in, and say so in the note",
-        );
-      } else if (!isCalendarDate(sourceDate)) {
-        report(
-          line,
-          `source_date "${sourceDate}" is not a date written YYYY-MM-DD or YYYY-MM; for an undated page give the date of the report it was found in, and say so in the note`,
-        );
-      } else if (problems.length === before) {
-        provenance = {
-          hosts: hostsOf(source),
-          sourceDate,
-          checkedOn: checkedOn === '' ? null : checkedOn,
-        };
-        const newest = newestDate(provenance);
-        if (newest < String(OLDEST_CURRENT_YEAR)) {
-          report(
-            line,
-            `newest date ${newest} is before ${OLDEST_CURRENT_YEAR}: not a current offer; check it again (checked_on) or leave it out`,
-          );
-        }
-      }
-    } else if (sourceDate !== '' || checkedOn !== '') {
-      report(line, 'a placeholder row has no source_date or checked_on: it is no offer');
-    }
+    const provenance = placeholder
+      ? checkPlaceholderProvenance(cell, (reason) => report(line, reason))
+      : problems.length === before
+        ? checkRowProvenance(source, cell, (reason) => report(line, reason), kindOfHost)
+        : null;
 
     if (hidesFirstRow && index === 0 && !placeholder) {
       report(
@@ -268,6 +390,7 @@ function checkTable(
       const text = cell(column);
       values[column] = text === '' ? null : text;
     }
+    checkSharedPool(values, (reason) => report(line, reason));
 
     if (placeholder) {
       const filled = PACKAGE_COLUMNS.filter(
@@ -325,7 +448,10 @@ function checkTable(
  * Checks a whole source: exactly one CSV per package table, nothing else ending in .csv. Other
  * files (such as the README) are ignored. Gives the tables in catalogue order, or every problem.
  */
-export function checkCatalogueSource(files: readonly SourceFile[]): CheckResult {
+export function checkCatalogueSource(
+  files: readonly SourceFile[],
+  { kindOfHost = SOURCE_KIND_OF_HOST }: CheckOptions = {},
+): CheckResult {
   const problems: SourceProblem[] = [];
   const byTable = new Map<PackageTableName, SourceFile>();
   for (const file of files) {
@@ -352,7 +478,7 @@ export function checkCatalogueSource(files: readonly SourceFile[]): CheckResult 
       });
       continue;
     }
-    tables.push(checkTable(table, file, problems));
+    tables.push(checkTable(table, file, problems, kindOfHost));
   }
   return problems.length > 0 ? { ok: false, problems } : { ok: true, tables };
 }
@@ -412,8 +538,8 @@ function latestDayOf(date: string): Date {
 
 /**
  * The rows whose newest date (page or check) lies more than `months` months before `today`
- * (YYYY-MM-DD), by table in catalogue order. A warning for the maintainer: it never changes
- * the built file.
+ * (YYYY-MM-DD), by table in catalogue order. Undated rows never checked have no date to judge;
+ * `undatedRows` lists them apart. A warning for the maintainer: it never changes the built file.
  */
 export function staleRows(
   tables: readonly CatalogueTable[],
@@ -426,23 +552,63 @@ export function staleRows(
     table.rows.flatMap((row) => {
       if (row.provenance === null) return [];
       const newest = newestDate(row.provenance);
-      return latestDayOf(newest) < limit
+      return newest !== null && latestDayOf(newest) < limit
         ? [{ table: table.name, line: row.line, name: String(row.values.Package_name), newest }]
         : [];
     }),
   );
 }
 
-/** The staleness report, one line per table with stale rows; empty when every row is fresh. */
-export function formatStaleness(stale: readonly StaleRow[], today: string): string[] {
-  if (stale.length === 0) return [];
-  const byTable = new Map<PackageTableName, StaleRow[]>();
-  for (const row of stale) byTable.set(row.table, [...(byTable.get(row.table) ?? []), row]);
-  return [
-    `warning: ${stale.length} row(s) last dated over 12 months before ${today}; check them again:`,
-    ...[...byTable].map(
-      ([table, rows]) =>
-        `  ${table}: ${rows.map((row) => `line ${row.line} "${row.name}" (${row.newest})`).join(', ')}`,
+/** An undated row never checked against the operator: how current it is, nobody knows. */
+export type UndatedRow = Omit<StaleRow, 'newest'> & { readonly readOn: string };
+
+export function undatedRows(tables: readonly CatalogueTable[]): UndatedRow[] {
+  return tables.flatMap((table) =>
+    table.rows.flatMap((row) =>
+      row.provenance !== null && newestDate(row.provenance) === null
+        ? [
+            {
+              table: table.name,
+              line: row.line,
+              name: String(row.values.Package_name),
+              readOn: row.provenance.readOn,
+            },
+          ]
+        : [],
     ),
+  );
+}
+
+function linesByTable<Row extends { readonly table: PackageTableName }>(
+  rows: readonly Row[],
+  describe: (row: Row) => string,
+): string[] {
+  const byTable = new Map<PackageTableName, Row[]>();
+  for (const row of rows) byTable.set(row.table, [...(byTable.get(row.table) ?? []), row]);
+  return [...byTable].map(([table, list]) => `  ${table}: ${list.map(describe).join(', ')}`);
+}
+
+/**
+ * The staleness report: one line per table with stale rows, then, counted apart, the undated rows
+ * never checked; empty when every row is dated and fresh.
+ */
+export function formatStaleness(
+  stale: readonly StaleRow[],
+  today: string,
+  undated: readonly UndatedRow[] = [],
+): string[] {
+  return [
+    ...(stale.length === 0
+      ? []
+      : [
+          `warning: ${stale.length} row(s) last dated over 12 months before ${today}; check them again:`,
+          ...linesByTable(stale, (row) => `line ${row.line} "${row.name}" (${row.newest})`),
+        ]),
+    ...(undated.length === 0
+      ? []
+      : [
+          `warning: ${undated.length} undated row(s): their pages give no date and no one has checked them against the operator (checked_on):`,
+          ...linesByTable(undated, (row) => `line ${row.line} "${row.name}" (read ${row.readOn})`),
+        ]),
   ];
 }

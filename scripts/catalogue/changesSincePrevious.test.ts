@@ -196,6 +196,17 @@ describe('the publisher', () => {
       const previous = join(folder, 'previous.db');
       writeFileSync(previous, chain.feeds[0]!.bytes);
       spawnSync('cp', ['-r', join(chain.feeds[1]!.folder, '..', 'source'), source]);
+      // The command line checks sources against the app's own host table, which knows none of
+      // the test catalogue's made-up hosts: give its rows a known host instead.
+      for (const name of readdirSync(source).filter((each) => each.endsWith('.csv'))) {
+        const file = join(source, name);
+        writeFileSync(
+          file,
+          readFileSync(file, 'utf8')
+            .replaceAll('www.example.com', 'www.jazz.com.pk')
+            .replaceAll('example.org', 'propakistani.pk'),
+        );
+      }
       const run = spawnSync(
         process.execPath,
         [
@@ -214,10 +225,13 @@ describe('the publisher', () => {
         /^changes from version 8 \(2027-01-10\) to 9 \(2027-06-01\): 1 new, 0 gone, 1 changed value\(s\)\n/,
       );
       expect(run.stdout).toContain('  changed  jazzallinone "Monthly Bundle": Price 1043 -> 1000');
-      expect(readdirSync(join(folder, 'out')).sort()).toEqual([
-        chain.feeds[1]!.manifest.file,
+      const written = readdirSync(join(folder, 'out')).sort();
+      expect(written).toEqual([
+        expect.stringMatching(/^catalogue-[0-9a-f]{64}\.db$/),
         'manifest.json',
       ]);
+      const manifest = JSON.parse(readFileSync(join(folder, 'out', 'manifest.json'), 'utf8'));
+      expect(manifest.file).toBe(written[0]);
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }

@@ -30,7 +30,12 @@ import {
   withChangesTable,
   type CarriedChanges,
 } from './changesSincePrevious';
-import { checkCatalogueSource, checkCatalogueVersion, formatProblem } from './catalogueSource';
+import {
+  checkCatalogueSource,
+  checkCatalogueVersion,
+  formatProblem,
+  type CheckOptions,
+} from './catalogueSource';
 
 export const MANIFEST_FILE = 'manifest.json';
 
@@ -74,14 +79,17 @@ export async function publishCatalogueFeed({
   outDirectory,
   secretKey,
   previous = readFileSync(DATABASE_FILE),
+  kindOfHost,
 }: {
   sourceDirectory: string;
   outDirectory: string;
   secretKey: string;
   /** The catalogue file published last; by default the one shipped in the app. */
   previous?: Uint8Array;
+  /** The kinds of source hosts; the app's own table unless a test brings its hosts. */
+  kindOfHost?: CheckOptions['kindOfHost'];
 }): Promise<PublishedFeed> {
-  const source = checkCatalogueSource(readCatalogueDirectory(sourceDirectory));
+  const source = checkCatalogueSource(readCatalogueDirectory(sourceDirectory), { kindOfHost });
   if (!source.ok) {
     throw new Error(
       `the catalogue source is refused:\n${source.problems.map(formatProblem).join('\n')}`,

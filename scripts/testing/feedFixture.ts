@@ -26,6 +26,7 @@ import {
   readCatalogueInfoFile,
   type PublishedFeed,
 } from '../catalogue/feedPublish';
+import { TEST_SOURCE_KINDS } from './testSourceKinds';
 
 /** A fixed test key pair (never used outside tests). */
 export const TEST_SECRET_KEY = '9d61b19deffd5a60ba844af492ec2cc44449c5697b326919703bac031cae7f60';
@@ -35,7 +36,7 @@ export const OTHER_SECRET_KEY = '4ccd089b28ff96da9db6c346ec114e0f5b8a319f35aba62
 
 /** The row only a test feed has, added to jazzweeklycall. */
 export const FEED_ONLY_OFFER = 'Feed Test Offer';
-const FEED_ONLY_ROW = `${FEED_ONLY_OFFER},7 Days,120,,,,,,,,https://example.org/feed-test-fixture,2026-12-23,,"test fixture: only in feeds the tests build"`;
+const FEED_ONLY_ROW = `${FEED_ONLY_OFFER},7 Days,120,,,,,,,,https://example.org/feed-test-fixture,2026-12-23,2026-12-23,,,"test fixture: only in feeds the tests build"`;
 
 /** The shipped catalogue's version; 0 for a source that does not give one. */
 export function shippedVersion(): number {
@@ -111,6 +112,7 @@ export async function publishTestFeed({
     outDirectory: join(folder, 'out'),
     secretKey,
     ...(previous === undefined ? {} : { previous }),
+    kindOfHost: TEST_SOURCE_KINDS,
   });
   return {
     ...published,

@@ -3,6 +3,7 @@
  * the period tile. Shared by the browser journeys and the benchmark.
  */
 import { TABLES_WITH_HIDDEN_FIRST_ROW } from '../../core/catalogue';
+import { adUnitOf, OPERATOR_IDS, OPERATORS } from '../../core/operators';
 
 export type ListPath = {
   scene: string;
@@ -13,12 +14,13 @@ export type ListPath = {
   skipsFirstRow?: boolean;
 };
 
-const PERIOD_OPERATORS = [
-  { tile: 'Jazz', prefix: 'jazz', unit: 'ad_unit_jazz' },
-  { tile: 'Zong', prefix: 'zong', unit: 'ad_unit_zong' },
-  { tile: 'Ufone', prefix: 'ufone', unit: 'ad_unit_ufone' },
-  { tile: 'Telenor', prefix: 'telenor', unit: 'ad_unit_telenor' },
-] as const;
+const PERIOD_OPERATORS = OPERATOR_IDS.filter(
+  (operator) => OPERATORS[operator].tables === 'by period',
+).map((operator) => ({
+  tile: OPERATORS[operator].name,
+  prefix: operator,
+  unit: adUnitOf(operator),
+}));
 
 const KINDS = [
   { entry: 'Call', kind: 'call' },

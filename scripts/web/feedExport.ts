@@ -1,20 +1,18 @@
 /**
- * A web export built with a catalogue feed, into a folder of its own: for the feed's browser
- * test and benchmark. Metro's cache is cleared, since a cached bundle can keep an earlier
- * EXPO_PUBLIC_* value.
+ * A web export built with settings of its own (a catalogue feed, a corrections address), into a
+ * folder of its own: for the browser tests and the feed benchmark. Metro's cache is cleared,
+ * since a cached bundle can keep an earlier EXPO_PUBLIC_* value.
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
 
-export function exportWebWithFeed(outDirectory: string, feedUrl: string, feedKey: string): void {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_CATALOGUE_FEED_URL: feedUrl,
-    EXPO_PUBLIC_CATALOGUE_FEED_KEY: feedKey,
-  };
+export function exportWebWithSettings(
+  outDirectory: string,
+  settings: Readonly<Record<`EXPO_PUBLIC_${string}`, string>>,
+): void {
+  const env = { ...process.env, EXPO_OFFLINE: '1', ...settings };
   const steps: [string, string[]][] = [
     ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDirectory, '--clear']],
     ['npx', ['tsx', join('scripts', 'web', 'finishWebExport.ts'), outDirectory]],
@@ -32,4 +30,11 @@ export function exportWebWithFeed(outDirectory: string, feedUrl: string, feedKey
       );
     }
   }
+}
+
+export function exportWebWithFeed(outDirectory: string, feedUrl: string, feedKey: string): void {
+  exportWebWithSettings(outDirectory, {
+    EXPO_PUBLIC_CATALOGUE_FEED_URL: feedUrl,
+    EXPO_PUBLIC_CATALOGUE_FEED_KEY: feedKey,
+  });
 }

@@ -9,6 +9,7 @@ import {
 } from '@/scripts/testing/feedFixture';
 import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
 import { renderScene, settle } from '@/test/renderApp';
+import { useTestClock } from '@/test/clock';
 
 import { checkCatalogueFeed, type Fetch } from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
@@ -29,7 +30,7 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
     const shippedCards = screen.getAllByText(/^Price:/).length;
     expect(screen.queryByText(FEED_ONLY_OFFER)).toBeNull();
     const shippedInfo = await readCatalogueInfo();
-    expect(screen.getByText('Catalogue of 2026-12-01')).toBeOnTheScreen();
+    expect(screen.getByText(/^Catalogue version 7, published 2026-12-01\./)).toBeOnTheScreen();
 
     // A real server answers on real time.
     jest.useRealTimers();
@@ -40,6 +41,9 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
       fetch: nodeFetch,
     });
     expect(outcome.kind).toBe('updated');
+    // Back on the test's clock: a list schedules its drawing on timers, which must not run
+    // outside the test's control.
+    useTestClock();
     expect(await readCatalogueInfo()).toEqual({
       version: feed.manifest.version,
       date: '2026-12-24',
@@ -53,8 +57,12 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
     await act(async () => showScene('jazzweeklycall'));
     expect(await screen.findByText(FEED_ONLY_OFFER)).toBeOnTheScreen();
     expect(screen.getAllByText(/^Price:/)).toHaveLength(shippedCards + 1);
-    expect(screen.getByText('Catalogue of 2026-12-24')).toBeOnTheScreen();
-    expect(screen.queryByText('Catalogue of 2026-12-01')).toBeNull();
+    expect(
+      screen.getByText(
+        new RegExp(`^Catalogue version ${feed.manifest.version}, published 2026-12-24\\.`),
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/published 2026-12-01/)).toBeNull();
   } finally {
     await server.close();
     feed.remove();

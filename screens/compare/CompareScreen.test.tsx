@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { fillColour } from '@/core/theme';
+
+import { currentScene, showScene } from '@/core/router';
+import { toPackageRecord } from '@/store/PackageRecord';
+import * as PackageDatabase from '@/store/PackageDatabase';
+import type { PackageRow } from '@/store/packageReads';
+import { checkCatalogueFeed, type Fetch } from '@/store/feed/catalogueFeedCheck';
+import { catalogueStorage } from '@/store/feed/catalogueStorage';
+import {
+  FEED_ONLY_OFFER,
+  TEST_PUBLIC_KEY,
+  publishTestFeed,
+  startFeedServer,
+} from '@/scripts/testing/feedFixture';
+import { spyOnDialledCodes } from '@/test/deviceSpies';
+import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
+import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
+import { useTestClock } from '@/test/clock';
+import { backgroundBehind } from '@/test/styles';
+
+const TITLE = 'Compare Offers';
+
+/** The names on the cards, top first: every heading but the bar's title and the apart heading. */
+function cardNames(): string[] {
+  return screen
+    .queryAllByRole('header')
+    .map((heading) => String(heading.props.children))
+    .filter((text) => text !== TITLE && text !== 'Amount or price not known');
+}
+
+function choose(name: string) {
+  fireEvent.press(screen.getByRole('radio', { name }));
+}
+
+async function compare() {
+  fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
+  await settle();
+}
+
+async function openComparison() {
+  await renderScene('frontpage');
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Compare all operators' })),
+  );
+  await settle();
+}
+
+describe('the comparison', () => {
+  it("opens from the picker under its own header, on every operator's internet offers", async () => {
+    await openComparison();
+    expect(currentScene()).toBe('compare');
+    expect(screen.getByRole('header', { name: TITLE })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Internet' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Any period' })).toBeChecked();
+    expect(cardNames().slice(0, 4)).toEqual([
+      'Jazz Daily Data',
+      'Zong Daily Data',
+      'Ufone Daily Data',
+      'Telenor Daily Data',
+    ]);
+  });
+
+  it.each([
+    ["the header's Back", () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the hardware back button', () => expect(pressHardwareBack()).toBe(true)],
+  ])('leads back to the picker by %s', async (_, goBack) => {
+    await openComparison();
+    await act(async () => goBack());
+    expect(currentScene()).toBe('frontpage');
+  });
+
+  it("draws each offer as a full card in its operator's colours, with the value strip", async () => {
+    await openComparison();
+    choose('SMS');
+    choose('Monthly');
+    await compare();
+    expect(cardNames()).toEqual(['Zong Monthly SMS', 'Monthly SMS', 'Monthly SMS Max']);
+    expect(screen.getByText('3 offers, cheapest first.')).toBeOnTheScreen();
+    expect(backgroundBehind(screen.getByRole('header', { name: 'Zong Monthly SMS' }))).toBe(
+      fillColour('zong'),
+    );
+    expect(backgroundBehind(screen.getByRole('header', { name: 'Monthly SMS' }))).toBe(
+      fillColour('jazz'),
+    );
+    expect(screen.getAllByText('Operator:')).toHaveLength(3);
+    expect(screen.getByText('Zong')).toBeOnTheScreen();
+    expect(screen.getByText('Rs.1 per 100 SMS')).toBeOnTheScreen();
+    expect(screen.getByText('Rs.2 per 100 SMS')).toBeOnTheScreen();
+    expect(screen.getByText('Rs.1.22 per 100 SMS')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Activate' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'share' })).toHaveLength(3);
+    expect(screen.getAllByText(/^Source: News report · example\.org/)).toHaveLength(3);
+    expect(screen.getByTestId('compare-last-card')).toHaveTextContent(/Monthly SMS Max/);
+  });
+
+  it('dials and shows a row as its own list does', async () => {
+    const dialled = spyOnDialledCodes();
+    await openComparison();
+    choose('Call');
+    choose('Daily');
+    fireEvent.changeText(screen.getByLabelText('Least amount (minutes)'), '300');
+    await compare();
+    expect(cardNames()).toEqual(['Daily Talk Plus', 'Daily Mystery']);
+    // Jazz's call lists keep their data in MBs without the unit.
+    expect(screen.getByText('100 MBs')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Activate' })[0]!);
+    expect(dialled()).toEqual(['*100*4#']);
+  });
+
+  it('lists offers whose amount is not known apart, under a heading that says so', async () => {
+    await openComparison();
+    fireEvent.changeText(screen.getByLabelText('Least amount (GB)'), '1');
+    await compare();
+    expect(cardNames()).toEqual([
+      'Jazz Monthly Data',
+      'Zong Monthly Data',
+      'Ufone Monthly Data',
+      'Telenor Monthly Data',
+      'PTCL Broadband 10 Mbps',
+      'PTCL Broadband 20 Mbps',
+    ]);
+    const heading = screen.getByRole('header', { name: 'Amount or price not known' });
+    expect(heading).toBeOnTheScreen();
+    expect(screen.getAllByText('Rs.25 per GB')).toHaveLength(4);
+    expect(screen.getByText('Amount of GB not known')).toBeOnTheScreen();
+    expect(screen.getByText('Price not known')).toBeOnTheScreen();
+  });
+
+  it('says when nothing matches, and what to widen', async () => {
+    await openComparison();
+    choose('SMS');
+    choose('Daily');
+    fireEvent.changeText(screen.getByLabelText('Highest price (Rs.)'), '20');
+    await compare();
+    expect(cardNames()).toEqual([]);
+    expect(
+      screen.getByText(
+        'No offer matches your choice. To see more, choose "Any period", or raise or clear the highest price.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('compares all-in-one offers by the allowance chosen', async () => {
+    await openComparison();
+    choose('All in one');
+    choose('Minutes');
+    fireEvent.changeText(screen.getByLabelText('Least amount (minutes)'), '1000');
+    await compare();
+    expect(cardNames()).toEqual([
+      'Zong Monthly Bundle',
+      'Telenor Monthly Bundle',
+      'Monthly Bundle',
+    ]);
+  });
+
+  it('refuses a typed amount that is not a number, and keeps the last result', async () => {
+    await openComparison();
+    const reads = jest.spyOn(PackageDatabase, 'readOffersOfNeed');
+    fireEvent.changeText(screen.getByLabelText('Least amount (GB)'), 'lots');
+    await compare();
+    expect(screen.getByText('Type a number, such as 5, or leave it empty.')).toBeOnTheScreen();
+    expect(reads).not.toHaveBeenCalled();
+    expect(cardNames()).toContain('Jazz Daily Data');
+  });
+
+  it('shows a row a newer catalogue from the feed adds', async () => {
+    const feed = await publishTestFeed({
+      source: fixtureSource(),
+      version: FIXTURE_VERSION.version + 1,
+    });
+    const server = await startFeedServer(feed.folder);
+    try {
+      await openComparison();
+      choose('Call');
+      choose('Weekly');
+      await compare();
+      expect(cardNames()).toEqual(['Weekly Talk']);
+      jest.useRealTimers();
+      const outcome = await checkCatalogueFeed({
+        feed: { manifestUrl: server.manifestUrl, publicKey: TEST_PUBLIC_KEY },
+        storage: catalogueStorage,
+        database: PackageDatabase.openPackageDatabase(),
+        fetch: require('node-fetch') as Fetch,
+      });
+      expect(outcome.kind).toBe('updated');
+      // Back on the test's clock: a list schedules its drawing on timers, which must not run
+      // outside the test's control.
+      useTestClock();
+      await act(async () => showScene('frontpage'));
+      await act(async () => showScene('compare'));
+      choose('Call');
+      choose('Weekly');
+      fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
+      expect(await screen.findByText(FEED_ONLY_OFFER)).toBeOnTheScreen();
+      expect(cardNames()).toEqual(['Weekly Talk', FEED_ONLY_OFFER]);
+    } finally {
+      await server.close();
+      feed.remove();
+    }
+    // Publishing and fetching a feed is real work on real time.
+  }, 30_000);
+});
+
+describe('a long list of offers', () => {
+  const rows = (count: number): PackageRow[] =>
+    Array.from({ length: count }, (_, index) => ({
+      record: toPackageRecord({
+        Package_name: `Offer ${index + 1}`,
+        Duration: '1 Day',
+        Price: 10 + index,
+        Internet: '1 GB',
+      }),
+      source: null,
+      table: 'zongdailyinternet',
+      operator: 'zong',
+    }));
+
+  it.each([20, 500])('of %i draws only the cards near the screen', async (count) => {
+    jest.spyOn(PackageDatabase, 'readOffersOfNeed').mockResolvedValue({
+      status: 'read',
+      rows: rows(count),
+    });
+    await openComparison();
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toHaveLength(count);
+    expect(cardNames()).toHaveLength(10);
+    expect(within(list).queryByText(`Offer ${count}`)).toBeNull();
+  });
+});

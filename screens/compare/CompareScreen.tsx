@@ -1,0 +1,371 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Need } from '@/core/catalogue';
+import { ENGLISH } from '@/core/i18n/messages.en';
+import { adUnitOf, OPERATORS } from '@/core/operators';
+import { buttonPresets, buttonTextPresets, colours, layout, spacing } from '@/core/theme';
+import type { OwnHeader } from '@/components/HeaderBar';
+import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { OfferList } from '@/components/OfferList';
+import { PackageCard } from '@/components/PackageCard';
+import { NoRowsNotice } from '@/components/ReadStates';
+import { TapButton } from '@/components/TapButton';
+import { useSceneStart, type SceneChrome } from '@/components/useSceneStart';
+import type { AmountKind } from '@/store/amounts';
+import { readOffersOfNeed } from '@/store/PackageDatabase';
+import { READ_FAILED } from '@/store/packageReads';
+import { deliverUnlessDropped } from '@/store/rowDelivery';
+import type { PackageRowsState } from '@/store/usePackageRows';
+import { cardOptionsOfTable } from '@/screens/packageList/packageLists';
+
+import {
+  compareOffers,
+  measureOfNeed,
+  pricePerAmountText,
+  unitOfMeasure,
+  wideningHints,
+  type CompareChoice,
+  type ComparedOffer,
+  type ComparePeriod,
+} from './comparison';
+
+export const COMPARE_TITLE = ENGLISH['compare.title'];
+
+// The app's own bar, not an operator's: the comparison stands over every operator.
+const CHROME = {
+  header: { title: 'compare.title', logo: 'images/packages.png', backTarget: 'frontpage' },
+  adUnit: 'ad_unit_front',
+  toast: null,
+  backTarget: 'frontpage',
+} as const satisfies Pick<SceneChrome, 'adUnit' | 'toast' | 'backTarget'> & {
+  header: OwnHeader;
+};
+
+export const NEED_CHOICES: readonly { label: string; value: Need }[] = [
+  { label: 'Call', value: 'call' },
+  { label: 'SMS', value: 'sms' },
+  { label: 'Internet', value: 'internet' },
+  { label: 'All in one', value: 'allinone' },
+];
+export const PERIOD_CHOICES: readonly { label: string; value: ComparePeriod }[] = [
+  { label: 'Daily', value: 'daily' },
+  { label: 'Weekly', value: 'weekly' },
+  { label: 'Monthly', value: 'monthly' },
+  { label: 'Any period', value: 'any' },
+];
+const MEASURE_CHOICES: readonly { label: string; value: AmountKind }[] = [
+  { label: 'Data', value: 'data' },
+  { label: 'Minutes', value: 'minutes' },
+  { label: 'SMS count', value: 'sms' },
+];
+
+export const COMPARE_BUTTON = 'Compare';
+export const HIGHEST_PRICE_LABEL = 'Highest price (Rs.)';
+export const NOT_KNOWN_HEADING = 'Amount or price not known';
+export const NOT_KNOWN_TEXT =
+  "The catalogue doesn't give these offers' amount or price, so they can't be checked against your choice.";
+export const NO_MATCH_TEXT = 'No offer matches your choice.';
+export const NOT_A_NUMBER = 'Type a number, such as 5, or leave it empty.';
+
+export function leastAmountLabel(measure: AmountKind): string {
+  return `Least amount (${unitOfMeasure(measure)})`;
+}
+
+/** A typed amount: empty is no limit; anything but a number from 0 up is refused. */
+function typedNumber(text: string): number | null | 'refused' {
+  const trimmed = text.trim().replace(',', '.');
+  if (trimmed === '') return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) && value >= 0 ? value : 'refused';
+}
+
+type Entry = { kind: 'offer'; offer: ComparedOffer; last: boolean } | { kind: 'notKnown' };
+
+/** Reads the offers of the choice's need whenever a new choice is made. */
+function useOffersOfChoice(choice: CompareChoice): PackageRowsState {
+  const [outcome, setOutcome] = useState<{
+    choice: CompareChoice;
+    state: PackageRowsState;
+  } | null>(null);
+  useEffect(() => {
+    const read = readOffersOfNeed(choice.need, choice.highestPrice).catch(() => READ_FAILED);
+    return deliverUnlessDropped(read, (result) =>
+      setOutcome({ choice, state: result.status === 'read' ? result : { status: 'failed' } }),
+    );
+  }, [choice]);
+  // Until the read of this choice is in, the last one's rows are not shown.
+  return outcome?.choice === choice ? outcome.state : READING;
+}
+
+const READING: PackageRowsState = { status: 'reading', slow: false };
+
+/**
+ * Every operator's offers of one need, side by side: chosen by period, least amount and highest
+ * price, cheapest first with a price per amount; offers whose amount or price isn't known stand
+ * apart under their own heading.
+ */
+export function CompareScreen() {
+  useSceneStart(CHROME);
+  const [need, setNeed] = useState<Need>('internet');
+  const [period, setPeriod] = useState<ComparePeriod>('any');
+  const [pickedMeasure, setPickedMeasure] = useState<AmountKind>('data');
+  const [leastText, setLeastText] = useState('');
+  const [highestText, setHighestText] = useState('');
+  const measure = measureOfNeed(need, pickedMeasure);
+  const least = typedNumber(leastText);
+  const highest = typedNumber(highestText);
+
+  const [choice, setChoice] = useState<CompareChoice>({
+    need,
+    period,
+    measure,
+    leastAmount: null,
+    highestPrice: null,
+  });
+  const compare = () => {
+    if (least === 'refused' || highest === 'refused') return;
+    setChoice({ need, period, measure, leastAmount: least, highestPrice: highest });
+  };
+
+  const state = useOffersOfChoice(choice);
+  const comparison = useMemo(
+    () =>
+      state.status === 'read'
+        ? compareOffers(state.rows, choice, (row) =>
+            cardOptionsOfTable(row.table).dataSuffix === ' MBs' ? 'MB' : null,
+          )
+        : null,
+    [state, choice],
+  );
+  const entries = useMemo<Entry[]>(() => {
+    if (comparison === null) return [];
+    const all = [...comparison.matches, ...comparison.notKnown];
+    const last = all[all.length - 1];
+    const offer = (item: ComparedOffer): Entry => ({
+      kind: 'offer',
+      offer: item,
+      last: item === last,
+    });
+    return [
+      ...comparison.matches.map(offer),
+      ...(comparison.notKnown.length > 0 ? [{ kind: 'notKnown' } as const] : []),
+      ...comparison.notKnown.map(offer),
+    ];
+  }, [comparison]);
+
+  const form = (
+    <View style={styles.form} testID="compare-form">
+      <ChoiceRow label="Your need" choices={NEED_CHOICES} selected={need} onSelect={setNeed} />
+      <ChoiceRow label="Period" choices={PERIOD_CHOICES} selected={period} onSelect={setPeriod} />
+      {need === 'allinone' && (
+        <ChoiceRow
+          label="Compare by"
+          choices={MEASURE_CHOICES}
+          selected={pickedMeasure}
+          onSelect={setPickedMeasure}
+        />
+      )}
+      <NumberField
+        label={leastAmountLabel(measure)}
+        value={leastText}
+        onChange={setLeastText}
+        refused={least === 'refused'}
+        onSubmit={compare}
+      />
+      <NumberField
+        label={HIGHEST_PRICE_LABEL}
+        value={highestText}
+        onChange={setHighestText}
+        refused={highest === 'refused'}
+        onSubmit={compare}
+      />
+      <TapButton label={COMPARE_BUTTON} onPress={compare} style={styles.compare}>
+        <Text style={styles.compareText}>{COMPARE_BUTTON}</Text>
+      </TapButton>
+      {comparison !== null && (
+        <Text style={styles.summary} accessibilityLiveRegion="polite">
+          {summaryOf(comparison.matches.length, choice)}
+        </Text>
+      )}
+    </View>
+  );
+
+  return (
+    <ListScreenFrame
+      chrome={CHROME}
+      scrollsItself
+      testID="compare"
+      busy={state.status === 'reading'}
+    >
+      <OfferList
+        items={entries}
+        header={form}
+        testID="compare-results"
+        empty={<NoRowsNotice state={state} whenEmpty={null} />}
+        renderItem={(entry) =>
+          entry.kind === 'notKnown' ? (
+            <View style={styles.apart}>
+              <Text accessibilityRole="header" style={styles.apartHeading}>
+                {NOT_KNOWN_HEADING}
+              </Text>
+              <Text style={styles.apartText}>{NOT_KNOWN_TEXT}</Text>
+            </View>
+          ) : (
+            <ComparedCard offer={entry.offer} measure={choice.measure} last={entry.last} />
+          )
+        }
+      />
+    </ListScreenFrame>
+  );
+}
+
+function summaryOf(matches: number, choice: CompareChoice): string {
+  if (matches > 0) return `${matches} ${matches === 1 ? 'offer' : 'offers'}, cheapest first.`;
+  return `${NO_MATCH_TEXT} To see more, ${wideningHints(choice).join(', or ')}.`;
+}
+
+function ComparedCard({
+  offer,
+  measure,
+  last,
+}: {
+  offer: ComparedOffer;
+  measure: AmountKind;
+  last: boolean;
+}) {
+  const { row } = offer;
+  return (
+    <PackageCard
+      record={row.record}
+      source={row.source}
+      options={cardOptionsOfTable(row.table)}
+      operator={row.operator}
+      adUnit={adUnitOf(row.operator)}
+      logo={OPERATORS[row.operator].logo}
+      extraStrips={[
+        { label: 'Operator:', value: OPERATORS[row.operator].name },
+        { label: 'Value:', value: pricePerAmountText(offer, measure) },
+      ]}
+      testID={last ? 'compare-last-card' : undefined}
+    />
+  );
+}
+
+function ChoiceRow<V extends string>({
+  label,
+  choices,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  choices: readonly { label: string; value: V }[];
+  selected: V;
+  onSelect: (value: V) => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel} nativeID={`choice-${label}`}>
+        {label}
+      </Text>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {choices.map((choice) => {
+          const checked = choice.value === selected;
+          return (
+            <Pressable
+              key={choice.value}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ checked }}
+              onPress={() => onSelect(choice.value)}
+              style={(state) => {
+                const { focused } = state as typeof state & { focused?: boolean };
+                return [styles.choice, checked && styles.choiceChecked, focused && styles.focused];
+              }}
+            >
+              <Text style={[styles.choiceText, checked && styles.choiceTextChecked]}>
+                {choice.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function NumberField({
+  label,
+  value,
+  onChange,
+  refused,
+  onSubmit,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  refused: boolean;
+  onSubmit: () => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        onSubmitEditing={onSubmit}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        placeholder="Any"
+        placeholderTextColor={colours.rule}
+        style={styles.input}
+      />
+      {refused && <Text style={styles.refused}>{NOT_A_NUMBER}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    width: '100%',
+    maxWidth: layout.formWidth,
+    alignSelf: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: 12,
+    backgroundColor: colours.white,
+  },
+  field: { gap: spacing.xs },
+  fieldLabel: { fontSize: 16, fontWeight: 'bold', color: colours.text },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  choice: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colours.pickerBanner,
+    backgroundColor: colours.white,
+  },
+  choiceChecked: { backgroundColor: colours.pickerBanner },
+  choiceText: { fontSize: 15, color: colours.pickerBanner, fontWeight: 'bold' },
+  choiceTextChecked: { color: colours.white },
+  focused: { outlineColor: colours.focusRing, outlineStyle: 'solid', outlineWidth: 3 },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colours.rule,
+    borderRadius: 8,
+    paddingHorizontal: spacing.md,
+    fontSize: 16,
+    color: colours.text,
+  },
+  refused: { color: colours.text, fontSize: 14, fontWeight: 'bold' },
+  compare: { ...buttonPresets.filled, backgroundColor: colours.pickerBanner, minHeight: 48 },
+  compareText: buttonTextPresets.filled,
+  summary: { fontSize: 16, color: colours.text, textAlign: 'center' },
+  apart: { gap: spacing.xs, paddingTop: spacing.md },
+  apartHeading: { fontSize: 18, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
+  apartText: { fontSize: 15, color: colours.text, textAlign: 'center' },
+});

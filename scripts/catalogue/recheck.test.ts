@@ -1,0 +1,328 @@
+/**
+ * The recheck against pages written for these tests, served on 127.0.0.1: unchanged, gone,
+ * moved, a changed price, a renamed offer, slow, huge, not HTML, busy (Retry-After) and a
+ * redirect loop. Every wait is bounded by the settings below, so no test can hang.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { PACKAGE_TABLES, TABLES_WITH_HIDDEN_FIRST_ROW } from '../../core/catalogue';
+import { TEST_SOURCE_KINDS } from '../testing/testSourceKinds';
+import { expectedHeader, sourceFileName } from './catalogueSource';
+import {
+  DEFAULT_FETCH_SETTINGS,
+  retryAfterMs,
+  type FetchSettings,
+  type PageFetcher,
+} from './recheckFetch';
+import { runRecheck, type RecheckReport } from './recheckRun';
+import { figuresNearName, foldText, pageText, statesPrice } from './recheckVerdict';
+
+const html = (body: string) =>
+  `<!doctype html><html><head><title>Offers</title><style>.price{}</style></head><body>${body}</body></html>`;
+
+// What each path answers. The "busy" page asks once to be retried a second later.
+const PAGES: Record<string, (request: IncomingMessage, response: ServerResponse) => void> = {
+  '/unchanged': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+      .end(html('<h1>Monthly Super&nbsp;Duper</h1><p>Now <b>Rs.&nbsp;1,043</b> a month.</p>')),
+  '/gone': (_, response) => response.writeHead(404).end('not here'),
+  '/withdrawn': (_, response) => response.writeHead(410).end(),
+  '/moved': (_, response) => response.writeHead(301, { location: '/new-home' }).end(),
+  '/new-home': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(html('<p>Weekly Light Bucket – Rs 110</p>')),
+  '/changed': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(html('<h2>Weekly X</h2><p>Price: Rs 599 incl. tax</p><p>Call Rs 2.25/MB</p>')),
+  '/renamed': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(html('<script>var old = "Daily Basic";</script><p>Daily Starter, Rs 17 + tax</p>')),
+  '/slow': (_, response) => {
+    const timer = setTimeout(
+      () => response.writeHead(200, { 'content-type': 'text/html' }).end(html('late')),
+      3_000,
+    );
+    response.on('close', () => clearTimeout(timer));
+  },
+  '/huge': (_, response) => {
+    response.writeHead(200, { 'content-type': 'text/html' });
+    response.write('<html><body>');
+    response.end('x'.repeat(300_000));
+  },
+  '/pdf': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'application/pdf' })
+      .end('%PDF-1.4 Monthly 40GB 1000'),
+  '/loop': (_, response) => response.writeHead(302, { location: '/loop' }).end(),
+};
+
+let server: Server;
+let origin = '';
+const sockets = new Set<Socket>();
+let requests: { path: string; userAgent: string | undefined }[] = [];
+let inFlight = 0;
+let mostInFlight = 0;
+let busyAnswered = 0;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const path = request.url ?? '/';
+    requests.push({ path, userAgent: request.headers['user-agent'] });
+    inFlight += 1;
+    mostInFlight = Math.max(mostInFlight, inFlight);
+    response.on('close', () => {
+      inFlight -= 1;
+    });
+    if (path === '/busy') {
+      busyAnswered += 1;
+      if (busyAnswered === 1) {
+        response.writeHead(429, { 'retry-after': '1' }).end();
+        return;
+      }
+      PAGES['/unchanged']?.(request, response);
+      return;
+    }
+    (PAGES[path] ?? PAGES['/gone'])?.(request, response);
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  for (const socket of sockets) socket.destroy();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+let workDirectory = '';
+
+beforeEach(() => {
+  // The server and the timeouts run on real time.
+  jest.useRealTimers();
+  workDirectory = mkdtempSync(join(tmpdir(), 'recheck-'));
+  requests = [];
+  mostInFlight = 0;
+  busyAnswered = 0;
+});
+
+afterEach(() => {
+  rmSync(workDirectory, { recursive: true, force: true });
+});
+
+// The test runner's fetch is a stand-in; node-fetch speaks real HTTP.
+const nodeFetch = require('node-fetch') as PageFetcher;
+
+const SETTINGS: FetchSettings = {
+  ...DEFAULT_FETCH_SETTINGS,
+  fetch: nodeFetch,
+  timeoutMs: 500,
+  maxBytes: 100_000,
+  maxRetryWaitMs: 2_000,
+  // A short pause keeps one host's requests apart on the server's side too.
+  pauseMs: 20,
+};
+
+const line = (name: string, price: string, path: string, period = '') =>
+  `${name},Monthly,${price},,,,,,,,${period}${origin}${path},2026-01,2026-12-01,,,`;
+
+/** A catalogue source whose rows point at the test server. */
+function writeSource(rows: Partial<Record<string, string[]>>): string {
+  const directory = join(workDirectory, 'source');
+  mkdirSync(directory, { recursive: true });
+  for (const table of PACKAGE_TABLES) {
+    const lines = [expectedHeader(table).join(',')];
+    if ((TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table)) {
+      lines.push('(placeholder),,,,,,,,,,placeholder,,,,,');
+    }
+    lines.push(...(rows[table] ?? []));
+    writeFileSync(join(directory, sourceFileName(table)), `${lines.join('\n')}\n`);
+  }
+  return directory;
+}
+
+async function recheck(
+  rows: Partial<Record<string, string[]>>,
+  options: { table?: 'jazzmonthlycall'; markChecked?: boolean } = {},
+): Promise<{ report: RecheckReport; source: string }> {
+  const source = writeSource(rows);
+  const outcome = await runRecheck({
+    sourceDirectory: source,
+    outDirectory: join(workDirectory, 'out'),
+    table: options.table ?? null,
+    markChecked: options.markChecked ?? false,
+    today: '2026-12-24',
+    fetch: SETTINGS,
+    kindOfHost: TEST_SOURCE_KINDS,
+  });
+  if (!outcome.ok) throw new Error(outcome.problems.join('\n'));
+  return { report: outcome.report, source };
+}
+
+const everyCase = () => ({
+  jazzmonthlycall: [line('Monthly Super Duper', '1043', '/unchanged')],
+  jazzweeklycall: [
+    line('Monthly Gone', '100', '/gone'),
+    line('Monthly Withdrawn', '100', '/withdrawn'),
+    line('Monthly Slow', '100', '/slow'),
+    line('Monthly Huge', '100', '/huge'),
+    line('Monthly Loop', '100', '/loop'),
+  ],
+  ufoneweeklyinternet: [line('Weekly Light Bucket', '110', '/moved')],
+  jazzallinone: [line('Weekly X', '520', '/changed', 'weekly,')],
+  zongdailyinternet: [line('Daily Basic', '17', '/renamed')],
+  zongmonthlyinternet: [line('Monthly 40GB', '1000', '/pdf')],
+  telenormonthlycall: [line('Monthly Super Duper', '1043', '/busy')],
+});
+
+describe('npm run catalogue:recheck', () => {
+  it('names each case, table by table, and says which rows need a look', async () => {
+    const { report } = await recheck(everyCase());
+    const results = report.rows.map((row) => [row.table, row.name, row.result]);
+    expect(results).toEqual([
+      ['jazzweeklycall', 'Monthly Gone', 'page gone'],
+      ['jazzweeklycall', 'Monthly Withdrawn', 'page gone'],
+      ['jazzweeklycall', 'Monthly Slow', 'unreachable'],
+      ['jazzweeklycall', 'Monthly Huge', 'too large'],
+      ['jazzweeklycall', 'Monthly Loop', 'unreachable'],
+      ['jazzmonthlycall', 'Monthly Super Duper', 'unchanged'],
+      ['jazzallinone', 'Weekly X', 'price missing'],
+      ['zongdailyinternet', 'Daily Basic', 'name missing'],
+      ['zongmonthlyinternet', 'Monthly 40GB', 'not HTML'],
+      ['ufoneweeklyinternet', 'Weekly Light Bucket', 'moved'],
+      ['telenormonthlycall', 'Monthly Super Duper', 'unchanged'],
+    ]);
+    expect(report.needsALook).toBe(9);
+    const row = (name: string) => report.rows.find((candidate) => candidate.name === name);
+    expect(row('Weekly X')?.figuresNearName).toEqual([599, 2.25]);
+    expect(row('Monthly Slow')?.pages[0]?.detail).toBe('no answer within 500 ms');
+    expect(row('Monthly Loop')?.pages[0]?.detail).toBe('more than 5 redirects');
+    expect(row('Weekly Light Bucket')?.pages[0]?.detail).toBe(`${origin}/new-home`);
+    expect(row('Monthly 40GB')?.pages[0]?.detail).toBe('application/pdf');
+  });
+
+  it('asks one host one page at a time, names itself, and waits out Retry-After', async () => {
+    await recheck(everyCase());
+    expect(mostInFlight).toBe(1);
+    expect(new Set(requests.map((request) => request.userAgent))).toEqual(
+      new Set([DEFAULT_FETCH_SETTINGS.userAgent]),
+    );
+    expect(requests.filter((request) => request.path === '/busy')).toHaveLength(2);
+    // Every address once, however many rows share it; a loop stops at the bound.
+    expect(requests.filter((request) => request.path === '/unchanged')).toHaveLength(1);
+    expect(requests.filter((request) => request.path === '/loop')).toHaveLength(6);
+  });
+
+  it('writes the report as Markdown and JSON', async () => {
+    await recheck(everyCase());
+    const markdown = readFileSync(join(workDirectory, 'out', 'catalogue-recheck.md'), 'utf8');
+    const json = JSON.parse(
+      readFileSync(join(workDirectory, 'out', 'catalogue-recheck.json'), 'utf8'),
+    ) as RecheckReport;
+    expect(markdown).toMatch(/^# Catalogue recheck of 2026-12-24\n\n11 row\(s\); 9 need a look\./);
+    expect(markdown).toContain('## jazzallinone');
+    expect(markdown).toContain(
+      '| 2 | Weekly X | price missing | Rs 520 is not on the page; near the name: Rs 599, Rs 2.25 |',
+    );
+    expect(markdown).toContain(
+      `| 2 | Monthly Gone | page gone | ${origin}/gone: gone (answered 404) |`,
+    );
+    expect(json.counts).toMatchObject({ 'page gone': 2, unchanged: 2, moved: 1, 'too large': 1 });
+    expect(json.rows).toHaveLength(11);
+  });
+
+  it('rechecks one table when asked', async () => {
+    const { report } = await recheck(everyCase(), { table: 'jazzmonthlycall' });
+    expect(report.rows.map((row) => row.name)).toEqual(['Monthly Super Duper']);
+    expect(requests.map((request) => request.path)).toEqual(['/unchanged']);
+  });
+
+  it('--mark-checked dates only the rows whose pages still state name and price', async () => {
+    const { report, source } = await recheck(everyCase(), { markChecked: true });
+    expect(report.marked).toBe(3);
+    const monthly = readFileSync(join(source, 'jazzmonthlycall.csv'), 'utf8').split('\n');
+    expect(monthly[1]).toBe(
+      line('Monthly Super Duper', '1043', '/unchanged').replace(
+        '2026-12-01,,,',
+        '2026-12-01,2026-12-24,,',
+      ),
+    );
+    const weekly = readFileSync(join(source, 'jazzallinone.csv'), 'utf8').split('\n');
+    expect(weekly[1]).toBe(line('Weekly X', '520', '/changed', 'weekly,'));
+    // The moved page still states both: marked, though its address wants updating.
+    expect(report.rows.filter((row) => row.marked).map((row) => row.name)).toEqual([
+      'Monthly Super Duper',
+      'Weekly Light Bucket',
+      'Monthly Super Duper',
+    ]);
+  });
+
+  it('leaves a row without a price unmarked: its page cannot confirm one', async () => {
+    const { report } = await recheck(
+      { jazzmonthlycall: [line('Monthly Super Duper', '', '/unchanged')] },
+      { markChecked: true },
+    );
+    expect(report.rows[0]).toMatchObject({ result: 'unchanged', priceFound: null, marked: false });
+  });
+});
+
+describe('the command line', () => {
+  it.each([
+    [['--table', 'jazzcall'], /--table "jazzcall" is not one of the catalogue's tables/],
+    [['--timeout', 'soon'], /--timeout "soon" is not a whole number/],
+  ])('refuses %j with exit code 2 and fetches nothing', (args, message) => {
+    const run = spawnSync(
+      join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx'),
+      [join(__dirname, 'recheck.ts'), ...args, '--out', join(workDirectory, 'out')],
+      { encoding: 'utf8' },
+    );
+    expect(run.status).toBe(2);
+    expect(run.stderr).toMatch(message);
+  });
+});
+
+describe('reading a page', () => {
+  it('reads the visible text only, entities decoded', () => {
+    const text = pageText(
+      '<html><head><script>var p = "Rs 999"</script><style>b{}</style></head><body><p>Weekly&nbsp;X &amp; more</p><noscript>Rs 5</noscript></body></html>',
+    );
+    expect(foldText(text)).toBe('weekly x & more');
+  });
+
+  it.each([
+    ['Rs. 1,043 a month', 1043, true],
+    ['575.00 Consumer Price', 575, true],
+    ['Rs.365 (Incl.tax)', 365, true],
+    ['12.5 GB', 12.5, true],
+    ['Rs 10430', 1043, false],
+    ['2,1043', 1043, false],
+  ])('in %j the price %d is stated: %p', (text, price, stated) => {
+    expect(statesPrice(text, price)).toBe(stated);
+  });
+
+  it('finds the rupee figures near the name only', () => {
+    const text = foldText(`Weekly X now Rs 599. ${'filler '.repeat(100)} Monthly Y Rs 1,200`);
+    expect(figuresNearName(text, 'weekly x')).toEqual([599]);
+  });
+
+  it.each([
+    ['5', 5000],
+    ['0', 0],
+    ['Thu, 24 Dec 2026 20:00:03 GMT', 3000],
+    ['soon', null],
+    [null, null],
+  ])('Retry-After %j waits %p ms', (header, ms) => {
+    expect(retryAfterMs(header, Date.parse('Thu, 24 Dec 2026 20:00:00 GMT'))).toBe(ms);
+  });
+});

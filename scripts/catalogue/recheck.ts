@@ -1,0 +1,88 @@
+/**
+ * `npm run catalogue:recheck [--table NAME] [--mark-checked]`: fetches every row's pages and
+ * reports, table by table, what needs a look: a page gone, moved, unreachable, not HTML or too
+ * large, the offer's name or its price no longer on the page (with the other rupee figures near
+ * the name). Writes catalogue-recheck.md and .json into --out (default: reports/recheck/), and exits 1
+ * when any row needs a look, 2 when it cannot run. `--mark-checked` sets `checked_on` to today on
+ * the rows whose pages still state both name and price; rebuild with `npm run catalogue` after.
+ *
+ * Also: --source DIR (a copy of the catalogue), --timeout MS, --pause MS (between requests to
+ * one host), --contact TEXT (added to the user agent, such as a mail address).
+ */
+import { join, relative } from 'node:path';
+
+import { isPackageTableName, type PackageTableName } from '../../core/catalogue';
+import { CATALOGUE_DIRECTORY } from './catalogueDatabase';
+import { DEFAULT_FETCH_SETTINGS } from './recheckFetch';
+import { runRecheck } from './recheckRun';
+
+const USAGE =
+  'usage: npm run catalogue:recheck -- [--table NAME] [--mark-checked] [--out DIR] [--source DIR] [--timeout MS] [--pause MS] [--contact TEXT]';
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+function wholeNumber(name: string, fallback: number): number | Error {
+  const text = option(name);
+  if (text === undefined) return fallback;
+  return /^\d+$/.test(text) ? Number(text) : new Error(`${name} "${text}" is not a whole number`);
+}
+
+function usageError(message: string): number {
+  console.error(`${message}\n${USAGE}`);
+  return 2;
+}
+
+async function main(): Promise<number> {
+  const table = option('--table');
+  if (process.argv.includes('--table') && (table === undefined || !isPackageTableName(table))) {
+    return usageError(`--table "${table ?? ''}" is not one of the catalogue's tables`);
+  }
+  const timeoutMs = wholeNumber('--timeout', DEFAULT_FETCH_SETTINGS.timeoutMs);
+  const pauseMs = wholeNumber('--pause', DEFAULT_FETCH_SETTINGS.pauseMs);
+  if (timeoutMs instanceof Error) return usageError(timeoutMs.message);
+  if (pauseMs instanceof Error) return usageError(pauseMs.message);
+  const contact = option('--contact');
+  const outDirectory = option('--out') ?? join(__dirname, '..', '..', 'reports', 'recheck');
+  const outcome = await runRecheck({
+    sourceDirectory: option('--source') ?? CATALOGUE_DIRECTORY,
+    outDirectory,
+    table: (table as PackageTableName | undefined) ?? null,
+    markChecked: process.argv.includes('--mark-checked'),
+    today: new Date().toISOString().slice(0, 10),
+    fetch: {
+      ...DEFAULT_FETCH_SETTINGS,
+      timeoutMs,
+      pauseMs,
+      userAgent:
+        contact === undefined
+          ? DEFAULT_FETCH_SETTINGS.userAgent
+          : `${DEFAULT_FETCH_SETTINGS.userAgent.slice(0, -1)}; ${contact})`,
+    },
+  });
+  if (!outcome.ok) {
+    for (const problem of outcome.problems) console.error(problem);
+    console.error('recheck refused: the catalogue source does not pass its check');
+    return 2;
+  }
+  const { report, files } = outcome;
+  console.log(
+    `${report.rows.length} row(s) rechecked: ${report.needsALook} need a look` +
+      (report.marked > 0 ? `; checked_on set on ${report.marked} (run npm run catalogue)` : ''),
+  );
+  for (const row of report.rows.filter((candidate) => candidate.result !== 'unchanged')) {
+    console.log(`  ${row.table}:${row.line} "${row.name}": ${row.result}`);
+  }
+  console.log(`report: ${files.map((file) => relative(process.cwd(), file)).join(', ')}`);
+  return report.needsALook > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(2);
+  },
+);
