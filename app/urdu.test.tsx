@@ -62,6 +62,7 @@ describe('the app in Urdu', () => {
     ['zongcalldesk1', 'Zong پیکجز', 'ماہانہ', 'دیگر'],
     ['Jazzcustompackages', 'اپنا پیکج بنائیں', 'بنائیں', 'قیمت کی حد چنیں'],
     ['telenorcode', 'پیکج کی قسم چنیں', 'بیلنس چیک', 'اپنا نمبر جانیں:'],
+    ['compare', 'آفرز کا موازنہ', 'موازنہ کریں', 'آپ کی ضرورت'],
   ] as const)('%s speaks and shows Urdu', async (scene: SceneKey, header, control, text) => {
     await renderScene(scene);
     await settle();

@@ -15,6 +15,9 @@ const SAME_IN_BOTH: readonly MessageKey[] = [
   'picker.toEnglish',
   'changes.withMadeIn',
   'changes.entry',
+  'compare.pricePer',
+  // GB is written GB in Urdu too.
+  'compare.unitGb',
 ];
 
 // The face itself is the platform's business; here it never comes.
