@@ -8,6 +8,7 @@ import {
   laterScreen,
   SCREEN_LOAD_FAILED_TEXT,
   SCREEN_LOADING_TEXT,
+  SCREEN_NOT_ON_SERVER_TEXT,
 } from './laterScreen';
 import * as log from '@/core/log';
 
@@ -70,5 +71,43 @@ describe('a screen whose code comes later', () => {
     await act(async () => calls[2]!.resolve(CODE));
     expect(screen.getByText('Home drawn')).toBeOnTheScreen();
     errors.mockRestore();
+  });
+});
+
+describe('a screen whose code is gone from the host', () => {
+  it.each([
+    ['the network is down', 'offline', SCREEN_LOAD_FAILED_TEXT],
+    [
+      'the host answers but lacks the code even after the reload',
+      'not on the server',
+      SCREEN_NOT_ON_SERVER_TEXT,
+    ],
+  ] as const)('says so truly when %s', async (_, why, text) => {
+    const errors = jest.spyOn(log, 'logError').mockImplementation(() => {});
+    const { fetchCode, calls } = heldFetch();
+    const Home = laterScreen(
+      laterCode(fetchCode, async () => why),
+      (m) => m.Home,
+    );
+    render(<Home />);
+    await act(async () => calls[0]!.reject(new Error('404')));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no notice while the page reloads onto the new version', async () => {
+    const errors = jest.spyOn(log, 'logError').mockImplementation(() => {});
+    const { fetchCode, calls } = heldFetch();
+    const recover = jest.fn(async () => 'reloading' as const);
+    const Home = laterScreen(laterCode(fetchCode, recover), (m) => m.Home);
+    render(<Home />);
+    await act(async () => calls[0]!.reject(new Error('404')));
+    await act(async () => jest.advanceTimersByTime(SLOW_READ_MS));
+    expect(recover).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(SCREEN_LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(SCREEN_NOT_ON_SERVER_TEXT)).toBeNull();
+    expect(screen.getByText(SCREEN_LOADING_TEXT)).toBeOnTheScreen();
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,13 +14,20 @@ import { useTexts } from '@/core/i18n/useTexts';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 
 import { logError } from '@/core/log';
+import { codeArrived, recoverFromMissingCode } from '@/core/missingCode';
+import type { MissingCodeModule } from '@/core/missingCode.types';
 import { colours, spacing } from '@/core/theme';
 
 // In English, for what checks them.
 export const SCREEN_LOADING_TEXT = ENGLISH['scene.loading'];
 export const SCREEN_LOAD_FAILED_TEXT = ENGLISH['scene.loadFailed'];
+/** The network answers, yet the code is not there even for the newest version. */
+export const SCREEN_NOT_ON_SERVER_TEXT = ENGLISH['scene.notOnServer'];
 
-type CodeState<M> = { status: 'idle' | 'loading' | 'failed' } | { status: 'loaded'; module: M };
+type CodeState<M> =
+  | { status: 'idle' | 'loading' }
+  | { status: 'failed'; why: 'offline' | 'not on the server' }
+  | { status: 'loaded'; module: M };
 
 /** A piece of code fetched once, when first asked for; a failed fetch is tried again only on request. */
 export type LaterCode<M> = {
@@ -30,7 +37,10 @@ export type LaterCode<M> = {
   subscribe(listener: () => void): () => void;
 };
 
-export function laterCode<M>(fetchCode: () => Promise<M>): LaterCode<M> {
+export function laterCode<M>(
+  fetchCode: () => Promise<M>,
+  recover: MissingCodeModule['recoverFromMissingCode'] = recoverFromMissingCode,
+): LaterCode<M> {
   let state: CodeState<M> = { status: 'idle' };
   const listeners = new Set<() => void>();
   const settle = (next: CodeState<M>) => {
@@ -42,10 +52,15 @@ export function laterCode<M>(fetchCode: () => Promise<M>): LaterCode<M> {
       if (state.status === 'loading' || state.status === 'loaded') return;
       settle({ status: 'loading' });
       fetchCode().then(
-        (module) => settle({ status: 'loaded', module }),
-        (error: unknown) => {
+        (module) => {
+          codeArrived();
+          settle({ status: 'loaded', module });
+        },
+        async (error: unknown) => {
           logError('a screen could not be loaded', error);
-          settle({ status: 'failed' });
+          const why = await recover().catch(() => 'offline' as const);
+          // A page on its way to the new version stays as it is until it goes.
+          if (why !== 'reloading') settle({ status: 'failed', why });
         },
       );
     },
@@ -73,7 +88,8 @@ export function laterScreen<M, P extends object>(
     // The picked component is the module's own export, the same one every time.
     if (state.status === 'loaded') return createElement(pick(state.module), props);
     if (state.status === 'failed') {
-      return <SceneNotice title="scene.loadFailed" onRetry={() => code.load()} />;
+      const title = state.why === 'offline' ? 'scene.loadFailed' : 'scene.notOnServer';
+      return <SceneNotice title={title} onRetry={() => code.load()} />;
     }
     return <SceneLoading />;
   }

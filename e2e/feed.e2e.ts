@@ -2,7 +2,8 @@
  * The catalogue feed in the browser: an export built with a feed on 127.0.0.1 takes the newer
  * catalogue after the picker shows, keeps it, and starts with it after a reload, its changed and
  * new offers marked and listed under "What changed"; a manifest changed after signing is refused
- * and the shipped catalogue stays.
+ * and the shipped catalogue stays; a host that sends for ever is cut off at the promised size with
+ * the tab's memory bounded; storage that never answers leaves the lists on the shipped catalogue.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -25,15 +26,35 @@ async function showJazzWeeklyCalls(page: Page): Promise<void> {
   await page.getByText('Price:').first().waitFor({ timeout: 5000 });
 }
 
-function feedWarnings(page: Page): string[] {
+function feedWarnings(page: Page, about = 'catalogue feed'): string[] {
   const lines: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'warning' && message.text().includes('catalogue feed')) {
+    if (message.type() === 'warning' && message.text().includes(about)) {
       lines.push(message.text());
     }
   });
   return lines;
 }
+
+async function firstWarning(page: Page, warnings: string[]): Promise<void> {
+  for (let wait = 0; warnings.length === 0 && wait < 150; wait += 1) {
+    await page.waitForTimeout(100);
+  }
+}
+
+/** What the tab holds in JavaScript objects and array buffers, in bytes. */
+async function tabMemory(page: Page): Promise<number> {
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('HeapProfiler.collectGarbage');
+  const usage = (await devTools.send('Runtime.getHeapUsage')) as {
+    usedSize: number;
+    backingStorageSize?: number;
+  };
+  await devTools.detach();
+  return usage.usedSize + (usage.backingStorageSize ?? 0);
+}
+
+const MIB = 1024 * 1024;
 
 describe('catalogue feed', () => {
   let session: FeedSession | undefined;
@@ -142,5 +163,63 @@ describe('catalogue feed', () => {
     } finally {
       feedServer.behave();
     }
+  });
+
+  for (const [what, fileOf] of [
+    ['manifest', () => 'manifest.json'],
+    ['file', (feed: FeedSession['feed']) => feed.manifest.file],
+  ] as const) {
+    it(`cuts off a ${what} that never ends at its size, with the tab's memory bounded`, async () => {
+      const { feed, feedServer } = session!;
+      const name = fileOf(feed);
+      feedServer.misbehave(name, { endless: true });
+      try {
+        const { page, errors } = await openApp(session!);
+        const warnings = feedWarnings(page);
+        await waitForScene(page, 'frontpage');
+        const before = await tabMemory(page);
+        await firstWarning(page, warnings);
+        assert.equal(warnings.length, 1);
+        assert.match(warnings[0]!, / is \d+ bytes, over \d+; the catalogue in use is kept/);
+        const limit = name === 'manifest.json' ? 64 * 1024 : feed.manifest.size;
+        // The host stopped sending soon after: what it sent beyond the limit sat in the sockets'
+        // and the browser's buffers on the way.
+        const sent = feedServer.sentEndlessly.get(name) ?? Number.NaN;
+        assert.ok(sent < limit + 16 * MIB, `${sent} bytes sent`);
+        // The download was never held past its size: the tab is where it was, give or take.
+        const grown = (await tabMemory(page)) - before;
+        assert.ok(grown < 16 * MIB, `the tab grew by ${grown} bytes`);
+        await showJazzWeeklyCalls(page);
+        assert.equal(await page.getByText(FEED_ONLY_OFFER).count(), 0);
+        assert.deepEqual(errors, []);
+        await page.context().close();
+      } finally {
+        feedServer.behave();
+      }
+    });
+  }
+
+  it('lists the shipped catalogue when IndexedDB never answers', async () => {
+    const context = await session!.browser.newContext({ viewport: { width: 360, height: 740 } });
+    // An open that never succeeds nor fails, as a browser with broken storage gives.
+    await context.addInitScript(() => {
+      IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+    });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const warnings = feedWarnings(page, '[tariffatlas]');
+    await page.goto(session!.baseUrl);
+    await waitForScene(page, 'frontpage');
+    await showJazzWeeklyCalls(page);
+    assert.equal(await page.getByText(/could not be read/).count(), 0);
+    assert.ok(
+      warnings.some((line) =>
+        /kept catalogues could not be listed: the storage did not answer within \d+ ms/.test(line),
+      ),
+      warnings.join('\n'),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -14,6 +14,8 @@ import { catalogueStorage } from './feed/catalogueStorage';
 import { catalogueOpener } from './feed/configuredFeed';
 import type { PackageDatabaseContract } from './PackageDatabase.types';
 import { packageDatabaseModule, type PackageConnection } from './packageReads';
+import { QUERY_TIME_LIMIT_MS, SHIPPED_COPY_TIME_LIMIT_MS } from './timeLimits';
+import { withinTime } from '@/core/timeLimit';
 
 export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
 
@@ -39,17 +41,25 @@ export async function openCatalogueCopy(source: File, name: string): Promise<Pac
   await database.execAsync('PRAGMA query_only = ON;');
   return {
     selectRows: (statement, args) =>
-      database.getAllAsync<Record<string, unknown>>(statement, [...args]),
+      withinTime(
+        database.getAllAsync<Record<string, unknown>>(statement, [...args]),
+        QUERY_TIME_LIMIT_MS,
+        'the query',
+      ),
   };
 }
 
-export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] =
-  async () => {
-    // In a release build the asset is inside the app package; this gives it a file of its own.
-    const asset = await Asset.fromModule(shippedCatalogue).downloadAsync();
-    if (asset.localUri === null) throw new Error('the shipped catalogue has no local file');
-    return openCatalogueCopy(new File(asset.localUri), DATABASE_NAME);
-  };
+export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] = () =>
+  withinTime(
+    (async () => {
+      // In a release build the asset is inside the app package; this gives it a file of its own.
+      const asset = await Asset.fromModule(shippedCatalogue).downloadAsync();
+      if (asset.localUri === null) throw new Error('the shipped catalogue has no local file');
+      return openCatalogueCopy(new File(asset.localUri), DATABASE_NAME);
+    })(),
+    SHIPPED_COPY_TIME_LIMIT_MS,
+    'the copy of the shipped catalogue',
+  );
 
 /**
  * `openPackageDatabase()` opens the catalogue once per process (the app calls it at start): with

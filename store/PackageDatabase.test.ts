@@ -37,6 +37,7 @@ import {
   readPackagesInPriceRange as readRange,
   readOffersOfNeed,
 } from './PackageDatabase';
+import { SHIPPED_COPY_TIME_LIMIT_MS } from './timeLimits';
 import {
   createPackageDatabase,
   type FirstRow,
@@ -427,6 +428,21 @@ describe('opening on a phone', () => {
     );
     expect(storedFiles().get(copyUri)).toEqual(new Uint8Array(await shippedBytes()));
     expect(errorLines()).toBe(0);
+  });
+
+  it('fails the reads waiting on a copy that never ends, and copies anew at the next read', async () => {
+    const { File } =
+      jest.requireMock<typeof import('@/test/expoSqliteOnSqlJs')>('expo-file-system');
+    const stuck = jest.spyOn(File.prototype, 'copy').mockReturnValueOnce(new Promise(() => {}));
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    const waiting = database.readPackageTable('ptcl');
+    await jest.advanceTimersByTimeAsync(SHIPPED_COPY_TIME_LIMIT_MS);
+    expect(await waiting).toEqual({ status: 'failed' });
+    expect(errorLines()).toBe(1);
+    expect(names(await readVia(database, 'ptcl'))).toEqual(
+      sourceTable('ptcl').rows.map((row) => row.values.Package_name),
+    );
+    expect(stuck).toHaveBeenCalledTimes(2);
   });
 
   it('opens the copy for reading only', async () => {

@@ -34,3 +34,6 @@ export function toPackageRecord(row: Readonly<Record<string, unknown>>): Package
   }
   return Object.freeze(record);
 }
+
+/** No offer costs more than this many rupees; a price above it is a mistake, never shown. */
+export const MAX_PRICE_RUPEES = 100_000;

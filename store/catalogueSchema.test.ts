@@ -2,6 +2,7 @@ import type { SqlJsStatic } from 'sql.js';
 
 import { publishTestFeed, type TestFeed } from '@/scripts/testing/feedFixture';
 import { sqlEngine } from '@/test/expoSqliteOnSqlJs';
+import { HOSTILE_CHANGES } from '@/test/hostileCatalogues';
 
 import { checkCatalogueSchema } from './catalogueSchema';
 import type { PackageConnection } from './packageReads';
@@ -87,6 +88,24 @@ describe('checkCatalogueSchema', () => {
   ])('refuses a file where %s', async (_, statements, reason) => {
     const check = await checkCatalogueSchema(connectionTo(changed(...statements)));
     expect(check).toEqual({ ok: false, reason: expect.stringMatching(reason) });
+  });
+
+  it.each(HOSTILE_CHANGES)(
+    'refuses a file that the app cannot show: %s',
+    async (_, statements, reason) => {
+      const check = await checkCatalogueSchema(connectionTo(changed(...statements)));
+      expect(check).toEqual({ ok: false, reason: expect.stringMatching(reason) });
+    },
+  );
+
+  it('passes a file that holds nothing but the build writes, with the longest values allowed', async () => {
+    const bytes = changed(
+      "INSERT INTO ptcl (Package_name, Price) VALUES (substr(hex(zeroblob(100)), 1, 200), 100000), ('Free', 0), ('Unknown price', NULL)",
+    );
+    expect(await checkCatalogueSchema(connectionTo(bytes))).toEqual({
+      ok: true,
+      info: { version: 9, date: '2026-12-30' },
+    });
   });
 
   it.each([

@@ -1,19 +1,29 @@
 /**
- * Whether a database file can serve as the catalogue: every one of the 45 package tables with
- * its ten columns in order, the provenance table with its columns, the catalogue's own version row,
- * a sound changes table where the file has one, and SQLite's quick check. Run on a downloaded or
- * stored file before it is ever used, through the same one-statement connection the reads use, so
- * it is the same on every platform.
+ * Whether a database file can serve as the catalogue, checked on a downloaded or stored file
+ * before it is ever used, through the same one-statement connection the reads use, so it is the
+ * same on every platform. The file must hold what the catalogue build writes and nothing else:
+ *
+ * - SQLite's quick check passes;
+ * - every table is one of the catalogue's (CATALOGUE_TABLES, and any of OPTIONAL_TABLES), a plain
+ *   rowid table with exactly its columns in order, none hidden or generated;
+ * - every builder-only name is a view whose SQL is the build's own, word for word (only its row
+ *   ids may differ), so no other query can hide behind a name the builder reads; the check never
+ *   runs a view; no triggers, no indexes of its own, nothing else;
+ * - within what a list can draw: at most MAX_TABLE_ROWS rows in a package table and
+ *   MAX_PACKAGE_ROWS in all, text of at most MAX_TEXT_LENGTH characters in a package column;
+ * - every price NULL (unknown) or whole rupees from 0 to MAX_PRICE_RUPEES, every text column text;
+ * - the catalogue's own version row, and a sound changes table where the file has one.
  */
-import { PACKAGE_TABLES } from '../core/catalogue';
+// Relative, not '@/': the catalogue's build scripts import this file from any folder.
+import { BUILDER_ONLY_NAMES, PACKAGE_TABLES } from '../core/catalogue';
+import { builderViewPattern, quotedIdentifier } from './builderViews';
 import { CHANGES_COLUMNS, CHANGES_TABLE, changesTableProblem } from './catalogueChanges';
-import type { CatalogueInfo, PackageConnection } from './catalogueTypes';
-import { PACKAGE_COLUMNS } from './PackageRecord';
+import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
+import { MAX_PRICE_RUPEES, PACKAGE_COLUMNS } from './PackageRecord';
 
 export type { CatalogueInfo } from './catalogueTypes';
 
 /** The catalogue's own version and date, kept in its provenance table. */
-
 export const PROVENANCE_TABLE = 'provenance';
 export const PROVENANCE_BASE_COLUMNS = [
   'table_name',
@@ -34,10 +44,80 @@ export const PROVENANCE_COLUMNS = [
 /** The provenance row that holds the catalogue's version (row_place) and date (source_date). */
 export const CATALOGUE_ROW = '@catalogue';
 
-/** Tables a catalogue may hold or lack; when present, with these columns in order. */
-export const OPTIONAL_TABLES: Readonly<Record<string, readonly string[]>> = {
-  [CHANGES_TABLE]: CHANGES_COLUMNS,
+/**
+ * A list draws every row of its table as a card. 500 cards is the longest list measured to
+ * scroll smoothly on a low-end phone; the shipped tables hold under 10.
+ */
+export const MAX_TABLE_ROWS = 500;
+/** The whole catalogue: ten full lists' worth. */
+export const MAX_PACKAGE_ROWS = 5000;
+/**
+ * A card shows each value on lines of about 40 characters; 200 is five lines, and the longest
+ * shipped value is 71.
+ */
+export const MAX_TEXT_LENGTH = 200;
+/** Source addresses and notes on where a row comes from are longer, and shown only on request. */
+export const MAX_PROVENANCE_TEXT_LENGTH = 2000;
+
+/** What a column may hold: text (or NULL), or a whole number within bounds (or NULL). */
+export type ColumnKind =
+  | { readonly kind: 'text' | 'text or whole'; readonly maxLength: number }
+  | { readonly kind: 'whole'; readonly min: number; readonly max: number };
+
+/** One table the file may hold, with its columns in stored order. */
+export type TableRule = {
+  readonly name: string;
+  /** How messages name it: "table ptcl", "provenance table". */
+  readonly label: string;
+  readonly columns: readonly string[];
+  readonly kindOf: (column: string) => ColumnKind;
+  readonly maxRows: number;
 };
+
+const PRICE: ColumnKind = { kind: 'whole', min: 0, max: MAX_PRICE_RUPEES };
+const PACKAGE_TEXT: ColumnKind = { kind: 'text', maxLength: MAX_TEXT_LENGTH };
+const PROVENANCE_TEXT: ColumnKind = { kind: 'text', maxLength: MAX_PROVENANCE_TEXT_LENGTH };
+const ROW_PLACE: ColumnKind = { kind: 'whole', min: 0, max: Number.MAX_SAFE_INTEGER };
+
+/** The tables every catalogue holds: the package tables, then the provenance table. */
+export const CATALOGUE_TABLES: readonly TableRule[] = [
+  ...PACKAGE_TABLES.map((name): TableRule => ({
+    name,
+    label: `table ${name}`,
+    columns: PACKAGE_COLUMNS,
+    kindOf: (column) => (column === 'Price' ? PRICE : PACKAGE_TEXT),
+    maxRows: MAX_TABLE_ROWS,
+  })),
+  {
+    name: PROVENANCE_TABLE,
+    label: 'provenance table',
+    columns: PROVENANCE_COLUMNS,
+    kindOf: (column) => (column === 'row_place' ? ROW_PLACE : PROVENANCE_TEXT),
+    // One row per package row, and the catalogue's own.
+    maxRows: MAX_PACKAGE_ROWS + 1,
+  },
+];
+
+// A changed value is a price or a package column's text. Whether the versions and values make
+// sound changes is the changes table's own check (catalogueChanges.ts).
+const CHANGED_VALUE: ColumnKind = { kind: 'text or whole', maxLength: MAX_TEXT_LENGTH };
+
+/** Tables a catalogue may hold or lack; when present, held to their rule as the others are. */
+export const OPTIONAL_TABLES: readonly TableRule[] = [
+  {
+    name: CHANGES_TABLE,
+    label: `table ${CHANGES_TABLE}`,
+    columns: CHANGES_COLUMNS,
+    kindOf: (column) => {
+      if (['version', 'previous_version', 'old_value', 'new_value'].includes(column)) {
+        return CHANGED_VALUE;
+      }
+      return column === 'package_name' ? PACKAGE_TEXT : PROVENANCE_TEXT;
+    },
+    // A year of changes: every offer changing every column, twice over, is under this.
+    maxRows: 20 * MAX_PACKAGE_ROWS,
+  },
+];
 
 export type SchemaCheck =
   | { readonly ok: true; readonly info: CatalogueInfo }
@@ -49,15 +129,7 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function columnsOf(connection: PackageConnection, table: string): Promise<string[]> {
-  // The names are the app's own constants, never outside input.
-  const rows = await connection.selectRows(`PRAGMA table_info("${table}");`, []);
-  return rows.map((row) => String(row.name));
-}
-
-function sameList(found: readonly string[], expected: readonly string[]): boolean {
-  return found.length === expected.length && found.every((name, index) => name === expected[index]);
-}
+class Refusal extends Error {}
 
 /** The version row of a catalogue, or null when it has none that reads as one. */
 export async function readCatalogueInfoFrom(
@@ -80,6 +152,114 @@ export async function readCatalogueInfoFrom(
   }
 }
 
+type SchemaEntry = { type: string; name: string; sql: string | null };
+
+async function schemaEntries(connection: PackageConnection): Promise<SchemaEntry[]> {
+  const rows = await connection.selectRows('SELECT type, name, sql FROM sqlite_master;', []);
+  return rows.map((row) => ({
+    type: String(row.type),
+    name: String(row.name),
+    sql: typeof row.sql === 'string' ? row.sql : null,
+  }));
+}
+
+const VIEW_PATTERNS = new Map(BUILDER_ONLY_NAMES.map((name) => [name, builderViewPattern(name)]));
+
+/** Every entry of the file's schema is one the catalogue build writes. */
+function checkEntries(entries: readonly SchemaEntry[], rules: ReadonlyMap<string, TableRule>) {
+  for (const { type, name, sql } of entries) {
+    const shown = JSON.stringify(name.slice(0, 80));
+    if (type === 'table' && !rules.has(name))
+      throw new Refusal(`it holds an unknown table ${shown}`);
+    if (type === 'view') {
+      const pattern = VIEW_PATTERNS.get(name as never);
+      if (pattern === undefined) throw new Refusal(`it holds an unknown view ${shown}`);
+      if (sql === null || !pattern.test(sql)) {
+        throw new Refusal(`the view ${name} is not the builder's own`);
+      }
+    }
+    if (type === 'trigger') throw new Refusal(`it holds a trigger ${shown}`);
+    // SQLite's own indexes for a table's UNIQUE or PRIMARY KEY; the build makes no others.
+    if (type === 'index' && !(sql === null && name.startsWith('sqlite_autoindex_'))) {
+      throw new Refusal(`it holds an index ${shown}`);
+    }
+    if (!['table', 'view', 'trigger', 'index'].includes(type)) {
+      throw new Refusal(`it holds a schema entry of type ${JSON.stringify(type.slice(0, 20))}`);
+    }
+  }
+  const names = new Set(entries.map((entry) => entry.name));
+  for (const rule of CATALOGUE_TABLES) {
+    if (!names.has(rule.name)) throw new Refusal(`the ${rule.label} is missing`);
+  }
+  for (const name of BUILDER_ONLY_NAMES) {
+    if (!names.has(name)) throw new Refusal(`the builder's view ${name} is missing`);
+  }
+}
+
+/** A plain rowid table with exactly its columns in order, none hidden or generated. */
+async function checkTableShape(connection: PackageConnection, rule: TableRule): Promise<void> {
+  const [listed] = await connection.selectRows(
+    `SELECT type, wr FROM pragma_table_list WHERE schema = 'main' AND name = '${rule.name}';`,
+    [],
+  );
+  if (listed?.type !== 'table' || Number(listed.wr) !== 0) {
+    throw new Refusal(`the ${rule.label} is not a plain rowid table`);
+  }
+  // The name is one of the app's own constants, never outside input.
+  const columns = await connection.selectRows(`PRAGMA table_xinfo("${rule.name}");`, []);
+  const sameColumns =
+    columns.length === rule.columns.length &&
+    columns.every((column, index) => column.name === rule.columns[index]);
+  if (!sameColumns) {
+    const count = rule.columns.length === 10 ? 'ten' : String(rule.columns.length);
+    throw new Refusal(`the ${rule.label} lacks its ${count} columns in order, and only those`);
+  }
+  const hidden = columns.find((column) => Number(column.hidden) !== 0);
+  if (hidden !== undefined) {
+    throw new Refusal(`the column ${rule.name}.${String(hidden.name)} is hidden or generated`);
+  }
+}
+
+function columnChecks(rule: TableRule): string[] {
+  return rule.columns.flatMap((column) => {
+    const name = quotedIdentifier(column);
+    const kind = rule.kindOf(column);
+    const odd =
+      kind.kind === 'whole'
+        ? `typeof(${name}) NOT IN ('integer', 'null') OR ${name} NOT BETWEEN ${kind.min} AND ${kind.max}`
+        : `typeof(${name}) NOT IN (${kind.kind === 'text' ? "'text'" : "'text', 'integer'"}, 'null') OR length(${name}) > ${kind.maxLength}`;
+    return [`sum(${odd}) AS ${quotedIdentifier(column)}`];
+  });
+}
+
+function describeKind(kind: ColumnKind): string {
+  if (kind.kind === 'whole') return `whole numbers from ${kind.min} to ${kind.max}`;
+  const what = kind.kind === 'text' ? 'text' : 'text or whole numbers';
+  return `${what} of at most ${kind.maxLength} characters`;
+}
+
+/** Row count and every value's kind and size, one statement per table. */
+async function checkTableContent(connection: PackageConnection, rule: TableRule): Promise<number> {
+  const [row] = await connection.selectRows(
+    `SELECT count(*) AS "@rows", ${columnChecks(rule).join(', ')} FROM ${quotedIdentifier(rule.name)};`,
+    [],
+  );
+  const counts: ResultRow = row ?? {};
+  const rows = Number(counts['@rows'] ?? 0);
+  if (rows > rule.maxRows) {
+    throw new Refusal(`the ${rule.label} has ${rows} rows, over ${rule.maxRows}`);
+  }
+  for (const column of rule.columns) {
+    const odd = Number(counts[column] ?? 0);
+    if (odd > 0) {
+      throw new Refusal(
+        `${odd} value(s) in ${rule.name}.${column} are not ${describeKind(rule.kindOf(column))}`,
+      );
+    }
+  }
+  return rows;
+}
+
 export async function checkCatalogueSchema(connection: PackageConnection): Promise<SchemaCheck> {
   try {
     const integrity = await connection.selectRows('PRAGMA quick_check;', []);
@@ -87,34 +267,26 @@ export async function checkCatalogueSchema(connection: PackageConnection): Promi
     if (verdict.length !== 1 || verdict[0] !== 'ok') {
       return { ok: false, reason: `the file fails SQLite's check: ${String(verdict[0])}` };
     }
-    const entries = await connection.selectRows(
-      "SELECT name FROM sqlite_master WHERE type = 'table';",
-      [],
+    const rules = new Map(
+      [...CATALOGUE_TABLES, ...OPTIONAL_TABLES].map((rule) => [rule.name, rule] as const),
     );
-    const tables = new Set(entries.map((row) => String(row.name)));
-    for (const table of PACKAGE_TABLES) {
-      if (!tables.has(table)) return { ok: false, reason: `the table ${table} is missing` };
-      if (!sameList(await columnsOf(connection, table), PACKAGE_COLUMNS)) {
-        return { ok: false, reason: `the table ${table} lacks its ten columns in order` };
-      }
+    const entries = await schemaEntries(connection);
+    checkEntries(entries, rules);
+    const present = entries.flatMap((entry) =>
+      entry.type === 'table' ? [rules.get(entry.name)!] : [],
+    );
+    // Every shape first: no statement reads a table whose shape is not yet known to be sound.
+    for (const rule of present) await checkTableShape(connection, rule);
+    let packageRows = 0;
+    for (const rule of present) {
+      const rows = await checkTableContent(connection, rule);
+      if (rule.columns === PACKAGE_COLUMNS) packageRows += rows;
     }
-    if (!tables.has(PROVENANCE_TABLE))
-      return { ok: false, reason: 'the provenance table is missing' };
-    if (!sameList(await columnsOf(connection, PROVENANCE_TABLE), PROVENANCE_COLUMNS)) {
-      return {
-        ok: false,
-        reason: `the provenance table lacks its ${PROVENANCE_COLUMNS.length} columns in order`,
-      };
-    }
-    for (const [table, columns] of Object.entries(OPTIONAL_TABLES)) {
-      if (tables.has(table) && !sameList(await columnsOf(connection, table), columns)) {
-        return {
-          ok: false,
-          reason: `the table ${table} lacks its ${columns.length} columns in order`,
-        };
-      }
+    if (packageRows > MAX_PACKAGE_ROWS) {
+      throw new Refusal(`the package tables hold ${packageRows} rows, over ${MAX_PACKAGE_ROWS}`);
     }
   } catch (error) {
+    if (error instanceof Refusal) return { ok: false, reason: error.message };
     return { ok: false, reason: `the file cannot be read: ${messageOf(error)}` };
   }
   const info = await readCatalogueInfoFrom(connection);

@@ -1,16 +1,30 @@
 import type { Database } from 'sql.js';
 
-/** Runs one SELECT on a sql.js database with bound arguments; rows in result order, by column. */
+import { QUERY_TIME_LIMIT_MS } from './timeLimits';
+
+/**
+ * Runs one SELECT on a sql.js database with bound arguments; rows in result order, by column. It
+ * runs on the page's own thread, so the clock is looked at between rows: a query that keeps giving
+ * rows past the limit is stopped. (One that gives none for ever can't be; the file check lets no
+ * such query into a file.)
+ */
 export function selectRowsWithSqlJs(
   database: Database,
   statement: string,
   args: readonly number[],
+  timeLimitMs = QUERY_TIME_LIMIT_MS,
 ): Record<string, unknown>[] {
+  const deadline = Date.now() + timeLimitMs;
   const prepared = database.prepare(statement);
   try {
     prepared.bind([...args]);
     const rows: Record<string, unknown>[] = [];
-    while (prepared.step()) rows.push(prepared.getAsObject());
+    while (prepared.step()) {
+      rows.push(prepared.getAsObject());
+      if (Date.now() > deadline) {
+        throw new Error(`the query ran over ${timeLimitMs} ms and was stopped`);
+      }
+    }
     return rows;
   } finally {
     prepared.free();

@@ -114,7 +114,10 @@ export function fixtureSource(): SourceFile[] {
 
 /** The fixture's checked tables, as the build step gets them. */
 export function fixtureTables(): readonly CatalogueTable[] {
-  const result = checkCatalogueSource(fixtureSource(), { kindOfHost: TEST_SOURCE_KINDS });
+  const result = checkCatalogueSource(fixtureSource(), {
+    kindOfHost: TEST_SOURCE_KINDS,
+    catalogueDate: FIXTURE_VERSION.date,
+  });
   if (!result.ok) throw new Error(result.problems.map(formatProblem).join('\n'));
   return result.tables;
 }

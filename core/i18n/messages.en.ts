@@ -126,6 +126,8 @@ export const ENGLISH = {
   'scene.backToOperators': 'Back to operators',
   'scene.loading': 'Loading…',
   'scene.loadFailed': 'This screen could not be loaded. Check the connection, then try again.',
+  'scene.notOnServer':
+    'This screen could not be loaded: the server does not have it. Try again later.',
 
   // The package builder and its results
   'builder.priceRange': 'Select A Price Range',

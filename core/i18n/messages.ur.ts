@@ -118,6 +118,7 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'scene.tryAgain': 'دوبارہ کوشش کریں',
   'scene.backToOperators': 'آپریٹرز پر واپس',
   'scene.loading': 'لوڈ ہو رہا ہے…',
+  'scene.notOnServer': 'یہ اسکرین کھل نہ سکی: سرور پر موجود نہیں۔ کچھ دیر بعد دوبارہ کوشش کریں۔',
   'scene.loadFailed': 'یہ اسکرین کھل نہ سکی۔ انٹرنیٹ دیکھ کر دوبارہ کوشش کریں۔',
 
   'builder.priceRange': 'قیمت کی حد چنیں',

@@ -43,7 +43,10 @@ describe('the language of a start', () => {
     const started = startLanguage();
     await jest.advanceTimersByTimeAsync(LANGUAGE_READ_WAIT_MS);
     await expect(started).resolves.toBe('ur');
-    expect(warn).toHaveBeenCalledWith('[tariffatlas] the language choice took too long to read');
+    expect(warn).toHaveBeenCalledWith(
+      '[tariffatlas] the language choice took too long to read',
+      expect.any(Error),
+    );
   });
 
   it('keeps the switch’s choice for the next start, whatever the phone says', async () => {

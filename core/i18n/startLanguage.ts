@@ -1,4 +1,5 @@
 import { logError } from '@/core/log';
+import { withinTime } from '@/core/timeLimit';
 
 import { showLanguage } from './i18n';
 import type { Language } from './language';
@@ -8,25 +9,19 @@ import { phoneLanguage } from './phoneLanguage';
 /** How long the start waits for the kept choice before it goes by the phone's language. */
 export const LANGUAGE_READ_WAIT_MS = 400;
 
-function withinWait<T>(work: Promise<T>, fallback: T): Promise<T> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      logError('the language choice took too long to read');
-      resolve(fallback);
-    }, LANGUAGE_READ_WAIT_MS);
-    void work.then((value) => {
-      clearTimeout(timer);
-      resolve(value);
-    });
-  });
-}
-
 /**
  * The language of this start: the person's own choice where one is kept, otherwise the phone's.
  * A store that hangs cannot hold the start: past the wait, the phone's language goes.
  */
 export async function startLanguage(): Promise<Language> {
-  const stored = await withinWait(readStoredLanguage(), null);
+  const stored = await withinTime(
+    readStoredLanguage(),
+    LANGUAGE_READ_WAIT_MS,
+    'the language choice',
+  ).catch((error: unknown) => {
+    logError('the language choice took too long to read', error);
+    return null;
+  });
   return showLanguage(stored ?? phoneLanguage());
 }
 

@@ -7,13 +7,14 @@ import { currentScene, showScene } from '@/core/router';
 import { toPackageRecord } from '@/store/PackageRecord';
 import * as PackageDatabase from '@/store/PackageDatabase';
 import type { PackageRow } from '@/store/packageReads';
-import { checkCatalogueFeed, type Fetch } from '@/store/feed/catalogueFeedCheck';
+import { checkCatalogueFeed } from '@/store/feed/catalogueFeedCheck';
 import { catalogueStorage } from '@/store/feed/catalogueStorage';
 import {
   FEED_ONLY_OFFER,
   TEST_PUBLIC_KEY,
   publishTestFeed,
   startFeedServer,
+  streamingNodeFetch,
 } from '@/scripts/testing/feedFixture';
 import { spyOnDialledCodes } from '@/test/deviceSpies';
 import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
@@ -183,7 +184,7 @@ describe('the comparison', () => {
         feed: { manifestUrl: server.manifestUrl, publicKey: TEST_PUBLIC_KEY },
         storage: catalogueStorage,
         database: PackageDatabase.openPackageDatabase(),
-        fetch: require('node-fetch') as Fetch,
+        fetch: streamingNodeFetch,
       });
       expect(outcome.kind).toBe('updated');
       // Back on the test's clock: a list schedules its drawing on timers, which must not run

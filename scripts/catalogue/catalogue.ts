@@ -1,17 +1,17 @@
 /**
  * `npm run catalogue`: checks the text source in catalogue/ and, when it is sound, writes
- * assets/tariffatlas.db. A refused source prints one "file:line: reason" per problem and exits 1.
+ * assets/tariffatlas.db (to a temporary file, renamed into place). A refused source prints one "file:line: reason" per problem and exits 1.
  * A sound one also prints the staleness report: rows whose newest date is over 12 months before
  * today, and apart from them the undated rows no one has checked. Today's date is used for that warning only; it never enters the file.
  *
  * Options (for trying a copy of the source): --source DIR, --out FILE.
  */
 import { createHash } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
 import initSqlJs from 'sql.js';
 
+import { writeFileAtomically } from './atomicWrite';
 import {
   CATALOGUE_DIRECTORY,
   DATABASE_FILE,
@@ -38,8 +38,10 @@ function option(name: string, fallback: string): string {
 async function main(): Promise<number> {
   const sourceDirectory = option('--source', CATALOGUE_DIRECTORY);
   const outputFile = option('--out', DATABASE_FILE);
-  const result = checkCatalogueSource(readCatalogueDirectory(sourceDirectory));
   const version = checkCatalogueVersion(readCatalogueInfoText(sourceDirectory));
+  const result = checkCatalogueSource(readCatalogueDirectory(sourceDirectory), {
+    catalogueDate: version.ok ? version.info.date : null,
+  });
   const problems = [
     ...(version.ok ? [] : [version.problem]),
     ...(result.ok ? [] : result.problems),
@@ -54,7 +56,8 @@ async function main(): Promise<number> {
   }
   const SQL = await initSqlJs();
   const bytes = buildCatalogueDatabase(SQL, result.tables, version.info);
-  writeFileSync(outputFile, bytes);
+  // Written beside the old file and renamed over it: a write cut short leaves the old file whole.
+  writeFileAtomically(outputFile, bytes);
 
   const rows = result.tables.flatMap((table) => table.rows).filter((row) => !row.placeholder);
   const filled = result.tables.filter((table) => table.rows.some((row) => !row.placeholder));

@@ -11,10 +11,10 @@ import type { SqlJsStatic } from 'sql.js';
 
 import {
   BUILDER_ONLY_NAMES,
-  defineBuilderOnlyName,
   type BuilderOnlyName,
   type PackageTableName,
 } from '../../core/catalogue';
+import { builderViewStatement, quotedIdentifier } from '../../store/builderViews';
 import { PACKAGE_COLUMNS } from '../../store/PackageRecord';
 import { CATALOGUE_ROW, PROVENANCE_COLUMNS, PROVENANCE_TABLE } from '../../store/catalogueSchema';
 import {
@@ -71,9 +71,7 @@ function provenanceValues(provenance: RowProvenance | null): (string | null)[] {
   return PROVENANCE_COLUMNS.slice(2).map((column) => values[column]);
 }
 
-function quoted(identifier: string): string {
-  return `"${identifier.replace(/"/g, '""')}"`;
-}
+const quoted = quotedIdentifier;
 
 const COLUMN_LIST = PACKAGE_COLUMNS.map(quoted).join(', ');
 
@@ -81,15 +79,6 @@ const COLUMN_LIST = PACKAGE_COLUMNS.map(quoted).join(', ');
 const COLUMN_DEFINITIONS = PACKAGE_COLUMNS.map(
   (column) => `${quoted(column)} ${column === 'Price' ? 'NUMERIC' : 'TEXT'}`,
 ).join(', ');
-
-/**
- * A view's rows carry their table and place in two more columns, so a read of a view finds
- * each row's provenance as a read of a table does.
- */
-const ROW_ORIGIN = (table: PackageTableName) =>
-  `'${table}' AS ${quoted(ROW_TABLE_COLUMN)}, rowid AS ${quoted(ROW_PLACE_COLUMN)}`;
-export const ROW_TABLE_COLUMN = '@table';
-export const ROW_PLACE_COLUMN = '@row';
 
 function rowIdsWhere(table: CatalogueTable, keep: (index: number) => boolean): number[] {
   return table.rows.flatMap((_, index) => (keep(index) ? [index + 1] : []));
@@ -99,25 +88,22 @@ function viewStatement(
   name: BuilderOnlyName,
   tables: ReadonlyMap<PackageTableName, CatalogueTable>,
 ): string {
-  const definition = defineBuilderOnlyName(name);
   const tableOf = (tableName: PackageTableName): CatalogueTable => {
     const table = tables.get(tableName);
     if (table === undefined) throw new Error(`${name} needs the table ${tableName}`);
     return table;
   };
-  if (definition.kind === 'every period') {
-    // Every offer of the kind, period by period in stored order; a never-shown first row stays out.
-    const parts = definition.tables.map((tableName) => {
+  return builderViewStatement(name, {
+    hiddenRowIds(tableName) {
       const table = tableOf(tableName);
       const hidden = rowIdsWhere(table, (index) => table.rows[index]?.placeholder === true);
-      const filter = hidden.length > 0 ? ` WHERE rowid NOT IN (${hidden.join(', ')})` : '';
-      return `SELECT ${COLUMN_LIST}, ${ROW_ORIGIN(tableName)} FROM ${quoted(tableName)}${filter}`;
-    });
-    return `CREATE VIEW ${quoted(name)} AS ${parts.join(' UNION ALL ')}`;
-  }
-  const table = tableOf(definition.table);
-  const ids = rowIdsWhere(table, (index) => table.rows[index]?.period === definition.period);
-  return `CREATE VIEW ${quoted(name)} AS SELECT ${COLUMN_LIST}, ${ROW_ORIGIN(definition.table)} FROM ${quoted(definition.table)} WHERE rowid IN (${ids.join(', ')})`;
+      return hidden.length > 0 ? hidden.join(', ') : null;
+    },
+    periodRowIds(tableName, period) {
+      const table = tableOf(tableName);
+      return rowIdsWhere(table, (index) => table.rows[index]?.period === period).join(', ');
+    },
+  });
 }
 
 export function buildCatalogueDatabase(

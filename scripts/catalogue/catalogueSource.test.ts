@@ -1,4 +1,9 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { PACKAGE_TABLES, TABLES_WITH_HIDDEN_FIRST_ROW } from '../../core/catalogue';
+import { readCatalogueDirectory } from './catalogueDatabase';
 import {
   checkCatalogueSource,
   checkCatalogueVersion,
@@ -42,7 +47,7 @@ describe('checkCatalogueSource', () => {
   it('accepts a sound source and reads its values', () => {
     const result = checkCatalogueSource(
       sourceWith({
-        'jazzdailycall.csv': `${HEADER}\r\n${GOOD_ROW}\r\n"Weekly, ""Plus""",7 Days,17.5,,,,,,,,https://example.com/a ; https://www.example.com/b ; https://example.org/c,2021-06,2024-03-02,2025-01-31,Punjab only,\r\n`,
+        'jazzdailycall.csv': `${HEADER}\r\n${GOOD_ROW}\r\n"Weekly, ""Plus""",7 Days,17,,,,,,,,https://example.com/a ; https://www.example.com/b ; https://example.org/c,2021-06,2024-03-02,2025-01-31,Punjab only,\r\n`,
         'jazzallinone.csv': `${ALL_IN_ONE_HEADER}\nWeekly X,7 Days,,,,,,*7737#,,,weekly,https://example.org/x,undated,2026-12-23,,,"undated: no year in the text"`,
       }),
       { kindOfHost: TEST_SOURCE_KINDS },
@@ -57,7 +62,7 @@ describe('checkCatalogueSource', () => {
         Onnet: '-',
         Activation: '*123*1#',
       }),
-      expect.objectContaining({ Package_name: 'Weekly, "Plus"', Price: 17.5, Activation: null }),
+      expect.objectContaining({ Package_name: 'Weekly, "Plus"', Price: 17, Activation: null }),
     ]);
     expect(daily?.rows.map((row) => row.provenance)).toEqual([
       {
@@ -383,6 +388,114 @@ describe('checkCatalogueSource', () => {
     expect(problems).toEqual([
       expect.stringMatching(new RegExp(`^${fileName}:${line}: .*${reason.source}`)),
     ]);
+  });
+
+  const CATALOGUE_DATE = '2026-12-23';
+  const PAGE = 'https://example.org/a';
+  it.each([
+    [
+      'a price with decimals',
+      `${HEADER}\n${row({ price: '17.5' })}`,
+      2,
+      /Price "17\.5" is not a whole number of rupees/,
+    ],
+    [
+      'a 31-digit price',
+      `${HEADER}\n${row({ price: '1'.repeat(31) })}`,
+      2,
+      /Price "1{31}" is over 100000 rupees/,
+    ],
+    [
+      'a 400-digit price',
+      `${HEADER}\n${row({ price: '9'.repeat(400) })}`,
+      2,
+      /Price "9{400}" is over 100000 rupees/,
+    ],
+    [
+      'a price just over the bound',
+      `${HEADER}\n${row({ price: '100001' })}`,
+      2,
+      /Price "100001" is over 100000/,
+    ],
+    [
+      'a page dated after the catalogue',
+      dated(PAGE, '2099-01-01'),
+      2,
+      /source_date 2099-01-01 is after the catalogue's own date 2026-12-23/,
+    ],
+    ['a page month after the catalogue', dated(PAGE, '2027-01'), 2, /source_date 2027-01 is after/],
+    [
+      'a check dated after the catalogue',
+      dated(PAGE, '2026-01', '2026-12-24'),
+      2,
+      /checked_on 2026-12-24 is after/,
+    ],
+    [
+      'a byte that is not UTF-8',
+      `${HEADER}\n${row({ name: 'Caf\uFFFD' })}`,
+      2,
+      /holds bytes that are not UTF-8/,
+    ],
+    [
+      'a NUL byte',
+      `${HEADER}\n${GOOD_ROW}\n${row({ name: 'Caf\u0000' })}`,
+      3,
+      /control character U\+0000/,
+    ],
+    ['a tab', `${HEADER}\n${row({ name: 'Two\twords' })}`, 2, /control character U\+0009/],
+    ['a C1 control', `${HEADER}\n${row({ name: 'Odd\u0085' })}`, 2, /control character U\+0085/],
+    [
+      'old Mac line ends',
+      `${HEADER}\r${GOOD_ROW}\r`,
+      1,
+      /a line ends with a CR alone \(old Mac line ends\); save the file with LF or CRLF/,
+    ],
+    [
+      'a lone CR further down',
+      `${HEADER}\r\n${GOOD_ROW}\r\n${row({ name: 'B' })}\r`,
+      3,
+      /CR alone/,
+    ],
+  ])('refuses %s with its file and line', (_, text, line, reason) => {
+    const result = checkCatalogueSource(sourceWith({ 'jazzdailycall.csv': text }), {
+      kindOfHost: TEST_SOURCE_KINDS,
+      catalogueDate: CATALOGUE_DATE,
+    });
+    expect(result.ok ? [] : result.problems.map(formatProblem)).toEqual([
+      expect.stringMatching(new RegExp(`^jazzdailycall.csv:${line}: .*${reason.source}`)),
+    ]);
+  });
+
+  it("accepts a price of exactly the bound, and rows dated on the catalogue's own day", () => {
+    const text = `${HEADER}\n${row({ price: '100000' })}\nB,1 Day,0,,,,,,,,${PAGE},2026-12,${CATALOGUE_DATE},${CATALOGUE_DATE},,`;
+    const result = checkCatalogueSource(sourceWith({ 'jazzdailycall.csv': text }), {
+      kindOfHost: TEST_SOURCE_KINDS,
+      catalogueDate: CATALOGUE_DATE,
+    });
+    expect(result.ok).toBe(true);
+  });
+
+  it('refuses a file saved in Latin-1, read from the disk as the build reads it', () => {
+    const directory = mkdtempSync(join(tmpdir(), 'catalogue-latin1-'));
+    try {
+      for (const file of sourceWith({})) writeFileSync(join(directory, file.fileName), file.text);
+      const latin1 = Buffer.concat([
+        Buffer.from(`${HEADER}\n${GOOD_ROW}\n`),
+        Buffer.from('Caf'),
+        Buffer.from([0xe9]),
+        Buffer.from(`,1 Day,16,,,,,,,,${PAGE},2026-01,,\n`),
+      ]);
+      writeFileSync(join(directory, 'jazzdailycall.csv'), latin1);
+      const result = checkCatalogueSource(readCatalogueDirectory(directory), {
+        kindOfHost: TEST_SOURCE_KINDS,
+        catalogueDate: CATALOGUE_DATE,
+      });
+      expect(result.ok ? [] : result.problems.map(formatProblem)).toEqual([
+        expect.stringMatching(/^jazzdailycall.csv:3: holds bytes that are not UTF-8/),
+      ]);
+    } finally {
+      rmSync(directory, { recursive: true, force: true });
+    }
   });
 
   it('refuses a source that lacks a table file', () => {

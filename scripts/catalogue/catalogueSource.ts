@@ -15,7 +15,7 @@ import {
   type Period,
 } from '../../core/catalogue';
 import { SHARED_POOL, SOURCE_KIND_OF_HOST, type SourceKind } from '../../core/sourceKinds';
-import { PACKAGE_COLUMNS, type PackageColumn } from '../../store/PackageRecord';
+import { MAX_PRICE_RUPEES, PACKAGE_COLUMNS, type PackageColumn } from '../../store/PackageRecord';
 
 export type SourceFile = { readonly fileName: string; readonly text: string };
 
@@ -87,6 +87,8 @@ export const MAX_CONDITIONS_LENGTH = 120;
 export type CheckOptions = {
   /** The kind of page each host serves; a source host missing here is refused. */
   readonly kindOfHost?: Readonly<Record<string, SourceKind>>;
+  /** The catalogue's own date (catalogue.json): no row may be dated after it. */
+  readonly catalogueDate?: string | null;
 };
 
 /** The mark of a row no page backs: refused. */
@@ -99,6 +101,7 @@ export const OLDEST_CURRENT_YEAR = 2022;
 const CODE_COLUMNS = ['Activation', 'Deactivation', 'Remaining'] as const;
 const USSD_CODE = /^\*\d+(\*\d+)*#$/;
 const PLAIN_NUMBER = /^(0|[1-9]\d*)(\.\d+)?$/;
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ISO_DAY_OR_MONTH = /^\d{4}-\d{2}(-\d{2})?$/;
 const WEB_ADDRESS = /^https?:\/\/\S+$/;
@@ -306,14 +309,64 @@ function checkSharedPool(values: Record<PackageColumn, StoredValue>, report: Rep
   }
 }
 
+// C0 and C1 controls but the line ends, and DEL: nothing a card could show.
+const CONTROL_CHARACTER = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+
+function codePoint(character: string): string {
+  return `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
+}
+
+/**
+ * What makes a file's text unreadable before it is read as CSV, one problem per line: old Mac
+ * line ends (a CR alone, which would make the whole file one line), bytes that are not UTF-8
+ * (read from disk as U+FFFD) and control characters.
+ */
+export function textProblems(text: string): { line: number; reason: string }[] {
+  const problems: { line: number; reason: string }[] = [];
+  if (/\r(?!\n)/.test(text)) {
+    const line = text.slice(0, text.search(/\r(?!\n)/)).split(/\r\n|\n/).length;
+    return [
+      {
+        line,
+        reason:
+          'a line ends with a CR alone (old Mac line ends); save the file with LF or CRLF line ends',
+      },
+    ];
+  }
+  text.split(/\r?\n/).forEach((lineText, index) => {
+    const line = index + 1;
+    if (lineText.includes('\uFFFD')) {
+      problems.push({
+        line,
+        reason: 'holds bytes that are not UTF-8 (read as "\uFFFD"); save the file as UTF-8',
+      });
+      return;
+    }
+    const control = CONTROL_CHARACTER.exec(lineText);
+    if (control !== null) {
+      problems.push({
+        line,
+        reason: `holds the control character ${codePoint(control[0])}; a catalogue holds printable text only`,
+      });
+    }
+  });
+  return problems;
+}
+
 function checkTable(
   table: PackageTableName,
   file: SourceFile,
   problems: SourceProblem[],
   kindOfHost: Readonly<Record<string, SourceKind>>,
+  catalogueDate: string | null,
 ): CatalogueTable {
   const report = (line: number, reason: string) =>
     problems.push({ file: file.fileName, line, reason });
+  const unreadable = textProblems(file.text);
+  if (unreadable.length > 0) {
+    unreadable.forEach(({ line, reason }) => report(line, reason));
+    return { name: table, rows: [] };
+  }
   const { records, problems: csvProblems } = readCsv(file.text);
   csvProblems.forEach(({ line, reason }) => report(line, reason));
 
@@ -355,6 +408,16 @@ function checkTable(
       !source.split(SOURCE_SEPARATOR).every((part) => WEB_ADDRESS.test(part) && URL.canParse(part))
     ) {
       report(line, `source "${source}" is not web addresses joined by "${SOURCE_SEPARATOR}"`);
+    }
+    // Nothing is dated after the catalogue that quotes it; said once, before the other dates.
+    for (const column of ['source_date', 'read_on', 'checked_on'] as const) {
+      const date = cell(column);
+      if (catalogueDate !== null && isCalendarDate(date) && date > catalogueDate) {
+        report(
+          line,
+          `${column} ${date} is after the catalogue's own date ${catalogueDate} (${CATALOGUE_INFO_FILE}): no page can be dated later than the catalogue that quotes it`,
+        );
+      }
     }
     const provenance = placeholder
       ? checkPlaceholderProvenance(cell, (reason) => report(line, reason))
@@ -408,7 +471,14 @@ function checkTable(
       if (price !== '' && !PLAIN_NUMBER.test(price)) {
         report(
           line,
-          `Price "${price}" is not a plain number of rupees (digits, optionally a decimal point); leave it empty when no page gives it`,
+          `Price "${price}" is not a plain number of rupees (digits only); leave it empty when no page gives it`,
+        );
+      } else if (price !== '' && !WHOLE_NUMBER.test(price)) {
+        report(line, `Price "${price}" is not a whole number of rupees`);
+      } else if (price !== '' && Number(price) > MAX_PRICE_RUPEES) {
+        report(
+          line,
+          `Price "${price}" is over ${MAX_PRICE_RUPEES} rupees; no offer costs that much`,
         );
       } else if (price !== '') {
         values.Price = Number(price);
@@ -447,10 +517,11 @@ function checkTable(
 /**
  * Checks a whole source: exactly one CSV per package table, nothing else ending in .csv. Other
  * files (such as the README) are ignored. Gives the tables in catalogue order, or every problem.
+ * With the catalogue's own date (catalogue.json), no row may be dated after it.
  */
 export function checkCatalogueSource(
   files: readonly SourceFile[],
-  { kindOfHost = SOURCE_KIND_OF_HOST }: CheckOptions = {},
+  { kindOfHost = SOURCE_KIND_OF_HOST, catalogueDate = null }: CheckOptions = {},
 ): CheckResult {
   const problems: SourceProblem[] = [];
   const byTable = new Map<PackageTableName, SourceFile>();
@@ -478,7 +549,7 @@ export function checkCatalogueSource(
       });
       continue;
     }
-    tables.push(checkTable(table, file, problems, kindOfHost));
+    tables.push(checkTable(table, file, problems, kindOfHost, catalogueDate));
   }
   return problems.length > 0 ? { ok: false, problems } : { ok: true, tables };
 }

@@ -157,17 +157,30 @@ describe('the changes a published catalogue records', () => {
   });
 
   it.each([
-    ['the version of the previous catalogue', 7, '2026-12-02', /must be newer/],
-    ['a version older than the previous catalogue', 6, '2026-12-02', /must be newer/],
-    ['a date before the previous catalogue', 8, '2026-11-30', /dated earlier/],
-  ])('refuses to publish a catalogue with %s', async (_, version, date, reason) => {
+    ['the version of the previous catalogue', 7, '2026-12-02', () => chain.v1, /must be newer/],
+    [
+      'a version older than the previous catalogue',
+      6,
+      '2026-12-02',
+      () => chain.v1,
+      /must be newer/,
+    ],
+    // Against v2 (2027-01-10): a date after every row's own, but before the previous catalogue's.
+    [
+      'a date before the previous catalogue',
+      9,
+      '2027-01-05',
+      () => chain.feeds[0]!.bytes,
+      /dated earlier/,
+    ],
+  ])('refuses to publish a catalogue with %s', async (_, version, date, previousOf, reason) => {
     await expect(
       publishTestFeed({
         source: fixtureSource(),
         version,
         date,
         extraRow: false,
-        previous: chain.v1,
+        previous: previousOf(),
       }),
     ).rejects.toThrow(reason);
   });

@@ -5,7 +5,7 @@
  * may cache it for ever), and manifest.json, signed with the maintainer's Ed25519 key. The file
  * goes up first; the manifest last, so no manifest ever names a file that is not there yet.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
@@ -18,6 +18,7 @@ import {
   type CatalogueManifest,
 } from '../../store/feed/feedManifest';
 import { selectRowsWithSqlJs } from '../../store/sqlJsRows';
+import { writeFileAtomically } from './atomicWrite';
 import {
   DATABASE_FILE,
   buildCatalogueDatabase,
@@ -89,13 +90,16 @@ export async function publishCatalogueFeed({
   /** The kinds of source hosts; the app's own table unless a test brings its hosts. */
   kindOfHost?: CheckOptions['kindOfHost'];
 }): Promise<PublishedFeed> {
-  const source = checkCatalogueSource(readCatalogueDirectory(sourceDirectory), { kindOfHost });
+  const info = readCatalogueInfoFile(sourceDirectory);
+  const source = checkCatalogueSource(readCatalogueDirectory(sourceDirectory), {
+    kindOfHost,
+    catalogueDate: info.date,
+  });
   if (!source.ok) {
     throw new Error(
       `the catalogue source is refused:\n${source.problems.map(formatProblem).join('\n')}`,
     );
   }
-  const info = readCatalogueInfoFile(sourceDirectory);
   const SQL = await initSqlJs();
   const built = buildCatalogueDatabase(SQL, source.tables, info);
   const before = await readComparedCatalogue(SQL, previous, 'the previous catalogue');
@@ -122,7 +126,10 @@ export async function publishCatalogueFeed({
   mkdirSync(outDirectory, { recursive: true });
   const filePath = join(outDirectory, file);
   const manifestPath = join(outDirectory, MANIFEST_FILE);
-  writeFileSync(filePath, bytes);
-  writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
+  writeFileAtomically(filePath, bytes);
+  writeFileAtomically(
+    manifestPath,
+    new TextEncoder().encode(`${JSON.stringify(manifest, null, 2)}\n`),
+  );
   return { manifest, bytes, manifestPath, filePath, changes, previous: before.info };
 }

@@ -17,10 +17,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { Readable } from 'node:stream';
 
 import type { PackageTableName } from '../../core/catalogue';
 import { CATALOGUE_DIRECTORY } from '../catalogue/catalogueDatabase';
 import { readCsv, type SourceFile } from '../catalogue/catalogueSource';
+import type { Fetch, FeedResponse } from '../../store/feed/catalogueFeedCheck';
 import {
   publishCatalogueFeed,
   readCatalogueInfoFile,
@@ -121,6 +123,32 @@ export async function publishTestFeed({
   };
 }
 
+/**
+ * Real HTTP for tests that run where the platform's fetch is a stand-in: node-fetch, its body
+ * handed over as the stream a browser's or Expo's fetch gives.
+ */
+export const streamingNodeFetch: Fetch = async (url, init) => {
+  type NodeResponse = {
+    ok: boolean;
+    status: number;
+    headers: { get(name: string): string | null };
+    body: Readable;
+  };
+  // node-fetch ships no types of its own.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const nodeFetch = require('node-fetch') as (
+    url: string,
+    init: { signal: AbortSignal },
+  ) => Promise<NodeResponse>;
+  const response = await nodeFetch(url, { signal: init.signal });
+  return {
+    ok: response.ok,
+    status: response.status,
+    headers: response.headers,
+    body: Readable.toWeb(response.body),
+  } as unknown as FeedResponse;
+};
+
 /** How the server answers one file instead of serving it. */
 export type Misbehaviour =
   | { readonly status: number }
@@ -128,13 +156,17 @@ export type Misbehaviour =
   /** Promises the whole file, sends this many bytes, then drops the connection. */
   | { readonly cutAfter: number }
   /** Never answers (until the server closes). */
-  | { readonly hang: true };
+  | { readonly hang: true }
+  /** Sends 64 KiB chunks for ever, with no length, until the client stops reading. */
+  | { readonly endless: true };
 
 export type FeedServer = {
   readonly manifestUrl: string;
   readonly origin: string;
   /** Every path asked for, in order. */
   readonly requests: string[];
+  /** Bytes of body sent for each endless answer so far, by file name. */
+  readonly sentEndlessly: Map<string, number>;
   serve(folder: string): void;
   misbehave(fileName: string, how: Misbehaviour): void;
   behave(): void;
@@ -156,6 +188,10 @@ export async function startFeedServer(folder: string): Promise<FeedServer> {
     const file = join(root, name);
     const how = misbehaviours.get(name);
     if (how !== undefined && 'hang' in how) return;
+    if (how !== undefined && 'endless' in how) {
+      sendForEver(name, response);
+      return;
+    }
     if (how !== undefined && 'status' in how) {
       response.writeHead(how.status).end();
       return;
@@ -178,6 +214,25 @@ export async function startFeedServer(folder: string): Promise<FeedServer> {
     response.end(bytes);
   }
 
+  const sentEndlessly = new Map<string, number>();
+  function sendForEver(name: string, response: ServerResponse): void {
+    const chunk = new Uint8Array(64 * 1024).fill(0x20);
+    sentEndlessly.set(name, 0);
+    response.writeHead(200);
+    const more = () => {
+      // Sends while the socket takes it, then waits for it to drain; stops when the client does.
+      while (!response.destroyed && response.write(chunk)) {
+        sentEndlessly.set(name, (sentEndlessly.get(name) ?? 0) + chunk.length);
+      }
+      if (!response.destroyed) {
+        sentEndlessly.set(name, (sentEndlessly.get(name) ?? 0) + chunk.length);
+        response.once('drain', more);
+      }
+    };
+    response.on('close', () => response.removeAllListeners('drain'));
+    more();
+  }
+
   const server = createServer(answer);
   server.on('connection', (socket) => {
     sockets.add(socket);
@@ -193,6 +248,7 @@ export async function startFeedServer(folder: string): Promise<FeedServer> {
     manifestUrl: `${origin}/feed/manifest.json`,
     origin,
     requests,
+    sentEndlessly,
     serve: (next) => {
       root = next;
     },

@@ -6,6 +6,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { feedSettingsProblemIn } from './checkFeedSettings';
+
 const ROOT = join(__dirname, '..', '..');
 
 export function exportWebWithSettings(
@@ -13,6 +15,8 @@ export function exportWebWithSettings(
   settings: Readonly<Record<`EXPO_PUBLIC_${string}`, string>>,
 ): void {
   const env = { ...process.env, EXPO_OFFLINE: '1', ...settings };
+  const problem = feedSettingsProblemIn(env);
+  if (problem !== null) throw new Error(`catalogue feed settings: ${problem}`);
   const steps: [string, string[]][] = [
     ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDirectory, '--clear']],
     ['npx', ['tsx', join('scripts', 'web', 'finishWebExport.ts'), outDirectory]],

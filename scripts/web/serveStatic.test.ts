@@ -4,7 +4,7 @@
 import type { ReadStream } from 'node:fs';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -32,6 +32,18 @@ function get(
     });
     req.on('error', fail);
     req.end();
+  });
+}
+
+/** Sends bytes as they are and gives the first line of what comes back. */
+function rawRequest(server: Server, raw: string): Promise<string> {
+  const { port } = server.address() as AddressInfo;
+  return new Promise((done, fail) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(raw));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+    socket.on('end', () => done(answer.split('\r\n')[0] ?? ''));
+    socket.on('error', fail);
   });
 }
 
@@ -111,6 +123,28 @@ describe('what the static server answers', () => {
     expect(post.headers.allow).toBe('GET, HEAD');
   });
 
+  it.each([
+    [
+      'request headers over 16 KB',
+      `GET / HTTP/1.1\r\nhost: x\r\ncookie: ${'a'.repeat(17 * 1024)}\r\n\r\n`,
+      431,
+    ],
+    ['a method no one has heard of', 'BREW / HTTP/1.1\r\nhost: x\r\n\r\n', 501],
+    [
+      'a method HTTP knows but this server does not serve',
+      'PROPFIND / HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n',
+      501,
+    ],
+    [
+      'a header line that is not a header',
+      'GET / HTTP/1.1\r\nhost: x\r\nno colon here\r\n\r\n',
+      400,
+    ],
+  ])('answers %s with its status, then serves the next request', async (_, raw, status) => {
+    expect(await rawRequest(server, raw)).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect((await get(server, '/')).status).toBe(200);
+  });
+
   it('answers 500 when the export has no index.html, and keeps serving', async () => {
     rmSync(join(root, 'index.html'));
     expect((await get(server, '/')).status).toBe(500);
@@ -169,6 +203,51 @@ describe('caching and compression', () => {
     const none = await get(server, `/${BUNDLE_NAME}`);
     expect(none.headers['content-encoding']).toBeUndefined();
     expect(none.body.toString()).toBe(BUNDLE);
+  });
+
+  it.each(['GZIP', 'Gzip;Q=1', 'deflate, GZip'])(
+    'reads Accept-Encoding %j without regard to case',
+    async (acceptEncoding) => {
+      const answer = await get(server, `/${BUNDLE_NAME}`, { 'accept-encoding': acceptEncoding });
+      expect(answer.headers['content-encoding']).toBe('gzip');
+    },
+  );
+
+  it('refuses gzip when told so in capitals', async () => {
+    const answer = await get(server, `/${BUNDLE_NAME}`, { 'accept-encoding': 'GZIP;Q=0' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each([
+    ['the start page', '/', {}],
+    ['the start page, compressed', '/', { 'accept-encoding': 'gzip' }],
+    ['an image', `/${IMAGE_NAME}`, {}],
+  ])(
+    'sends an ETag for %s and answers its If-None-Match with 304 and no body',
+    async (_, path, headers) => {
+      const first = await get(server, path, headers);
+      const tag = first.headers.etag;
+      expect(tag).toMatch(/^"[0-9a-f]+-[0-9a-f]+(-gzip)?"$/);
+      const again = await get(server, path, { ...headers, 'if-none-match': tag! });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      expect(again.headers.etag).toBe(tag);
+      expect(again.headers['cache-control']).toBe(first.headers['cache-control']);
+      expect(again.headers['content-security-policy']).toBeDefined();
+    },
+  );
+
+  it('sends the file again once it has changed, and another tag for the compressed one', async () => {
+    const plainTag = (await get(server, '/index.html')).headers.etag!;
+    const zippedTag = (await get(server, '/index.html', { 'accept-encoding': 'gzip' })).headers
+      .etag!;
+    expect(zippedTag).not.toBe(plainTag);
+    // The compressed answer is not the browser's plain copy.
+    expect((await get(server, '/index.html', { 'if-none-match': zippedTag })).status).toBe(200);
+    writeFileSync(join(root, 'index.html'), INDEX + '<!-- v2 -->');
+    const changed = await get(server, '/index.html', { 'if-none-match': plainTag });
+    expect(changed.status).toBe(200);
+    expect(changed.body.toString()).toContain('v2');
   });
 
   it('leaves images as they are', async () => {

@@ -135,9 +135,40 @@ function acceptsGzip(request: IncomingMessage): boolean {
     .split(',')
     .map((part) => part.trim().split(';'))
     .some(
+      // Codings and their parameters are case-insensitive: "GZIP" and "Q=0" count too.
       ([coding, ...params]) =>
-        coding === 'gzip' && !params.some((p) => /^q=0(\.0*)?$/.test(p.trim())),
+        coding?.trim().toLowerCase() === 'gzip' &&
+        !params.some((p) => /^q=0(\.0*)?$/i.test(p.trim())),
     );
+}
+
+/**
+ * A file's validator, from its size and time of change, so it needs no read; the compressed
+ * answer is another representation and has a tag of its own.
+ */
+export function entityTag(stats: Stats, gzipped: boolean): string {
+  const tag = `${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
+  return `"${tag}${gzipped ? '-gzip' : ''}"`;
+}
+
+/** Whether If-None-Match names this tag (weak comparison, as for a GET), or is "*". */
+function notModified(request: IncomingMessage, tag: string): boolean {
+  const header = request.headers['if-none-match'];
+  if (header === undefined) return false;
+  return header
+    .split(',')
+    .map((part) => part.trim().replace(/^W\//, ''))
+    .some((candidate) => candidate === '*' || candidate === tag);
+}
+
+// Methods HTTP defines that this server does not allow (405); any other is unknown to it (501).
+const REFUSED_METHODS = new Set(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE', 'CONNECT']);
+/** Node's limit, written out: request headers above it are answered 431. */
+export const MAX_HEADER_BYTES = 16 * 1024;
+
+/** A whole answer written straight to a socket whose request Node could not parse. */
+function socketAnswer(status: number, reason: string): string {
+  return `HTTP/1.1 ${status} ${reason}\r\nconnection: close\r\ncontent-length: 0\r\n\r\n`;
 }
 
 export function serveStatic(
@@ -171,12 +202,26 @@ export function serveStatic(
   ) {
     const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
     const head = request.method === 'HEAD';
-    const common = { ...headers, 'content-type': type, 'cache-control': cacheControlFor(path) };
+    const common: Record<string, string> = {
+      ...headers,
+      'content-type': type,
+      'cache-control': cacheControlFor(path),
+    };
+    const compressible = COMPRESSIBLE.has(extname(path).toLowerCase());
+    // The answer differs by Accept-Encoding, whichever is sent.
+    if (compressible) common.vary = 'accept-encoding';
+    const gzip = compressible && acceptsGzip(request);
+    common.etag = entityTag(stats, gzip);
+    if (notModified(request, common.etag)) {
+      // The browser's copy is current: no body, and no content type or length of one.
+      const { 'content-type': _, ...unchanged } = common;
+      response.writeHead(304, unchanged);
+      response.end();
+      return;
+    }
 
-    if (COMPRESSIBLE.has(extname(path).toLowerCase())) {
-      // The answer differs by Accept-Encoding, whichever is sent.
-      Object.assign(common, { vary: 'accept-encoding' });
-      if (acceptsGzip(request)) {
+    if (compressible) {
+      if (gzip) {
         let entry = gzipped.get(path);
         if (entry === undefined || entry.mtimeMs !== stats.mtimeMs || entry.size !== stats.size) {
           entry = { mtimeMs: stats.mtimeMs, size: stats.size, bytes: gzipSync(readFileSync(path)) };
@@ -205,7 +250,8 @@ export function serveStatic(
   function handle(request: IncomingMessage, response: ServerResponse): void {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('allow', 'GET, HEAD');
-      plain(response, 405, 'method not allowed');
+      if (REFUSED_METHODS.has(request.method ?? '')) plain(response, 405, 'method not allowed');
+      else plain(response, 501, 'not implemented');
       return;
     }
     const resolved = resolveRequestPath(root, request.url ?? '/');
@@ -221,7 +267,7 @@ export function serveStatic(
     sendFile(request, response, resolved.path, stats);
   }
 
-  const server = createServer((request, response) => {
+  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (request, response) => {
     try {
       handle(request, response);
     } catch (error) {
@@ -229,7 +275,17 @@ export function serveStatic(
       plain(response, 500, 'internal error');
     }
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  // A request Node's parser refuses gets the status that says why, then the connection closes.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return socket.destroy();
+    if (error.code === 'HPE_HEADER_OVERFLOW') {
+      socket.end(socketAnswer(431, 'Request Header Fields Too Large'));
+    } else if (error.code === 'HPE_INVALID_METHOD') {
+      socket.end(socketAnswer(501, 'Not Implemented'));
+    } else {
+      socket.end(socketAnswer(400, 'Bad Request'));
+    }
+  });
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {

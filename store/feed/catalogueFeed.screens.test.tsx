@@ -6,17 +6,15 @@ import {
   TEST_PUBLIC_KEY,
   publishTestFeed,
   startFeedServer,
+  streamingNodeFetch,
 } from '@/scripts/testing/feedFixture';
 import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
 import { renderScene, settle } from '@/test/renderApp';
 import { useTestClock } from '@/test/clock';
 
-import { checkCatalogueFeed, type Fetch } from './catalogueFeedCheck';
+import { checkCatalogueFeed } from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
 import { openPackageDatabase, readCatalogueInfo } from '@/store/PackageDatabase';
-
-// The app's fetch is a native module, a stand-in under jest; this one speaks real HTTP.
-const nodeFetch = require('node-fetch') as Fetch;
 
 it('shows a newer catalogue on the lists drawn after the swap; a list on screen keeps its rows', async () => {
   const feed = await publishTestFeed({
@@ -38,7 +36,7 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
       feed: { manifestUrl: server.manifestUrl, publicKey: TEST_PUBLIC_KEY },
       storage: catalogueStorage,
       database: openPackageDatabase(),
-      fetch: nodeFetch,
+      fetch: streamingNodeFetch,
     });
     expect(outcome.kind).toBe('updated');
     // Back on the test's clock: a list schedules its drawing on timers, which must not run

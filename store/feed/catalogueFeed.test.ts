@@ -2,10 +2,12 @@ import {
   DOCUMENT_DIRECTORY,
   failNextWrite,
   restoreShippedDatabase,
+  sqlEngine,
   storedFiles,
   storeFile,
 } from '@/test/expoSqliteOnSqlJs';
 import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
+import { HOSTILE_CHANGES } from '@/test/hostileCatalogues';
 import {
   FEED_ONLY_OFFER,
   OTHER_SECRET_KEY,
@@ -13,6 +15,7 @@ import {
   TEST_SECRET_KEY,
   publishTestFeed,
   startFeedServer,
+  streamingNodeFetch,
   type FeedServer,
   type TestFeed,
 } from '@/scripts/testing/feedFixture';
@@ -22,11 +25,12 @@ import {
   catalogueFeedFrom,
   openCatalogueInUse,
   type CatalogueFeed,
+  type CatalogueStorage,
 } from './catalogueFeed';
 import {
   CHECK_INTERVAL_MS,
+  MAX_MANIFEST_BYTES,
   checkCatalogueFeed,
-  type Fetch,
   type FeedTimeouts,
 } from './catalogueFeedCheck';
 import { startCatalogueFeedCheck } from './catalogueFeedStart';
@@ -35,9 +39,6 @@ import { catalogueOpener, configuredCatalogueFeed } from './configuredFeed';
 import { sha256Hex, signManifest } from './feedManifest';
 import { connectToShippedCatalogue } from '@/store/PackageDatabase';
 import { createPackageDatabase, type PackageDatabase } from '@/store/packageReads';
-
-// The app's fetch is a native module, a stand-in under jest; this one speaks real HTTP.
-const nodeFetch = require('node-fetch') as Fetch;
 
 let newer: TestFeed;
 let newest: TestFeed;
@@ -66,7 +67,7 @@ const check = (database: PackageDatabase, now = NOW, timeouts = QUICK) =>
     database,
     now,
     timeouts,
-    fetch: nodeFetch,
+    fetch: streamingNodeFetch,
   });
 
 beforeAll(async () => {
@@ -182,6 +183,8 @@ const FAILURES: [string, Arrange, RegExp][] = [
   ['the file never comes', (s) => s.misbehave(newer.manifest.file, { hang: true }), /no answer within 300 ms/],
   ['the file is cut short', (s) => s.misbehave(newer.manifest.file, { body: newer.bytes.slice(0, 30_000) }), /30000 bytes; the manifest says/],
   ['the file is longer than promised', (s) => s.misbehave(newer.manifest.file, { body: Buffer.concat([newer.bytes, new Uint8Array(512)]) }), /bytes, over \d+/],
+  ['the manifest never ends', (s) => s.misbehave('manifest.json', { endless: true }), /the manifest is \d+ bytes, over 65536/],
+  ['the file never ends', (s) => s.misbehave(newer.manifest.file, { endless: true }), /bytes, over \d+/],
   ['the connection drops mid-download', (s) => s.misbehave(newer.manifest.file, { cutAfter: 20_000 }), /could not be fetched/],
   ['the file has another SHA-256', (s) => s.misbehave(newer.manifest.file, { body: newer.bytes.map((byte, index) => (index === 5000 ? byte ^ 1 : byte)) }), /SHA-256/],
   ['the file is not a database', (s) => {
@@ -221,13 +224,69 @@ describe('a feed that fails', () => {
   );
 });
 
+describe('a signed file the app cannot show', () => {
+  it.each(HOSTILE_CHANGES)(
+    'is refused before the swap when %s, with one error line, and the catalogue in use stays',
+    async (_, statements, reason) => {
+      const SQL = await sqlEngine();
+      const edited = new SQL.Database(newer.bytes);
+      for (const statement of statements) edited.run(statement);
+      const bytes = edited.export();
+      edited.close();
+      server.misbehave('manifest.json', {
+        body: signedManifest({ file: 'hostile.db', size: bytes.length, sha256: sha256Hex(bytes) }),
+      });
+      server.misbehave('hostile.db', { body: bytes });
+      const database = createPackageDatabase(connectToShippedCatalogue);
+      const rowsBefore = await names(database);
+      const infoBefore = await database.readCatalogueInfo();
+
+      const outcome = await check(database);
+
+      expect(outcome).toEqual({
+        kind: 'failed',
+        reason: expect.stringMatching(/^hostile\.db is not a sound catalogue: /),
+      });
+      expect(outcome.kind === 'failed' && outcome.reason).toMatch(reason);
+      expect(errorLines()).toEqual([expect.stringMatching(/the catalogue in use is kept$/)]);
+      expect(await names(database)).toEqual(rowsBefore);
+      expect(await database.readCatalogueInfo()).toEqual(infoBefore);
+      expect(keptFiles()).toEqual([]);
+    },
+  );
+});
+
+describe('a download that goes on past its limit', () => {
+  it.each([
+    ['the manifest', 'manifest.json', () => MAX_MANIFEST_BYTES],
+    ['the file', () => newer.manifest.file, () => newer.manifest.size],
+  ] as [string, string | (() => string), () => number][])(
+    'stops %s as soon as it is over its size, not at the timeout',
+    async (_, name, limit) => {
+      const fileName = typeof name === 'string' ? name : name();
+      server.misbehave(fileName, { endless: true });
+      const database = createPackageDatabase(connectToShippedCatalogue);
+      const outcome = await check(database, NOW, { manifestMs: 20_000, fileMs: 20_000 });
+      expect(outcome).toEqual({ kind: 'failed', reason: expect.stringMatching(/over \d+$/) });
+      // The host saw the connection end once the limit was passed, give or take what the sockets
+      // held on the way.
+      await new Promise((done) => setTimeout(done, 50));
+      expect(server.sentEndlessly.get(fileName)).toBeLessThan(limit() + 16 * 1024 * 1024);
+      expect(errorLines()).toHaveLength(1);
+    },
+  );
+});
+
 describe('the catalogue chosen at start', () => {
   const start = () =>
     createPackageDatabase(() => openCatalogueInUse(catalogueStorage, connectToShippedCatalogue));
   let shippedRows: unknown;
 
   beforeAll(async () => {
+    // The read's debug lines, outside any test's own quiet console.
+    const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
     shippedRows = await names(createPackageDatabase(connectToShippedCatalogue));
+    quiet.mockRestore();
   });
 
   it('is the newest kept one that checks; an older kept one is cleared away', async () => {
@@ -260,6 +319,32 @@ describe('the catalogue chosen at start', () => {
     expect((await start().readCatalogueInfo())?.version).toBe(newer.manifest.version);
     expect(errorLines()).toEqual([expect.stringMatching(/holds version/)]);
   });
+
+  const never = () => new Promise<never>(() => {});
+  it.each([
+    [
+      'listing the kept files never answers',
+      { listStored: never },
+      /kept catalogues could not be listed: the storage did not answer within 50 ms/,
+    ],
+    [
+      'opening a kept file never answers',
+      {
+        listStored: async () => [{ version: newer.manifest.version, open: never, discard: never }],
+      },
+      /kept catalogue \d+ discarded: the kept file did not answer within 50 ms/,
+    ],
+  ] as [string, Partial<CatalogueStorage>, RegExp][])(
+    'is the shipped one when %s, with one error line',
+    async (_, hung, line) => {
+      const storage = { ...catalogueStorage, ...hung };
+      const database = createPackageDatabase(() =>
+        openCatalogueInUse(storage, connectToShippedCatalogue, 50),
+      );
+      expect(await names(database)).toEqual(shippedRows);
+      expect(errorLines()).toEqual([expect.stringMatching(line)]);
+    },
+  );
 
   it('never opens what a download cut off by closing the app left behind, and clears it', async () => {
     keep('incoming.db', newest.bytes);

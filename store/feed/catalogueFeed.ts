@@ -11,7 +11,9 @@
  * what the app needs at start: the settings, the contract and the choice of catalogue.
  */
 import { logError } from '@/core/log';
+import { withinTime } from '@/core/timeLimit';
 
+import { feedSettingsProblem } from './feedSettings';
 import { checkCatalogueSchema, readCatalogueInfoFrom } from '@/store/catalogueSchema';
 import type { PackageConnection } from '@/store/packageReads';
 
@@ -42,8 +44,12 @@ export type CatalogueStorage = {
 
 export type CatalogueFeed = { readonly manifestUrl: string; readonly publicKey: string };
 
-const HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/;
-const PUBLIC_KEY = /^[0-9a-f]{64}$/;
+/**
+ * Storage answers in milliseconds; one that has not answered in this long (an IndexedDB open
+ * that never fires, a stuck file system) is left waiting, and the shipped catalogue is used, so
+ * no list waits on it for more than this.
+ */
+export const STORAGE_TIME_LIMIT_MS = 3000;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -54,15 +60,9 @@ export function catalogueFeedFrom(
   manifestUrl: string | null,
   publicKey: string | null,
 ): CatalogueFeed | null {
-  if (manifestUrl === null && publicKey === null) return null;
-  if (manifestUrl === null || !HTTP_ADDRESS.test(manifestUrl)) {
-    logError('catalogue feed off: the feed address is not an http(s) address');
-    return null;
-  }
-  if (publicKey === null || !PUBLIC_KEY.test(publicKey.toLowerCase())) {
-    logError('catalogue feed off: the feed key is not 64 hex digits');
-    return null;
-  }
+  const problem = feedSettingsProblem(manifestUrl, publicKey);
+  if (problem !== null) logError(`catalogue feed off: ${problem}`);
+  if (problem !== null || manifestUrl === null || publicKey === null) return null;
   return { manifestUrl, publicKey: publicKey.toLowerCase() };
 }
 
@@ -84,11 +84,15 @@ async function versionOf(connection: PackageConnection | Error): Promise<number>
 export async function openCatalogueInUse(
   storage: CatalogueStorage,
   connectShipped: () => Promise<PackageConnection>,
+  timeLimitMs = STORAGE_TIME_LIMIT_MS,
 ): Promise<PackageConnection> {
+  const inTime = <T>(work: Promise<T>, what: string) => withinTime(work, timeLimitMs, what);
+  const discard = (candidate: StoredCatalogue) =>
+    inTime(candidate.discard(), 'the storage').catch(() => {});
   const shipped = await connectShipped().catch((error: unknown) => new Error(messageOf(error)));
   let stored: StoredCatalogue[] = [];
   try {
-    stored = await storage.listStored();
+    stored = await inTime(storage.listStored(), 'the storage');
   } catch (error) {
     logError(`kept catalogues could not be listed: ${messageOf(error)}`);
   }
@@ -96,11 +100,11 @@ export async function openCatalogueInUse(
   let chosen: PackageConnection | null = null;
   for (const candidate of stored) {
     if (chosen !== null || candidate.version <= floor) {
-      await candidate.discard().catch(() => {});
+      await discard(candidate);
       continue;
     }
     try {
-      const connection = await candidate.open();
+      const connection = await inTime(candidate.open(), 'the kept file');
       const check = await checkCatalogueSchema(connection);
       if (!check.ok) throw new Error(check.reason);
       if (check.info.version !== candidate.version) {
@@ -109,7 +113,7 @@ export async function openCatalogueInUse(
       chosen = connection;
     } catch (error) {
       logError(`kept catalogue ${candidate.version} discarded: ${messageOf(error)}`);
-      await candidate.discard().catch(() => {});
+      await discard(candidate);
     }
   }
   if (chosen !== null) return chosen;

@@ -4,15 +4,22 @@
  * code is no part of the app's start.
  */
 import { logDebug, logError } from '@/core/log';
+import { withinTime } from '@/core/timeLimit';
 
 import {
+  STORAGE_TIME_LIMIT_MS,
   besideManifest,
   type CatalogueFeed,
   type CatalogueStorage,
   type StagedCatalogue,
 } from './catalogueFeed';
 import { checkCatalogueSchema, type CatalogueInfo } from '@/store/catalogueSchema';
-import { sha256Hex, verifyManifest, type CatalogueManifest } from './feedManifest';
+import {
+  MAX_CATALOGUE_BYTES,
+  sha256Hex,
+  verifyManifest,
+  type CatalogueManifest,
+} from './feedManifest';
 import type { PackageConnection, PackageDatabase } from '@/store/packageReads';
 
 export type FeedCheckOutcome =
@@ -24,7 +31,8 @@ export type FeedCheckOutcome =
 export const CHECK_INTERVAL_MS = 6 * 60 * 60 * 1000;
 export type FeedTimeouts = { readonly manifestMs: number; readonly fileMs: number };
 export const FEED_TIMEOUTS: FeedTimeouts = { manifestMs: 15_000, fileMs: 60_000 };
-const MAX_MANIFEST_BYTES = 64 * 1024;
+/** A manifest is a few hundred bytes; nothing bigger is read. */
+export const MAX_MANIFEST_BYTES = 64 * 1024;
 
 class FeedFailure extends Error {}
 
@@ -51,13 +59,28 @@ function measureSince(name: string, start: number): void {
   }
 }
 
+const inStorageTime = <T>(work: Promise<T>) =>
+  withinTime(work, STORAGE_TIME_LIMIT_MS, 'the storage');
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** The HTTP client: the platform's fetch. The manifest must never come from a browser's cache. */
 export type FetchInit = { readonly signal: AbortSignal; readonly cache: 'no-store' };
-export type Fetch = (url: string, init: FetchInit) => Promise<Response>;
+export type Fetch = (url: string, init: FetchInit) => Promise<FeedResponse>;
+
+/** What the feed reads of an answer: its status, its length, and its body as a stream. */
+export type FeedResponse = {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  readonly body: { getReader(): BodyReader } | null;
+};
+type BodyReader = {
+  read(): Promise<{ done: true; value?: undefined } | { done: false; value: Uint8Array }>;
+  cancel(): Promise<void>;
+};
 
 type Network = { readonly fetch: Fetch; readonly timeouts: FeedTimeouts };
 
@@ -65,31 +88,55 @@ async function fetchWithin(
   fetch: Fetch,
   url: string,
   timeoutMs: number,
-  read: (response: Response) => Promise<Uint8Array>,
+  read: (response: FeedResponse, stop: () => void) => Promise<Uint8Array>,
 ): Promise<Uint8Array> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
     if (!response.ok) throw new FeedFailure(`${url} answered ${response.status}`);
-    return await read(response);
+    return await read(response, () => controller.abort());
   } catch (error) {
     if (error instanceof FeedFailure) throw error;
     const why = controller.signal.aborted ? `no answer within ${timeoutMs} ms` : messageOf(error);
     throw new FeedFailure(`${url} could not be fetched: ${why}`);
   } finally {
+    // Whatever ended the read, the transfer ends with it.
     clearTimeout(timer);
+    controller.abort();
   }
 }
 
-async function bodyOfAtMost(response: Response, limit: number, what: string): Promise<Uint8Array> {
+/**
+ * The body, read as it arrives into room for `limit` bytes: the moment one byte more comes, the
+ * transfer is stopped, so a host that promises less and sends more (or sends for ever) costs at
+ * most `limit` bytes of memory and one chunk of data.
+ */
+async function bodyOfAtMost(
+  response: FeedResponse,
+  limit: number,
+  what: string,
+  stop: () => void,
+): Promise<Uint8Array> {
+  const over = (size: number) => new FeedFailure(`${what} is ${size} bytes, over ${limit}`);
   const declared = Number(response.headers.get('content-length') ?? Number.NaN);
-  if (declared > limit) throw new FeedFailure(`${what} is ${declared} bytes, over ${limit}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (bytes.length > limit) {
-    throw new FeedFailure(`${what} is ${bytes.length} bytes, over ${limit}`);
+  if (declared > limit) throw over(declared);
+  const reader = response.body?.getReader();
+  // Both platforms' fetch streams its body; one that can't is not trusted with a download.
+  if (reader === undefined) throw new FeedFailure(`${what} could not be read as a stream`);
+  const bytes = new Uint8Array(limit);
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return bytes.subarray(0, size);
+    if (size + value.length > limit) {
+      stop();
+      reader.cancel().catch(() => {});
+      throw over(size + value.length);
+    }
+    bytes.set(value, size);
+    size += value.length;
   }
-  return bytes;
 }
 
 function parseManifest(bytes: Uint8Array): unknown {
@@ -110,8 +157,8 @@ async function download(
   network: Network,
 ): Promise<Uint8Array> {
   const url = besideManifest(feed.manifestUrl, manifest.file);
-  const bytes = await fetchWithin(network.fetch, url, network.timeouts.fileMs, (response) =>
-    bodyOfAtMost(response, manifest.size, manifest.file),
+  const bytes = await fetchWithin(network.fetch, url, network.timeouts.fileMs, (response, stop) =>
+    bodyOfAtMost(response, Math.min(manifest.size, MAX_CATALOGUE_BYTES), manifest.file, stop),
   );
   if (bytes.length !== manifest.size) {
     throw new FeedFailure(
@@ -133,7 +180,7 @@ async function takeCatalogue(
   const start = clock();
   let staged: StagedCatalogue;
   try {
-    staged = await storage.stage(bytes, manifest.version);
+    staged = await inStorageTime(storage.stage(bytes, manifest.version));
   } catch (error) {
     throw new FeedFailure(`${manifest.file} could not be kept: ${messageOf(error)}`);
   }
@@ -147,9 +194,9 @@ async function takeCatalogue(
         `${manifest.file} holds version ${check.info.version} of ${check.info.date}; the manifest says ${manifest.version} of ${manifest.date}`,
       );
     }
-    connection = await staged.commit();
+    connection = await inStorageTime(staged.commit());
   } catch (error) {
-    await staged.discard().catch(() => {});
+    await inStorageTime(staged.discard()).catch(() => {});
     if (error instanceof FeedFailure) throw error;
     throw new FeedFailure(`${manifest.file} could not be put in place: ${messageOf(error)}`);
   }
@@ -169,7 +216,7 @@ async function runCheck(
     network.fetch,
     feed.manifestUrl,
     network.timeouts.manifestMs,
-    (response) => bodyOfAtMost(response, MAX_MANIFEST_BYTES, 'the manifest'),
+    (response, stop) => bodyOfAtMost(response, MAX_MANIFEST_BYTES, 'the manifest', stop),
   );
   const verified = verifyManifest(parseManifest(manifestBytes), feed.publicKey);
   if (!verified.ok) throw new FeedFailure(`manifest refused: ${verified.reason}`);
@@ -198,21 +245,22 @@ export async function checkCatalogueFeed({
   database,
   now = Date.now(),
   timeouts = FEED_TIMEOUTS,
-  fetch = (url, init) => globalThis.fetch(url, init as RequestInit),
+  fetch,
 }: {
   feed: CatalogueFeed;
   storage: CatalogueStorage;
   database: PackageDatabase;
   now?: number;
   timeouts?: FeedTimeouts;
-  fetch?: Fetch;
+  /** The platform's fetch (feedFetch.ts): its body must stream, so a download can be cut off. */
+  fetch: Fetch;
 }): Promise<FeedCheckOutcome> {
   try {
-    const last = await storage.readLastCheck().catch(() => null);
+    const last = await inStorageTime(storage.readLastCheck()).catch(() => null);
     if (last !== null && now >= last && now - last < CHECK_INTERVAL_MS) return { kind: 'not due' };
     // Noted before the network is asked, so a check that fails or never ends is not retried
     // at every start.
-    await storage.writeLastCheck(now).catch(() => {});
+    await inStorageTime(storage.writeLastCheck(now)).catch(() => {});
     const start = clock();
     const outcome = await runCheck(feed, storage, database, { fetch, timeouts });
     measureSince(CHECK_MEASURE, start);

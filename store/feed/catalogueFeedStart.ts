@@ -9,6 +9,7 @@ import { afterNextFrame } from '@/core/nextFrame';
 import type { FeedCheckOutcome } from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
 import { configuredCatalogueFeed } from './configuredFeed';
+import { feedFetch } from './feedFetch';
 import { openPackageDatabase } from '@/store/PackageDatabase';
 
 let running: Promise<FeedCheckOutcome> | null = null;
@@ -20,7 +21,12 @@ export function startCatalogueFeedCheck(): Promise<FeedCheckOutcome> | null {
   running ??= afterNextFrame()
     .then(() => import('./catalogueFeedCheck'))
     .then(({ checkCatalogueFeed }) =>
-      checkCatalogueFeed({ feed, storage: catalogueStorage, database: openPackageDatabase() }),
+      checkCatalogueFeed({
+        feed,
+        storage: catalogueStorage,
+        database: openPackageDatabase(),
+        fetch: feedFetch,
+      }),
     )
     .catch((error: unknown): FeedCheckOutcome => {
       // Only the check's code failing to load lands here; the check itself never rejects.

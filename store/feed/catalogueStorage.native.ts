@@ -9,6 +9,8 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { CatalogueStorage, StoredCatalogue } from './catalogueFeed';
 import type { PackageConnection } from '@/store/packageReads';
+import { QUERY_TIME_LIMIT_MS } from '@/store/timeLimits';
+import { withinTime } from '@/core/timeLimit';
 
 const FOLDER = 'catalogues';
 const INCOMING = 'incoming.db';
@@ -33,7 +35,15 @@ async function openReadOnly(
     database,
     connection: {
       selectRows: (statement, args) =>
-        database.getAllAsync<Record<string, unknown>>(statement, [...args]),
+        withinTime(
+          withinTime(
+            database.getAllAsync<Record<string, unknown>>(statement, [...args]),
+            QUERY_TIME_LIMIT_MS,
+            'the query',
+          ),
+          QUERY_TIME_LIMIT_MS,
+          'the query',
+        ),
     },
   };
 }

@@ -1,0 +1,40 @@
+/**
+ * Catalogue files that are signed and sound SQLite but that the app must not use, each made from a
+ * published catalogue by a few statements, with the reason the file check gives. Shared by the
+ * file check's own test and the feed's, which shows each one refused before the swap.
+ */
+import { PACKAGE_COLUMNS } from '../store/PackageRecord';
+
+const COLUMNS = PACKAGE_COLUMNS.join(', ');
+const insertPtcl = (name: string, price: string) =>
+  `INSERT INTO ptcl (Package_name, Price) VALUES (${name}, ${price})`;
+// Rows enough to pass a limit, written by SQLite itself.
+const manyRows = (table: string, count: number) =>
+  `INSERT INTO ${table} (Package_name, Price) WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${count}) SELECT 'Offer ' || i, i FROM n`;
+const ENDLESS = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n) SELECT ${PACKAGE_COLUMNS.map(() => 'i').join(', ')}, 'jazzdailycall' AS "@table", i AS "@row" FROM n`;
+
+export type HostileChange = readonly [what: string, statements: readonly string[], reason: RegExp];
+
+// prettier-ignore
+export const HOSTILE_CHANGES: readonly HostileChange[] = [
+  ['a builder view is dropped', ['DROP VIEW jazzcall'], /the builder's view jazzcall is missing/],
+  ['a builder view is an endless recursive query', ['DROP VIEW jazzcall', `CREATE VIEW jazzcall AS ${ENDLESS}`], /the view jazzcall is not the builder's own/],
+  ['a builder view reads another table', ['DROP VIEW zongcall', `CREATE VIEW zongcall AS SELECT ${COLUMNS}, 'ptcl' AS "@table", rowid AS "@row" FROM ptcl`], /the view zongcall is not the builder's own/],
+  ['a view has a name of its own', [`CREATE VIEW extra AS ${ENDLESS}`], /unknown view "extra"/],
+  ['a package table is a view', ['DROP TABLE ptcl', `CREATE VIEW ptcl AS SELECT ${COLUMNS} FROM jazzdailycall`], /unknown view "ptcl"/],
+  ['a table is WITHOUT ROWID', ['DROP TABLE ptcl', `CREATE TABLE ptcl (Package_name TEXT PRIMARY KEY, ${PACKAGE_COLUMNS.slice(1).join(', ')}) WITHOUT ROWID`], /table ptcl is not a plain rowid table/],
+  ['a column is generated', ['DROP TABLE ptcl', `CREATE TABLE ptcl (${PACKAGE_COLUMNS.slice(0, 9).join(', ')}, Remaining GENERATED ALWAYS AS (hex(zeroblob(100000000))) VIRTUAL)`], /ptcl.Remaining is hidden or generated/],
+  ['a generated column is added', ['ALTER TABLE ptcl ADD COLUMN extra GENERATED ALWAYS AS (1) VIRTUAL'], /table ptcl lacks its ten columns in order, and only those/],
+  ['a trigger is added', ['CREATE TRIGGER noisy AFTER INSERT ON ptcl BEGIN SELECT 1; END'], /a trigger "noisy"/],
+  ['an index is added', ['CREATE INDEX by_price ON ptcl (Price)'], /an index "by_price"/],
+  ['a table of its own is added', ['CREATE TABLE extra (x)'], /unknown table "extra"/],
+  ['a price is text', [insertPtcl("'Free Offer'", "'free'")], /ptcl.Price are not whole numbers from 0 to 100000/],
+  ['a price is below nothing', [insertPtcl("'Paid To Take'", '-50')], /ptcl.Price are not whole/],
+  ['a price is infinite', [insertPtcl("'Endless'", '9e999')], /ptcl.Price are not whole/],
+  ['a price is not whole', [insertPtcl("'Half'", '12.5')], /ptcl.Price are not whole/],
+  ['a price is over the bound', [insertPtcl("'Dear'", '100001')], /ptcl.Price are not whole/],
+  ['a name is longer than a card can show', [insertPtcl("hex(zeroblob(101))", '10')], /ptcl.Package_name are not text of at most 200 characters/],
+  ['a name is not text', [insertPtcl("X'00ff'", '10')], /ptcl.Package_name are not text/],
+  ['a table has more rows than a list can draw', [manyRows('ptcl', 501)], /table ptcl has 50[1-9] rows, over 500/],
+  ['the tables hold more rows than the app can', ['jazzdailycall', 'jazzweeklycall', 'jazzmonthlycall', 'zongdailycall', 'zongweeklycall', 'zongmonthlycall', 'ufonedailycall', 'ufoneweeklycall', 'ufonemonthlycall', 'telenordailycall', 'ptcl'].map((table) => manyRows(table, 480)), /package tables hold \d+ rows, over 5000/],
+];
