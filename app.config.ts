@@ -4,6 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
+/** The logo's size, in dp, on the launch screen and on the app's own splash (core/images.ts). */
+const SPLASH_LOGO_SIZE = 120;
+
 /** The ground of the app's own splash screen (the top of images/splash.png). */
 const LAUNCH_BACKGROUND = '#e3ecff';
 
@@ -57,6 +60,39 @@ const SKADNETWORK_IDENTIFIERS = [
   '3qcr597p9d.skadnetwork',
 ] as const;
 
+/**
+ * The App Store's privacy manifest (PrivacyInfo.xcprivacy). The app tracks no one and collects
+ * nothing itself (the ad SDK declares what it collects in its own manifest); these are the
+ * required-reason APIs that React Native, Expo's modules and the ad SDK call, with the reasons
+ * their own manifests give, gathered here so the app's manifest holds every one.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      // React Native, expo-constants, expo-system-ui and the ad SDK keep their own settings.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      // React Native and its libraries (C617.1); expo-file-system on the app's own files.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      // React Native's timing of its own work.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      // expo-file-system, before it writes the catalogue.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
+
 function fromEnv(name: string, fallback: string): string {
   const value = process.env[name]?.trim();
   return value !== undefined && value !== '' ? value : fallback;
@@ -66,15 +102,18 @@ const config: ExpoConfig = {
   name: 'tariffatlas',
   slug: 'tariffatlas',
   version: '1.0.0',
-  // Every screen is laid out for a phone held upright; an iPad shows the same, full screen.
+  // A phone is held upright. A large screen (an iPad, an Android tablet or foldable) turns freely:
+  // iPad multitasking needs every orientation, Android 16 sets aside a portrait lock at 600 dp
+  // and wider, and the content is capped in width and centred however wide the window is.
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
+    // Not full screen: iPadOS 26 sets UIRequiresFullScreen aside, so an iPad gets every
+    // orientation and split view.
     supportsTablet: true,
-    // Portrait only on iPad too: without this iPad multitasking would demand every orientation.
-    requireFullScreen: true,
     bundleIdentifier: 'com.tariffatlas',
+    privacyManifests: PRIVACY_MANIFEST,
   },
   android: {
     package: 'com.tariffatlas',
@@ -107,12 +146,13 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-system-ui',
     [
-      // The system's launch screen: the app's logo on the splash screen's ground, so the hand-over
-      // to the app's own splash (app/launchScreen) shows no jump.
+      // The system's launch screen: the app's logo on the splash screen's ground, at the size and
+      // place the app's own splash draws it (screens/splash), so the hand-over shows no jump.
+      // 120 dp also fits Android 12's round icon mask (192 dp) with its corners.
       'expo-splash-screen',
       {
         image: './assets/splash-icon.png',
-        imageWidth: 160,
+        imageWidth: SPLASH_LOGO_SIZE,
         resizeMode: 'contain',
         backgroundColor: LAUNCH_BACKGROUND,
       },

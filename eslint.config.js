@@ -8,7 +8,6 @@ module.exports = defineConfig([
   prettierConfig,
   {
     ignores: [
-      'scripts/web/serviceWorker.template.js',
       'dist/*',
       'dist-*/*',
       '.expo/*',

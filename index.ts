@@ -6,13 +6,12 @@ import { App } from './app/App';
 import { APP_NAME } from './core/appName';
 import { startLanguage } from './core/i18n/startLanguage';
 import { holdLaunchScreen } from './core/launchScreen';
-import { startAds } from './components/AdBannerSlot';
 import { openPackageDatabase } from './store/PackageDatabase';
 
 // The system's launch screen stays up until the app's splash is laid out under it.
 holdLaunchScreen();
-// Services that live for the whole process start before the first scene shows.
-startAds();
+// The catalogue opens before the first scene shows. Ads start from the first screen's effect,
+// once the app has its window (screens/splash).
 openPackageDatabase();
 // The kept choice of language, or the phone's, is in place while the splash shows.
 void startLanguage();

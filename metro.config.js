@@ -20,6 +20,15 @@ config.cacheVersion = [
 // face comes to browsers as woff2.
 config.resolver.assetExts.push('db', 'wasm', 'woff2');
 
+// Modules that only a development build uses, though a production bundle would carry them:
+// expo-sqlite requires Expo's dev tools client behind a __DEV__ check, which Metro cannot see.
+const DEVELOPMENT_ONLY = new Set(['expo/devtools', '@expo/devtools']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && DEVELOPMENT_ONLY.has(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Run a module's code when it is first used rather than all at start: the splash shows sooner.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

@@ -5,7 +5,7 @@ import { useHardwareBack } from '@/core/hardwareBack';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
 import { logError } from '@/core/log';
-import { colours, spacing } from '@/core/theme';
+import { centredColumn, colours, radii, spacing, typeScale } from '@/core/theme';
 
 import type { ShareSheetHostModule } from './ShareSheetHost.types';
 import {
@@ -99,19 +99,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sheet: {
-    width: '100%',
-    maxWidth: 560,
+    ...centredColumn(),
     backgroundColor: colours.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radii.tile,
+    borderTopRightRadius: radii.tile,
     padding: spacing.lg,
   },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: spacing.sm, color: colours.text },
-  message: { fontSize: 14, color: colours.text, marginBottom: spacing.lg },
+  heading: {
+    fontSize: typeScale.title,
+    fontWeight: 'bold',
+    marginBottom: spacing.sm,
+    color: colours.text,
+  },
+  message: { fontSize: typeScale.small, color: colours.text, marginBottom: spacing.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   button: {
     backgroundColor: colours.buttonFace,
-    borderRadius: 8,
+    borderRadius: radii.medium,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderWidth: 1,

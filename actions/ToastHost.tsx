@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText as Text } from '@/core/i18n/AppText';
-import { colours, spacing } from '@/core/theme';
+import { colours, radii, spacing, typeScale } from '@/core/theme';
 
 import { currentToast, dismissToast, subscribeToast, type ToastMessage } from './toastStore';
 
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
   toast: {
     maxWidth: '85%',
     backgroundColor: 'rgba(40,40,40,0.92)',
-    borderRadius: 20,
+    borderRadius: radii.toast,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  text: { color: colours.white, fontSize: 14, textAlign: 'center' },
+  text: { color: colours.white, fontSize: typeScale.small, textAlign: 'center' },
 });

@@ -3,12 +3,13 @@ import { Platform } from 'react-native';
 
 import { translate } from '@/core/i18n/i18n';
 import { logError } from '@/core/log';
+import { OPERATORS, type Operator } from '@/core/operators';
 
 import type { DialModule } from './dial.types';
 import { openUrl } from './openUrl';
 import { showToast } from './toast';
 
-/** The message after a code is copied on iOS. */
+/** The message after a code is copied on an iPhone. */
 export function copiedCodeMessage(code: string): string {
   return translate('dial.copied', { code });
 }
@@ -18,24 +19,41 @@ export function dialByHandMessage(code: string): string {
   return translate('dial.byHand', { code });
 }
 
+/** On an iPad (or any iOS device without a Phone app) the code is for a phone. */
+export function copiedForPhoneMessage(code: string): string {
+  return `${code} copied: dial it from a phone`;
+}
+
+export function dialFromPhoneMessage(code: string): string {
+  return `Dial ${code} from a phone`;
+}
+
+/**
+ * Android's dialer places the call on the default SIM, which the app cannot see: the message
+ * says which operator's SIM the code is for.
+ */
+export function simNeededMessage(operator: Operator): string {
+  return `Dial from your ${OPERATORS[operator].name} SIM`;
+}
+
 // iOS's Phone app refuses tel: links holding * or #, which every operator code has.
 const IOS_REFUSED = /[*#]/;
 
-/**
- * Android's dialer takes the code in a tel: link. On iOS a code with * or # is copied to the
- * clipboard instead, with one short message to paste it in the Phone app.
- */
-export const dialOnThisDevice: DialModule['dialOnThisDevice'] = (code, telUri) => {
-  if (Platform.OS !== 'ios' || !IOS_REFUSED.test(code)) {
-    openUrl(telUri);
-    return;
-  }
+// Only an iPhone has a Phone app: an iPad, an Apple TV, a Mac or a Vision device has none.
+const WITHOUT_PHONE_APP = new Set(['pad', 'tv', 'mac', 'vision']);
+
+function iosDeviceCanDial(): boolean {
+  if (Platform.OS !== 'ios') return true;
+  return !WITHOUT_PHONE_APP.has(Platform.constants.interfaceIdiom) && !Platform.isMacCatalyst;
+}
+
+function copyForTheUser(code: string, copiedMessage: string, byHandMessage: string): void {
   const copyFailed = (error: unknown) => {
     logError(`could not copy ${code}`, error);
-    showToast(dialByHandMessage(code));
+    showToast(byHandMessage);
   };
   // The message shows at once, in the same tap; a copy that fails replaces it.
-  showToast(copiedCodeMessage(code));
+  showToast(copiedMessage);
   try {
     setStringAsync(code).then((copied) => {
       if (!copied) copyFailed(new Error('the clipboard refused the code'));
@@ -43,4 +61,24 @@ export const dialOnThisDevice: DialModule['dialOnThisDevice'] = (code, telUri) =
   } catch (error) {
     copyFailed(error);
   }
+}
+
+/**
+ * Android's dialer takes the code in a tel: link; once it is open a toast names the SIM the code
+ * needs. On an iPhone a code with * or # is copied to the clipboard instead, with one short
+ * message to paste it in the Phone app; on an iPad every code is copied, to be dialled from a
+ * phone.
+ */
+export const dialOnThisDevice: DialModule['dialOnThisDevice'] = (code, telUri, operator) => {
+  if (Platform.OS === 'ios') {
+    if (!iosDeviceCanDial()) {
+      copyForTheUser(code, copiedForPhoneMessage(code), dialFromPhoneMessage(code));
+    } else if (IOS_REFUSED.test(code)) {
+      copyForTheUser(code, copiedCodeMessage(code), dialByHandMessage(code));
+    } else {
+      openUrl(telUri);
+    }
+    return;
+  }
+  openUrl(telUri, operator === undefined ? undefined : () => showToast(simNeededMessage(operator)));
 };

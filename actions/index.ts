@@ -1,6 +1,13 @@
 /** The device actions: every request the app hands to the phone goes through one of these. */
 export { CODE_NOT_KNOWN, dialableCode } from './dialableCode';
-export { dialCode, dialUri, openStoreLink, ownStoreLink, storeLink } from './links';
+export {
+  dialCode,
+  dialUri,
+  openStoreLink,
+  ownStoreLink,
+  storeLink,
+  storeLinkOnThisPlatform,
+} from './links';
 export { shareText } from './share';
 export { showToast } from './toast';
 export { showAlert } from './alert';

@@ -1,12 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking, Platform } from 'react-native';
 
 import { copiedTexts, refuseNextCopy } from '@/test/clipboardMock';
 import { describeOn, toastsShown } from '@/test/platform';
 import { renderScene } from '@/test/renderApp';
 
 import { dialableCode } from './dialableCode';
-import { dialCode, dialUri, openStoreLink, ownStoreLink, storeLink } from './links';
+import {
+  dialCode,
+  dialUri,
+  openStoreLink,
+  ownStoreLink,
+  storeLink,
+  storeLinkOnThisPlatform,
+} from './links';
 
 describe('dial URIs', () => {
   it.each([
@@ -26,8 +33,31 @@ describe('dial URIs', () => {
 });
 
 describeOn('android')('dialing on Android', () => {
+  it.each([
+    ['zong', 'Dial from your Zong SIM'],
+    ['scom', 'Dial from your SCOM SIM'],
+  ] as const)(
+    "names the SIM a %s code needs once the dialer is open, the default SIM being the phone's choice",
+    async (operator, message) => {
+      jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await act(async () => dialCode('*222#', operator));
+      expect(toastsShown()).toEqual([message]);
+    },
+  );
+
+  it('says nothing when no dialer takes the code', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(async () => dialCode('*222#', 'zong'));
+    expect(toastsShown()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('could not open tel:'),
+      expect.any(Error),
+    );
+  });
+
   it('hands the URI to the dialer', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     dialCode('*111#');
     dialCode('0800 12345');
     expect(open.mock.calls).toEqual([['tel:*111%23'], ['tel:0800%2012345']]);
@@ -51,6 +81,14 @@ describeOn('ios')('dialing on iOS, whose Phone app refuses tel: links with * or 
     },
   );
 
+  it('hands the same words to VoiceOver, which reads no live region', async () => {
+    await renderScene('frontpage');
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
+    await act(async () => dialCode('*111#', 'jazz'));
+    expect(announce.mock.calls).toEqual([['*111# copied: paste it in the Phone app to dial']]);
+  });
+
   it('still answers the press when the copy fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     refuseNextCopy();
@@ -67,6 +105,26 @@ describeOn('ios')('dialing on iOS, whose Phone app refuses tel: links with * or 
     expect(open.mock.calls).toEqual([['tel:0800%2012345']]);
     expect(copiedTexts()).toEqual([]);
   });
+});
+
+describeOn('ios')('dialing on an iPad, which has no Phone app', () => {
+  it.each(['*111#', '0800 12345'])(
+    'copies %s and says to dial it from a phone, opening no link',
+    async (code) => {
+      jest
+        .spyOn(Platform, 'constants', 'get')
+        .mockReturnValue({ ...Platform.constants, interfaceIdiom: 'pad' });
+      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      await renderScene('frontpage');
+      await act(async () => dialCode(code, 'ufone'));
+      expect(open).not.toHaveBeenCalled();
+      expect(copiedTexts()).toEqual([code]);
+      expect(toastsShown()).toEqual([`${code} copied: dial it from a phone`]);
+      expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
+        `${code} copied: dial it from a phone`,
+      );
+    },
+  );
 });
 
 describe('a code with nothing to dial', () => {
@@ -93,20 +151,75 @@ describe('a code with nothing to dial', () => {
   });
 });
 
+const OPERATOR_APPS = [
+  ['com.jazz.jazzworld', 'Jazz%20World'],
+  ['com.zong.customercare', 'Zong'],
+  ['com.ufoneselfcare', 'Ufone'],
+  ['com.telenor.pakistan.mytelenor', 'My%20Telenor'],
+  ['mm.com.pakistan', 'SCOM'],
+] as const;
+
+/** The links module built with these settings in the environment, as a build would inline them. */
+function linksBuiltWith(env: Record<string, string>): typeof import('./links') {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    let links: typeof import('./links') | undefined;
+    jest.isolateModules(() => {
+      links = require('./links');
+    });
+    return links!;
+  } finally {
+    process.env = saved;
+  }
+}
+
 describe('store links', () => {
-  it('point at the details page of an app', () => {
+  it("point at Google Play's details page of an app", () => {
     expect(storeLink('com.jazz.jazzworld')).toBe(
       'https://play.google.com/store/apps/details?id=com.jazz.jazzworld',
     );
-    expect(ownStoreLink()).toBe('https://play.google.com/store/apps/details?id=com.tariffatlas');
+  });
+});
+
+describeOn('android')('store links on Android', () => {
+  it.each(OPERATOR_APPS)('"Download App" for %s opens its Play page', (identifier) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    openStoreLink(identifier);
+    expect(open.mock.calls).toEqual([
+      [`https://play.google.com/store/apps/details?id=${identifier}`],
+    ]);
   });
 
-  it('opens them through the URL opener', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openStoreLink('mm.com.pakistan');
-    expect(open).toHaveBeenCalledWith(
-      'https://play.google.com/store/apps/details?id=mm.com.pakistan',
+  it("shares the Play page as the app's own link, whatever the App Store id", () => {
+    const links = linksBuiltWith({ EXPO_PUBLIC_OWN_APP_STORE_ID: '1234567890' });
+    expect(links.ownStoreLink()).toBe(
+      'https://play.google.com/store/apps/details?id=com.tariffatlas',
     );
+  });
+});
+
+describeOn('ios')('store links on iOS', () => {
+  it.each(OPERATOR_APPS)(
+    '"Download App" for %s searches the App Store for %s, its App Store id not being known',
+    (identifier, term) => {
+      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      openStoreLink(identifier);
+      expect(open.mock.calls).toEqual([
+        [
+          `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${term}`,
+        ],
+      ]);
+    },
+  );
+
+  it("shares the app's own App Store page once its App Store id is set", () => {
+    const links = linksBuiltWith({ EXPO_PUBLIC_OWN_APP_STORE_ID: '1234567890' });
+    expect(links.ownStoreLink()).toBe('https://apps.apple.com/app/id1234567890');
+  });
+
+  it('shares the Play page, which opens anywhere, while the App Store id is unset', () => {
+    expect(ownStoreLink()).toBe('https://play.google.com/store/apps/details?id=com.tariffatlas');
   });
 });
 
@@ -127,9 +240,7 @@ describe('a refused URL', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining(
-        'could not open https://play.google.com/store/apps/details?id=com.jazz.jazzworld',
-      ),
+      expect.stringContaining(`could not open ${storeLinkOnThisPlatform('com.jazz.jazzworld')}`),
       expect.any(Error),
     );
   });

@@ -1,5 +1,8 @@
 /** What openUrl.native.ts and openUrl.web.ts both give. */
 export type OpenUrlModule = {
-  /** Hands a URL to the platform; a refusal changes nothing on screen and never throws. */
-  openUrl(url: string): void;
+  /**
+   * Hands a URL to the platform; a refusal changes nothing on screen and never throws.
+   * `onOpened` runs once the platform has taken it.
+   */
+  openUrl(url: string, onOpened?: () => void): void;
 };

@@ -16,7 +16,7 @@ import { SLOW_READ_MS } from '@/store/usePackageRows';
 import { logError } from '@/core/log';
 import { codeArrived, recoverFromMissingCode } from '@/core/missingCode';
 import type { MissingCodeModule } from '@/core/missingCode.types';
-import { colours, spacing } from '@/core/theme';
+import { colours, spacing, typeScale } from '@/core/theme';
 
 // In English, for what checks them.
 export const SCREEN_LOADING_TEXT = ENGLISH['scene.loading'];
@@ -105,7 +105,7 @@ function SceneLoading() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={[styles.fill, styles.centred]} accessibilityLiveRegion="polite">
+    <View style={[styles.fill, styles.centred]} accessibilityLiveRegion="polite" aria-busy>
       {slow && (
         <>
           <ActivityIndicator color={colours.text} />
@@ -119,5 +119,5 @@ function SceneLoading() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colours.white },
   centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.lg },
-  text: { fontSize: 16, color: colours.text, textAlign: 'center' },
+  text: { fontSize: typeScale.large, color: colours.text, textAlign: 'center' },
 });

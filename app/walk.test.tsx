@@ -6,6 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { seededRandom } from '@/scripts/testing/walk';
+import { spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
 import { renderApp } from '@/test/renderApp';
 
 import { dispatchBackPress, registeredBackHandlerCount } from '@/core/hardwareBack';
@@ -22,7 +23,11 @@ function registersBackHandler(key: SceneKey): boolean {
 
 type Event = { event: number; action: string };
 
-function checkWhole(trail: readonly Event[], unhandled: readonly unknown[]): void {
+function checkWhole(
+  trail: readonly Event[],
+  unhandled: readonly unknown[],
+  warnings: readonly unknown[][],
+): void {
   const state = navigationRef.getRootState();
   const history = sceneHistory();
   const top = history.at(-1);
@@ -42,6 +47,10 @@ function checkWhole(trail: readonly Event[], unhandled: readonly unknown[]): voi
   }
   const errors = (console.error as jest.Mock).mock.calls;
   if (errors.length > 0) problems.push(`console.error: ${errors.map(String).join(' | ')}`);
+  // The error log writes warnings (core/log.ts): a walk over a sound app writes none.
+  if (warnings.length > 0) {
+    problems.push(`error log: ${warnings.map((args) => args.map(String).join(' ')).join(' | ')}`);
+  }
   if (unhandled.length > 0) problems.push(`unhandled rejection: ${unhandled.map(String).join()}`);
   if (problems.length > 0) {
     const recent = trail
@@ -53,6 +62,18 @@ function checkWhole(trail: readonly Event[], unhandled: readonly unknown[]): voi
         `replay: WALK_SEED=${SEED} npx jest app/walk.test.tsx`,
     );
   }
+}
+
+/**
+ * React Native's jest preset makes performance.now a mock, which keeps every call; React reads
+ * the clock all the time, and over a long walk those records grew to hundreds of megabytes,
+ * enough that the worker was slow to exit and jest had to force it.
+ */
+// Taken as the file loads, before the fake timers stand in for the clock (React keeps this one).
+const presetClock: unknown = performance.now;
+
+function forgetClockReadings(): void {
+  if (jest.isMockFunction(presetClock)) presetClock.mockClear();
 }
 
 type ReactTestInstance = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
@@ -75,6 +96,13 @@ it(`stays whole over a ${EVENTS}-event walk (seed ${SEED})`, async () => {
   const random = seededRandom(SEED);
   const trail: Event[] = [];
   const visited = new Set<string>();
+  // The phone's dialer, store and share sheet take every request, as in the screens' tests.
+  const openedUrls = spyOnOpenedUrls();
+  const shares = spyOnShares();
+  const warnings: unknown[][] = [];
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    warnings.push(args);
+  });
   try {
     renderApp();
     await act(async () => jest.advanceTimersByTime(1000));
@@ -118,7 +146,10 @@ it(`stays whole over a ${EVENTS}-event walk (seed ${SEED})`, async () => {
       await act(async () => jest.advanceTimersByTimeAsync(random() < 0.2 ? 2500 : 50));
       trail.push({ event, action });
       visited.add(sceneHistory().at(-1) ?? '');
-      checkWhole(trail, unhandled);
+      checkWhole(trail, unhandled, warnings);
+      forgetClockReadings();
+      // The debug log's spy would keep every row each list wrote to it, for the whole walk.
+      (console.debug as jest.Mock).mockClear();
     }
     const kinds = new Map<string, number>();
     for (const { action } of trail) {
@@ -126,7 +157,8 @@ it(`stays whole over a ${EVENTS}-event walk (seed ${SEED})`, async () => {
       kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
     }
     console.log(
-      `walk ${SEED}: ${visited.size} scenes visited; ${[...kinds].map(([k, n]) => `${k} ${n}`).join(', ')}`,
+      `walk ${SEED}: ${visited.size} scenes visited; ${[...kinds].map(([k, n]) => `${k} ${n}`).join(', ')}; ` +
+        `${openedUrls().length} links opened, ${shares().length} shares`,
     );
   } finally {
     process.off('unhandledRejection', onUnhandled);

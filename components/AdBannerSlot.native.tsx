@@ -1,12 +1,22 @@
-import { useSyncExternalStore } from 'react';
-import { TurboModuleRegistry } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import {
+  AppState,
+  StyleSheet,
+  Text,
+  TurboModuleRegistry,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { createSignal } from '@/actions/signal';
 import { logError } from '@/core/log';
 import { settings } from '@/core/settings';
+import { colours, spacing } from '@/core/theme';
 
 import type { AdBannerSlotModule } from './AdBannerSlot.types';
-import { AdStandIn } from './AdStandIn';
+import { adSlotTestId, type AdSize } from './adSlot';
+import { TapButton } from './TapButton';
 
 type AdsSdk = typeof import('react-native-google-mobile-ads');
 
@@ -29,24 +39,47 @@ export function loadAdsSdk(): AdsSdk | null {
 
 /** Whether banners may load: only once consent allows ads and the SDK has started. */
 const adsStarted = createSignal(false);
+/** Whether the consent SDK says users here must be able to reach the privacy options form. */
+const privacyOptionsRequired = createSignal(false);
 let starting: Promise<void> | null = null;
+
+type ConsentInfo = { canRequestAds: boolean; privacyOptionsRequirementStatus?: string };
+
+/** The consent answer: asked afresh, or the one stored in an earlier run where asking failed. */
+async function consentInfo(ads: AdsSdk): Promise<{ info: ConsentInfo | null; asked: boolean }> {
+  try {
+    return { info: await ads.AdsConsent.gatherConsent(), asked: true };
+  } catch (error) {
+    logError('ad consent could not be gathered', error);
+  }
+  try {
+    return { info: await ads.AdsConsent.getConsentInfo(), asked: false };
+  } catch (error) {
+    logError('ad consent unknown', error);
+    return { info: null, asked: false };
+  }
+}
+
+/** Asks again the next time the app comes to the foreground (the network may be back). */
+function askAgainInForeground(ads: AdsSdk): void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    subscription.remove();
+    begin(ads);
+  });
+}
 
 async function startAfterConsent(ads: AdsSdk): Promise<void> {
   // Google's consent step (UMP) comes first: it asks where the law wants it, and says whether
   // ads may be requested at all.
-  let canRequestAds = false;
-  try {
-    ({ canRequestAds } = await ads.AdsConsent.gatherConsent());
-  } catch (error) {
-    logError('ad consent could not be gathered', error);
-    // Without a network this run, the answer given in an earlier run still holds.
-    try {
-      ({ canRequestAds } = await ads.AdsConsent.getConsentInfo());
-    } catch (infoError) {
-      logError('ad consent unknown', infoError);
-    }
+  const { info, asked } = await consentInfo(ads);
+  privacyOptionsRequired.set(info?.privacyOptionsRequirementStatus === 'REQUIRED');
+  if (info === null || !info.canRequestAds) {
+    // A first run without a network has no stored answer: without another try no ad could
+    // show until the app was started again.
+    if (!asked) askAgainInForeground(ads);
+    return;
   }
-  if (!canRequestAds) return;
   try {
     await ads.default().initialize();
     adsStarted.set(true);
@@ -55,33 +88,131 @@ async function startAfterConsent(ads: AdsSdk): Promise<void> {
   }
 }
 
-/** Starts the ad SDK once, at app start, after the consent step; a failure only means no ads. */
+/**
+ * Starts the ad SDK once, after the consent step; a failure only means no ads. Called from the
+ * first screen's effect, when the app has its window (the consent form needs one to show in).
+ */
 export const startAds: AdBannerSlotModule['startAds'] = () => {
   const ads = loadAdsSdk();
-  if (ads === null || starting !== null) return;
+  if (ads !== null && starting === null) begin(ads);
+};
+
+function begin(ads: AdsSdk): void {
   starting = startAfterConsent(ads).catch((error: unknown) =>
     logError('ad SDK failed to start', error),
   );
+}
+
+/** "Privacy settings", where the consent SDK says users must be able to change their choice. */
+export const PrivacySettingsEntry: AdBannerSlotModule['PrivacySettingsEntry'] = () => {
+  const required = useSyncExternalStore(
+    privacyOptionsRequired.subscribe,
+    privacyOptionsRequired.get,
+  );
+  const ads = loadAdsSdk();
+  if (!required || ads === null) return null;
+  const open = () => {
+    ads.AdsConsent.showPrivacyOptionsForm().catch((error: unknown) =>
+      logError('privacy options form could not show', error),
+    );
+  };
+  return (
+    <TapButton label="Privacy settings" onPress={open} style={styles.privacyEntry}>
+      <Text style={styles.privacyText}>Privacy settings</Text>
+    </TapButton>
+  );
 };
 
+// The medium rectangle is a fixed size; an adaptive banner's height comes from the SDK.
+const MEDIUM_RECTANGLE = { width: 300, height: 250 };
+
 /**
- * One AdMob banner; the SDK loads and draws it, and only a load failure comes back. Until ads
- * may load (no SDK in the build, consent not given, SDK not started) the slot keeps its space.
+ * The height the SDK gave a large anchored adaptive banner of each width. Both SDKs report it
+ * (onSizeChange) as soon as the banner is given its width, before any ad arrives; every later
+ * slot of that width reserves it from its first frame.
+ */
+const reportedHeights = createSignal<ReadonlyMap<number, number>>(new Map());
+/** The last height reported, for a slot's first frame, before it is measured: a list's slots
+ * all have one width. */
+let lastReportedHeight: number | null = null;
+
+function rememberHeight(width: number, height: number): void {
+  if (height <= 0 || reportedHeights.get().get(width) === height) return;
+  lastReportedHeight = height;
+  reportedHeights.set(new Map(reportedHeights.get()).set(width, height));
+}
+
+/**
+ * Until the SDK has said, the least an anchored adaptive banner of this width takes: 50 dp on
+ * a phone, rising with the width.
+ */
+function estimatedBannerHeight(width: number): number {
+  return Math.min(90, Math.max(50, Math.round((width * 50) / 320)));
+}
+
+/** The banner's width: its slot's, never more than the screen's (the SDK caps it there too). */
+function bannerWidthFor(slotWidth: number | null, screenWidth: number): number | null {
+  return slotWidth === null ? null : Math.floor(Math.min(slotWidth, screenWidth));
+}
+
+function reservedHeight(size: AdSize, width: number | null): number {
+  if (size === 'mediumRectangle') return MEDIUM_RECTANGLE.height;
+  if (width === null) return lastReportedHeight ?? estimatedBannerHeight(0);
+  return reportedHeights.get().get(width) ?? estimatedBannerHeight(width);
+}
+
+/**
+ * One AdMob banner; the SDK loads and draws it, and only a load failure comes back. The slot is
+ * measured first, and the banner asked for at the slot's width; its height is reserved before
+ * the ad loads, so nothing on the screen moves when the ad arrives. Until ads may load (no SDK
+ * in the build, consent not given, SDK not started) the slot keeps that space.
  */
 export const AdBannerSlot: AdBannerSlotModule['AdBannerSlot'] = ({ size, unit }) => {
   const started = useSyncExternalStore(adsStarted.subscribe, adsStarted.get);
+  useSyncExternalStore(reportedHeights.subscribe, reportedHeights.get);
+  const screenWidth = useWindowDimensions().width;
+  const [slotWidth, setSlotWidth] = useState<number | null>(null);
+  const width = bannerWidthFor(slotWidth, screenWidth);
+  const height = reservedHeight(size, width);
   const ads = loadAdsSdk();
-  if (ads === null || !started) return <AdStandIn size={size} unit={unit} />;
-  const { BannerAd, BannerAdSize } = ads;
+  const onLayout = (event: LayoutChangeEvent) => setSlotWidth(event.nativeEvent.layout.width);
+  // The SDK's size is for the width it was given.
+  const onSize = ({ height: tall }: { width: number; height: number }) => {
+    if (size === 'smartBannerPortrait' && width !== null) rememberHeight(width, Math.round(tall));
+  };
+
   return (
-    <BannerAd
-      unitId={settings.adUnits[unit]}
-      size={
-        size === 'mediumRectangle'
-          ? BannerAdSize.MEDIUM_RECTANGLE
-          : BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER
-      }
-      onAdFailedToLoad={(error) => logError(`ad failed to load (${unit}, ${size})`, error)}
-    />
+    <View
+      testID={adSlotTestId({ size, unit })}
+      style={[size === 'mediumRectangle' ? styles.rectangle : styles.strip, { height }]}
+      onLayout={onLayout}
+    >
+      {ads !== null && started && width !== null ? (
+        <ads.BannerAd
+          unitId={settings.adUnits[unit]}
+          size={
+            size === 'mediumRectangle'
+              ? ads.BannerAdSize.MEDIUM_RECTANGLE
+              : ads.BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER
+          }
+          width={size === 'mediumRectangle' ? undefined : width}
+          onSizeChange={onSize}
+          onAdLoaded={onSize}
+          onAdFailedToLoad={(error) => logError(`ad failed to load (${unit}, ${size})`, error)}
+        />
+      ) : null}
+    </View>
   );
 };
+
+const styles = StyleSheet.create({
+  strip: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  rectangle: { width: MEDIUM_RECTANGLE.width, alignSelf: 'center', overflow: 'hidden' },
+  privacyEntry: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: colours.notice,
+    paddingVertical: spacing.xs,
+  },
+  privacyText: { color: colours.noticeText, fontSize: 13, textDecorationLine: 'underline' },
+});

@@ -1,19 +1,27 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText as Text } from '@/core/i18n/AppText';
+import { useScriptOf } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
 import { settings } from '@/core/settings';
-import { colours, spacing } from '@/core/theme';
+import { colours, spacing, typeScale } from '@/core/theme';
 
-/** The one-line rights notice at the foot of every screen but the splash. */
-export function FooterNotice() {
+/**
+ * The one-line rights notice at the foot of every screen but the splash. At the very bottom it
+ * keeps clear of the system's bars (Android's navigation bar, the iPhone's home indicator).
+ */
+export function FooterNotice({ atBottom = true }: { atBottom?: boolean }) {
   const insets = useSafeAreaInsets();
   const { language } = useTexts();
+  // A plain Text, one element under the notice's view.
+  const script = useScriptOf(
+    styles.text,
+    language === 'ur' ? settings.footerNoticeInUrdu : settings.footerNotice,
+  );
   return (
-    <View style={[styles.notice, { paddingBottom: insets.bottom + spacing.xs }]}>
-      <Text numberOfLines={1} style={styles.text}>
-        {language === 'ur' ? settings.footerNoticeInUrdu : settings.footerNotice}
+    <View style={[styles.notice, { paddingBottom: (atBottom ? insets.bottom : 0) + spacing.xs }]}>
+      <Text numberOfLines={1} style={script.style}>
+        {script.children}
       </Text>
     </View>
   );
@@ -28,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   // 12 px is the least a phone's text stays legible at.
-  text: { color: colours.noticeText, fontSize: 12 },
+  text: { color: colours.noticeText, fontSize: typeScale.footnote },
 });

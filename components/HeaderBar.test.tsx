@@ -47,12 +47,12 @@ describe('HeaderBar', () => {
     expect(Object.keys(HEADER_INSTANCES).sort()).toEqual(EXPECTED.map(([name]) => name).sort());
   });
 
-  it.each(EXPECTED)('%s shows "%s" and its Back shows %s', (name, title, backTarget) => {
+  it.each(EXPECTED)('%s shows "%s" and its Back shows %s', (name, title, headerBack) => {
     const show = jest.spyOn(router, 'showScene').mockImplementation(() => {});
     render(<HeaderBar instance={name} />);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(show).toHaveBeenCalledWith(backTarget);
+    expect(show).toHaveBeenCalledWith(headerBack);
     expect(show.mock.calls[0]).toHaveLength(1);
   });
 });

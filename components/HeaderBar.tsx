@@ -8,7 +8,15 @@ import { IMAGES, type ImagePath } from '@/core/images';
 import { showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import { StatusBarOver } from '@/core/statusBar';
-import { buttonPresets, buttonTextPresets, colours, headerColours, spacing } from '@/core/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  colours,
+  headerColours,
+  radii,
+  spacing,
+  typeScale,
+} from '@/core/theme';
 
 import { HEADER_INSTANCES, type HeaderName } from './headerInstances';
 import { TapButton } from './TapButton';
@@ -17,7 +25,7 @@ import { TapButton } from './TapButton';
 export type OwnHeader = {
   readonly title: MessageKey;
   readonly logo: ImagePath;
-  readonly backTarget: SceneKey;
+  readonly headerBack: SceneKey;
 };
 
 function barOf(instance: HeaderName | OwnHeader) {
@@ -31,7 +39,7 @@ function barOf(instance: HeaderName | OwnHeader) {
 
 /** The bar at the top of every screen but the splash and the picker; its Back shows one fixed scene. */
 export function HeaderBar({ instance }: { instance: HeaderName | OwnHeader }) {
-  const { title, logo, backTarget, barColour, titleColour } = barOf(instance);
+  const { title, logo, headerBack, barColour, titleColour } = barOf(instance);
   const insets = useSafeAreaInsets();
   const { t } = useTexts();
 
@@ -48,7 +56,7 @@ export function HeaderBar({ instance }: { instance: HeaderName | OwnHeader }) {
           {t(title)}
         </Text>
       </View>
-      <TapButton label={t('header.back')} onPress={() => showScene(backTarget)} style={styles.back}>
+      <TapButton label={t('header.back')} onPress={() => showScene(headerBack)} style={styles.back}>
         <Text style={styles.backText}>{t('header.back')}</Text>
       </TapButton>
     </View>
@@ -73,8 +81,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
-  logo: { width: 36, height: 36, borderRadius: 6 },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },
+  logo: { width: 36, height: 36, borderRadius: radii.small },
+  title: { flexShrink: 1, fontSize: typeScale.title, fontWeight: 'bold' },
   back: buttonPresets.raisedFace,
   backText: buttonTextPresets.raisedFace,
 });

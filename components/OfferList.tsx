@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { layout, spacing } from '@/core/theme';
+import { centredColumn, layout, spacing } from '@/core/theme';
 
 /**
  * How many cards a list draws ahead of the screen. Each card carries its own banner, so a list
@@ -51,9 +51,7 @@ function Gap() {
 
 /** The centred column of cards every screen of offers scrolls. */
 export const contentColumn = {
-  width: '100%',
-  maxWidth: layout.contentWidth + 2 * spacing.md,
-  alignSelf: 'center',
+  ...centredColumn(layout.contentWidth + 2 * spacing.md),
   padding: spacing.md,
 } as const;
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CODE_NOT_KNOWN, ownStoreLink } from '@/actions';
@@ -7,7 +7,7 @@ import { fillColour } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 import { spyOnDialledCodes, spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
-import { toastsShown } from '@/test/platform';
+import { itOn, toastsShown } from '@/test/platform';
 import { backgroundBehind } from '@/test/styles';
 
 import { adSlotTestId } from './adSlot';
@@ -105,6 +105,24 @@ describe('PackageCard', () => {
       },
     ]);
   });
+
+  itOn('android')(
+    "once the dialer is open, says which operator's SIM the code is for",
+    async () => {
+      spyOnDialledCodes();
+      render(
+        <PackageCard
+          record={offer}
+          source={null}
+          options={STANDARD_CARD_OPTIONS}
+          operator="telenor"
+          adUnit="ad_unit_telenor"
+        />,
+      );
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Deactivate' })));
+      expect(toastsShown()).toEqual(['Dial from your Telenor SIM']);
+    },
+  );
 
   it('draws code-less buttons disabled; a press dials nothing and says why', () => {
     const dialledCodes = spyOnDialledCodes();

@@ -17,11 +17,13 @@ import type { Operator } from '@/core/operators';
 import {
   buttonPresets,
   buttonTextPresets,
+  centredColumn,
   colours,
   fillColour,
-  layout,
   operatorColours,
+  radii,
   spacing,
+  typeScale,
 } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
@@ -74,9 +76,9 @@ export const FIXED_IN_APP = 'fixed in app';
 
 // A button whose record holds no code stays in its place, so every card has the same row; it is
 // drawn disabled and a press says why nothing is dialled.
-function dialOrExplain(code: string | null): void {
+function dialOrExplain(code: string | null, operator: Operator): void {
   if (code === null) showToast(translate('card.codeNotKnown'));
-  else dialCode(code);
+  else dialCode(code, operator);
 }
 
 /**
@@ -179,13 +181,13 @@ export function OfferCard({
             label={t('card.activate')}
             fill={fill}
             looksDisabled={actions.activateCode === null}
-            onPress={() => dialOrExplain(actions.activateCode)}
+            onPress={() => dialOrExplain(actions.activateCode, operator)}
           />
           <CardButton
             label={t('card.deactivate')}
             fill={fill}
             looksDisabled={actions.deactivateCode === null}
-            onPress={() => dialOrExplain(actions.deactivateCode)}
+            onPress={() => dialOrExplain(actions.deactivateCode, operator)}
           />
           <CardButton
             label={t(actions.shareLabel === 'Share' ? 'card.shareCapital' : 'card.share')}
@@ -271,11 +273,9 @@ export function PackageCard({
 
 const styles = StyleSheet.create({
   card: {
-    width: '100%',
-    maxWidth: layout.contentWidth,
-    alignSelf: 'center',
+    ...centredColumn(),
     backgroundColor: colours.white,
-    borderRadius: 10,
+    borderRadius: radii.large,
     borderWidth: 1,
     overflow: 'hidden',
   },
@@ -288,17 +288,17 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
-  logo: { width: 32, height: 32, borderRadius: 6 },
+  logo: { width: 32, height: 32, borderRadius: radii.small },
   newMark: {
     backgroundColor: colours.white,
-    borderRadius: 6,
+    borderRadius: radii.small,
     paddingHorizontal: 6,
-    fontSize: 13,
+    fontSize: typeScale.caption,
     fontWeight: 'bold',
   },
   changeLine: {
     color: colours.text,
-    fontSize: 15,
+    fontSize: typeScale.body,
     fontWeight: 'bold',
     textAlign: 'center',
     paddingTop: spacing.sm,
@@ -308,24 +308,40 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: colours.white,
     fontWeight: 'bold',
-    fontSize: 17,
+    fontSize: typeScale.cardTitle,
     textAlign: 'center',
   },
   strips: { padding: spacing.sm, gap: spacing.xs },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
+    borderRadius: radii.medium,
     paddingVertical: 6,
     paddingHorizontal: spacing.md,
     gap: spacing.sm,
   },
-  label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15 },
-  value: { flex: 1, color: colours.text, fontSize: 15 },
-  source: { color: colours.text, fontSize: 13, textAlign: 'center', paddingTop: spacing.xs },
-  conditions: { color: colours.text, fontSize: 14, textAlign: 'center', paddingTop: spacing.xs },
+  label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: typeScale.body },
+  value: { flex: 1, color: colours.text, fontSize: typeScale.body },
+  source: {
+    color: colours.text,
+    fontSize: typeScale.caption,
+    textAlign: 'center',
+    paddingTop: spacing.xs,
+  },
+  conditions: {
+    color: colours.text,
+    fontSize: typeScale.small,
+    textAlign: 'center',
+    paddingTop: spacing.xs,
+  },
   link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
-  note: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: 15, textAlign: 'center' },
+  note: {
+    flex: 1,
+    fontWeight: 'bold',
+    color: colours.text,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+  },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

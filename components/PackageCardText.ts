@@ -12,11 +12,15 @@ import type { PackageRecord } from '@/store/PackageRecord';
 /** The three ways a card words its share text. */
 export type ShareForm = 'spaced' | 'lineBroken' | 'compact';
 
+/** SCOM's self-service code: the code of SCOM's fixed offers, and of every card of some lists. */
+export const SCOM_SELF_SERVICE_CODE = '*111#';
+
 /**
  * Which code "Activate" dials: the record's own; the record's own closed by one "#"; or SCOM's
  * self-service code whatever the record holds.
  */
-export type ActivateCodeRule = 'activation' | 'activationEndingInHash' | '*111#';
+export type ActivateCodeRule =
+  'activation' | 'activationEndingInHash' | typeof SCOM_SELF_SERVICE_CODE;
 
 /** The ways one list's cards differ from another's. */
 export type CardOptions = {
@@ -39,7 +43,7 @@ export const STANDARD_CARD_OPTIONS: CardOptions = Object.freeze({
 });
 
 // The code SCOM's cards tell the user to dial ("Dail:*111#", misspelt as users have always read it).
-const DIAL_HINT_CODE = '*111#';
+const DIAL_HINT_CODE = SCOM_SELF_SERVICE_CODE;
 
 /** One strip of a card's field block: a label and its value, or a note standing alone. */
 export type CardStrip =
@@ -160,7 +164,7 @@ export function ptclStrips(record: PackageRecord, t: Translate = inEnglish): Car
  * would only open a blank dialer.
  */
 export function activateCodeOf(rule: ActivateCodeRule, record: PackageRecord): string | null {
-  if (rule === '*111#') return rule;
+  if (rule === SCOM_SELF_SERVICE_CODE) return rule;
   const code = dialableCode(shownValue(record.Activation));
   if (code === null || rule === 'activation') return code;
   // Zong's daily call codes are stored without their closing "#". A code that already has it

@@ -11,7 +11,16 @@ import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
 import type { Operator } from '@/core/operators';
-import { colours, fillColour, layout, spacing } from '@/core/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  centredColumn,
+  colours,
+  fillColour,
+  radii,
+  spacing,
+  typeScale,
+} from '@/core/theme';
 import type { CatalogueInfo } from '@/store/catalogueTypes';
 import type { PackageRowsState } from '@/store/usePackageRows';
 
@@ -123,24 +132,16 @@ export function NoOffersNotice({
 
 const styles = StyleSheet.create({
   notice: {
-    width: '100%',
-    maxWidth: layout.contentWidth,
-    alignSelf: 'center',
+    ...centredColumn(),
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
-    borderRadius: 10,
+    borderRadius: radii.large,
     backgroundColor: colours.white,
   },
-  text: { color: colours.text, fontSize: 16, textAlign: 'center' },
-  dateLine: { color: colours.text, fontSize: 13, textAlign: 'center' },
+  text: { color: colours.text, fontSize: typeScale.large, textAlign: 'center' },
+  dateLine: { color: colours.text, fontSize: typeScale.caption, textAlign: 'center' },
   link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
-  button: {
-    minHeight: 44,
-    borderRadius: 22,
-    paddingHorizontal: spacing.lg,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: { color: colours.white, fontWeight: 'bold', fontSize: 15 },
+  button: { ...buttonPresets.filled, paddingHorizontal: spacing.lg },
+  buttonText: buttonTextPresets.filled,
 });

@@ -4,7 +4,7 @@ import { AppText as Text } from '@/core/i18n/AppText';
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
 import { showScene } from '@/core/router';
-import { colours, spacing } from '@/core/theme';
+import { colours, radii, spacing, typeScale } from '@/core/theme';
 
 import { FooterNotice } from './FooterNotice';
 import { TapButton } from './TapButton';
@@ -48,14 +48,19 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     padding: spacing.lg,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
+  title: {
+    fontSize: typeScale.title,
+    fontWeight: 'bold',
+    color: colours.text,
+    textAlign: 'center',
+  },
   button: {
     backgroundColor: colours.buttonFace,
-    borderRadius: 8,
+    borderRadius: radii.medium,
     borderWidth: 1,
     borderColor: colours.rule,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
   },
-  buttonText: { fontWeight: 'bold', fontSize: 16, color: colours.text },
+  buttonText: { fontWeight: 'bold', fontSize: typeScale.large, color: colours.text },
 });

@@ -1,13 +1,5 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { DisabledMarkModule } from './disabledMark.types';
 
-/**
- * Marks a pressable as disabled for screen readers while it stays pressable: on a phone through
- * its accessibility state.
- */
-export function useDisabledMark(
-  _ref: RefObject<View | null>,
-  looksDisabled: boolean,
-): { accessibilityState?: { disabled: true } } {
-  return looksDisabled ? { accessibilityState: { disabled: true } } : {};
-}
+/** On a phone the accessibility state says it. */
+export const useDisabledMark: DisabledMarkModule['useDisabledMark'] = (_ref, looksDisabled) =>
+  looksDisabled ? { accessibilityState: { disabled: true } } : {};

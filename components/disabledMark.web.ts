@@ -1,15 +1,12 @@
-import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import { useEffect } from 'react';
+
+import type { DisabledMarkModule } from './disabledMark.types';
 
 /**
- * Marks a pressable as disabled for screen readers while it stays pressable. In the browser the
- * accessibility state would make the element a disabled <button>, which swallows every click, so
- * the attribute is set on the element itself.
+ * In the browser the accessibility state would make the element a disabled <button>, which
+ * swallows every click, so the attribute is set on the element itself.
  */
-export function useDisabledMark(
-  ref: RefObject<View | null>,
-  looksDisabled: boolean,
-): { accessibilityState?: { disabled: true } } {
+export const useDisabledMark: DisabledMarkModule['useDisabledMark'] = (ref, looksDisabled) => {
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (element === null || typeof element.setAttribute !== 'function') return;
@@ -17,4 +14,4 @@ export function useDisabledMark(
     else element.removeAttribute('aria-disabled');
   }, [ref, looksDisabled]);
   return {};
-}
+};

@@ -10,8 +10,8 @@ import { pressHardwareBack } from '@/test/renderApp';
 
 import { useSceneStart } from './useSceneStart';
 
-function Scene({ toast, backTarget }: { toast: string | null; backTarget: SceneKey | null }) {
-  useSceneStart({ toast, backTarget });
+function Scene({ toast, hardwareBack }: { toast: string | null; hardwareBack: SceneKey | null }) {
+  useSceneStart({ toast, hardwareBack });
   return <Text>scene</Text>;
 }
 
@@ -20,19 +20,19 @@ describe('useSceneStart', () => {
     ['a toast and a back target', 'Jazz Codes', 'jazzpage', 1, 1],
     ['no toast', null, 'frontpage', 0, 1],
     ['no back target', 'Jazz All In One', null, 1, 0],
-  ] as const)('with %s', (_, toast, backTarget, toasts, handlers) => {
+  ] as const)('with %s', (_, toast, hardwareBack, toasts, handlers) => {
     const shown = jest.spyOn(platformToast, 'showToast');
     const show = jest.spyOn(router, 'showScene').mockImplementation(() => {});
     // Strict mode runs the effects twice, as a development build does.
     render(
       <StrictMode>
-        <Scene toast={toast} backTarget={backTarget} />
+        <Scene toast={toast} hardwareBack={hardwareBack} />
       </StrictMode>,
     );
     expect(screen.getByText('scene')).toBeOnTheScreen();
     expect(shown).toHaveBeenCalledTimes(toasts);
     expect(registeredBackHandlerCount()).toBe(handlers);
     expect(pressHardwareBack()).toBe(handlers === 1);
-    expect(show.mock.calls).toEqual(handlers === 1 ? [[backTarget]] : []);
+    expect(show.mock.calls).toEqual(handlers === 1 ? [[hardwareBack]] : []);
   });
 });

@@ -14,7 +14,7 @@ import type { HeaderName } from './headerInstances';
 export type SceneChrome = {
   readonly header: HeaderName;
   /** The scene the hardware back button shows; null leaves the press to the screens beneath. */
-  readonly backTarget: SceneKey | null;
+  readonly hardwareBack: SceneKey | null;
   /** The unit of every banner on the scene. */
   readonly adUnit: AdUnitSetting;
   /** The operator whose colours the scene takes. */
@@ -29,11 +29,11 @@ export type SceneChrome = {
  */
 export function useSceneStart({
   toast,
-  backTarget,
+  hardwareBack,
 }: {
   /** A message of the tables, or a text shown as it is. */
   toast: Message | string | null;
-  backTarget: SceneChrome['backTarget'];
+  hardwareBack: SceneChrome['hardwareBack'];
 }) {
   const toastShown = useRef(false);
   useEffect(() => {
@@ -45,11 +45,11 @@ export function useSceneStart({
   }, [toast]);
 
   const frontpage = () => {
-    if (backTarget !== null) showScene(backTarget);
+    if (hardwareBack !== null) showScene(hardwareBack);
   };
   const handleBackButton = () => {
     frontpage();
     return true;
   };
-  useHardwareBack(backTarget === null ? null : handleBackButton);
+  useHardwareBack(hardwareBack === null ? null : handleBackButton);
 }

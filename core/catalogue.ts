@@ -4,16 +4,22 @@
  * tables rather than tables of their own.
  */
 import { OPERATORS, OPERATOR_IDS, type Operator, type OperatorsWith } from './operators';
+import { KINDS, PERIODS, type Kind, type Period } from './periodsAndKinds';
 
-export const PERIODS = ['daily', 'weekly', 'monthly'] as const;
-export type Period = (typeof PERIODS)[number];
+export {
+  KIND_MESSAGES,
+  KIND_WORDS,
+  KINDS,
+  PERIOD_MESSAGES,
+  PERIOD_WORDS,
+  PERIODS,
+  type Kind,
+  type Period,
+} from './periodsAndKinds';
 
 /** The kinds of offer a table holds: the three allowances, and offers that bundle them. */
 export const NEEDS = ['call', 'sms', 'internet', 'allinone'] as const;
 export type Need = (typeof NEEDS)[number];
-
-const KINDS = ['call', 'sms', 'internet'] as const;
-type Kind = (typeof KINDS)[number];
 
 /** Every table name, by the operator's table layout (core/operators.ts). */
 export type PackageTableName =

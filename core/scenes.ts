@@ -1,8 +1,11 @@
 /**
  * The one scene table: every key the router knows, in registry order, with the screen family
  * that draws it and the family's instance. Alias keys name the same instance as their partner,
- * so both keys draw the same screen.
+ * so both keys draw the same screen. The period lists and their menus are rows of one grid,
+ * operator × kind × period, written by rule; only the keys that follow none are data.
  */
+import { KINDS, PERIODS, type Kind, type Period } from './periodsAndKinds';
+
 export type ScreenFamily =
   | 'splash'
   | 'picker'
@@ -24,6 +27,112 @@ type SceneDefinition = {
   readonly aliasOf?: string;
 };
 
+/** The operators whose offers come by kind and period (those with a builder). */
+type GridOperator = 'jazz' | 'zong' | 'ufone' | 'telenor';
+
+/** The word for a kind in a list's scene key: Jazz keys its internet lists "data". */
+const LIST_KEY_WORDS = {
+  jazz: { call: 'call', sms: 'sms', internet: 'data' },
+  zong: { call: 'call', sms: 'sms', internet: 'internet' },
+  ufone: { call: 'call', sms: 'sms', internet: 'internet' },
+  telenor: { call: 'call', sms: 'sms', internet: 'internet' },
+} as const satisfies Record<GridOperator, Record<Kind, string>>;
+
+/** A period list's scene key: operator + period + the kind's key word. */
+export type PeriodListKey<
+  O extends GridOperator = GridOperator,
+  K extends Kind = Kind,
+  P extends Period = Period,
+> = O extends GridOperator
+  ? K extends Kind
+    ? `${O}${P}${(typeof LIST_KEY_WORDS)[O][K]}`
+    : never
+  : never;
+
+export function periodListKey<O extends GridOperator, K extends Kind, P extends Period>(
+  operator: O,
+  kind: K,
+  period: P,
+): PeriodListKey<O, K, P> {
+  return `${operator}${period}${LIST_KEY_WORDS[operator][kind]}` as PeriodListKey<O, K, P>;
+}
+
+const GRID_OPERATORS = Object.keys(LIST_KEY_WORDS) as GridOperator[];
+
+/** One of the 36 period lists: where it sits in operator × kind × period, its key and its table. */
+export type PeriodList = {
+  readonly operator: GridOperator;
+  readonly kind: Kind;
+  readonly period: Period;
+  readonly key: PeriodListKey;
+  readonly table: `${GridOperator}${Period}${Kind}`;
+};
+
+export const PERIOD_LISTS: readonly PeriodList[] = GRID_OPERATORS.flatMap((operator) =>
+  KINDS.flatMap((kind) =>
+    PERIODS.map((period): PeriodList => ({
+      operator,
+      kind,
+      period,
+      key: periodListKey(operator, kind, period),
+      table: `${operator}${period}${kind}`,
+    })),
+  ),
+);
+
+/**
+ * The period menus' keys, which follow no rule. `key` is asked for by the lists under the menu
+ * (their header's Back and their hardware back); `aliasOf`, where there is one, by the home.
+ * Zong's menus have one key for both.
+ */
+export const PERIOD_MENU_KEYS = {
+  jazz: {
+    call: { key: 'jazzcalldesk', aliasOf: 'JazzCalldesk' },
+    sms: { key: 'jazzsmsdesk', aliasOf: 'Jazzsmsdesk' },
+    internet: { key: 'jazzinternetdesk', aliasOf: 'Jazzinternetdesk' },
+  },
+  zong: {
+    call: { key: 'zongcalldesk1' },
+    sms: { key: 'zongsmsdesk1' },
+    internet: { key: 'zonginternetdesk1' },
+  },
+  ufone: {
+    call: { key: 'ufonecalldesk1', aliasOf: 'UfoneCalldesk' },
+    sms: { key: 'ufonesmsdesk1', aliasOf: 'Ufonesmsdesk' },
+    internet: { key: 'ufoneinternetdesk1', aliasOf: 'Ufoneinternetdesk' },
+  },
+  telenor: {
+    call: { key: 'telenorcalldesk1', aliasOf: 'telenorCalldesk' },
+    sms: { key: 'telenorsmsdesk1', aliasOf: 'telenorsmsdesk' },
+    internet: { key: 'telenorinternetdesk1', aliasOf: 'telenorinternetdesk' },
+  },
+} as const satisfies Record<GridOperator, Record<Kind, { key: string; aliasOf?: string }>>;
+
+type MenuKeys = typeof PERIOD_MENU_KEYS;
+type AliasedOperator = {
+  [O in GridOperator]: MenuKeys[O][Kind] extends { aliasOf: string } ? O : never;
+}[GridOperator];
+
+/** The key under which the home opens a period menu (the menu's first row in the registry). */
+function menuFromHome<O extends AliasedOperator, K extends Kind>(operator: O, kind: K) {
+  const { aliasOf } = PERIOD_MENU_KEYS[operator][kind] as MenuKeys[O][K] & { aliasOf: string };
+  return { key: aliasOf, family: 'typeMenu', instance: `${operator}${kind}` } as const;
+}
+
+/** A period menu's key (an alias where the home has its own), then the three lists it opens. */
+function menuWithLists<O extends GridOperator, K extends Kind>(operator: O, kind: K) {
+  const menu = {
+    ...PERIOD_MENU_KEYS[operator][kind],
+    family: 'typeMenu',
+    instance: `${operator}${kind}`,
+  } as const;
+  const list = <P extends Period>(period: P) => {
+    const key = periodListKey(operator, kind, period);
+    return { key, family: 'packageList', instance: key } as const;
+  };
+  return [menu, list('daily'), list('weekly'), list('monthly')] as const;
+}
+
 export const SCENES = [
   { key: 'splash', family: 'splash', instance: 'splash' },
   { key: 'frontpage', family: 'picker', instance: 'picker' },
@@ -33,104 +142,43 @@ export const SCENES = [
   { key: 'scopage', family: 'home', instance: 'scom' },
   { key: 'telenorpage', family: 'home', instance: 'telenor' },
   { key: 'ptclpage', family: 'ptclList', instance: 'ptclpage' },
-  { key: 'JazzCalldesk', family: 'typeMenu', instance: 'jazzcall' },
-  { key: 'Jazzsmsdesk', family: 'typeMenu', instance: 'jazzsms' },
-  { key: 'Jazzinternetdesk', family: 'typeMenu', instance: 'jazzinternet' },
+  menuFromHome('jazz', 'call'),
+  menuFromHome('jazz', 'sms'),
+  menuFromHome('jazz', 'internet'),
   { key: 'Jazzallinonedesk', family: 'packageList', instance: 'Jazzallinonedesk' },
   { key: 'Jazzcustompackages', family: 'builder', instance: 'jazz' },
   { key: 'jazzdesk', family: 'home', instance: 'jazz', aliasOf: 'jazzpage' },
-  { key: 'jazzcalldesk', family: 'typeMenu', instance: 'jazzcall', aliasOf: 'JazzCalldesk' },
-  { key: 'jazzdailycall', family: 'packageList', instance: 'jazzdailycall' },
-  { key: 'jazzweeklycall', family: 'packageList', instance: 'jazzweeklycall' },
-  { key: 'jazzmonthlycall', family: 'packageList', instance: 'jazzmonthlycall' },
-  { key: 'jazzsmsdesk', family: 'typeMenu', instance: 'jazzsms', aliasOf: 'Jazzsmsdesk' },
-  { key: 'jazzdailysms', family: 'packageList', instance: 'jazzdailysms' },
-  { key: 'jazzweeklysms', family: 'packageList', instance: 'jazzweeklysms' },
-  { key: 'jazzmonthlysms', family: 'packageList', instance: 'jazzmonthlysms' },
-  {
-    key: 'jazzinternetdesk',
-    family: 'typeMenu',
-    instance: 'jazzinternet',
-    aliasOf: 'Jazzinternetdesk',
-  },
-  { key: 'jazzdailydata', family: 'packageList', instance: 'jazzdailydata' },
-  { key: 'jazzweeklydata', family: 'packageList', instance: 'jazzweeklydata' },
-  { key: 'jazzmonthlydata', family: 'packageList', instance: 'jazzmonthlydata' },
+  ...menuWithLists('jazz', 'call'),
+  ...menuWithLists('jazz', 'sms'),
+  ...menuWithLists('jazz', 'internet'),
   { key: 'jazzmakeown', family: 'results', instance: 'jazz' },
   { key: 'jazzcode', family: 'codes', instance: 'jazz' },
-  { key: 'zongcalldesk1', family: 'typeMenu', instance: 'zongcall' },
-  { key: 'zongdailycall', family: 'packageList', instance: 'zongdailycall' },
-  { key: 'zongweeklycall', family: 'packageList', instance: 'zongweeklycall' },
-  { key: 'zongmonthlycall', family: 'packageList', instance: 'zongmonthlycall' },
-  { key: 'zonginternetdesk1', family: 'typeMenu', instance: 'zonginternet' },
-  { key: 'zongdailyinternet', family: 'packageList', instance: 'zongdailyinternet' },
-  { key: 'zongweeklyinternet', family: 'packageList', instance: 'zongweeklyinternet' },
-  { key: 'zongmonthlyinternet', family: 'packageList', instance: 'zongmonthlyinternet' },
+  ...menuWithLists('zong', 'call'),
+  ...menuWithLists('zong', 'internet'),
   { key: 'zongcode', family: 'codes', instance: 'zong' },
-  { key: 'zongsmsdesk1', family: 'typeMenu', instance: 'zongsms' },
-  { key: 'zongdailysms', family: 'packageList', instance: 'zongdailysms' },
-  { key: 'zongweeklysms', family: 'packageList', instance: 'zongweeklysms' },
-  { key: 'zongmonthlysms', family: 'packageList', instance: 'zongmonthlysms' },
+  ...menuWithLists('zong', 'sms'),
   { key: 'zongallinone', family: 'packageList', instance: 'zongallinone' },
   { key: 'zongcustompage', family: 'builder', instance: 'zong' },
   { key: 'zongmakeyourown', family: 'results', instance: 'zong' },
   { key: 'Ufonedesk', family: 'home', instance: 'ufone', aliasOf: 'ufonepage' },
-  { key: 'UfoneCalldesk', family: 'typeMenu', instance: 'ufonecall' },
-  { key: 'Ufonesmsdesk', family: 'typeMenu', instance: 'ufonesms' },
-  { key: 'Ufoneinternetdesk', family: 'typeMenu', instance: 'ufoneinternet' },
+  menuFromHome('ufone', 'call'),
+  menuFromHome('ufone', 'sms'),
+  menuFromHome('ufone', 'internet'),
   { key: 'Ufoneallinonedesk', family: 'packageList', instance: 'Ufoneallinonedesk' },
-  { key: 'ufonecalldesk1', family: 'typeMenu', instance: 'ufonecall', aliasOf: 'UfoneCalldesk' },
-  { key: 'ufonedailycall', family: 'packageList', instance: 'ufonedailycall' },
-  { key: 'ufoneweeklycall', family: 'packageList', instance: 'ufoneweeklycall' },
-  { key: 'ufonemonthlycall', family: 'packageList', instance: 'ufonemonthlycall' },
-  {
-    key: 'ufoneinternetdesk1',
-    family: 'typeMenu',
-    instance: 'ufoneinternet',
-    aliasOf: 'Ufoneinternetdesk',
-  },
-  { key: 'ufonedailyinternet', family: 'packageList', instance: 'ufonedailyinternet' },
-  { key: 'ufoneweeklyinternet', family: 'packageList', instance: 'ufoneweeklyinternet' },
-  { key: 'ufonemonthlyinternet', family: 'packageList', instance: 'ufonemonthlyinternet' },
-  { key: 'ufonesmsdesk1', family: 'typeMenu', instance: 'ufonesms', aliasOf: 'Ufonesmsdesk' },
-  { key: 'ufonedailysms', family: 'packageList', instance: 'ufonedailysms' },
-  { key: 'ufoneweeklysms', family: 'packageList', instance: 'ufoneweeklysms' },
-  { key: 'ufonemonthlysms', family: 'packageList', instance: 'ufonemonthlysms' },
+  ...menuWithLists('ufone', 'call'),
+  ...menuWithLists('ufone', 'internet'),
+  ...menuWithLists('ufone', 'sms'),
   { key: 'ucodes', family: 'codes', instance: 'ufone' },
   { key: 'ufonecustompage', family: 'builder', instance: 'ufone' },
   { key: 'Moufone', family: 'results', instance: 'ufone' },
-  { key: 'telenorCalldesk', family: 'typeMenu', instance: 'telenorcall' },
+  menuFromHome('telenor', 'call'),
   { key: 'telenordesk', family: 'home', instance: 'telenor', aliasOf: 'telenorpage' },
-  { key: 'telenorsmsdesk', family: 'typeMenu', instance: 'telenorsms' },
-  { key: 'telenorinternetdesk', family: 'typeMenu', instance: 'telenorinternet' },
+  menuFromHome('telenor', 'sms'),
+  menuFromHome('telenor', 'internet'),
   { key: 'telenorallinonedesk', family: 'packageList', instance: 'telenorallinonedesk' },
-  {
-    key: 'telenorcalldesk1',
-    family: 'typeMenu',
-    instance: 'telenorcall',
-    aliasOf: 'telenorCalldesk',
-  },
-  { key: 'telenordailycall', family: 'packageList', instance: 'telenordailycall' },
-  { key: 'telenorweeklycall', family: 'packageList', instance: 'telenorweeklycall' },
-  { key: 'telenormonthlycall', family: 'packageList', instance: 'telenormonthlycall' },
-  {
-    key: 'telenorinternetdesk1',
-    family: 'typeMenu',
-    instance: 'telenorinternet',
-    aliasOf: 'telenorinternetdesk',
-  },
-  { key: 'telenordailyinternet', family: 'packageList', instance: 'telenordailyinternet' },
-  { key: 'telenorweeklyinternet', family: 'packageList', instance: 'telenorweeklyinternet' },
-  { key: 'telenormonthlyinternet', family: 'packageList', instance: 'telenormonthlyinternet' },
-  {
-    key: 'telenorsmsdesk1',
-    family: 'typeMenu',
-    instance: 'telenorsms',
-    aliasOf: 'telenorsmsdesk',
-  },
-  { key: 'telenordailysms', family: 'packageList', instance: 'telenordailysms' },
-  { key: 'telenorweeklysms', family: 'packageList', instance: 'telenorweeklysms' },
-  { key: 'telenormonthlysms', family: 'packageList', instance: 'telenormonthlysms' },
+  ...menuWithLists('telenor', 'call'),
+  ...menuWithLists('telenor', 'internet'),
+  ...menuWithLists('telenor', 'sms'),
   { key: 'telenorcode', family: 'codes', instance: 'telenor' },
   { key: 'telenorcoustom', family: 'builder', instance: 'telenor' },
   { key: 'telenormakeown', family: 'results', instance: 'telenor' },

@@ -18,6 +18,60 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 /** Widths shared by every screen: content stays readable on a tablet or a wide browser window. */
 export const layout = { contentWidth: 560, pickerWidth: 720, formWidth: 520 } as const;
 
+/** Every text size in the app, smallest first. */
+export const typeScale = {
+  /** The rights notice. */
+  footnote: 12,
+  /** The splash byline, a card's source line, the catalogue's date line. */
+  caption: 13,
+  /** Toasts and the share sheet's message. */
+  small: 14,
+  /** Card rows and the text of filled and raised buttons. */
+  body: 15,
+  /** Notices, picker choices and the codes' labels. */
+  large: 16,
+  /** A card's title band. */
+  cardTitle: 17,
+  /** Header titles, menu entries, headings of notices and sheets, codes and range ends. */
+  title: 18,
+  /** Headings of the builder, the results and the codes panels; the MAKE button. */
+  heading: 20,
+  /** The period menus' tiles. */
+  tile: 22,
+  /** The picker's banner. */
+  banner: 30,
+} as const;
+
+/** Every corner radius in the app, smallest first. */
+export const radii = {
+  /** The slider's track. */
+  hairline: 2,
+  /** The header's Back face and logo. */
+  small: 6,
+  /** Strips, rows, pickers, icons and plain buttons. */
+  medium: 8,
+  /** Cards, notices and the picker's logo. */
+  large: 10,
+  /** The builder's form and the codes panels. */
+  panel: 12,
+  /** Menu tiles and the share sheet's top. */
+  tile: 16,
+  /** A toast. */
+  toast: 20,
+  /** Round whatever the size: picker tiles, menu entries. */
+  round: 999,
+} as const;
+
+/** The radius that fully rounds the ends of a control `height` tall. */
+export function pillRadius(height: number): number {
+  return height / 2;
+}
+
+/** A column across the screen up to `maxWidth`, centred on wider screens. */
+export function centredColumn(maxWidth: number = layout.contentWidth) {
+  return { width: '100%', maxWidth, alignSelf: 'center' } as const satisfies ViewStyle;
+}
+
 /** The slight lift of a raised button. */
 export const raised = {
   elevation: 3,
@@ -108,12 +162,14 @@ export function headerColours(operator: Operator): { bar: string; title: string 
   return HEADER_COLOURS[operator];
 }
 
+const FILLED_HEIGHT = 44;
+
 /** The app's buttons by kind; a screen adds only its colour and its own size. */
 export const buttonPresets = {
   /** Fully rounded and filled with the operator's colour: card, codes and MAKE buttons. */
   filled: {
-    minHeight: 44,
-    borderRadius: 22,
+    minHeight: FILLED_HEIGHT,
+    borderRadius: pillRadius(FILLED_HEIGHT),
     paddingHorizontal: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -121,7 +177,7 @@ export const buttonPresets = {
   /** A light face lifted off a coloured bar: the header's Back. */
   raisedFace: {
     backgroundColor: colours.buttonFace,
-    borderRadius: 6,
+    borderRadius: radii.small,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     minHeight: 40,
@@ -139,7 +195,7 @@ export const buttonPresets = {
 
 /** The text of each button preset. */
 export const buttonTextPresets = {
-  filled: { color: colours.white, fontWeight: 'bold', fontSize: 15 },
-  raisedFace: { color: colours.black, fontWeight: 'bold', fontSize: 15 },
-  outlined: { color: colours.white, fontWeight: 'bold', fontSize: 18 },
+  filled: { color: colours.white, fontWeight: 'bold', fontSize: typeScale.body },
+  raisedFace: { color: colours.black, fontWeight: 'bold', fontSize: typeScale.body },
+  outlined: { color: colours.white, fontWeight: 'bold', fontSize: typeScale.title },
 } as const satisfies Record<keyof typeof buttonPresets, TextStyle>;

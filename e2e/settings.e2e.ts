@@ -11,7 +11,7 @@ const EXPORT_TIMEOUT_MS = 240_000;
 function exportWeb(outDir: string, adUnit: string): void {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_AD_UNIT_FRONT: adUnit },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_AD_UNIT_FRONT_ANDROID: adUnit },
     encoding: 'utf8',
     timeout: EXPORT_TIMEOUT_MS,
   });

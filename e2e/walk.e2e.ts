@@ -8,6 +8,7 @@ import { randomWalk } from '../scripts/testing/walk';
 import { useBrowserSession } from './session';
 
 const STEPS = 500;
+const REPLAY_STEPS = 120;
 const SEED = Number(process.env.WALK_SEED ?? 1223);
 
 describe('a random walk in the browser', () => {
@@ -26,5 +27,21 @@ describe('a random walk in the browser', () => {
       [],
     );
     await page.context().close();
+  });
+
+  it('replays the same walk from the same seed', async () => {
+    const walks: string[][] = [];
+    for (let run = 0; run < 2; run += 1) {
+      const { page } = await openApp(session());
+      await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
+      const steps = await randomWalk(page, {
+        steps: REPLAY_STEPS,
+        seed: SEED,
+        baseUrl: session().baseUrl,
+      });
+      walks.push(steps.map((step) => `${step.scene} ${step.action}`));
+      await page.context().close();
+    }
+    assert.deepEqual(walks[1], walks[0]);
   });
 });

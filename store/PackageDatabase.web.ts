@@ -9,7 +9,7 @@ import shippedCatalogue from '@/assets/tariffatlas.db';
 
 import { catalogueStorage } from './feed/catalogueStorage';
 import { catalogueOpener } from './feed/configuredFeed';
-import type { PackageDatabase, PackageDatabaseContract } from './PackageDatabase.types';
+import type { PackageDatabaseContract } from './PackageDatabase.types';
 import { packageDatabaseModule } from './packageReads';
 import { connectToBytes, loadSqlJs } from './sqlJsInBrowser';
 
@@ -41,46 +41,23 @@ export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippe
     return connectToBytes(bytes);
   };
 
-// One handle per page, opened as on a phone (see PackageDatabase.native.ts). Opening it at start
-// costs nothing: SQLite loads when the handle is first used (a read, or the feed's check).
-const handle = packageDatabaseModule(async () => {
-  await loadingAllowed;
-  return catalogueOpener(catalogueStorage, connectToShippedCatalogue)();
-});
+type Methods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? T[K] : never };
 
-function loadingOnUse(database: PackageDatabase): PackageDatabase {
-  return {
-    readPackageTable: (...args) => {
-      startLoading();
-      return database.readPackageTable(...args);
+/** The same object, each of whose methods first calls `before`. */
+function callingFirst<T extends Methods<T>>(target: T, before: () => void): T {
+  const methods = Object.entries(target as Record<string, (...args: unknown[]) => unknown>);
+  const wrapped = methods.map(([name, method]) => [
+    name,
+    (...args: unknown[]) => {
+      before();
+      return method(...args);
     },
-    readPackagesInPriceRange: (...args) => {
-      startLoading();
-      return database.readPackagesInPriceRange(...args);
-    },
-    readOffersOfNeed: (...args) => {
-      startLoading();
-      return database.readOffersOfNeed(...args);
-    },
-    readHighestPrice: (operator) => {
-      startLoading();
-      return database.readHighestPrice(operator);
-    },
-    readCatalogueInfo: () => {
-      startLoading();
-      return database.readCatalogueInfo();
-    },
-    readCatalogueChanges: () => {
-      startLoading();
-      return database.readCatalogueChanges();
-    },
-    replaceCatalogue: (connection, info) => database.replaceCatalogue(connection, info),
-  };
+  ]);
+  return Object.fromEntries(wrapped) as T;
 }
 
-let opened: PackageDatabase | null = null;
-const openOnce = (): PackageDatabase => (opened ??= loadingOnUse(handle.openPackageDatabase()));
-
+// One handle per page, opened as on a phone (see PackageDatabase.native.ts). Opening it at start
+// costs nothing: SQLite loads when the handle is first used (a read, or the feed's check).
 export const {
   openPackageDatabase,
   readPackageTable,
@@ -90,12 +67,12 @@ export const {
   readCatalogueInfo,
   readCatalogueChanges,
 }: PackageDatabaseContract = {
-  openPackageDatabase: openOnce,
-  readPackageTable: (...args) => openOnce().readPackageTable(...args),
-  readPackagesInPriceRange: (...args) => openOnce().readPackagesInPriceRange(...args),
-  readOffersOfNeed: (...args) => openOnce().readOffersOfNeed(...args),
-  readHighestPrice: (operator) => openOnce().readHighestPrice(operator),
-  readCatalogueInfo: () => openOnce().readCatalogueInfo(),
-  readCatalogueChanges: () => openOnce().readCatalogueChanges(),
+  ...packageDatabaseModule(
+    async () => {
+      await loadingAllowed;
+      return catalogueOpener(catalogueStorage, connectToShippedCatalogue)();
+    },
+    (database) => callingFirst(database, startLoading),
+  ),
   connectToShippedCatalogue,
 };

@@ -9,6 +9,7 @@ import { PACKAGE_TABLES, type PackageTableName } from '@/core/catalogue';
 
 import type { PackageConnection, ResultRow } from './catalogueTypes';
 import { PACKAGE_COLUMNS, type PackageColumn } from './PackageRecord';
+import { messageOf } from '@/core/messageOf';
 
 export const CHANGES_TABLE = 'changes';
 export const CHANGES_COLUMNS = [
@@ -170,7 +171,7 @@ export async function changesTableProblem(
   try {
     changes = await readChangesFrom(connection);
   } catch (error) {
-    return `the changes table is unsound: ${error instanceof Error ? error.message : String(error)}`;
+    return `the changes table is unsound: ${messageOf(error)}`;
   }
   if (changes.some((change) => change.version > catalogueVersion)) {
     return 'the changes table holds a change newer than the catalogue';

@@ -9,6 +9,7 @@ import { logError } from '@/core/log';
 import { readChangesFrom, type CatalogueChange } from './catalogueChanges';
 import { readCatalogueInfoFrom } from './catalogueSchema';
 import type { CatalogueInfo, PackageConnection } from './catalogueTypes';
+import { messageOf } from '@/core/messageOf';
 
 type Opened = {
   readonly connection: PackageConnection;
@@ -27,7 +28,7 @@ export type CatalogueHolder = {
 };
 
 function asError(error: unknown): Error {
-  return new Error(error instanceof Error ? error.message : String(error));
+  return new Error(messageOf(error));
 }
 
 export function holdCatalogue(open: () => Promise<PackageConnection>): CatalogueHolder {

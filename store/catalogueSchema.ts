@@ -20,6 +20,7 @@ import { builderViewPattern, quotedIdentifier } from './builderViews';
 import { CHANGES_COLUMNS, CHANGES_TABLE, changesTableProblem } from './catalogueChanges';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { MAX_PRICE_RUPEES, PACKAGE_COLUMNS } from './PackageRecord';
+import { messageOf } from '@/core/messageOf';
 
 export type { CatalogueInfo } from './catalogueTypes';
 
@@ -124,10 +125,6 @@ export type SchemaCheck =
   | { readonly ok: false; readonly reason: string };
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 class Refusal extends Error {}
 

@@ -7,6 +7,7 @@ import { logError } from '@/core/log';
 import shippedCatalogue from '@/catalogue/catalogue.json';
 
 import { seenStorage } from './seenStorage';
+import { messageOf } from '@/core/messageOf';
 
 export const SEEN_STORAGE_TIMEOUT_MS = 2000;
 
@@ -26,7 +27,7 @@ function within<T>(work: () => Promise<T>, what: string): Promise<T | Error> {
       },
       (error: unknown) => {
         clearTimeout(timer);
-        resolve(new Error(`${what}: ${error instanceof Error ? error.message : String(error)}`));
+        resolve(new Error(`${what}: ${messageOf(error)}`));
       },
     );
   });

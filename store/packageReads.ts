@@ -25,6 +25,7 @@ import { holdCatalogue } from './catalogueInUse';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { isSourceKind, type SourceKind } from '@/core/sourceKinds';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
+import { messageOf } from '@/core/messageOf';
 
 export type { PackageConnection } from './catalogueTypes';
 
@@ -87,10 +88,6 @@ export type PackageDatabase = {
    */
   replaceCatalogue(connection: PackageConnection, info: CatalogueInfo): void;
 };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // Names and bounds come from the callers; keep whatever they hold on one short log line.
 function shown(value: unknown): string {
@@ -254,7 +251,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
         table: from,
         operator: factsOfTable(from).operator,
       });
-      logDebug(`${table}: ${records.length} row(s) so far`, [...records]);
+      logDebug(`${table}: ${records.length} row(s) so far`, () => [...records]);
     }
     return { status: 'read', rows: packageRows };
   }
@@ -344,12 +341,17 @@ export type PackageDatabaseModule = {
   readCatalogueChanges: PackageDatabase['readCatalogueChanges'];
 };
 
+/**
+ * `wrap` is given the handle once, as it is made; what it returns is the handle every read and
+ * every caller of `openPackageDatabase` uses.
+ */
 export function packageDatabaseModule(
   connect: () => Promise<PackageConnection>,
+  wrap: (database: PackageDatabase) => PackageDatabase = (database) => database,
 ): PackageDatabaseModule {
   let handle: PackageDatabase | null = null;
   const openPackageDatabase = (): PackageDatabase => {
-    handle ??= createPackageDatabase(connect);
+    handle ??= wrap(createPackageDatabase(connect));
     return handle;
   };
   return {

@@ -13,6 +13,13 @@ import { forgetSystemToasts } from './toastAndroidMock';
  */
 let consoleErrors: string[] = [];
 
+// React Native's jest preset makes performance.now a mock that keeps every call, and React reads
+// the clock all the time: its records are let go after each test, or a worker grows for nothing.
+const presetClock: unknown = performance.now;
+afterEach(() => {
+  if (jest.isMockFunction(presetClock)) presetClock.mockClear();
+});
+
 beforeEach(() => {
   // The splash timer is never cancelled, so timers must not leak from one test into the next.
   useTestClock();

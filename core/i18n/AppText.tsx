@@ -38,22 +38,28 @@ export function useUrduFace(): TextStyle {
  * it has come) and room for it.
  */
 export function AppText({ style, children, ...props }: TextProps) {
+  const script = useScriptOf(style, children);
+  return (
+    <Text style={script.style} {...props}>
+      {script.children}
+    </Text>
+  );
+}
+
+/**
+ * What AppText does, for a plain Text that must stay one element (a test or a layout looks at
+ * its parent): the style and the text, as they are in English and set for the script in Urdu.
+ */
+export function useScriptOf(
+  style: StyleProp<TextStyle>,
+  children: TextProps['children'],
+): { style: StyleProp<TextStyle>; children: TextProps['children'] } {
   const { language, urduFontReady } = useTexts();
-  if (language !== 'ur') {
-    return (
-      <Text style={style} {...props}>
-        {children}
-      </Text>
-    );
-  }
+  if (language !== 'ur') return { style, children };
   // A name, code or price alone (the catalogue's own words) keeps the Latin face and its lines.
   const latinOnly = typeof children === 'string' && !hasUrduLetters(children);
   const urduStyle = latinOnly ? LATIN_IN_URDU : urduTextStyle(style, urduFontReady);
-  return (
-    <Text style={[style, urduStyle]} {...props}>
-      {rightToLeftLine(children)}
-    </Text>
-  );
+  return { style: [style, urduStyle], children: rightToLeftLine(children) };
 }
 
 const LATIN_IN_URDU: TextStyle = { writingDirection: 'rtl' };

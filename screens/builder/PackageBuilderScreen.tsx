@@ -9,9 +9,19 @@ import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
 import { showScene } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
-import { buttonPresets, colours, fillColour, layout, raised, spacing } from '@/core/theme';
+import {
+  buttonPresets,
+  colours,
+  fillColour,
+  layout,
+  pillRadius,
+  radii,
+  raised,
+  spacing,
+  typeScale,
+} from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { BuilderNeed, BuilderPeriodValue } from '@/core/catalogue';
@@ -75,7 +85,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
   const { t } = useTexts();
 
   return (
-    <ListScreenFrame
+    <SceneFrame
       chrome={config}
       background={config.background}
       foot={config.bottomBanner ? 'banner, notice' : 'notice'}
@@ -116,7 +126,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
         </TapButton>
       </View>
       <AdBannerSlot size="mediumRectangle" unit={config.adUnit} />
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 
@@ -172,6 +182,8 @@ function ChoicePicker({ label, items, selected, onChange }: ChoicePickerProps) {
   );
 }
 
+const MAKE_HEIGHT = 48;
+
 const styles = StyleSheet.create({
   content: {
     alignItems: 'center',
@@ -185,27 +197,37 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
-    borderRadius: 12,
+    borderRadius: radii.panel,
     backgroundColor: colours.veil,
   },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
+  heading: {
+    fontSize: typeScale.heading,
+    fontWeight: 'bold',
+    color: colours.text,
+    textAlign: 'center',
+  },
   picker: {
     width: '100%',
     borderWidth: 1,
     borderColor: colours.rule,
-    borderRadius: 8,
+    borderRadius: radii.medium,
     backgroundColor: colours.white,
     overflow: 'hidden',
   },
-  pickerControl: { width: '100%', minHeight: 48, fontSize: 16, color: colours.text },
+  pickerControl: { width: '100%', minHeight: 48, fontSize: typeScale.large, color: colours.text },
   make: {
     ...buttonPresets.filled,
     marginTop: spacing.sm,
     minWidth: 160,
-    minHeight: 48,
+    minHeight: MAKE_HEIGHT,
     paddingHorizontal: spacing.xl,
-    borderRadius: 24,
+    borderRadius: pillRadius(MAKE_HEIGHT),
     ...raised,
   },
-  makeText: { color: colours.white, fontSize: 20, fontWeight: 'bold', letterSpacing: 2 },
+  makeText: {
+    color: colours.white,
+    fontSize: typeScale.heading,
+    fontWeight: 'bold',
+    letterSpacing: 2,
+  },
 });

@@ -10,7 +10,7 @@ import {
 
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
-import { colours, spacing } from '@/core/theme';
+import { colours, pillRadius, radii, spacing, typeScale } from '@/core/theme';
 
 import {
   moveRangeEnd,
@@ -149,22 +149,24 @@ export function PriceRangeSlider({
   );
 }
 
+const KNOB_SIZE = 28;
+
 const styles = StyleSheet.create({
   slider: { paddingHorizontal: THUMB_REACH, alignItems: 'center' },
   leftToRight: { direction: 'ltr' },
-  track: { height: 4, borderRadius: 2 },
+  track: { height: 4, borderRadius: radii.hairline },
   unselectedTrack: { backgroundColor: colours.track },
   thumbArea: {
     width: 2 * THUMB_REACH,
     height: 2 * THUMB_REACH,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: THUMB_REACH,
+    borderRadius: pillRadius(2 * THUMB_REACH),
   },
   knob: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: KNOB_SIZE,
+    height: KNOB_SIZE,
+    borderRadius: pillRadius(KNOB_SIZE),
     borderWidth: 3,
     backgroundColor: colours.white,
     elevation: 3,
@@ -179,5 +181,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.sm,
   },
-  end: { fontSize: 18, fontWeight: 'bold', color: colours.text },
+  end: { fontSize: typeScale.title, fontWeight: 'bold', color: colours.text },
 });

@@ -6,8 +6,8 @@ import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/useTexts';
 import { sceneHistory } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
-import { colours, layout, spacing } from '@/core/theme';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { centredColumn, colours, radii, spacing, typeScale } from '@/core/theme';
+import { SceneFrame } from '@/components/SceneFrame';
 import { LoadingNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { CatalogueChange } from '@/store/catalogueChanges';
@@ -74,7 +74,7 @@ export function sinceText(
  */
 export function ChangesScreen() {
   const [cameFrom] = useState(() => sceneBefore('changes'));
-  useSceneStart({ toast: null, backTarget: cameFrom });
+  useSceneStart({ toast: null, hardwareBack: cameFrom });
   const [seen, setSeen] = useState<Seen | null>(null);
   const { t } = useTexts();
   const groups = useMemo(
@@ -98,9 +98,9 @@ export function ChangesScreen() {
   }, []);
 
   return (
-    <ListScreenFrame
+    <SceneFrame
       chrome={{
-        header: { title: 'changes.whatChanged', logo: 'images/packages.png', backTarget: cameFrom },
+        header: { title: 'changes.whatChanged', logo: 'images/packages.png', headerBack: cameFrom },
         adUnit: 'ad_unit_front',
       }}
       busy={seen === null}
@@ -135,23 +135,21 @@ export function ChangesScreen() {
           ))}
         </>
       )}
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    width: '100%',
-    maxWidth: layout.contentWidth,
-    alignSelf: 'center',
+    ...centredColumn(),
     gap: spacing.sm,
     padding: spacing.md,
-    borderRadius: 10,
+    borderRadius: radii.large,
     backgroundColor: colours.white,
   },
-  text: { color: colours.text, fontSize: 16, textAlign: 'center' },
-  operator: { color: colours.text, fontSize: 20, fontWeight: 'bold' },
+  text: { color: colours.text, fontSize: typeScale.large, textAlign: 'center' },
+  operator: { color: colours.text, fontSize: typeScale.heading, fontWeight: 'bold' },
   section: { gap: spacing.xs },
-  sectionTitle: { color: colours.text, fontSize: 16, fontWeight: 'bold' },
-  entry: { color: colours.text, fontSize: 15 },
+  sectionTitle: { color: colours.text, fontSize: typeScale.large, fontWeight: 'bold' },
+  entry: { color: colours.text, fontSize: typeScale.body },
 });

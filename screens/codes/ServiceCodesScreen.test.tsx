@@ -4,7 +4,7 @@ import { currentScene, showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import { settings } from '@/core/settings';
 import { spyOnDialledCodes } from '@/test/deviceSpies';
-import { expectToastShowing, toastsShown } from '@/test/platform';
+import { expectToastShowing, itOn, toastsShown } from '@/test/platform';
 import { readingOrder } from '@/test/readingOrder';
 import { pressHardwareBack, renderScene } from '@/test/renderApp';
 
@@ -143,6 +143,15 @@ describe('service codes screens', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(dialledCodes()).toEqual([code]);
     expect(currentScene()).toBe(key);
+  });
+
+  itOn('android')("each screen's dial names the operator whose SIM the code needs", async () => {
+    for (const { key, operator, toast } of INSTANCES) {
+      spyOnDialledCodes();
+      await renderScene(key);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Advance' })));
+      expect(toastsShown().slice(-2)).toEqual([toast, `Dial from your ${operator} SIM`]);
+    }
   });
 
   it('two taps hand two dial requests to the phone', async () => {

@@ -8,14 +8,16 @@ import type { FamilyScreenProps } from '@/core/sceneProps';
 import {
   buttonPresets,
   buttonTextPresets,
+  centredColumn,
   colours,
   fillColour,
-  layout,
   operatorColours,
+  radii,
   spacing,
+  typeScale,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
 
@@ -47,7 +49,7 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
   const strip = operatorColours(operator).strip;
 
   return (
-    <ListScreenFrame
+    <SceneFrame
       chrome={config}
       contentStyle={styles.body}
       testID="codes-screen"
@@ -69,7 +71,7 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
               </View>
               <TapButton
                 label={t(row.button)}
-                onPress={() => dialCode(row.code)}
+                onPress={() => dialCode(row.code, operator)}
                 style={[styles.dialButton, { backgroundColor: fill }]}
               >
                 <Text style={styles.dialButtonText}>{t(row.button)}</Text>
@@ -80,28 +82,26 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
         ))}
       </View>
       <BannersAt config={config} place="belowBlock" />
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 
 const styles = StyleSheet.create({
   body: {
-    width: '100%',
-    maxWidth: layout.contentWidth,
-    alignSelf: 'center',
+    ...centredColumn(),
     padding: spacing.lg,
     gap: spacing.lg,
   },
   block: {
     backgroundColor: colours.white,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.panel,
     overflow: 'hidden',
     paddingBottom: spacing.md,
     gap: spacing.md,
   },
   titleBand: { paddingVertical: spacing.md, alignItems: 'center' },
-  title: { color: colours.white, fontSize: 20, fontWeight: 'bold' },
+  title: { color: colours.white, fontSize: typeScale.heading, fontWeight: 'bold' },
   row: { paddingHorizontal: spacing.md, gap: spacing.sm },
   rowBand: {
     flexDirection: 'row',
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     gap: spacing.sm,
-    borderRadius: 8,
+    borderRadius: radii.medium,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
-  rowLabel: { color: colours.text, fontSize: 16, fontWeight: 'bold' },
-  rowCode: { color: colours.text, fontSize: 18 },
+  rowLabel: { color: colours.text, fontSize: typeScale.large, fontWeight: 'bold' },
+  rowCode: { color: colours.text, fontSize: typeScale.title },
   dialButton: {
     ...buttonPresets.filled,
     alignSelf: 'center',
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     borderColor: colours.black,
     paddingHorizontal: spacing.lg,
   },
-  dialButtonText: { ...buttonTextPresets.filled, fontSize: 16 },
+  dialButtonText: { ...buttonTextPresets.filled, fontSize: typeScale.large },
 });

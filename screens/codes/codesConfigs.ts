@@ -29,7 +29,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   jazz: {
     operator: 'jazz',
     header: 'jazzMenus',
-    backTarget: 'jazzpage',
+    hardwareBack: 'jazzpage',
     adUnit: 'ad_unit_jazz',
     toast: 'codes.jazz',
     title: 'codes.jazz',
@@ -39,7 +39,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   zong: {
     operator: 'zong',
     header: 'zongMenus',
-    backTarget: 'zongpage',
+    hardwareBack: 'zongpage',
     adUnit: 'ad_unit_zong',
     toast: 'codes.zong',
     title: 'codes.zong',
@@ -49,7 +49,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   ufone: {
     operator: 'ufone',
     header: 'ufoneMenus',
-    backTarget: 'Ufonedesk',
+    hardwareBack: 'Ufonedesk',
     adUnit: 'ad_unit_ufone',
     toast: 'codes.ufone',
     title: 'codes.ufone',
@@ -62,7 +62,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   telenor: {
     operator: 'telenor',
     header: 'telenorMenus',
-    backTarget: 'telenordesk',
+    hardwareBack: 'telenordesk',
     adUnit: 'ad_unit_telenor',
     toast: 'codes.telenor',
     title: 'codes.telenor',
@@ -72,7 +72,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
   scom: {
     operator: 'scom',
     header: 'scomLists',
-    backTarget: 'scomdesk',
+    hardwareBack: 'scomdesk',
     adUnit: 'ad_unit_scom',
     toast: 'codes.scom',
     title: 'codes.smsCodes',

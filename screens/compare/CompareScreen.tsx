@@ -7,9 +7,19 @@ import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
 import { adUnitOf, OPERATORS } from '@/core/operators';
-import { buttonPresets, buttonTextPresets, colours, layout, spacing } from '@/core/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  centredColumn,
+  colours,
+  layout,
+  pillRadius,
+  radii,
+  spacing,
+  typeScale,
+} from '@/core/theme';
 import type { OwnHeader } from '@/components/HeaderBar';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { OfferList } from '@/components/OfferList';
 import { PackageCard } from '@/components/PackageCard';
 import { NoRowsNotice } from '@/components/ReadStates';
@@ -37,11 +47,11 @@ export const COMPARE_TITLE = ENGLISH['compare.title'];
 
 // The app's own bar, not an operator's: the comparison stands over every operator.
 const CHROME = {
-  header: { title: 'compare.title', logo: 'images/packages.png', backTarget: 'frontpage' },
+  header: { title: 'compare.title', logo: 'images/packages.png', headerBack: 'frontpage' },
   adUnit: 'ad_unit_front',
   toast: null,
-  backTarget: 'frontpage',
-} as const satisfies Pick<SceneChrome, 'adUnit' | 'toast' | 'backTarget'> & {
+  hardwareBack: 'frontpage',
+} as const satisfies Pick<SceneChrome, 'adUnit' | 'toast' | 'hardwareBack'> & {
   header: OwnHeader;
 };
 
@@ -206,12 +216,7 @@ export function CompareScreen() {
   );
 
   return (
-    <ListScreenFrame
-      chrome={CHROME}
-      scrollsItself
-      testID="compare"
-      busy={state.status === 'reading'}
-    >
+    <SceneFrame chrome={CHROME} scrollsItself testID="compare" busy={state.status === 'reading'}>
       <OfferList
         items={entries}
         header={form}
@@ -230,7 +235,7 @@ export function CompareScreen() {
           )
         }
       />
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 
@@ -346,46 +351,51 @@ function NumberField({
   );
 }
 
+const CHOICE_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   form: {
-    width: '100%',
-    maxWidth: layout.formWidth,
-    alignSelf: 'center',
+    ...centredColumn(layout.formWidth),
     gap: spacing.md,
     padding: spacing.lg,
-    borderRadius: 12,
+    borderRadius: radii.panel,
     backgroundColor: colours.white,
   },
   field: { gap: spacing.xs },
-  fieldLabel: { fontSize: 16, fontWeight: 'bold', color: colours.text },
+  fieldLabel: { fontSize: typeScale.large, fontWeight: 'bold', color: colours.text },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   choice: {
-    minHeight: 44,
+    minHeight: CHOICE_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
-    borderRadius: 22,
+    borderRadius: pillRadius(CHOICE_HEIGHT),
     borderWidth: 1,
     borderColor: colours.pickerBanner,
     backgroundColor: colours.white,
   },
   choiceChecked: { backgroundColor: colours.pickerBanner },
-  choiceText: { fontSize: 15, color: colours.pickerBanner, fontWeight: 'bold' },
+  choiceText: { fontSize: typeScale.body, color: colours.pickerBanner, fontWeight: 'bold' },
   choiceTextChecked: { color: colours.white },
   focused: { outlineColor: colours.focusRing, outlineStyle: 'solid', outlineWidth: 3 },
   input: {
     minHeight: 44,
     borderWidth: 1,
     borderColor: colours.rule,
-    borderRadius: 8,
+    borderRadius: radii.medium,
     paddingHorizontal: spacing.md,
-    fontSize: 16,
+    fontSize: typeScale.large,
     color: colours.text,
   },
-  refused: { color: colours.text, fontSize: 14, fontWeight: 'bold' },
+  refused: { color: colours.text, fontSize: typeScale.small, fontWeight: 'bold' },
   compare: { ...buttonPresets.filled, backgroundColor: colours.pickerBanner, minHeight: 48 },
   compareText: buttonTextPresets.filled,
-  summary: { fontSize: 16, color: colours.text, textAlign: 'center' },
+  summary: { fontSize: typeScale.large, color: colours.text, textAlign: 'center' },
   apart: { gap: spacing.xs, paddingTop: spacing.md },
-  apartHeading: { fontSize: 18, fontWeight: 'bold', color: colours.text, textAlign: 'center' },
-  apartText: { fontSize: 15, color: colours.text, textAlign: 'center' },
+  apartHeading: {
+    fontSize: typeScale.title,
+    fontWeight: 'bold',
+    color: colours.text,
+    textAlign: 'center',
+  },
+  apartText: { fontSize: typeScale.body, color: colours.text, textAlign: 'center' },
 });

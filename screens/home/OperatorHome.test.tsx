@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { storeLink } from '@/actions';
+import { storeLinkOnThisPlatform } from '@/actions';
 import { currentScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import { refuseNextUrl, spyOnOpenedUrls } from '@/test/deviceSpies';
@@ -149,8 +149,8 @@ describe('operator homes', () => {
       const openedUrls = spyOnOpenedUrls();
       await renderScene(key);
       fireEvent.press(screen.getByRole('button', { name: 'Download App' }));
-      expect(openedUrls()).toEqual([storeLink(store)]);
-      expect(openedUrls()).toEqual([`https://play.google.com/store/apps/details?id=${store}`]);
+      // Play on Android, the App Store on iOS (actions/links.test.ts holds each platform's link).
+      expect(openedUrls()).toEqual([storeLinkOnThisPlatform(store)]);
       await settle();
       expect(currentScene()).toBe(key);
     },

@@ -7,9 +7,16 @@ import { IMAGES } from '@/core/images';
 import { showScene } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import type { Operator } from '@/core/operators';
-import { buttonPresets, buttonTextPresets, fillColour, layout, spacing } from '@/core/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  centredColumn,
+  fillColour,
+  radii,
+  spacing,
+} from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
 
@@ -21,7 +28,7 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
   useSceneStart(config);
 
   return (
-    <ListScreenFrame
+    <SceneFrame
       chrome={config}
       background={config.background}
       contentStyle={styles.menu}
@@ -31,7 +38,7 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
       {config.entries.map((entry) => (
         <HomeEntryRow key={entry.label} entry={entry} operator={config.operator} />
       ))}
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 
@@ -56,9 +63,7 @@ function HomeEntryRow({ entry, operator }: { entry: HomeEntry; operator: Operato
 
 const styles = StyleSheet.create({
   menu: {
-    width: '100%',
-    maxWidth: layout.contentWidth,
-    alignSelf: 'center',
+    ...centredColumn(),
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xl,
     gap: spacing.md,
@@ -71,8 +76,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
-    borderRadius: 999,
+    borderRadius: radii.round,
   },
-  icon: { width: 40, height: 40, borderRadius: 8 },
+  icon: { width: 40, height: 40, borderRadius: radii.medium },
   label: { ...buttonTextPresets.outlined, flexShrink: 1 },
 });

@@ -17,7 +17,7 @@ export type HomeConfig = SceneChrome & {
 };
 
 // Every home's Back, and its hardware back, lead to the picker; no home toasts.
-const HOME_CHROME = { backTarget: 'frontpage', toast: null } as const;
+const HOME_CHROME = { hardwareBack: 'frontpage', toast: null } as const;
 
 // Every home uses the same icon for the same kind of entry.
 const call = (target: SceneKey): HomeEntry => ({

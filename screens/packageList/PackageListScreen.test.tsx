@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { Database } from 'sql.js';
 
+import { storeLinkOnThisPlatform } from '@/actions';
 import { currentToast, dismissToast } from '@/actions/toastStore';
 import { addBackHandler, dispatchBackPress } from '@/core/hardwareBack';
 import { currentScene, showScene } from '@/core/router';
@@ -234,7 +235,8 @@ describe('over the fixture catalogue', () => {
     await settle();
     expect(screen.getByText(NO_CHECKED_OFFERS_TEXT)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(openedUrls()).toEqual([`https://play.google.com/store/apps/details?id=${id}`]);
+    // Play on Android, the App Store on iOS (actions/links.test.ts holds each platform's link).
+    expect(openedUrls()).toEqual([storeLinkOnThisPlatform(id)]);
   });
 
   it('an empty list draws no "Know an offer? Tell us" link while no address is set', async () => {

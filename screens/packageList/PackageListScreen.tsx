@@ -1,5 +1,5 @@
 import type { FamilyScreenProps } from '@/core/sceneProps';
-import { TableListScreen } from '@/components/ListScreenFrame';
+import { TableListScreen } from '@/components/TableListScreen';
 import { PackageCard } from '@/components/PackageCard';
 
 import { NoOffersForOperator } from './NoOffersForOperator';

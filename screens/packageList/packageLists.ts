@@ -1,17 +1,20 @@
 import type { Message } from '@/core/i18n/i18n';
 import type { MessageKey } from '@/core/i18n/messages.en';
-import type { SceneKeyOf } from '@/core/scenes';
+import { PERIOD_LISTS, type PeriodListKey, type SceneKeyOf } from '@/core/scenes';
 import { adUnitOf, OPERATORS } from '@/core/operators';
-import { HEADER_INSTANCES, type HeaderName } from '@/components/headerInstances';
-import type { TableListConfig } from '@/components/ListScreenFrame';
-import { STANDARD_CARD_OPTIONS, type CardOptions } from '@/components/PackageCardText';
+import { HEADER_INSTANCES, listBarName, type HeaderName } from '@/components/headerInstances';
+import type { TableListConfig } from '@/components/TableListScreen';
+import {
+  SCOM_SELF_SERVICE_CODE,
+  STANDARD_CARD_OPTIONS,
+  type CardOptions,
+} from '@/components/PackageCardText';
 import {
   factsOfTable,
-  PERIODS,
+  KIND_MESSAGES,
+  PERIOD_MESSAGES,
   TABLES_WITH_HIDDEN_FIRST_ROW,
-  type BuilderOperator,
   type PackageTableName,
-  type Period,
 } from '@/core/catalogue';
 
 type ListKey = SceneKeyOf<'packageList'>;
@@ -29,7 +32,7 @@ type ListException = {
   readonly toast?: MessageKey;
   readonly card?: Partial<CardOptions>;
   /** Null: the scene catches no hardware back press; otherwise it goes where the header's Back does. */
-  readonly backTarget?: null;
+  readonly hardwareBack?: null;
 };
 
 type ListRow<K extends ListKey> = {
@@ -54,48 +57,12 @@ function listConfig<K extends ListKey>(
     firstRow: HIDDEN_FIRST_ROW.has(row.table) ? 'second' : 'first',
     toast: exception.toast ?? row.toast,
     header: row.header,
-    backTarget: exception.backTarget === null ? null : HEADER_INSTANCES[row.header].backTarget,
+    hardwareBack: exception.hardwareBack === null ? null : HEADER_INSTANCES[row.header].headerBack,
     // The table says whose offers it holds, and so whose colours and ad unit the scene takes.
     operator,
     adUnit: adUnitOf(operator),
     card: { ...STANDARD_CARD_OPTIONS, ...exception.card },
   };
-}
-
-const KINDS = ['call', 'sms', 'internet'] as const;
-type Kind = (typeof KINDS)[number];
-
-const KIND_WORDS = { call: 'kind.call', sms: 'kind.sms', internet: 'kind.internet' } as const;
-const PERIOD_WORDS = {
-  daily: 'period.daily',
-  weekly: 'period.weekly',
-  monthly: 'period.monthly',
-} as const;
-
-/**
- * The operators whose lists come by kind and period: scene key and table are operator + period +
- * kind, except that Jazz keys its internet lists "data" (jazzdailydata reads jazzdailyinternet).
- */
-const PERIOD_LIST_OPERATORS = {
-  jazz: { keyWords: { call: 'call', sms: 'sms', internet: 'data' } },
-  zong: { keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-  ufone: { keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-  telenor: { keyWords: { call: 'call', sms: 'sms', internet: 'internet' } },
-} as const satisfies Record<BuilderOperator, unknown>;
-type PeriodListOperator = keyof typeof PERIOD_LIST_OPERATORS;
-
-type PeriodListKey = {
-  [O in PeriodListOperator]: {
-    [P in Period]: {
-      [K in Kind]: `${O}${P}${(typeof PERIOD_LIST_OPERATORS)[O]['keyWords'][K]}`;
-    }[Kind];
-  }[Period];
-}[PeriodListOperator];
-
-/** Each kind's lists share one header bar, which leads back to the kind's period menu. */
-function listHeader(operator: PeriodListOperator, kind: Kind): HeaderName {
-  const capitalised = `${kind.charAt(0).toUpperCase()}${kind.slice(1)}` as Capitalize<Kind>;
-  return `${operator}${capitalised}Lists`;
 }
 
 /**
@@ -118,37 +85,35 @@ const PERIOD_LIST_EXCEPTIONS: { readonly [K in PeriodListKey]?: ListException } 
   telenormonthlysms: { toast: 'toast.telenorSms' },
 };
 
-/** Operator × kind × period: 36 lists, each toasting e.g. "Zong Daily SMS Packages". */
+/**
+ * Operator × kind × period: 36 lists, each toasting e.g. "Zong Daily SMS Packages". The table is
+ * operator + period + kind; the scene key says the same, except Jazz's "data" (core/scenes.ts).
+ */
 function periodLists(): Pick<ListTable, PeriodListKey> {
-  const operators = Object.keys(PERIOD_LIST_OPERATORS) as PeriodListOperator[];
-  const entries = operators.flatMap((operator) => {
-    const { keyWords } = PERIOD_LIST_OPERATORS[operator];
-    const { name } = OPERATORS[operator];
-    return KINDS.flatMap((kind) =>
-      PERIODS.map((period) => {
-        const sceneKey = `${operator}${period}${keyWords[kind]}` as PeriodListKey;
-        const row = {
-          sceneKey,
-          table: `${operator}${period}${kind}` as const,
-          header: listHeader(operator, kind),
-          toast: {
-            key: 'toast.periodList' as const,
-            values: {
-              operator: name,
-              period: { message: PERIOD_WORDS[period] },
-              kind: { message: KIND_WORDS[kind] },
-            },
-          },
-        };
-        return [sceneKey, listConfig(row, PERIOD_LIST_EXCEPTIONS[sceneKey])] as const;
-      }),
-    );
+  const entries = PERIOD_LISTS.map(({ operator, kind, period, key, table }) => {
+    const row = {
+      sceneKey: key,
+      table,
+      header: listBarName(operator, kind),
+      toast: {
+        key: 'toast.periodList' as const,
+        values: {
+          operator: OPERATORS[operator].name,
+          period: { message: PERIOD_MESSAGES[period] },
+          kind: { message: KIND_MESSAGES[kind] },
+        },
+      },
+    };
+    return [key, listConfig(row, PERIOD_LIST_EXCEPTIONS[key])] as const;
   });
   return Object.fromEntries(entries) as Pick<ListTable, PeriodListKey>;
 }
 
 // SCOM's call and SMS lists and every all-in-one list are opened from the home.
-const SCOM_FIXED_CODE: Partial<CardOptions> = { activateCode: '*111#', dialHint: true };
+const SCOM_FIXED_CODE: Partial<CardOptions> = {
+  activateCode: SCOM_SELF_SERVICE_CODE,
+  dialHint: true,
+};
 
 /** Every list scene, by its key. Most cards take the standard options. */
 export const PACKAGE_LISTS: ListTable = {
@@ -161,7 +126,7 @@ export const PACKAGE_LISTS: ListTable = {
       toast: 'toast.jazzAllInOne',
     },
     // The header's Back leads home; a hardware back press is left to the screens beneath.
-    { backTarget: null },
+    { hardwareBack: null },
   ),
   zongallinone: listConfig({
     sceneKey: 'zongallinone',

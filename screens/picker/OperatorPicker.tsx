@@ -13,12 +13,16 @@ import { StatusBarOver } from '@/core/statusBar';
 import {
   buttonPresets,
   buttonTextPresets,
+  centredColumn,
   colours,
   layout,
   operatorColours,
+  pillRadius,
+  radii,
   spacing,
+  typeScale,
 } from '@/core/theme';
-import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { AdBannerSlot, PrivacySettingsEntry } from '@/components/AdBannerSlot';
 import { WhatChangedButton } from '@/components/WhatChangedButton';
 import { FooterNotice } from '@/components/FooterNotice';
 import { LanguageSwitch } from '@/components/LanguageSwitch';
@@ -96,10 +100,13 @@ export function OperatorPicker() {
         )}
       </ScrollView>
       <AdBannerSlot size="smartBannerPortrait" unit="ad_unit_front" />
+      <PrivacySettingsEntry />
       <FooterNotice />
     </ScreenBackground>
   );
 }
+
+const WHAT_CHANGED_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -118,8 +125,13 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     flex: 1,
   },
-  bannerLogo: { width: 44, height: 44, borderRadius: 10 },
-  bannerText: { fontSize: 30, fontWeight: 'bold', color: colours.white, letterSpacing: 2 },
+  bannerLogo: { width: 44, height: 44, borderRadius: radii.large },
+  bannerText: {
+    fontSize: typeScale.banner,
+    fontWeight: 'bold',
+    color: colours.white,
+    letterSpacing: 2,
+  },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -128,17 +140,15 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.sm,
     gap: spacing.lg,
-    maxWidth: layout.pickerWidth,
-    width: '100%',
-    alignSelf: 'center',
+    ...centredColumn(layout.pickerWidth),
   },
   tile: {
     backgroundColor: colours.white,
-    borderRadius: 999,
+    borderRadius: radii.round,
     borderWidth: 5,
     overflow: 'hidden',
   },
-  tileButton: { padding: spacing.lg, borderRadius: 999 },
+  tileButton: { padding: spacing.lg, borderRadius: radii.round },
   compare: {
     ...buttonPresets.filled,
     // A row of its own under the tiles.
@@ -149,18 +159,18 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colours.white,
   },
-  compareText: { ...buttonTextPresets.filled, fontSize: 18 },
+  compareText: { ...buttonTextPresets.filled, fontSize: typeScale.title },
   // A whole row of its own under the tiles.
   whatChanged: {
     flexBasis: '100%',
     maxWidth: 240,
-    minHeight: 44,
+    minHeight: WHAT_CHANGED_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
-    borderRadius: 22,
+    borderRadius: pillRadius(WHAT_CHANGED_HEIGHT),
     backgroundColor: colours.white,
     borderWidth: 2,
     borderColor: colours.pickerBanner,
   },
-  whatChangedText: { color: colours.pickerBanner, fontSize: 16, fontWeight: 'bold' },
+  whatChangedText: { color: colours.pickerBanner, fontSize: typeScale.large, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { useTexts } from '@/core/i18n/useTexts';
 import type { InstanceOf } from '@/core/scenes';
 import type { FamilyScreenProps } from '@/core/sceneProps';
-import { TableListScreen, type TableListConfig } from '@/components/ListScreenFrame';
+import { TableListScreen, type TableListConfig } from '@/components/TableListScreen';
 import { OfferCard } from '@/components/PackageCard';
 import { ptclStrips, shownValue } from '@/components/PackageCardText';
 import { NoOffersForOperator } from '@/screens/packageList/NoOffersForOperator';
@@ -12,7 +12,7 @@ export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
     firstRow: 'first',
     toast: 'toast.ptcl',
     header: 'ptclList',
-    backTarget: 'frontpage',
+    hardwareBack: 'frontpage',
     adUnit: 'ad_unit_ptcl',
     operator: 'ptcl',
   },

@@ -3,17 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { AppText as Text } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
-import type { SceneProps } from '@/core/router';
+import type { BuilderData, SceneProps } from '@/core/router';
+import type { BuilderTableName } from '@/core/catalogue';
 import type { FamilyScreenProps } from '@/core/sceneProps';
-import { colours, spacing } from '@/core/theme';
+import { colours, spacing, typeScale } from '@/core/theme';
 import { CorrectionPlaceProvider } from '@/components/correctionMessage';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { PackageCard } from '@/components/PackageCard';
 import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
 import { OfferList } from '@/components/OfferList';
 import { NoRowsNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
-import type { BuilderTableName } from '@/core/catalogue';
 import { readCatalogueInfo, readPackagesInPriceRange } from '@/store/PackageDatabase';
 import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 import type { PackageRead } from '@/store/packageReads';
@@ -21,19 +21,25 @@ import { usePackageRows } from '@/store/usePackageRows';
 
 import { RESULTS } from './resultsInstances';
 
-/** The read a builder's choice names: the table (period value + need value) and the two ends. */
-type RangeRead = { data2: BuilderTableName; v1: number; v2: number };
-
 /**
  * The choice handed over by the builder, or null when the scene is shown without one (a reload,
  * a crawler): such a visit reads nothing and shows an empty result.
  */
-function rangeReadOf(props: SceneProps | undefined): RangeRead | null {
+function builderChoiceOf(props: SceneProps | undefined): BuilderData | null {
   const data = props?.data;
   if (data === undefined) return null;
-  const { time, type, value1, value2 } = data;
-  if (typeof time !== 'string' || typeof type !== 'string') return null;
-  return { data2: `${time}${type}`, v1: value1, v2: value2 };
+  if (typeof data.time !== 'string' || typeof data.type !== 'string') return null;
+  return data;
+}
+
+/** The table a choice names: its period value followed by its need value. */
+function tableOf({ time, type }: BuilderData): BuilderTableName {
+  return `${time}${type}`;
+}
+
+/** The packages of the choice's table priced within its two values. */
+function readChoice(choice: BuilderData): Promise<PackageRead> {
+  return readPackagesInPriceRange(tableOf(choice), choice.value1, choice.value2);
 }
 
 const NO_ROWS: Promise<PackageRead> = Promise.resolve({ status: 'read', rows: [] });
@@ -42,10 +48,8 @@ const NO_ROWS: Promise<PackageRead> = Promise.resolve({ status: 'read', rows: []
 export function CustomResultScreen({ instance, props }: FamilyScreenProps<'results'>) {
   const config = RESULTS[instance];
   const { t } = useTexts();
-  const [read] = useState(() => rangeReadOf(props));
-  const state = usePackageRows(() =>
-    read === null ? NO_ROWS : readPackagesInPriceRange(read.data2, read.v1, read.v2),
-  );
+  const [choice] = useState(() => builderChoiceOf(props));
+  const state = usePackageRows(() => (choice === null ? NO_ROWS : readChoice(choice)));
 
   const catalogue = useCatalogueInfo(readCatalogueInfo);
   useSceneStart(config);
@@ -55,14 +59,16 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
   return (
     // Busy while the read runs, so assistive technology (and the browser tests) can tell when the
     // result is in.
-    <ListScreenFrame
+    <SceneFrame
       chrome={config}
       foot={config.foot}
       testID="custom-results"
       busy={state.status === 'reading'}
       scrollsItself
     >
-      <CorrectionPlaceProvider place={{ list: read?.data2 ?? 'builder', catalogue }}>
+      <CorrectionPlaceProvider
+        place={{ list: choice === null ? 'builder' : tableOf(choice), catalogue }}
+      >
         <OfferList
           items={state.status === 'read' ? state.rows : []}
           renderItem={({ record, source }) => (
@@ -82,13 +88,13 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
           }
         />
       </CorrectionPlaceProvider>
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 
 const styles = StyleSheet.create({
   nothingFoundText: {
-    fontSize: 18,
+    fontSize: typeScale.title,
     fontWeight: 'bold',
     color: colours.text,
     textAlign: 'center',

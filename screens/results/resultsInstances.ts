@@ -1,5 +1,5 @@
 import type { InstanceOf, SceneKeyOf } from '@/core/scenes';
-import type { SceneFoot } from '@/components/ListScreenFrame';
+import type { SceneFoot } from '@/components/SceneFrame';
 import type { SceneChrome } from '@/components/useSceneStart';
 
 const RESULTS_TOAST = 'toast.results';
@@ -9,7 +9,7 @@ const RESULTS_TOAST = 'toast.results';
  * its hardware back both lead to the builder.
  */
 export type ResultsConfig = SceneChrome & {
-  backTarget: SceneKeyOf<'builder'>;
+  hardwareBack: SceneKeyOf<'builder'>;
   /** What stands below the list, top first. */
   foot: Exclude<SceneFoot, 'notice'>;
 };
@@ -19,7 +19,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     operator: 'jazz',
     header: 'jazzResults',
     toast: RESULTS_TOAST,
-    backTarget: 'Jazzcustompackages',
+    hardwareBack: 'Jazzcustompackages',
     adUnit: 'ad_unit_jazz',
     foot: 'banner, notice',
   },
@@ -27,7 +27,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     operator: 'zong',
     header: 'zongResults',
     toast: RESULTS_TOAST,
-    backTarget: 'zongcustompage',
+    hardwareBack: 'zongcustompage',
     adUnit: 'ad_unit_zong',
     foot: 'notice, banner',
   },
@@ -35,7 +35,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     operator: 'ufone',
     header: 'ufoneResults',
     toast: RESULTS_TOAST,
-    backTarget: 'ufonecustompage',
+    hardwareBack: 'ufonecustompage',
     adUnit: 'ad_unit_ufone',
     foot: 'banner, notice',
   },
@@ -43,7 +43,7 @@ export const RESULTS: Record<InstanceOf<'results'>, ResultsConfig> = {
     operator: 'telenor',
     header: 'telenorResults',
     toast: RESULTS_TOAST,
-    backTarget: 'telenorcoustom',
+    hardwareBack: 'telenorcoustom',
     adUnit: 'ad_unit_telenor',
     foot: 'banner, notice',
   },

@@ -4,18 +4,17 @@ import { ownStoreLink } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import type { Translate } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/useTexts';
-import { colours } from '@/core/theme';
+import { colours, typeScale } from '@/core/theme';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { CorrectionPlaceProvider, type CorrectionPlace } from '@/components/correctionMessage';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { FIXED_IN_APP, OfferCard } from '@/components/PackageCard';
-import { shownPrice, type CardStrip } from '@/components/PackageCardText';
+import { SCOM_SELF_SERVICE_CODE, shownPrice, type CardStrip } from '@/components/PackageCardText';
 import { useSceneStart } from '@/components/useSceneStart';
 
 import {
   SCOM_INTERNET_LISTS,
   SCOM_INTERNET_OFFERS,
-  SCOM_SELF_SERVICE_CODE,
   SCOM_STATUS_CODE,
   type ScomInternetOffer,
 } from './scomInternetOffers';
@@ -45,7 +44,7 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
   const { t } = useTexts();
 
   return (
-    <ListScreenFrame chrome={config}>
+    <SceneFrame chrome={config}>
       <Text style={styles.fixedListLine}>{t('scom.fixedList')}</Text>
       <CorrectionPlaceProvider place={SCOM_FIXED_LIST_PLACE}>
         {SCOM_INTERNET_OFFERS.map((offer) => (
@@ -65,10 +64,10 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
           />
         ))}
       </CorrectionPlaceProvider>
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fixedListLine: { color: colours.text, fontSize: 13, textAlign: 'center' },
+  fixedListLine: { color: colours.text, fontSize: typeScale.caption, textAlign: 'center' },
 });

@@ -14,8 +14,7 @@ export type ScomInternetOffer = {
 
 /** Said over the list: these offers are the app's own, and no page backs them. */
 
-/** Both buttons of every SCOM internet card dial SCOM's self-service code. */
-export const SCOM_SELF_SERVICE_CODE = '*111#';
+/** What a SCOM internet card shows as its status; both its buttons dial SCOM's self-service code. */
 export const SCOM_STATUS_CODE = '*125#';
 
 export const SCOM_INTERNET_OFFERS: readonly ScomInternetOffer[] = [
@@ -82,7 +81,7 @@ export const SCOM_INTERNET_LISTS: Record<InstanceOf<'scomInternet'>, SceneChrome
   scominternetdesk: {
     toast: 'toast.scom',
     header: 'scomLists',
-    backTarget: 'scomdesk',
+    hardwareBack: 'scomdesk',
     adUnit: 'ad_unit_scom',
     operator: 'scom',
   },

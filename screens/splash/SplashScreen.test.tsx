@@ -12,6 +12,14 @@ describe('the splash screen', () => {
     expect(screen.getByText(settings.makerByline)).toBeOnTheScreen();
     // Drawn at its set size, not the file's three-pixels-a-point size.
     expect(screen.getByLabelText('tariffatlas')).toHaveStyle({ width: 120, height: 120 });
+    // Where the launch screen draws it, the middle of the window, whatever the byline's length.
+    expect(screen.getByTestId('splash-logo-place')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      justifyContent: 'center',
+      alignItems: 'center',
+    });
 
     await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
     expect(currentScene()).toBe('splash');

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useFirstFrameDrawn } from '@/core/firstFrame';
@@ -9,7 +9,8 @@ import { onSplashLaidOut } from '@/core/launchScreen';
 import { showScene } from '@/core/router';
 import { settings } from '@/core/settings';
 import { StatusBarOver } from '@/core/statusBar';
-import { colours, splashGround, spacing } from '@/core/theme';
+import { colours, spacing, splashGround, typeScale } from '@/core/theme';
+import { startAds } from '@/components/AdBannerSlot';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { OPERATOR_TILES } from '@/screens/picker/operatorTiles';
 
@@ -20,9 +21,11 @@ const PICKER_IMAGES = [
   ...OPERATOR_TILES.map((tile) => tile.logo),
 ] as const satisfies readonly ImagePath[];
 
-// The logo's size is set before its file arrives, so the byline below it never moves.
+// The logo's size is set before its file arrives, so the byline below it never moves. The launch
+// screen draws the logo at this size too (app.config.ts).
+const LOGO_SIZE = DRAWN_SIZES['images/packages.png'] ?? { width: 120, height: 120 };
 const LOGO_PLACE = {
-  style: DRAWN_SIZES['images/packages.png'],
+  style: LOGO_SIZE,
   accessibilityLabel: 'tariffatlas',
   accessibilityRole: 'image',
 } as const;
@@ -39,13 +42,17 @@ export function SplashScreen() {
     // Started once per creation and deliberately never cancelled.
     setTimeout(() => showScene('frontpage'), SPLASH_MS);
   }, []);
+  // The ad consent form shows in the app's window, which exists once a screen is on it; asked
+  // here, its answer is usually in before the picker's first banner.
+  useEffect(() => startAds(), []);
 
   return (
     // The ground matches the system's launch screen, which goes once this is laid out.
     <View style={styles.fill} onLayout={onSplashLaidOut}>
       <StatusBarOver ground={splashGround} />
       <ScreenBackground image={SPLASH_IMAGE} pictureShown={picturesShown}>
-        <View style={styles.content}>
+        {/* The logo's size and place are the launch screen's: centred in the whole window. */}
+        <View style={styles.centre} testID="splash-logo-place">
           {picturesShown ? (
             <Image
               source={IMAGES['images/packages.png']}
@@ -58,9 +65,12 @@ export function SplashScreen() {
             // The logo's place, kept empty until the first frame is drawn.
             <View {...LOGO_PLACE} />
           )}
-          <Text style={styles.byline}>
-            {language === 'ur' ? settings.makerBylineInUrdu : settings.makerByline}
-          </Text>
+          {/* Hangs under the logo, so it never moves the logo off the centre. */}
+          <View style={styles.bylinePlace}>
+            <Text style={styles.byline}>
+              {language === 'ur' ? settings.makerBylineInUrdu : settings.makerByline}
+            </Text>
+          </View>
         </View>
       </ScreenBackground>
     </View>
@@ -69,6 +79,13 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: splashGround },
-  content: { alignItems: 'center', marginTop: '30%', gap: spacing.md },
-  byline: { fontSize: 13, color: colours.black, textAlign: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bylinePlace: {
+    position: 'absolute',
+    top: '50%',
+    left: spacing.lg,
+    right: spacing.lg,
+    marginTop: LOGO_SIZE.height / 2 + spacing.md,
+  },
+  byline: { fontSize: typeScale.caption, color: colours.black, textAlign: 'center' },
 });

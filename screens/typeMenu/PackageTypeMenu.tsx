@@ -4,9 +4,17 @@ import { AppText as Text } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
 import { showScene } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
-import { buttonPresets, buttonTextPresets, fillColour, layout, spacing } from '@/core/theme';
+import {
+  buttonPresets,
+  buttonTextPresets,
+  centredColumn,
+  fillColour,
+  radii,
+  spacing,
+  typeScale,
+} from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
-import { ListScreenFrame } from '@/components/ListScreenFrame';
+import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
 
@@ -21,7 +29,7 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
 
   const tileColour = { backgroundColor: fillColour(config.operator) };
   return (
-    <ListScreenFrame
+    <SceneFrame
       chrome={config}
       background={config.background}
       foot="notice"
@@ -41,7 +49,7 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
         ))}
       </View>
       <AdBannerSlot size="mediumRectangle" unit={adUnit} />
-    </ListScreenFrame>
+    </SceneFrame>
   );
 }
 
@@ -49,9 +57,7 @@ const TILE_SIZE = 136;
 
 const styles = StyleSheet.create({
   content: {
-    width: '100%',
-    maxWidth: layout.contentWidth,
-    alignSelf: 'center',
+    ...centredColumn(),
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.lg,
     gap: spacing.xl,
@@ -65,6 +71,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.lg,
   },
-  tile: { ...buttonPresets.outlined, width: TILE_SIZE, height: TILE_SIZE, borderRadius: 16 },
-  tileLabel: { ...buttonTextPresets.outlined, fontSize: 22 },
+  tile: {
+    ...buttonPresets.outlined,
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderRadius: radii.tile,
+  },
+  tileLabel: { ...buttonTextPresets.outlined, fontSize: typeScale.tile },
 });

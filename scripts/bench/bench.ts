@@ -1,52 +1,74 @@
 /**
  * `npm run bench`: this app's web build side by side with the framework floor (a bare Expo app
- * with the same stack, built by shared/baseline/build.sh), both served by scripts/web/serveStatic.ts
- * and measured the same way in interleaved rounds; then Lighthouse on both, the JS heap over a
- * walk, and the catalogue reads in Node. Prints ratios against the targets and writes
- * reports/bench.json. `--no-export` reuses dist/ and dist-floor/.
+ * with the same stack, built by shared/baseline/build.sh, plain and opening on a 1000 ms splash),
+ * all served by scripts/web/serveStatic.ts and measured the same way in interleaved rounds, at
+ * full speed and with the CPU slowed four times; the app over a scale catalogue of made-up offers
+ * (benchScale.ts); the Android bundles; Lighthouse on both; the JS heap; the catalogue reads in
+ * Node. Prints every figure as a ratio against the floor with its spread and target, writes
+ * reports/bench.json, and exits 1 when a target is missed.
+ *
+ * `--quick` (or BENCH_QUICK=1): fewer rounds, while working on a change. `--no-export` reuses the
+ * builds of the last run.
  */
-import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
 import { CAPTURE_SCRIPT, chromiumPath } from '../testing/browser';
 import { LIST_PATHS, type ListPath } from '../testing/listPaths';
 import { randomWalk } from '../testing/walk';
+import { serveStatic } from '../web/serveStatic';
+import { buildAll, BUILDS, hermesBundle } from './benchBuilds';
 import { measureCatalogueReads, writeCatalogueReport } from './benchCatalogue';
 import { runLighthouse, type LighthouseFigures } from './benchLighthouse';
+import {
+  backToPicker,
+  cardsToWaitFor,
+  compareTap,
+  heapMB,
+  heapOverReopenings,
+  openOnPicker,
+  SCALE_TAPS,
+  scrollLongList,
+  timeTap,
+  type CardsTap,
+  type TimedTap,
+} from './benchScale';
 import {
   coldStart,
   freshPage,
   measureFiles,
   median,
   PHONE,
+  slowCpu,
   tapToCards,
   type FileFigures,
 } from './benchWeb';
-import { serveStatic } from '../web/serveStatic';
 
 const ROOT = join(__dirname, '..', '..');
-const APP_DIST = join(ROOT, 'dist');
-const FLOOR_DIST = join(ROOT, 'dist-floor');
 const REPORTS = join(ROOT, 'reports');
-// `--quick`: fewer rounds and no heap walk, while working on a change.
-const QUICK = process.argv.includes('--quick');
+const QUICK = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 2 : 5;
 // A cold start moves more from one load to the next than a tap does, so it gets more rounds: the
 // rounds past ROUNDS time the cold starts alone.
-const COLD_START_ROUNDS = QUICK ? 2 : 15;
+const COLD_START_ROUNDS = QUICK ? 3 : 15;
+const SLOW_ROUNDS = QUICK ? 2 : 7;
+// A mid-range phone runs script about four times slower than this machine.
+const CPU_SLOWDOWN = 4;
 // Lighthouse's score moves a lot between runs of the same page (a blocking task of the browser's
 // own, before the page's document arrives, is counted in some runs and not others), so each
 // page's score is the median of five runs, as Lighthouse's own guidance on variability advises.
 const LIGHTHOUSE_ROUNDS = QUICK ? 1 : 5;
 const WALK_STEPS = 500;
+const LONG_LIST_OPENINGS = 10;
 const SPLASH_MS = 1000;
 const BYLINE = 'Made by the tariffatlas team';
+const FLOOR_SPLASH_TEXT = 'Made with Expo';
 const FIRST_SCREEN_TEXT = 'PACKAGES';
 // The picker's first text is its banner's; its tiles follow in a pass of their own, so the
 // frame with the last tile is reported beside it.
@@ -54,25 +76,21 @@ const LAST_TILE = 'label:PTCL';
 const FLOOR_CARDS = 20;
 
 const TARGETS = {
-  coldStart: 1.1,
+  coldStart: 1.05,
   tapToCards: 1.2,
-  mainBundleGzip: 1.3,
+  floorSizedList: 1.1,
+  longListFirstScreen: 1.2,
+  longestScrollFrameMs: 50,
+  builderWidest: 1.2,
+  compare: 1.5,
+  heapGrowthMB: 10,
+  webStartGzip: 1.1,
+  hermesBundle: 1.3,
   firstContentfulPaint: 1.5,
   largestContentfulPaint: 1.2,
 };
 
 const round1 = (value: number, digits = 1) => Number(value.toFixed(digits));
-
-function floorBuildScript(): string {
-  const candidates = [
-    process.env.BASELINE_DIR,
-    join(ROOT, '..', 'shared', 'baseline'),
-    join(ROOT, '..', '..', 'shared', 'baseline'),
-  ].filter((dir): dir is string => dir !== undefined);
-  const found = candidates.find((dir) => existsSync(join(dir, 'build.sh')));
-  if (found === undefined) throw new Error('no shared/baseline/build.sh: set BASELINE_DIR');
-  return join(found, 'build.sh');
-}
 
 async function serve(root: string): Promise<{ server: Server; url: string }> {
   const server = await serveStatic(root, 0);
@@ -96,84 +114,139 @@ async function expectedCards(path: ListPath): Promise<number | null> {
   }
 }
 
-/** Both pages measured in turn, the floor first in even rounds and second in odd ones. */
-const inTurn = (round: number) =>
-  round % 2 === 0 ? (['floor', 'app'] as const) : (['app', 'floor'] as const);
-
-async function backToPicker(page: Page): Promise<void> {
-  const jazz = page.getByRole('button', { name: 'Jazz', exact: true });
-  for (let step = 0; step < 6; step += 1) {
-    // The picker draws its tiles a moment after its banner.
-    if (await page.evaluate(() => document.body.dataset.scene === 'frontpage')) {
-      await jazz.waitFor();
-      return;
-    }
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-  }
-  throw new Error('the picker did not come back within six Backs');
+/** The pages measured in a round, in turn: each round starts one further along. */
+function inTurn<T>(round: number, pages: readonly T[]): T[] {
+  const start = round % pages.length;
+  return [...pages.slice(start), ...pages.slice(0, start)];
 }
 
-type RoundSamples = {
-  floorColdMs: number[];
-  floorTapMs: number[];
-  appFirstTextMs: number[];
-  appPickerMs: number[];
-  appLastTileMs: number[];
-  appTapMs: Map<string, number[]>;
-  failedTaps: Map<string, string>;
-};
+/**
+ * Samples by name, each at the index of the round it was taken in (`round`), so the same index
+ * of two series is the same round; a sample that could not be taken stays empty, its reason kept.
+ */
+class Samples {
+  readonly series = new Map<string, number[]>();
+  readonly failures = new Map<string, string>();
+  round = 0;
+  add(name: string, value: number): void {
+    const values = this.get(name);
+    values[this.round] = value;
+    this.series.set(name, values);
+  }
+  get(name: string): number[] {
+    return this.series.get(name) ?? [];
+  }
+  failed(name: string, error: unknown): void {
+    this.failures.set(name, String(error).split('\n')[0]!);
+  }
+  async take(name: string, measure: () => Promise<number>): Promise<void> {
+    try {
+      this.add(name, await measure());
+    } catch (error) {
+      this.failed(name, error);
+    }
+  }
+  /** Runs one page's part of a round; a part that fails is noted and the rounds go on. */
+  async part(name: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      this.failed(`${name}, round ${this.round + 1}`, error);
+    }
+  }
+}
 
-async function floorRound(
-  browser: Browser,
-  url: string,
-  samples: RoundSamples,
-  taps: boolean,
-): Promise<void> {
+/** A ratio of two series taken round by round: the median, and the lowest and highest. */
+type Ratio = { median: number; low: number; high: number; rounds: number };
+
+function ratioOf(top: readonly number[], bottom: readonly number[], less = 0): Ratio | null {
+  const ratios = Array.from(top, (value, i) => (value - less) / ((bottom[i] ?? NaN) - less)).filter(
+    (value) => Number.isFinite(value),
+  );
+  if (ratios.length === 0) return null;
+  return {
+    median: round1(median(ratios), 2),
+    low: round1(Math.min(...ratios), 2),
+    high: round1(Math.max(...ratios), 2),
+    rounds: ratios.length,
+  };
+}
+
+type Pages = { floor: string; floorSplash: string; app: string; scale: string };
+
+async function floorRound(browser: Browser, url: string, s: Samples, cpu: number, tap: boolean) {
   const page = await freshPage(browser, [FIRST_SCREEN_TEXT]);
-  const times = await coldStart(page, url, [FIRST_SCREEN_TEXT]);
-  samples.floorColdMs.push(times[FIRST_SCREEN_TEXT]!);
-  if (taps) samples.floorTapMs.push(await tapToCards(page, 'Daily', FLOOR_CARDS));
-  await page.context().close();
+  try {
+    await slowCpu(page, cpu);
+    const times = await coldStart(page, url, [FIRST_SCREEN_TEXT]);
+    s.add(`floor cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
+    if (tap) await s.take(`floor tap x${cpu}`, () => tapToCards(page, 'Daily', FLOOR_CARDS));
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function floorSplashRound(browser: Browser, url: string, s: Samples, cpu: number) {
+  const page = await freshPage(browser, [FLOOR_SPLASH_TEXT, FIRST_SCREEN_TEXT]);
+  try {
+    await slowCpu(page, cpu);
+    const times = await coldStart(page, url, [FLOOR_SPLASH_TEXT, FIRST_SCREEN_TEXT]);
+    if (times[FIRST_SCREEN_TEXT]! < SPLASH_MS) {
+      throw new Error('the floor built with --splash opened without its splash: build it again');
+    }
+    s.add(`floor splash text x${cpu}`, times[FLOOR_SPLASH_TEXT]!);
+    s.add(`floor splash cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
+  } finally {
+    await page.context().close();
+  }
 }
 
 async function appRound(
   browser: Browser,
   url: string,
   lists: readonly { path: ListPath; cards: number }[],
-  samples: RoundSamples,
-  taps: boolean,
-): Promise<void> {
+  s: Samples,
+  cpu: number,
+) {
   const page = await freshPage(browser, [BYLINE, FIRST_SCREEN_TEXT, LAST_TILE]);
-  await page.addInitScript(CAPTURE_SCRIPT);
-  const times = await coldStart(page, url, [BYLINE, FIRST_SCREEN_TEXT, LAST_TILE]);
-  samples.appFirstTextMs.push(times[BYLINE]!);
-  samples.appPickerMs.push(times[FIRST_SCREEN_TEXT]!);
-  samples.appLastTileMs.push(times[LAST_TILE]!);
-  for (const { path, cards } of taps ? lists : []) {
-    for (const tap of path.taps.slice(0, -1)) {
-      await page.getByRole('button', { name: tap, exact: true }).click();
+  try {
+    await slowCpu(page, cpu);
+    await page.addInitScript(CAPTURE_SCRIPT);
+    const times = await coldStart(page, url, [BYLINE, FIRST_SCREEN_TEXT, LAST_TILE]);
+    s.add(`app splash text x${cpu}`, times[BYLINE]!);
+    s.add(`app cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
+    s.add(`app last tile x${cpu}`, times[LAST_TILE]!);
+    for (const { path, cards } of lists) {
+      for (const tap of path.taps.slice(0, -1)) {
+        await page.getByRole('button', { name: tap, exact: true }).click();
+      }
+      await s.take(`list ${path.scene}`, () => tapToCards(page, path.taps.at(-1)!, cards));
+      await backToPicker(page);
     }
-    try {
-      const ms = await tapToCards(page, path.taps.at(-1)!, cards);
-      samples.appTapMs.set(path.scene, [...(samples.appTapMs.get(path.scene) ?? []), ms]);
-    } catch (error) {
-      samples.failedTaps.set(path.scene, String(error));
-    }
-    await backToPicker(page);
+  } finally {
+    await page.context().close();
   }
-  await page.context().close();
 }
 
-async function heapMB(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return round1(usedSize / 1024 / 1024, 2);
+async function scaleRound(
+  browser: Browser,
+  url: string,
+  taps: readonly TimedTap[],
+  s: Samples,
+  cpu: number,
+) {
+  const page = await openOnPicker(browser, url, cpu);
+  try {
+    for (const { tap, cards } of taps) {
+      await s.take(`${tap.name} x${cpu}`, () => timeTap(page, tap, cards));
+    }
+  } finally {
+    await page.context().close();
+  }
 }
 
-async function measureHeap(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: PHONE });
+async function measureHeapWalk(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.addInitScript(CAPTURE_SCRIPT);
   await page.goto(url);
@@ -189,36 +262,68 @@ async function measureHeap(browser: Browser, url: string) {
   };
 }
 
-type Report = {
-  date: string;
-  files: { app: FileFigures; floor: FileFigures };
-  coldStart: {
-    floorMs: number[];
-    appFirstTextMs: number[];
-    appPickerMs: number[];
-    appLastTileMs: number[];
-    ratio: number;
-    lastTileRatio: number;
-  };
-  tapToCards: {
-    floorMs: number[];
-    perList: Record<string, { cards: number; medianMs: number; ratio: number }>;
-    worstRatio: number;
-    unmeasured: string[];
-  };
-  lighthouse: { app: LighthouseFigures[]; floor: LighthouseFigures[] };
-  heap: Awaited<ReturnType<typeof measureHeap>> | null;
-  catalogueReads: Awaited<ReturnType<typeof measureCatalogueReads>>['summaries'];
+type Figure = {
+  measure: string;
+  value: string;
+  spread: string;
+  target: string;
+  met: boolean | null;
 };
 
-async function measure(): Promise<Report> {
-  if (!process.argv.includes('--no-export')) {
-    execSync('npm run -s export:web', { cwd: ROOT, stdio: 'ignore' });
-    execFileSync(floorBuildScript(), [FLOOR_DIST], { stdio: 'ignore' });
+function ratioFigure(measure: string, ratio: Ratio | null, target: number, why = ''): Figure {
+  if (ratio === null) {
+    return {
+      measure,
+      value: `not measured${why ? `: ${why}` : ''}`,
+      spread: '',
+      target: `≤ ${target}`,
+      met: false,
+    };
   }
+  return {
+    measure,
+    value: ratio.median.toFixed(2),
+    spread: `${ratio.low.toFixed(2)}–${ratio.high.toFixed(2)} (${ratio.rounds} rounds)`,
+    target: `≤ ${target}`,
+    met: ratio.median <= target,
+  };
+}
+
+type Report = {
+  date: string;
+  quick: boolean;
+  loadAverage: { atStart: number[]; atEnd: number[] };
+  files: { app: FileFigures; floor: FileFigures };
+  hermes: { app: ReturnType<typeof hermesBundle>; floor: ReturnType<typeof hermesBundle> };
+  samples: Record<string, (number | null)[]>;
+  failures: Record<string, string>;
+  cardsWaitedFor: Record<string, string>;
+  scroll: Awaited<ReturnType<typeof scrollLongList>> | null;
+  longListHeapMB: number[];
+  heap: Awaited<ReturnType<typeof measureHeapWalk>> | null;
+  lighthouse: { app: LighthouseFigures[]; floor: LighthouseFigures[] };
+  catalogueReads: Awaited<ReturnType<typeof measureCatalogueReads>>['summaries'];
+  figures: Figure[];
+};
+
+async function measure(): Promise<Omit<Report, 'figures'>> {
+  const loadAtStart = loadavg().map((v) => round1(v, 2));
+  if (!process.argv.includes('--no-export')) await buildAll({ android: true });
   mkdirSync(REPORTS, { recursive: true });
-  const files = { app: measureFiles(APP_DIST), floor: measureFiles(FLOOR_DIST) };
-  const [app, floor] = [await serve(APP_DIST), await serve(FLOOR_DIST)];
+  const files = { app: measureFiles(BUILDS.app), floor: measureFiles(BUILDS.floor) };
+  const hermes = { app: hermesBundle(BUILDS.appAndroid), floor: hermesBundle(BUILDS.floorAndroid) };
+  const served = {
+    floor: await serve(BUILDS.floor),
+    floorSplash: await serve(BUILDS.floorSplash),
+    app: await serve(BUILDS.app),
+    scale: await serve(BUILDS.scale),
+  };
+  const urls: Pages = {
+    floor: served.floor.url,
+    floorSplash: served.floorSplash.url,
+    app: served.app.url,
+    scale: served.scale.url,
+  };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -233,199 +338,327 @@ async function measure(): Promise<Report> {
       if (cards !== null && cards > 0 && path.scene !== 'ptclpage') lists.push({ path, cards });
       else unmeasured.push(`${path.scene} (${cards === 0 ? 'no cards' : 'no Activate buttons'})`);
     }
-    const samples: RoundSamples = {
-      floorColdMs: [],
-      floorTapMs: [],
-      appFirstTextMs: [],
-      appPickerMs: [],
-      appLastTileMs: [],
-      appTapMs: new Map(),
-      failedTaps: new Map(),
-    };
+    const compare = compareTap();
+    const scaleTaps: CardsTap[] = [
+      SCALE_TAPS.floorSized,
+      SCALE_TAPS.longList,
+      SCALE_TAPS.builder,
+      ...(compare === null ? [] : [compare]),
+    ];
+    const timedTaps = await cardsToWaitFor(browser, urls.scale, scaleTaps);
+    const s = new Samples();
+
     for (let r = 0; r < COLD_START_ROUNDS; r += 1) {
+      s.round = r;
       const taps = r < ROUNDS;
-      const round = {
-        floor: () => floorRound(browser, floor.url, samples, taps),
-        app: () => appRound(browser, app.url, lists, samples, taps),
+      const pages = {
+        floor: () => floorRound(browser, urls.floor, s, 1, taps),
+        floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, 1),
+        app: () => appRound(browser, urls.app, taps ? lists : [], s, 1),
+        scale: async () => {
+          if (taps) await scaleRound(browser, urls.scale, timedTaps, s, 1);
+        },
       };
-      for (const which of inTurn(r)) await round[which]();
-    }
-    const lighthouse = { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
-    const served = { app, floor };
-    for (let r = 0; r < LIGHTHOUSE_ROUNDS; r += 1) {
-      for (const which of inTurn(r)) {
-        const reportFile = join(REPORTS, `lighthouse-${which}-${r + 1}.json`);
-        lighthouse[which].push(await runLighthouse(served[which].url, reportFile));
+      for (const which of inTurn(r, ['floor', 'floorSplash', 'app', 'scale'] as const)) {
+        await s.part(which, pages[which]);
       }
     }
-    const heap = QUICK ? null : await measureHeap(browser, app.url);
+    const slowNames: readonly string[] = [SCALE_TAPS.floorSized.name, SCALE_TAPS.longList.name];
+    const slowTaps = timedTaps.filter(({ tap }) => slowNames.includes(tap.name));
+    for (let r = 0; r < SLOW_ROUNDS; r += 1) {
+      s.round = r;
+      const cpu = CPU_SLOWDOWN;
+      const pages = {
+        floor: () => floorRound(browser, urls.floor, s, cpu, true),
+        floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, cpu),
+        app: () => appRound(browser, urls.app, [], s, cpu),
+        scale: () => scaleRound(browser, urls.scale, slowTaps, s, cpu),
+      };
+      for (const which of inTurn(r, ['floor', 'floorSplash', 'app', 'scale'] as const)) {
+        await s.part(which, pages[which]);
+      }
+    }
 
-    const floorCold = median(samples.floorColdMs);
-    const floorTap = median(samples.floorTapMs);
-    for (const [scene, why] of samples.failedTaps) unmeasured.push(`${scene} (${why})`);
-    const perList = Object.fromEntries(
-      lists
-        .filter(({ path }) => samples.appTapMs.has(path.scene))
-        .map(({ path, cards }) => {
-          const ms = median(samples.appTapMs.get(path.scene) ?? []);
-          return [path.scene, { cards, medianMs: round1(ms), ratio: round1(ms / floorTap, 2) }];
-        }),
+    const scroll = await scrollLongList(browser, urls.scale).catch((error: unknown) => {
+      s.failures.set('scroll', String(error).split('\n')[0]!);
+      return null;
+    });
+    const longListHeapMB = await heapOverReopenings(browser, urls.scale, LONG_LIST_OPENINGS).catch(
+      (error: unknown) => {
+        s.failed('heap over reopenings', error);
+        return [];
+      },
     );
+    const lighthouse = { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
+    for (let r = 0; r < LIGHTHOUSE_ROUNDS; r += 1) {
+      for (const which of inTurn(r, ['floor', 'app'] as const)) {
+        const reportFile = join(REPORTS, `lighthouse-${which}-${r + 1}.json`);
+        await s.part(`Lighthouse ${which}`, async () => {
+          lighthouse[which].push(await runLighthouse(urls[which], reportFile));
+        });
+      }
+    }
+    const heap = QUICK ? null : await measureHeapWalk(browser, urls.app);
     const reads = await measureCatalogueReads();
     writeCatalogueReport(reads);
+    if (unmeasured.length > 0) s.failures.set('shipped lists', unmeasured.join(', '));
     return {
       date: new Date().toISOString(),
+      quick: QUICK,
+      loadAverage: { atStart: loadAtStart, atEnd: loadavg().map((v) => round1(v, 2)) },
       files,
-      coldStart: {
-        floorMs: samples.floorColdMs.map((v) => round1(v)),
-        appFirstTextMs: samples.appFirstTextMs.map((v) => round1(v)),
-        appPickerMs: samples.appPickerMs.map((v) => round1(v)),
-        appLastTileMs: samples.appLastTileMs.map((v) => round1(v)),
-        ratio: round1((median(samples.appPickerMs) - SPLASH_MS) / floorCold, 2),
-        lastTileRatio: round1((median(samples.appLastTileMs) - SPLASH_MS) / floorCold, 2),
-      },
-      tapToCards: {
-        floorMs: samples.floorTapMs.map((v) => round1(v)),
-        perList,
-        worstRatio: Math.max(...Object.values(perList).map((l) => l.ratio)),
-        unmeasured,
-      },
-      lighthouse,
+      hermes,
+      samples: Object.fromEntries(
+        [...s.series].map(([name, values]) => [
+          name,
+          Array.from(values, (v) => (v === undefined ? null : round1(v))),
+        ]),
+      ),
+      failures: Object.fromEntries(s.failures),
+      cardsWaitedFor: Object.fromEntries(
+        timedTaps.map(({ tap, cards }) => [tap.name, `${cards} ${tap.where}`]),
+      ),
+      scroll,
+      longListHeapMB,
       heap,
+      lighthouse,
       catalogueReads: reads.summaries,
     };
   } finally {
     await browser.close();
-    for (const { server } of [app, floor]) {
+    for (const { server } of Object.values(served)) {
       server.closeAllConnections();
       await new Promise((done) => server.close(done));
     }
   }
 }
 
-const range = (values: readonly number[], digits = 0) => {
-  const [low, high] = [Math.min(...values), Math.max(...values)];
-  return low === high ? low.toFixed(digits) : `${low.toFixed(digits)}–${high.toFixed(digits)}`;
-};
+/** One series of a report, a sample not taken as NaN. */
+const seriesOf = (r: Omit<Report, 'figures'>, name: string): number[] =>
+  (r.samples[name] ?? []).map((v) => v ?? NaN);
 
-function report(r: Report): void {
-  const { app, floor } = r.files;
-  const bundleRatio = round1(app.mainBundle.gzipKB / floor.mainBundle.gzipKB, 2);
-  const lhApp = r.lighthouse.app;
-  const lhFloor = r.lighthouse.floor;
-  const pairs = lhApp.map((a, i) => [a, lhFloor[i]!] as const);
-  const fcpWorst = Math.max(
-    ...pairs.map(([a, f]) => a.firstContentfulPaintMs / f.firstContentfulPaintMs),
-  );
-  const lcpWorst = Math.max(
-    ...pairs.map(([a, f]) => a.largestContentfulPaintMs / (f.largestContentfulPaintMs + SPLASH_MS)),
-  );
-  const perfApp = median(lhApp.map((l) => l.performance));
-  const perfFloor = median(lhFloor.map((l) => l.performance));
-  const pairsAtOrAbove = pairs.filter(([a, f]) => a.performance >= f.performance).length;
-  const floorTapMedian = median(r.tapToCards.floorMs);
-
-  console.log(
-    `web build: ${app.count} files, ${app.rawKB} KB raw, ${app.gzipKB} KB gzip ` +
-      `(floor: ${floor.count} files, ${floor.gzipKB} KB gzip)`,
-  );
-  console.log(
-    `code at start: ${app.mainBundle.gzipKB} KB gzip (${app.mainBundle.rawKB} KB raw, ` +
-      `${app.mainBundle.files.length} files), floor ` +
-      `${floor.mainBundle.gzipKB} KB gzip; ${app.laterChunks.count} chunks loaded when needed, ` +
-      `${app.laterChunks.gzipKB} KB gzip`,
-  );
-  console.log(
-    `cold start (ms since navigation start): floor first screen ${r.coldStart.floorMs.join(', ')}; ` +
-      `app splash text ${r.coldStart.appFirstTextMs.join(', ')}; app picker ${r.coldStart.appPickerMs.join(', ')}; ` +
-      `its last tile ${r.coldStart.appLastTileMs.join(', ')} ` +
-      `(less the splash ÷ floor: ${r.coldStart.lastTileRatio})`,
-  );
-  console.log(
-    `tap to the last card: floor's 20 cards ${r.tapToCards.floorMs.join(', ')} ms` +
-      (r.tapToCards.unmeasured.length > 0
-        ? `; not timed: ${r.tapToCards.unmeasured.join(', ')}`
-        : ''),
-  );
-  if (r.heap !== null) {
-    console.log(
-      `heap: ${r.heap.atPickerMB} MB at the picker, +${r.heap.growthMB} MB after ${WALK_STEPS} steps`,
+/** Every figure with a target, in the order they are printed. */
+function figuresOf(r: Omit<Report, 'figures'>): Figure[] {
+  const get = (name: string) => seriesOf(r, name);
+  const why = (name: string) => r.failures[name] ?? '';
+  const figures: Figure[] = [];
+  for (const cpu of [1, CPU_SLOWDOWN]) {
+    const slow = cpu === 1 ? '' : `, CPU ÷${cpu}`;
+    figures.push(
+      ratioFigure(
+        `cold start less the splash ÷ floor's with a splash${slow}`,
+        ratioOf(get(`app cold x${cpu}`), get(`floor splash cold x${cpu}`), SPLASH_MS),
+        TARGETS.coldStart,
+      ),
     );
+    for (const [tap, target] of [
+      [SCALE_TAPS.floorSized, TARGETS.floorSizedList],
+      [SCALE_TAPS.longList, TARGETS.longListFirstScreen],
+    ] as const) {
+      figures.push(
+        ratioFigure(
+          `${tap.name} ÷ floor's 20 cards${slow}`,
+          ratioOf(get(`${tap.name} x${cpu}`), get(`floor tap x${cpu}`)),
+          target,
+          why(`${tap.name} x${cpu}`),
+        ),
+      );
+    }
   }
-  console.log('');
-  const verdict = (ok: boolean) => (ok ? 'yes' : 'NO');
-  console.table([
-    {
-      measure: 'cold start less the splash ÷ floor (medians)',
-      value: r.coldStart.ratio,
-      target: `≤ ${TARGETS.coldStart}`,
-      met: verdict(r.coldStart.ratio <= TARGETS.coldStart),
-    },
-    {
-      measure: 'tap to last card ÷ floor, worst list',
-      value: r.tapToCards.worstRatio,
-      target: `≤ ${TARGETS.tapToCards}`,
-      met: verdict(r.tapToCards.worstRatio <= TARGETS.tapToCards),
-    },
-    {
-      measure: 'main bundle gzip ÷ floor',
-      value: bundleRatio,
-      target: `≤ ${TARGETS.mainBundleGzip}`,
-      met: verdict(bundleRatio <= TARGETS.mainBundleGzip),
-    },
+  figures.push(
+    ratioFigure(
+      `${SCALE_TAPS.builder.name} ÷ floor's 20 cards`,
+      ratioOf(get(`${SCALE_TAPS.builder.name} x1`), get('floor tap x1')),
+      TARGETS.builderWidest,
+      why(`${SCALE_TAPS.builder.name} x1`),
+    ),
+  );
+  const compare = compareTap();
+  figures.push(
+    compare === null
+      ? {
+          measure: 'comparison screen over all tables ÷ floor',
+          value: 'the app has no comparison screen yet',
+          spread: '',
+          target: `≤ ${TARGETS.compare}`,
+          met: null,
+        }
+      : ratioFigure(
+          `${compare.name} ÷ floor's 20 cards`,
+          ratioOf(get(`${compare.name} x1`), get('floor tap x1')),
+          TARGETS.compare,
+          why(`${compare.name} x1`),
+        ),
+  );
+  const perList = Object.keys(r.samples)
+    .filter((name) => name.startsWith('list '))
+    .map((name) => ({ scene: name.slice(5), ratio: ratioOf(get(name), get('floor tap x1')) }))
+    .filter((entry): entry is { scene: string; ratio: Ratio } => entry.ratio !== null);
+  const worst = perList.sort((a, b) => b.ratio.median - a.ratio.median)[0];
+  figures.push(
+    ratioFigure(
+      `tap to the last card of a shipped list ÷ floor, worst (${worst?.scene ?? 'none'})`,
+      worst?.ratio ?? null,
+      TARGETS.tapToCards,
+    ),
+  );
+  figures.push(
+    r.scroll === null
+      ? {
+          measure: 'scrolling the 500-offer list to its end',
+          value: `not measured: ${why('scroll')}`,
+          spread: '',
+          target: `no frame over ${TARGETS.longestScrollFrameMs} ms`,
+          met: false,
+        }
+      : {
+          measure: 'scrolling the 500-offer list to its end, longest frame',
+          value: `${round1(r.scroll.longestFrameMs)} ms`,
+          spread: `${r.scroll.framesOver16Ms} of ${r.scroll.frames} frames over 16 ms`,
+          target: `≤ ${TARGETS.longestScrollFrameMs} ms`,
+          met: r.scroll.longestFrameMs <= TARGETS.longestScrollFrameMs,
+        },
+  );
+  const [firstHeap, ...laterHeap] = r.longListHeapMB;
+  const heapGrowth = round1(Math.max(...laterHeap) - (firstHeap ?? NaN), 2);
+  figures.push({
+    measure: `JS heap over ${r.longListHeapMB.length} openings of the 500-offer list, most above the first`,
+    value: `${heapGrowth} MB`,
+    spread: `${firstHeap} MB the first time, ${r.longListHeapMB.at(-1)} MB the last`,
+    target: `≤ ${TARGETS.heapGrowthMB} MB`,
+    // NaN (not measured) is no pass.
+    met: heapGrowth <= TARGETS.heapGrowthMB,
+  });
+  if (r.heap !== null) {
+    figures.push({
+      measure: `JS heap over a ${WALK_STEPS}-step walk`,
+      value: `+${r.heap.growthMB} MB`,
+      spread: `${r.heap.atPickerMB} MB at the picker`,
+      target: `≤ +${TARGETS.heapGrowthMB} MB`,
+      met: r.heap.growthMB <= TARGETS.heapGrowthMB,
+    });
+  }
+  const webRatio = round1(r.files.app.mainBundle.gzipKB / r.files.floor.mainBundle.gzipKB, 2);
+  figures.push({
+    measure: 'web code at start, gzip ÷ floor',
+    value: webRatio.toFixed(2),
+    spread: `${r.files.app.mainBundle.gzipKB} KB ÷ ${r.files.floor.mainBundle.gzipKB} KB`,
+    target: `≤ ${TARGETS.webStartGzip}`,
+    met: webRatio <= TARGETS.webStartGzip,
+  });
+  const hermesRatio = round1(r.hermes.app.kB / r.hermes.floor.kB, 2);
+  figures.push({
+    measure: 'Android Hermes bundle ÷ floor',
+    value: hermesRatio.toFixed(2),
+    spread: `${r.hermes.app.kB} KB ÷ ${r.hermes.floor.kB} KB`,
+    target: `≤ ${TARGETS.hermesBundle}`,
+    met: hermesRatio <= TARGETS.hermesBundle,
+  });
+  return [...figures, ...lighthouseFigures(r.lighthouse)];
+}
+
+function lighthouseFigures({ app, floor }: Report['lighthouse']): Figure[] {
+  const pairs = app.flatMap((a, i) => (floor[i] === undefined ? [] : [[a, floor[i]] as const]));
+  if (pairs.length === 0) {
+    return [{ measure: 'Lighthouse', value: 'not measured', spread: '', target: '', met: false }];
+  }
+  const fcp = pairs.map(([a, f]) => a.firstContentfulPaintMs / f.firstContentfulPaintMs);
+  const lcp = pairs.map(
+    ([a, f]) => a.largestContentfulPaintMs / (f.largestContentfulPaintMs + SPLASH_MS),
+  );
+  const perfApp = median(pairs.map(([a]) => a.performance));
+  const perfFloor = median(pairs.map(([, f]) => f.performance));
+  const atOrAbove = pairs.filter(([a, f]) => a.performance >= f.performance).length;
+  const spread = (values: number[]) =>
+    `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
+  return [
     {
       measure: `Lighthouse performance, median of ${pairs.length}`,
-      value:
-        `${perfApp.toFixed(2)} vs ${perfFloor.toFixed(2)} ` +
-        `(at or above the floor in ${pairsAtOrAbove} of ${pairs.length} runs)`,
+      value: `${perfApp.toFixed(2)} vs ${perfFloor.toFixed(2)}`,
+      spread: `at or above the floor in ${atOrAbove} of ${pairs.length} runs`,
       target: '≥ floor',
-      met: verdict(perfApp >= perfFloor),
+      met: perfApp >= perfFloor,
     },
     {
       measure: 'Lighthouse FCP ÷ floor, worst run',
-      value: round1(fcpWorst, 2),
+      value: Math.max(...fcp).toFixed(2),
+      spread: spread(fcp),
       target: `≤ ${TARGETS.firstContentfulPaint}`,
-      met: verdict(fcpWorst <= TARGETS.firstContentfulPaint),
+      met: Math.max(...fcp) <= TARGETS.firstContentfulPaint,
     },
     {
       measure: 'Lighthouse LCP ÷ (floor + splash), worst run',
-      value: round1(lcpWorst, 2),
+      value: Math.max(...lcp).toFixed(2),
+      spread: spread(lcp),
       target: `≤ ${TARGETS.largestContentfulPaint}`,
-      met: verdict(lcpWorst <= TARGETS.largestContentfulPaint),
+      met: Math.max(...lcp) <= TARGETS.largestContentfulPaint,
     },
     {
       measure: 'Lighthouse layout shift, worst run',
-      value: Math.max(...lhApp.map((l) => l.cumulativeLayoutShift)),
+      value: String(Math.max(...app.map((l) => l.cumulativeLayoutShift))),
+      spread: '',
       target: '0',
-      met: verdict(lhApp.every((l) => l.cumulativeLayoutShift === 0)),
+      met: app.every((l) => l.cumulativeLayoutShift === 0),
     },
     {
       measure: 'Lighthouse accessibility',
-      value: range(
-        lhApp.map((l) => l.accessibility),
-        2,
-      ),
+      value: spread(app.map((l) => l.accessibility)),
+      spread: '',
       target: '1',
-      met: verdict(lhApp.every((l) => l.accessibility === 1)),
+      met: app.every((l) => l.accessibility === 1),
     },
-  ]);
+  ];
+}
+
+function printDetails(r: Report): void {
+  const { app, floor } = r.files;
+  console.log(
+    `${r.date}${r.quick ? ' (quick)' : ''}; load average ${r.loadAverage.atStart.join(' ')} at start, ` +
+      `${r.loadAverage.atEnd.join(' ')} at the end`,
+  );
+  console.log(
+    `web build: ${app.count} files, ${app.gzipKB} KB gzip (floor: ${floor.count} files, ` +
+      `${floor.gzipKB} KB); ${app.laterChunks.count} chunks loaded when needed, ` +
+      `${app.laterChunks.gzipKB} KB gzip`,
+  );
+  const cold = (name: string) => (r.samples[name] ?? []).join(', ');
+  console.log(`cold start, ms since navigation start (full speed):`);
+  console.log(`  floor's splash:      ${cold('floor splash text x1')}`);
+  console.log(`  app's splash:        ${cold('app splash text x1')}`);
+  console.log(`  floor with a splash: ${cold('floor splash cold x1')}`);
+  console.log(`  floor without:       ${cold('floor cold x1')}`);
+  console.log(`  app, picker:         ${cold('app cold x1')}`);
+  console.log(`  app, last tile:      ${cold('app last tile x1')}`);
+  const lastTile = ratioOf(
+    seriesOf(r, 'app last tile x1'),
+    seriesOf(r, 'floor splash cold x1'),
+    SPLASH_MS,
+  );
+  console.log(`  the picker's last tile less the splash ÷ the floor's: ${lastTile?.median ?? '-'}`);
+  console.log(
+    `floor's tap to its 20 cards: ${cold('floor tap x1')} ms; CPU ÷${CPU_SLOWDOWN}: ${cold(`floor tap x${CPU_SLOWDOWN}`)} ms`,
+  );
+  console.log(
+    `cards waited for: ${Object.entries(r.cardsWaitedFor)
+      .map(([n, c]) => `${n}: ${c}`)
+      .join('; ')}`,
+  );
+  for (const [name, reason] of Object.entries(r.failures))
+    console.log(`not measured: ${name}: ${reason}`);
   console.log('Lighthouse, mobile (app | floor), per run:');
   console.table(
-    pairs.map(([a, f], i) => ({
-      run: i + 1,
-      performance: `${a.performance} | ${f.performance}`,
-      'FCP ms': `${a.firstContentfulPaintMs} | ${f.firstContentfulPaintMs}`,
-      'LCP ms': `${a.largestContentfulPaintMs} | ${f.largestContentfulPaintMs}`,
-      'TBT ms': `${a.totalBlockingTimeMs} | ${f.totalBlockingTimeMs}`,
-      CLS: `${a.cumulativeLayoutShift} | ${f.cumulativeLayoutShift}`,
-      'unused JS KB': `${a.unusedJavaScriptKB} | ${f.unusedJavaScriptKB}`,
-      'images aspect/size': `${a.imageAspectRatio}/${a.imageSizeResponsive}`,
-      'legible text': `${a.legibleFontSizes} | ${f.legibleFontSizes}`,
-      compression: `${a.textCompression} | ${f.textCompression}`,
-    })),
+    r.lighthouse.app.map((a, i) => {
+      const f = r.lighthouse.floor[i]!;
+      return {
+        run: i + 1,
+        performance: `${a.performance} | ${f.performance}`,
+        'FCP ms': `${a.firstContentfulPaintMs} | ${f.firstContentfulPaintMs}`,
+        'LCP ms': `${a.largestContentfulPaintMs} | ${f.largestContentfulPaintMs}`,
+        'TBT ms': `${a.totalBlockingTimeMs} | ${f.totalBlockingTimeMs}`,
+        CLS: `${a.cumulativeLayoutShift} | ${f.cumulativeLayoutShift}`,
+      };
+    }),
   );
-  console.log(`tap to the last card, per list (floor median ${round1(floorTapMedian)} ms):`);
-  console.table(Object.entries(r.tapToCards.perList).map(([scene, l]) => ({ scene, ...l })));
   console.log('catalogue reads in Node:');
   console.table(
     r.catalogueReads.map(({ label, medianOfMediansMs, worstP95Ms }) => ({
@@ -434,11 +667,24 @@ function report(r: Report): void {
       worstP95Ms: round1(worstP95Ms, 3),
     })),
   );
-  writeFileSync(join(REPORTS, 'bench.json'), JSON.stringify(r, null, 2) + '\n');
-  console.log('written: reports/bench.json (catalogue reads: reports/catalogue-bench.json)');
 }
 
-measure().then(report, (error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+function report(measured: Omit<Report, 'figures'>): number {
+  const r: Report = { ...measured, figures: figuresOf(measured) };
+  printDetails(r);
+  console.log('');
+  console.table(r.figures.map((f) => ({ ...f, met: f.met === null ? '-' : f.met ? 'yes' : 'NO' })));
+  writeFileSync(join(REPORTS, 'bench.json'), JSON.stringify(r, null, 2) + '\n');
+  console.log('written: reports/bench.json (catalogue reads: reports/catalogue-bench.json)');
+  const missed = r.figures.filter((f) => f.met === false);
+  if (missed.length > 0) console.log(`missed: ${missed.map((f) => f.measure).join('; ')}`);
+  return missed.length === 0 ? 0 : 1;
+}
+
+measure().then(
+  (measured) => process.exit(report(measured)),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -12,7 +12,8 @@ import type { Browser, Page } from 'playwright-core';
 export const PHONE = { width: 360, height: 740 };
 // Every wait is bounded: a screen that never comes fails the run rather than hanging it.
 const SCREEN_TIMEOUT_MS = 20_000;
-const CARDS_TIMEOUT_MS = 5_000;
+// A long list at a slowed CPU takes seconds; one that never fills fails the run after this.
+const CARDS_TIMEOUT_MS = 20_000;
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -66,19 +67,27 @@ export function measureFiles(root: string): FileFigures {
 /**
  * Watches the page from its first script on. `window.__bench.textAt[text]` is the time of the
  * first frame after `text` entered the document (`label:<name>`: an element named <name>); after
- * `__bench.expectCards(n)`, `clickAt` is the click event's time and `cardsAt` the first frame
- * that draws the n-th visible "Activate".
+ * `__bench.expectCards(n, where)`, `clickAt` is the click event's time and `cardsAt` the first
+ * frame that draws the n-th "Activate": anywhere in the page (`drawn`), or within the screen
+ * (`onScreen`: the first screen of a list that may hold far more cards than it shows).
  * Plain text, not a function: the TypeScript runner's helpers don't exist in the page.
  */
 const WATCH_SCRIPT = `
+// The TypeScript runner names functions with a helper; functions handed to the page need it too.
+window.__name = window.__name || ((fn) => fn);
 (() => {
   const bench = { textAt: {}, clickAt: undefined, cardsAt: undefined };
   const pendingTexts = new Set(__TEXTS__);
   let expected = 0;
-  const visibleActivateButtons = () => {
+  let where = 'drawn';
+  const activateButtons = (onScreen) => {
     let count = 0;
     for (const el of document.querySelectorAll('[role="button"]')) {
-      if (el.textContent.trim() === 'Activate' && el.getClientRects().length > 0) count += 1;
+      if (el.textContent.trim() !== 'Activate') continue;
+      const rects = el.getClientRects();
+      if (rects.length === 0) continue;
+      if (onScreen && (rects[0].bottom <= 0 || rects[0].top >= innerHeight)) continue;
+      count += 1;
     }
     return count;
   };
@@ -104,7 +113,7 @@ const WATCH_SCRIPT = `
   let cardCheckQueued = false;
   const checkCards = () => {
     cardCheckQueued = false;
-    if (expected > 0 && visibleActivateButtons() >= expected) {
+    if (expected > 0 && activateButtons(where === 'onScreen') >= expected) {
       expected = 0;
       bench.cardsAt = performance.now();
     }
@@ -112,11 +121,13 @@ const WATCH_SCRIPT = `
   new MutationObserver(check).observe(document, {
     subtree: true, childList: true, characterData: true, attributes: true,
   });
-  bench.expectCards = (n) => {
+  bench.expectCards = (n, place) => {
     expected = n;
+    where = place || 'drawn';
     bench.clickAt = undefined;
     bench.cardsAt = undefined;
   };
+  bench.activateButtons = activateButtons;
   addEventListener('click', (event) => {
     if (expected > 0 && bench.clickAt === undefined) bench.clickAt = event.timeStamp;
   }, true);
@@ -124,12 +135,16 @@ const WATCH_SCRIPT = `
 })();
 `;
 
+/** Where the cards a tap waits for must be: anywhere in the page, or on the first screen. */
+export type CardPlace = 'drawn' | 'onScreen';
+
 type BenchWindow = {
   __bench: {
     textAt: Record<string, number>;
     clickAt?: number;
     cardsAt?: number;
-    expectCards(n: number): void;
+    expectCards(n: number, where: CardPlace): void;
+    activateButtons(onScreen: boolean): number;
   };
 };
 
@@ -158,11 +173,19 @@ export async function coldStart(
 }
 
 /**
- * Clicks the button named `label` and times it to the frame after the `cards`-th card; rejects
- * with the count drawn when the cards don't all come.
+ * Clicks the button named `label` and times it to the frame that draws the `cards`-th card (in
+ * the page, or on the screen); rejects with the count drawn when the cards don't all come.
  */
-export async function tapToCards(page: Page, label: string, cards: number): Promise<number> {
-  await page.evaluate((n) => (window as unknown as BenchWindow).__bench.expectCards(n), cards);
+export async function tapToCards(
+  page: Page,
+  label: string,
+  cards: number,
+  where: CardPlace = 'drawn',
+): Promise<number> {
+  await page.evaluate(
+    ([n, place]) => (window as unknown as BenchWindow).__bench.expectCards(n, place),
+    [cards, where] as const,
+  );
   await page.getByRole('button', { name: label, exact: true }).click();
   try {
     await page.waitForFunction(
@@ -178,6 +201,82 @@ export async function tapToCards(page: Page, label: string, cards: number): Prom
     const { cardsAt, clickAt } = (window as unknown as BenchWindow).__bench;
     return cardsAt! - clickAt!;
   });
+}
+
+/** The "Activate" buttons the page draws now: all of them, or those on the screen. */
+export function activateButtons(page: Page, onScreen: boolean): Promise<number> {
+  return page.evaluate(
+    (only) => (window as unknown as BenchWindow).__bench.activateButtons(only),
+    onScreen,
+  );
+}
+
+/**
+ * Slows the page's CPU by `rate` (1: full speed) the way Chromium's devtools do, for a phone
+ * slower than this machine; set before the page loads, it holds for the page's life.
+ */
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export type ScrollFigures = {
+  frames: number;
+  longestFrameMs: number;
+  /** Frames that took longer than one frame at 60 Hz (16.7 ms, with a millisecond's slack). */
+  framesOver16Ms: number;
+  scrolledPx: number;
+};
+
+/**
+ * Scrolls the area that holds the cards to its end, one screen a frame (a hard fling), and
+ * times each frame from one animation frame to the next. A list that grows as it scrolls is
+ * followed until it stops growing.
+ */
+export async function scrollToEnd(page: Page): Promise<ScrollFigures> {
+  return page.evaluate(
+    () =>
+      new Promise<ScrollFigures>((resolve, reject) => {
+        const button = [...document.querySelectorAll('[role="button"]')].find(
+          (el) => el.textContent?.trim() === 'Activate',
+        );
+        let area: Element | null = button ?? null;
+        while (
+          area !== null &&
+          !(
+            area.scrollHeight > area.clientHeight + 1 &&
+            /auto|scroll/.test(getComputedStyle(area).overflowY)
+          )
+        ) {
+          area = area.parentElement;
+        }
+        if (area === null) return reject(new Error('no scrolling area holds the cards'));
+        const scroller = area;
+        const intervals: number[] = [];
+        let last = 0;
+        let stillFrames = 0;
+        const started = performance.now();
+        const frame = (now: number) => {
+          if (last > 0) intervals.push(now - last);
+          last = now;
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          stillFrames = atEnd ? stillFrames + 1 : 0;
+          if (stillFrames >= 30 || now - started > 120_000) {
+            resolve({
+              frames: intervals.length,
+              longestFrameMs: Math.max(0, ...intervals),
+              framesOver16Ms: intervals.filter((ms) => ms > 1000 / 60 + 1).length,
+              scrolledPx: scroller.scrollTop,
+            });
+            return;
+          }
+          scroller.scrollTop += scroller.clientHeight;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 export function percentile(values: readonly number[], fraction: number): number {

@@ -16,6 +16,7 @@ import {
 } from '../../core/catalogue';
 import { SHARED_POOL, SOURCE_KIND_OF_HOST, type SourceKind } from '../../core/sourceKinds';
 import { MAX_PRICE_RUPEES, PACKAGE_COLUMNS, type PackageColumn } from '../../store/PackageRecord';
+import { messageOf } from '../../core/messageOf';
 
 export type SourceFile = { readonly fileName: string; readonly text: string };
 
@@ -179,7 +180,7 @@ export function readCsv(text: string): {
     }) as unknown as { record: string[]; info: { lines: number } }[];
   } catch (error) {
     const line = (error as { lines?: unknown }).lines;
-    const message = error instanceof Error ? error.message : String(error);
+    const message = messageOf(error);
     problems.push({
       line: typeof line === 'number' ? line : 1,
       reason: `not readable as CSV: ${message}`,
@@ -382,136 +383,206 @@ function checkTable(
     return { name: table, rows: [] };
   }
 
-  const hidesFirstRow = (TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table);
-  const seen = new Map<string, number>();
+  const context: TableContext = {
+    table,
+    header,
+    hidesFirstRow: (TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table),
+    seen: new Map(),
+    kindOfHost,
+    catalogueDate,
+    report,
+    problemCount: () => problems.length,
+  };
   const rows: CatalogueRow[] = [];
   body.forEach((record, index) => {
-    const { line } = record;
-    if (record.fields.length !== header.length) {
-      report(line, `${record.fields.length} fields; the header has ${header.length}`);
-      return;
-    }
-    const cell = (column: string): string => record.fields[header.indexOf(column)]?.trim() ?? '';
-    const before = problems.length;
-
-    const source = cell('source');
-    const placeholder = source === PLACEHOLDER;
-    if (source === '') {
-      report(line, 'source is empty; give the web address of the page the row was taken from');
-    } else if (source === UNVERIFIED) {
-      report(
-        line,
-        `source "${UNVERIFIED}" is refused: a row ships only with the page that gives it; leave the offer out until one does`,
-      );
-    } else if (
-      !placeholder &&
-      !source.split(SOURCE_SEPARATOR).every((part) => WEB_ADDRESS.test(part) && URL.canParse(part))
-    ) {
-      report(line, `source "${source}" is not web addresses joined by "${SOURCE_SEPARATOR}"`);
-    }
-    // Nothing is dated after the catalogue that quotes it; said once, before the other dates.
-    for (const column of ['source_date', 'read_on', 'checked_on'] as const) {
-      const date = cell(column);
-      if (catalogueDate !== null && isCalendarDate(date) && date > catalogueDate) {
-        report(
-          line,
-          `${column} ${date} is after the catalogue's own date ${catalogueDate} (${CATALOGUE_INFO_FILE}): no page can be dated later than the catalogue that quotes it`,
-        );
-      }
-    }
-    const provenance = placeholder
-      ? checkPlaceholderProvenance(cell, (reason) => report(line, reason))
-      : problems.length === before
-        ? checkRowProvenance(source, cell, (reason) => report(line, reason), kindOfHost)
-        : null;
-
-    if (hidesFirstRow && index === 0 && !placeholder) {
-      report(
-        line,
-        `the first row of ${table} is never shown; make it the placeholder row (source "${PLACEHOLDER}") and put this offer below it`,
-      );
-    }
-    if (placeholder && !(hidesFirstRow && index === 0)) {
-      report(
-        line,
-        `a placeholder row belongs only first in ${TABLES_WITH_HIDDEN_FIRST_ROW.join(' or ')}`,
-      );
-    }
-
-    let period: Period | null = null;
-    if (header.includes('period')) {
-      const value = cell('period');
-      if ((PERIODS as readonly string[]).includes(value)) {
-        period = value as Period;
-      } else if (!placeholder) {
-        report(line, `period "${value}" is not one of ${PERIODS.join(', ')}`);
-      }
-    }
-
-    const values = {} as Record<PackageColumn, StoredValue>;
-    for (const column of PACKAGE_COLUMNS) {
-      const text = cell(column);
-      values[column] = text === '' ? null : text;
-    }
-    checkSharedPool(values, (reason) => report(line, reason));
-
-    if (placeholder) {
-      const filled = PACKAGE_COLUMNS.filter(
-        (column) => column !== 'Package_name' && values[column] !== null,
-      );
-      if (values.Package_name === null || filled.length > 0) {
-        report(
-          line,
-          'a placeholder row has a Package_name and nothing else: it is never shown, and no price range may match it',
-        );
-      }
-    } else {
-      if (values.Package_name === null) report(line, 'Package_name is empty');
-      const price = cell('Price');
-      if (price !== '' && !PLAIN_NUMBER.test(price)) {
-        report(
-          line,
-          `Price "${price}" is not a plain number of rupees (digits only); leave it empty when no page gives it`,
-        );
-      } else if (price !== '' && !WHOLE_NUMBER.test(price)) {
-        report(line, `Price "${price}" is not a whole number of rupees`);
-      } else if (price !== '' && Number(price) > MAX_PRICE_RUPEES) {
-        report(
-          line,
-          `Price "${price}" is over ${MAX_PRICE_RUPEES} rupees; no offer costs that much`,
-        );
-      } else if (price !== '') {
-        values.Price = Number(price);
-      }
-      for (const column of CODE_COLUMNS) {
-        const code = cell(column);
-        if (code === '' || USSD_CODE.test(code)) continue;
-        report(
-          line,
-          code === '-'
-            ? `${column} "-": a code column holds a USSD code or nothing; say in the note that the offer has none`
-            : `${column} "${code}" is not a USSD code (stars, digits and a closing "#", such as *123*4#); leave it empty and put words in the note`,
-        );
-      }
-      if (values.Package_name !== null) {
-        const key = offerKey(
-          values.Package_name as string,
-          (values.Duration as string | null) ?? '',
-        );
-        const earlier = seen.get(key);
-        if (earlier !== undefined) {
-          report(line, `duplicate offer: the same Package_name and Duration as line ${earlier}`);
-        } else {
-          seen.set(key, line);
-        }
-      }
-    }
-
-    if (problems.length === before) {
-      rows.push({ line, values: Object.freeze(values), period, placeholder, source, provenance });
-    }
+    const row = checkRow(context, record, index);
+    if (row !== null) rows.push(row);
   });
   return { name: table, rows };
+}
+
+/** What the checks of one table's rows share. */
+type TableContext = {
+  readonly table: PackageTableName;
+  readonly header: readonly string[];
+  readonly hidesFirstRow: boolean;
+  /** Each offer's first line, by name and duration. */
+  readonly seen: Map<string, number>;
+  /** The kind of source each known host is. */
+  readonly kindOfHost: Readonly<Record<string, SourceKind>>;
+  /** The catalogue's own date (catalogue.json): no row may be dated after it. */
+  readonly catalogueDate: string | null;
+  readonly report: (line: number, reason: string) => void;
+  readonly problemCount: () => number;
+};
+
+/**
+ * One row: its source and dates, its place in the table, its period and its values; null when any
+ * of them is wrong.
+ */
+function checkRow(context: TableContext, record: CsvRecord, index: number): CatalogueRow | null {
+  const { header, report } = context;
+  const { line } = record;
+  if (record.fields.length !== header.length) {
+    report(line, `${record.fields.length} fields; the header has ${header.length}`);
+    return null;
+  }
+  const cell: Cell = (column) => record.fields[header.indexOf(column)]?.trim() ?? '';
+  const before = context.problemCount();
+
+  const source = cell('source');
+  const placeholder = source === PLACEHOLDER;
+  checkSource(source, placeholder, line, report);
+  checkNotAfterCatalogue(context, cell, line);
+  const reportHere: Report = (reason) => report(line, reason);
+  const provenance = placeholder
+    ? checkPlaceholderProvenance(cell, reportHere)
+    : context.problemCount() === before
+      ? checkRowProvenance(source, cell, reportHere, context.kindOfHost)
+      : null;
+  checkPlace(context, line, index, placeholder);
+  const period = checkPeriod(context, cell, line, placeholder);
+  const values = checkValues(context, cell, line, placeholder);
+
+  if (context.problemCount() !== before) return null;
+  return { line, values: Object.freeze(values), period, placeholder, source, provenance };
+}
+
+/** The source column: web addresses joined by the separator, or the placeholder's mark. */
+function checkSource(
+  source: string,
+  placeholder: boolean,
+  line: number,
+  report: TableContext['report'],
+): void {
+  if (source === '') {
+    report(line, 'source is empty; give the web address of the page the row was taken from');
+  } else if (source === UNVERIFIED) {
+    report(
+      line,
+      `source "${UNVERIFIED}" is refused: a row ships only with the page that gives it; leave the offer out until one does`,
+    );
+  } else if (
+    !placeholder &&
+    !source.split(SOURCE_SEPARATOR).every((part) => WEB_ADDRESS.test(part) && URL.canParse(part))
+  ) {
+    report(line, `source "${source}" is not web addresses joined by "${SOURCE_SEPARATOR}"`);
+  }
+}
+
+/** Nothing is dated after the catalogue that quotes it; said once, before the other dates. */
+function checkNotAfterCatalogue({ catalogueDate, report }: TableContext, cell: Cell, line: number) {
+  for (const column of ['source_date', 'read_on', 'checked_on'] as const) {
+    const date = cell(column);
+    if (catalogueDate !== null && isCalendarDate(date) && date > catalogueDate) {
+      report(
+        line,
+        `${column} ${date} is after the catalogue's own date ${catalogueDate} (${CATALOGUE_INFO_FILE}): no page can be dated later than the catalogue that quotes it`,
+      );
+    }
+  }
+}
+
+/** Only the tables that hide their first row have a placeholder, and only there. */
+function checkPlace(
+  { table, hidesFirstRow, report }: TableContext,
+  line: number,
+  index: number,
+  placeholder: boolean,
+): void {
+  if (hidesFirstRow && index === 0 && !placeholder) {
+    report(
+      line,
+      `the first row of ${table} is never shown; make it the placeholder row (source "${PLACEHOLDER}") and put this offer below it`,
+    );
+  }
+  if (placeholder && !(hidesFirstRow && index === 0)) {
+    report(
+      line,
+      `a placeholder row belongs only first in ${TABLES_WITH_HIDDEN_FIRST_ROW.join(' or ')}`,
+    );
+  }
+}
+
+/** The all-in-one tables' period column. */
+function checkPeriod(
+  { header, report }: TableContext,
+  cell: Cell,
+  line: number,
+  placeholder: boolean,
+): Period | null {
+  let period: Period | null = null;
+  if (header.includes('period')) {
+    const value = cell('period');
+    if ((PERIODS as readonly string[]).includes(value)) {
+      period = value as Period;
+    } else if (!placeholder) {
+      report(line, `period "${value}" is not one of ${PERIODS.join(', ')}`);
+    }
+  }
+  return period;
+}
+
+/** The ten package columns: a placeholder holds a name alone; an offer a price, codes, no twin. */
+function checkValues(
+  { seen, report }: TableContext,
+  cell: Cell,
+  line: number,
+  placeholder: boolean,
+): Record<PackageColumn, StoredValue> {
+  const values = {} as Record<PackageColumn, StoredValue>;
+  for (const column of PACKAGE_COLUMNS) {
+    const text = cell(column);
+    values[column] = text === '' ? null : text;
+  }
+  checkSharedPool(values, (reason) => report(line, reason));
+
+  if (placeholder) {
+    const filled = PACKAGE_COLUMNS.filter(
+      (column) => column !== 'Package_name' && values[column] !== null,
+    );
+    if (values.Package_name === null || filled.length > 0) {
+      report(
+        line,
+        'a placeholder row has a Package_name and nothing else: it is never shown, and no price range may match it',
+      );
+    }
+  } else {
+    if (values.Package_name === null) report(line, 'Package_name is empty');
+    const price = cell('Price');
+    if (price !== '' && !PLAIN_NUMBER.test(price)) {
+      report(
+        line,
+        `Price "${price}" is not a plain number of rupees (digits only); leave it empty when no page gives it`,
+      );
+    } else if (price !== '' && !WHOLE_NUMBER.test(price)) {
+      report(line, `Price "${price}" is not a whole number of rupees`);
+    } else if (price !== '' && Number(price) > MAX_PRICE_RUPEES) {
+      report(line, `Price "${price}" is over ${MAX_PRICE_RUPEES} rupees; no offer costs that much`);
+    } else if (price !== '') {
+      values.Price = Number(price);
+    }
+    for (const column of CODE_COLUMNS) {
+      const code = cell(column);
+      if (code === '' || USSD_CODE.test(code)) continue;
+      report(
+        line,
+        code === '-'
+          ? `${column} "-": a code column holds a USSD code or nothing; say in the note that the offer has none`
+          : `${column} "${code}" is not a USSD code (stars, digits and a closing "#", such as *123*4#); leave it empty and put words in the note`,
+      );
+    }
+    if (values.Package_name !== null) {
+      const key = offerKey(values.Package_name as string, (values.Duration as string | null) ?? '');
+      const earlier = seen.get(key);
+      if (earlier !== undefined) {
+        report(line, `duplicate offer: the same Package_name and Duration as line ${earlier}`);
+      } else {
+        seen.set(key, line);
+      }
+    }
+  }
+  return values;
 }
 
 /**
@@ -579,7 +650,7 @@ export function checkCatalogueVersion(
   try {
     parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch (error) {
-    return refuse(`not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    return refuse(`not JSON: ${messageOf(error)}`);
   }
   const { version, date } = (parsed ?? {}) as { version?: unknown; date?: unknown };
   if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {

@@ -16,6 +16,7 @@ import { publicKeyOf } from '../../store/feed/feedManifest';
 import { CATALOGUE_DIRECTORY, DATABASE_FILE } from './catalogueDatabase';
 import { formatChanges } from './changesSincePrevious';
 import { publishCatalogueFeed } from './feedPublish';
+import { messageOf } from '../../core/messageOf';
 
 const OPTIONS = ['--source', '--previous'] as const;
 
@@ -77,7 +78,7 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(messageOf(error));
     process.exit(1);
   },
 );

@@ -4,6 +4,7 @@
  * answer, a user agent that names the app, `Retry-After` honoured within a limit, a bounded
  * number of redirects followed by hand, and a cap on the bytes read.
  */
+import { messageOf } from '../../core/messageOf';
 
 /** The part of an HTTP answer the recheck reads; the platform's fetch and node-fetch both give it. */
 export type PageResponse = {
@@ -59,9 +60,10 @@ export type PageFetch =
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function messageOf(error: unknown): string {
+/** What went wrong with a fetch, with the network's own code where Node gives one. */
+function fetchFailureOf(error: unknown): string {
   const cause = (error as { cause?: { code?: unknown } }).cause?.code;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = messageOf(error);
   return typeof cause === 'string' ? `${message} (${cause})` : message;
 }
 
@@ -171,7 +173,7 @@ async function requestOnce(url: string, settings: FetchSettings): Promise<Step> 
   } catch (error) {
     const reason = controller.signal.aborted
       ? `no answer within ${settings.timeoutMs} ms`
-      : messageOf(error);
+      : fetchFailureOf(error);
     return { done: { kind: 'unreachable', reason } };
   } finally {
     clearTimeout(timer);

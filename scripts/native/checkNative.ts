@@ -5,10 +5,12 @@
  * 1. tsc over the web resolution (.web files first) and over a DOM-free phone resolution
  *    (.native, .ios), so each platform file is checked against its callers;
  * 2. the Android and iOS bundles (`expo export`) and the bundle Gradle embeds in the APK
- *    (`expo export:embed`): no .web module and no sql.js inside, the catalogue among the assets;
+ *    (`expo export:embed`): no .web module, no sql.js and no dev tools client inside, the
+ *    catalogue among the assets;
  * 3. `expo prebuild` in a throwaway copy: AndroidManifest.xml and Info.plist hold the ad SDK's
- *    app ids, portrait only, no predictive back, only the permissions the app and the ad SDK need;
- *    a warning from prebuild fails the check.
+ *    app ids, portrait on phones and every orientation on an iPad, no predictive back, only the
+ *    permissions the app and the ad SDK need; the privacy manifest; the launch screen's logo at
+ *    the app splash's size; a warning from prebuild fails the check.
  *
  * Bundling runs with a fresh Metro cache (its own TMPDIR), so settings always reach the bundle.
  */
@@ -28,6 +30,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
 import plist from '@expo/plist';
+import sharp from 'sharp';
 import { AndroidConfig } from 'expo/config-plugins';
 
 const ROOT = join(__dirname, '..', '..');
@@ -56,6 +59,11 @@ const PORTRAIT_ORIENTATIONS = new Set([
   'UIInterfaceOrientationPortrait',
   'UIInterfaceOrientationPortraitUpsideDown',
 ]);
+const EVERY_ORIENTATION = [
+  ...PORTRAIT_ORIENTATIONS,
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
 const GOOGLE_SKADNETWORK = 'cstr6suwn9.skadnetwork';
 
 const failures: string[] = [];
@@ -133,6 +141,12 @@ function checkBundleSources(label: string, mapFile: string | undefined): void {
     (source) => /(^|\/)sql\.js\//.test(source) || /sql-wasm/.test(source),
   );
   check(sqlJs.length === 0, `${label}: no sql.js`, sqlJs.join(', '));
+  const devTools = sources.filter((source) => /(^|\/)@expo\/devtools\//.test(source));
+  check(
+    devTools.length === 0,
+    `${label}: no dev tools client (@expo/devtools)`,
+    devTools.join(', '),
+  );
   const phoneDatabase = sources.some((source) =>
     source.endsWith('store/PackageDatabase.native.ts'),
   );
@@ -256,7 +270,12 @@ async function checkPrebuild(): Promise<void> {
     .split('\n')
     .filter((line) => /warn|⚠|»|deprecat|could not|cannot/i.test(line));
   check(warnings.length === 0, 'expo prebuild gave no warning', warnings.join(' | '));
+  await checkAndroidProject(copy);
+  await checkIosProject(copy);
+}
 
+/** The merged Android manifest and resources of a prebuilt copy. */
+async function checkAndroidProject(copy: string): Promise<void> {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
   );
@@ -270,9 +289,11 @@ async function checkPrebuild(): Promise<void> {
     String(adAppId),
   );
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  // Android 16 sets a portrait lock aside on screens 600 dp and wider (tablets, foldables), where
+  // the layout turns with the screen; the lock holds a phone upright.
   check(
     activity.$['android:screenOrientation'] === 'portrait',
-    'AndroidManifest: the activity is portrait only',
+    'AndroidManifest: portrait on phones (large screens turn freely from Android 16)',
     String(activity.$['android:screenOrientation']),
   );
   const backCallback = (application.$ as Record<string, string | undefined>)[
@@ -310,7 +331,10 @@ async function checkPrebuild(): Promise<void> {
     /name="ExpoLocalization_supportsRTL"[^>]*>false</.test(strings),
     'Android: the system never lays the app out right to left (expo-localization)',
   );
+}
 
+/** The Info.plist of a prebuilt copy. */
+async function checkIosProject(copy: string): Promise<void> {
   const infoPlist = plist.parse(
     readFileSync(join(copy, 'ios', 'tariffatlas', 'Info.plist'), 'utf8'),
   ) as Record<string, unknown>;
@@ -319,22 +343,28 @@ async function checkPrebuild(): Promise<void> {
     `Info.plist: the ad SDK app id is ${EXPECTED_IOS_APP_ID}`,
     String(infoPlist.GADApplicationIdentifier),
   );
-  for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
-    const orientations = infoPlist[key];
-    if (orientations === undefined && key.endsWith('~ipad')) {
-      pass(`Info.plist: ${key} not set, so iPad takes the phone's`);
-      continue;
-    }
-    const list = Array.isArray(orientations) ? (orientations as string[]) : [];
-    check(
-      list.length > 0 && list.every((orientation) => PORTRAIT_ORIENTATIONS.has(orientation)),
-      `Info.plist: ${key} is portrait only`,
-      JSON.stringify(orientations),
-    );
-  }
+  const phoneOrientations = infoPlist.UISupportedInterfaceOrientations;
   check(
-    infoPlist.UIRequiresFullScreen === true,
-    'Info.plist: UIRequiresFullScreen, so iPad keeps portrait',
+    Array.isArray(phoneOrientations) &&
+      phoneOrientations.length > 0 &&
+      (phoneOrientations as string[]).every((orientation) =>
+        PORTRAIT_ORIENTATIONS.has(orientation),
+      ),
+    'Info.plist: an iPhone is held upright (UISupportedInterfaceOrientations portrait)',
+    JSON.stringify(phoneOrientations),
+  );
+  const iPadOrientations = infoPlist['UISupportedInterfaceOrientations~ipad'];
+  check(
+    Array.isArray(iPadOrientations) &&
+      EVERY_ORIENTATION.every((orientation) =>
+        (iPadOrientations as string[]).includes(orientation),
+      ),
+    'Info.plist: an iPad turns every way (UISupportedInterfaceOrientations~ipad), as multitasking needs',
+    JSON.stringify(iPadOrientations),
+  );
+  check(
+    infoPlist.UIRequiresFullScreen !== true,
+    'Info.plist: not UIRequiresFullScreen, which iPadOS 26 sets aside',
   );
   const skAdNetworks = Array.isArray(infoPlist.SKAdNetworkItems)
     ? (infoPlist.SKAdNetworkItems as { SKAdNetworkIdentifier?: string }[]).map(
@@ -354,6 +384,146 @@ async function checkPrebuild(): Promise<void> {
   check(
     infoPlist.UILaunchStoryboardName === 'SplashScreen',
     "Info.plist: the launch screen is expo-splash-screen's storyboard",
+  );
+  checkPrivacyManifest(copy);
+  await checkLaunchLogo(copy);
+}
+
+type PrivacyManifest = {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyAccessedAPITypes?: {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+};
+
+/**
+ * The required-reason APIs the app's native packages call, with their reasons, as each package's
+ * own PrivacyInfo.xcprivacy gives them: the app's manifest must hold them all.
+ */
+function reasonsThePackagesGive(): Record<string, string[]> {
+  const packageJson = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const found = spawnSync(
+    'find',
+    Object.keys(packageJson.dependencies)
+      .map((name) => join(ROOT, 'node_modules', name))
+      .filter((directory) => existsSync(directory))
+      .concat(['-name', 'PrivacyInfo.xcprivacy', '-not', '-path', '*/example/*']),
+    { encoding: 'utf8' },
+  ).stdout.split('\n');
+  const reasons: Record<string, string[]> = {};
+  for (const file of found.filter(Boolean)) {
+    const manifest = plist.parse(readFileSync(file, 'utf8')) as PrivacyManifest;
+    for (const type of manifest.NSPrivacyAccessedAPITypes ?? []) {
+      const list = (reasons[type.NSPrivacyAccessedAPIType] ??= []);
+      for (const reason of type.NSPrivacyAccessedAPITypeReasons) {
+        if (!list.includes(reason)) list.push(reason);
+      }
+    }
+  }
+  return reasons;
+}
+
+/** The privacy manifest written from app.config.ts, and in the Xcode project's resources. */
+function checkPrivacyManifest(copy: string): void {
+  const file = join(copy, 'ios', 'tariffatlas', 'PrivacyInfo.xcprivacy');
+  if (!existsSync(file)) {
+    fail('ios/tariffatlas/PrivacyInfo.xcprivacy was not written');
+    return;
+  }
+  const manifest = plist.parse(readFileSync(file, 'utf8')) as PrivacyManifest;
+  const needed = reasonsThePackagesGive();
+  check(
+    Object.keys(needed).length >= 3,
+    "the native packages' own privacy manifests were read",
+    JSON.stringify(needed),
+  );
+  check(manifest.NSPrivacyTracking === false, 'PrivacyInfo.xcprivacy: no tracking');
+  const reasons = new Map(
+    (manifest.NSPrivacyAccessedAPITypes ?? []).map((type) => [
+      type.NSPrivacyAccessedAPIType,
+      type.NSPrivacyAccessedAPITypeReasons,
+    ]),
+  );
+  const missing = Object.entries(needed).flatMap(([type, needed]) =>
+    needed
+      .filter((reason) => !(reasons.get(type) ?? []).includes(reason))
+      .map((r) => `${type} ${r}`),
+  );
+  check(
+    missing.length === 0,
+    "PrivacyInfo.xcprivacy: every required-reason API that React Native, Expo's modules and the ad SDK call, with its reason",
+    missing.join(', '),
+  );
+  const project = readFileSync(
+    join(copy, 'ios', 'tariffatlas.xcodeproj', 'project.pbxproj'),
+    'utf8',
+  );
+  check(
+    /PrivacyInfo\.xcprivacy in Resources/.test(project),
+    'Xcode project: PrivacyInfo.xcprivacy is among the app resources',
+  );
+}
+
+/** The logo's size on the app's own splash (core/images.ts), which the launch screen must match. */
+function appSplashLogoSize(): number {
+  const images = readFileSync(join(ROOT, 'core', 'images.ts'), 'utf8');
+  const size = /'images\/packages\.png': \{ width: (\d+), height: \1 \}/.exec(images);
+  return size === null ? Number.NaN : Number(size[1]);
+}
+
+/**
+ * The launch screen draws the logo at the size and place the app's splash does: centred in the
+ * window, as wide as the splash's logo (iOS's storyboard; Android 12's splash icon, whose
+ * 288 dp canvas shows the logo in its middle).
+ */
+async function checkLaunchLogo(copy: string): Promise<void> {
+  const size = appSplashLogoSize();
+  const storyboard = readFileSync(
+    join(copy, 'ios', 'tariffatlas', 'SplashScreen.storyboard'),
+    'utf8',
+  );
+  const frame =
+    /<imageView[^>]*>[\s\S]*?<rect key="frame" x="[^"]*" y="[^"]*" width="([^"]+)" height="([^"]+)"/.exec(
+      storyboard,
+    );
+  check(
+    frame !== null && Number(frame[1]) === size && Number(frame[2]) === size,
+    `SplashScreen.storyboard: the logo is ${size} pt, as on the app's splash`,
+    frame === null ? 'no image view' : `${frame[1]} × ${frame[2]}`,
+  );
+  check(
+    /firstAttribute="centerX"/.test(storyboard) && /firstAttribute="centerY"/.test(storyboard),
+    'SplashScreen.storyboard: the logo is centred in the window, as on the app splash',
+  );
+  const icon = join(
+    copy,
+    'android',
+    'app',
+    'src',
+    'main',
+    'res',
+    'drawable-mdpi',
+    'splashscreen_logo.png',
+  );
+  if (!existsSync(icon)) {
+    fail('Android: drawable-mdpi/splashscreen_logo.png was not written');
+    return;
+  }
+  // At mdpi a pixel is a dp: the logo is the icon's opaque part, in the middle of its canvas.
+  const { info } = await sharp(icon).trim().toBuffer({ resolveWithObject: true });
+  const canvas = await sharp(icon).metadata();
+  const centred =
+    Math.abs(-(info.trimOffsetLeft ?? 0) * 2 + info.width - (canvas.width ?? 0)) <= 2 &&
+    Math.abs(-(info.trimOffsetTop ?? 0) * 2 + info.height - (canvas.height ?? 0)) <= 2;
+  check(
+    Math.max(info.width, info.height) <= size &&
+      Math.max(info.width, info.height) >= size - 8 &&
+      centred,
+    `Android splash icon: the logo is ${size} dp, centred`,
+    `${info.width} × ${info.height} at offset ${info.trimOffsetLeft}, ${info.trimOffsetTop} in ${canvas.width} × ${canvas.height}`,
   );
 }
 

@@ -38,6 +38,42 @@ function leftThePage(error: unknown): boolean {
   );
 }
 
+/** What the next step can see: the scene, its buttons and its pickers; null while reading. */
+function pageState(): Promise<string | null> {
+  return new Promise((done) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (document.querySelector('[aria-busy="true"]') !== null) return done(null);
+        const buttons = [...document.querySelectorAll('[role="button"], button')].map(
+          (element) => element.getAttribute('aria-label') ?? element.textContent,
+        );
+        const selects = document.querySelectorAll('select').length;
+        done(`${document.body.dataset.scene}|${selects}|${buttons.join('|')}`);
+      }, 30),
+    ),
+  );
+}
+
+/**
+ * Waits until the page is done with the last step (no read or screen code pending, and the same
+ * buttons over two frames), so each step sees what the seed alone decides, however fast the
+ * machine: the same seed makes the same walk.
+ */
+async function settled(page: Page): Promise<void> {
+  let last: string | null = null;
+  for (const deadline = Date.now() + 10_000; Date.now() < deadline;) {
+    let state: string | null;
+    try {
+      state = await page.evaluate(pageState);
+    } catch (error) {
+      if (leftThePage(error)) return;
+      throw error;
+    }
+    if (state !== null && state === last) return;
+    last = state;
+  }
+}
+
 export async function randomWalk(page: Page, options: WalkOptions): Promise<WalkStep[]> {
   const random = seededRandom(options.seed);
   const steps: WalkStep[] = [];
@@ -46,6 +82,7 @@ export async function randomWalk(page: Page, options: WalkOptions): Promise<Walk
       await page.goto(options.baseUrl);
       await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
     }
+    await settled(page);
     let scene: string | undefined;
     try {
       scene = await sceneOf(page);

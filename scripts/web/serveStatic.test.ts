@@ -22,7 +22,9 @@ function get(
 ): Promise<Answer> {
   const { port } = server.address() as AddressInfo;
   return new Promise((done, fail) => {
-    const req = httpRequest({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+    // A connection of its own per request: an answer is judged alone, whatever came before it.
+    const options = { host: '127.0.0.1', port, path, method, headers, agent: false };
+    const req = httpRequest(options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>

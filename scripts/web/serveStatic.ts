@@ -10,6 +10,8 @@ import { basename, extname, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 
+import { isHashedName } from './hashedName';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -38,9 +40,6 @@ const COMPRESSIBLE = new Set([
   '.ico',
 ]);
 
-// Files whose name carries a content hash (Metro's `index-<hash>.js`, `name.<hash>.png`) never
-// change under that name.
-const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
@@ -92,7 +91,7 @@ export function securityHeaders(feedUrl?: string): Record<string, string> {
 }
 
 export function cacheControlFor(file: string): string {
-  return HASHED_NAME.test(basename(file)) ? IMMUTABLE : REVALIDATE;
+  return isHashedName(basename(file)) ? IMMUTABLE : REVALIDATE;
 }
 
 export type ResolvedPath =

@@ -1,5 +1,5 @@
 /**
- * Writes dist/sw.js after a web export: scripts/web/serviceWorker.template.js bundled with Workbox,
+ * Writes dist/sw.js after a web export: scripts/web/serviceWorker.ts bundled with Workbox,
  * with the list of exported files and their revisions filled in by workbox-build (injectManifest).
  * Called by scripts/web/finishWebExport.ts.
  */
@@ -10,9 +10,9 @@ import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
-const TEMPLATE = join(__dirname, 'serviceWorker.template.js');
-// Files with a content hash in their name need no revision of their own.
-const HASHED_NAME = /[.-][0-9a-f]{20,}\./;
+import { HASHED_NAME } from './hashedName';
+
+const TEMPLATE = join(__dirname, 'serviceWorker.ts');
 
 export async function writeServiceWorker(
   dist: string,
@@ -45,6 +45,7 @@ export async function writeServiceWorker(
       // (160 KB), which only Urdu readers fetch, so no English visit downloads it in the
       // background. (Offline, Urdu shows in the system's face.)
       globIgnores: ['sw.js', 'metadata.json', '**/*.woff2'],
+      // Files with a content hash in their name need no revision of their own.
       dontCacheBustURLsMatching: HASHED_NAME,
       // The bundle and SQLite's WebAssembly are both well over Workbox's 2 MB default check.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

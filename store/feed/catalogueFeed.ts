@@ -16,6 +16,7 @@ import { withinTime } from '@/core/timeLimit';
 import { feedSettingsProblem } from './feedSettings';
 import { checkCatalogueSchema, readCatalogueInfoFrom } from '@/store/catalogueSchema';
 import type { PackageConnection } from '@/store/packageReads';
+import { messageOf } from '@/core/messageOf';
 
 /** A catalogue kept from an earlier update. */
 export type StoredCatalogue = {
@@ -50,10 +51,6 @@ export type CatalogueFeed = { readonly manifestUrl: string; readonly publicKey: 
  * no list waits on it for more than this.
  */
 export const STORAGE_TIME_LIMIT_MS = 3000;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The feed from the two settings; null (no feed) unless both are set and sound. */
 export function catalogueFeedFrom(

@@ -21,6 +21,7 @@ import {
   type CatalogueManifest,
 } from './feedManifest';
 import type { PackageConnection, PackageDatabase } from '@/store/packageReads';
+import { messageOf } from '@/core/messageOf';
 
 export type FeedCheckOutcome =
   | { readonly kind: 'not due' }
@@ -61,10 +62,6 @@ function measureSince(name: string, start: number): void {
 
 const inStorageTime = <T>(work: Promise<T>) =>
   withinTime(work, STORAGE_TIME_LIMIT_MS, 'the storage');
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The HTTP client: the platform's fetch. The manifest must never come from a browser's cache. */
 export type FetchInit = { readonly signal: AbortSignal; readonly cache: 'no-store' };
@@ -264,7 +261,7 @@ export async function checkCatalogueFeed({
     const start = clock();
     const outcome = await runCheck(feed, storage, database, { fetch, timeouts });
     measureSince(CHECK_MEASURE, start);
-    logDebug(`catalogue feed: ${outcome.kind}`, outcome);
+    logDebug(`catalogue feed: ${outcome.kind}`, () => outcome);
     return outcome;
   } catch (error) {
     const reason = messageOf(error);

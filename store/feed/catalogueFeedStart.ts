@@ -11,6 +11,7 @@ import { catalogueStorage } from './catalogueStorage';
 import { configuredCatalogueFeed } from './configuredFeed';
 import { feedFetch } from './feedFetch';
 import { openPackageDatabase } from '@/store/PackageDatabase';
+import { messageOf } from '@/core/messageOf';
 
 let running: Promise<FeedCheckOutcome> | null = null;
 
@@ -30,7 +31,7 @@ export function startCatalogueFeedCheck(): Promise<FeedCheckOutcome> | null {
     )
     .catch((error: unknown): FeedCheckOutcome => {
       // Only the check's code failing to load lands here; the check itself never rejects.
-      const reason = error instanceof Error ? error.message : String(error);
+      const reason = messageOf(error);
       logError(`catalogue feed: the check could not start: ${reason}`);
       return { kind: 'failed', reason };
     })

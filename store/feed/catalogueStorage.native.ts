@@ -7,7 +7,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import type { CatalogueStorage, StoredCatalogue } from './catalogueFeed';
+import type { StoredCatalogue } from './catalogueFeed';
+import type { CatalogueStorageModule } from './catalogueStorage.types';
 import type { PackageConnection } from '@/store/packageReads';
 import { QUERY_TIME_LIMIT_MS } from '@/store/timeLimits';
 import { withinTime } from '@/core/timeLimit';
@@ -52,7 +53,7 @@ function removeFile(file: File): void {
   if (file.exists) file.delete();
 }
 
-export const catalogueStorage: CatalogueStorage = {
+export const catalogueStorage: CatalogueStorageModule['catalogueStorage'] = {
   async readLastCheck() {
     const file = new File(folder(), LAST_CHECK);
     if (!file.exists) return null;

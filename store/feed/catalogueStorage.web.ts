@@ -3,7 +3,8 @@
  * memory and written in one transaction that also drops the older records, so the page closed
  * at any moment leaves either the old set or the new one, never a part of a file.
  */
-import type { CatalogueStorage, StoredCatalogue } from './catalogueFeed';
+import type { StoredCatalogue } from './catalogueFeed';
+import type { CatalogueStorageModule } from './catalogueStorage.types';
 import { connectToBytes } from '@/store/sqlJsInBrowser';
 
 const DATABASE = 'tariffatlas-catalogues';
@@ -53,7 +54,7 @@ function deleteVersion(version: number): Promise<void> {
   });
 }
 
-export const catalogueStorage: CatalogueStorage = {
+export const catalogueStorage: CatalogueStorageModule['catalogueStorage'] = {
   async readLastCheck() {
     const time = Number(window.localStorage.getItem(LAST_CHECK_KEY) ?? Number.NaN);
     return Number.isFinite(time) ? time : null;

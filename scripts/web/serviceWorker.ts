@@ -1,6 +1,7 @@
 /* The web app's service worker: keeps the app, its WebAssembly and the catalogue for offline use.
    scripts/web/writeServiceWorker.ts bundles it with Workbox and fills in the list of exported files
-   (self.__WB_MANIFEST) after each web export.
+   (self.__WB_MANIFEST) after each web export. It runs in users' browsers, so it is type-checked
+   with the web worker's types (tsconfig.serviceWorker.json) and linted like the app.
 
    - The exported files are kept under their content revision and served from the cache.
    - A page visit goes to the network first; only a 200 HTML answer of our own origin is kept as
@@ -10,16 +11,30 @@
    - Nothing else is touched: other origins, and the catalogue feed wherever it is hosted, go to
      the network as if there were no worker. */
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import type { RouteHandlerCallbackOptions } from 'workbox-core/types';
+import {
+  cleanupOutdatedCaches,
+  matchPrecache,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+
+// Checked against the web worker's own types (tsconfig.serviceWorker.json), not the page's.
+declare const self: ServiceWorkerGlobalScope & {
+  /** The exported files and their revisions, written in by workbox-build. */
+  __WB_MANIFEST: (PrecacheEntry | string)[];
+};
+// Written in by esbuild at build time.
+declare const __FEED_URL__: string;
 
 const PAGES_CACHE = 'tariffatlas-pages';
 const START_PAGE = '/';
 const NAVIGATION_TIMEOUT_MS = 3000;
 // Filled in at build time from EXPO_PUBLIC_CATALOGUE_FEED_URL; empty when no feed is set.
-const FEED_URL = __FEED_URL__;
+const FEED_URL: string = __FEED_URL__;
 
-function feedScope() {
+function feedScope(): string | null {
   if (FEED_URL === '') return null;
   try {
     return new URL('.', FEED_URL).href;
@@ -40,24 +55,24 @@ self.skipWaiting();
 clientsClaim();
 
 /** A page worth keeping: the app's own HTML, answered in full by our origin. */
-function isStartPage(response) {
+function isStartPage(response: Response): boolean {
   if (response.status !== 200 || response.type !== 'basic' || response.redirected) return false;
   if (new URL(response.url).origin !== self.location.origin) return false;
   const type = response.headers.get('content-type') ?? '';
-  return type.split(';')[0].trim().toLowerCase() === 'text/html';
+  return (type.split(';')[0] ?? '').trim().toLowerCase() === 'text/html';
 }
 
 /** Whether every script a page names is kept, so the page can start with no network. */
-async function startsOffline(page) {
+async function startsOffline(page: Response): Promise<boolean> {
   const html = await page.clone().text();
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
   for (const src of scripts) {
     if ((await matchPrecache(new URL(src, self.location.href).href)) === undefined) return false;
   }
   return true;
 }
 
-async function keptStartPage() {
+async function keptStartPage(): Promise<Response | null> {
   const cache = await caches.open(PAGES_CACHE);
   const visited = await cache.match(START_PAGE);
   // A page kept from a newer deploy than this worker's files can't start offline.
@@ -65,7 +80,7 @@ async function keptStartPage() {
   return (await matchPrecache('/index.html')) ?? null;
 }
 
-async function fetchWithTimeout(request) {
+async function fetchWithTimeout(request: Request): Promise<Response> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), NAVIGATION_TIMEOUT_MS);
   try {
@@ -81,8 +96,8 @@ async function fetchWithTimeout(request) {
   }
 }
 
-async function handleNavigation({ request }) {
-  let response;
+async function handleNavigation({ request }: RouteHandlerCallbackOptions): Promise<Response> {
+  let response: Response;
   try {
     response = await fetchWithTimeout(request);
   } catch {

@@ -1,0 +1,23 @@
+import { logDebug } from './log';
+
+describe('the debug log', () => {
+  const globals = globalThis as { __DEV__?: boolean };
+  const development = globals.__DEV__;
+  afterEach(() => {
+    globals.__DEV__ = development;
+  });
+
+  // A list read writes its rows so far after every row: in a release build that copy is never made.
+  it.each([
+    ['a development build', true, 1],
+    ['a release build', false, 0],
+  ])('in %s builds the detail %i time(s)', (_, isDevelopment, builds) => {
+    globals.__DEV__ = isDevelopment;
+    const detail = jest.fn(() => ['row']);
+    logDebug('rows so far', detail);
+    expect(detail).toHaveBeenCalledTimes(builds);
+    expect(console.debug).toHaveBeenCalledTimes(builds);
+    if (builds > 0)
+      expect(console.debug).toHaveBeenCalledWith('[tariffatlas] rows so far', ['row']);
+  });
+});
