@@ -166,6 +166,10 @@ const config: ExpoConfig = {
       },
     ],
     'expo-build-properties',
+    // The app mirrors itself for Urdu (the root view's direction, switched in place); the system
+    // never mirrors it by the phone's own language, so the layout and the slider's drag agree.
+    ['expo-localization', { supportsRTL: false }],
+    'expo-font',
   ],
 };
 

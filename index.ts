@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
 import { APP_NAME } from './core/appName';
+import { startLanguage } from './core/i18n/startLanguage';
 import { holdLaunchScreen } from './core/launchScreen';
 import { openPackageDatabase } from './store/PackageDatabase';
 
@@ -12,6 +13,8 @@ holdLaunchScreen();
 // The catalogue opens before the first scene shows. Ads start from the first screen's effect,
 // once the app has its window (screens/splash).
 openPackageDatabase();
+// The kept choice of language, or the phone's, is in place while the splash shows.
+void startLanguage();
 
 // The app's own root name; Expo's native host and the web start the same root as "main".
 AppRegistry.registerComponent(APP_NAME, () => App);

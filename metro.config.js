@@ -16,8 +16,9 @@ config.cacheVersion = [
   createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
 ].join(':');
 
-// The catalogue ships as a SQLite file, and the web build loads SQLite as WebAssembly.
-config.resolver.assetExts.push('db', 'wasm');
+// The catalogue ships as a SQLite file, the web build loads SQLite as WebAssembly, and the Urdu
+// face comes to browsers as woff2.
+config.resolver.assetExts.push('db', 'wasm', 'woff2');
 
 // Modules that only a development build uses, though a production bundle would carry them:
 // expo-sqlite requires Expo's dev tools client behind a __DEV__ check, which Metro cannot see.

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHardwareBack } from '@/core/hardwareBack';
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import { logError } from '@/core/log';
 import { centredColumn, colours, radii, spacing, typeScale } from '@/core/theme';
 
@@ -17,6 +19,7 @@ import {
 export const ShareSheetHost: ShareSheetHostModule['ShareSheetHost'] = () => {
   const [request, setRequest] = useState<ShareRequest | null>(currentShareRequest);
   const [copied, setCopied] = useState(false);
+  const { t, ltr } = useTexts();
 
   useEffect(
     () =>
@@ -53,30 +56,30 @@ export const ShareSheetHost: ShareSheetHostModule['ShareSheetHost'] = () => {
       <View
         style={styles.sheet}
         accessibilityRole="none"
-        accessibilityLabel="Share"
+        accessibilityLabel={t('share.title')}
         aria-modal
         role="dialog"
       >
-        <Text style={styles.heading}>Share</Text>
+        <Text style={styles.heading}>{t('share.title')}</Text>
         <Text selectable style={styles.message} testID="share-sheet-message">
-          {request.message}
+          {ltr(request.message)}
         </Text>
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={copied ? 'Copied' : 'Copy'}
+            accessibilityLabel={t(copied ? 'share.copied' : 'share.copy')}
             onPress={copy}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonText}>{copied ? 'Copied' : 'Copy'}</Text>
+            <Text style={styles.buttonText}>{t(copied ? 'share.copied' : 'share.copy')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('share.close')}
             onPress={closeShareSheet}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonText}>Close</Text>
+            <Text style={styles.buttonText}>{t('share.close')}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '@/core/i18n/AppText';
 import { colours, radii, spacing, typeScale } from '@/core/theme';
 
 import { currentToast, dismissToast, subscribeToast, type ToastMessage } from './toastStore';

@@ -1,6 +1,7 @@
 import { setStringAsync } from 'expo-clipboard';
 import { Platform } from 'react-native';
 
+import { translate } from '@/core/i18n/i18n';
 import { logError } from '@/core/log';
 import { OPERATORS, type Operator } from '@/core/operators';
 
@@ -10,12 +11,12 @@ import { showToast } from './toast';
 
 /** The message after a code is copied on an iPhone. */
 export function copiedCodeMessage(code: string): string {
-  return `${code} copied: paste it in the Phone app to dial`;
+  return translate('dial.copied', { code });
 }
 
 /** The message when even the copy failed, so the press never goes unanswered. */
 export function dialByHandMessage(code: string): string {
-  return `Dial ${code} in the Phone app`;
+  return translate('dial.byHand', { code });
 }
 
 /** On an iPad (or any iOS device without a Phone app) the code is for a phone. */

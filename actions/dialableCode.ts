@@ -1,3 +1,5 @@
+import { ENGLISH } from '@/core/i18n/messages.en';
+
 /**
  * The one rule for "is there a code to dial": a code with something in it besides spaces. An
  * empty code would only open a blank dialer, so a card draws its button disabled instead and
@@ -8,5 +10,5 @@ export function dialableCode(code: string | number | null | undefined): string |
   return text.trim() === '' ? null : text;
 }
 
-/** What a card's code-less "Activate" or "Deactivate" says when pressed. */
-export const CODE_NOT_KNOWN = "The operator's code for this offer isn't known.";
+/** What a card's code-less "Activate" or "Deactivate" says when pressed, in English. */
+export const CODE_NOT_KNOWN = ENGLISH['card.codeNotKnown'];

@@ -6,6 +6,8 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { LanguageRoot } from '@/core/i18n/LanguageRoot';
+
 import { Routes } from './Routes';
 
 // Without starting metrics the provider draws nothing until it has measured the window, which
@@ -21,7 +23,9 @@ export function App() {
     <SafeAreaProvider initialMetrics={startingMetrics}>
       {/* The app is light throughout; each screen sets its icons for its own top bar. */}
       <StatusBar style="dark" />
-      <Routes />
+      <LanguageRoot>
+        <Routes />
+      </LanguageRoot>
     </SafeAreaProvider>
   );
 }

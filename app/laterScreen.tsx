@@ -5,9 +5,12 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SceneNotice } from '@/components/SceneNotice';
+import { AppText as Text } from '@/core/i18n/AppText';
+import { ENGLISH } from '@/core/i18n/messages.en';
+import { useTexts } from '@/core/i18n/useTexts';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 
 import { logError } from '@/core/log';
@@ -15,12 +18,11 @@ import { codeArrived, recoverFromMissingCode } from '@/core/missingCode';
 import type { MissingCodeModule } from '@/core/missingCode.types';
 import { colours, spacing, typeScale } from '@/core/theme';
 
-export const SCREEN_LOADING_TEXT = 'Loading…';
-export const SCREEN_LOAD_FAILED_TEXT =
-  'This screen could not be loaded. Check the connection, then try again.';
+// In English, for what checks them.
+export const SCREEN_LOADING_TEXT = ENGLISH['scene.loading'];
+export const SCREEN_LOAD_FAILED_TEXT = ENGLISH['scene.loadFailed'];
 /** The network answers, yet the code is not there even for the newest version. */
-export const SCREEN_NOT_ON_SERVER_TEXT =
-  'This screen could not be loaded: the server does not have it. Try again later.';
+export const SCREEN_NOT_ON_SERVER_TEXT = ENGLISH['scene.notOnServer'];
 
 type CodeState<M> =
   | { status: 'idle' | 'loading' }
@@ -86,7 +88,7 @@ export function laterScreen<M, P extends object>(
     // The picked component is the module's own export, the same one every time.
     if (state.status === 'loaded') return createElement(pick(state.module), props);
     if (state.status === 'failed') {
-      const title = state.why === 'offline' ? SCREEN_LOAD_FAILED_TEXT : SCREEN_NOT_ON_SERVER_TEXT;
+      const title = state.why === 'offline' ? 'scene.loadFailed' : 'scene.notOnServer';
       return <SceneNotice title={title} onRetry={() => code.load()} />;
     }
     return <SceneLoading />;
@@ -97,6 +99,7 @@ export function laterScreen<M, P extends object>(
 /** The ground of a scene whose code is on its way; it says so only if that takes a while. */
 function SceneLoading() {
   const [slow, setSlow] = useState(false);
+  const { t } = useTexts();
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SLOW_READ_MS);
     return () => clearTimeout(timer);
@@ -106,7 +109,7 @@ function SceneLoading() {
       {slow && (
         <>
           <ActivityIndicator color={colours.text} />
-          <Text style={styles.text}>{SCREEN_LOADING_TEXT}</Text>
+          <Text style={styles.text}>{t('scene.loading')}</Text>
         </>
       )}
     </View>

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { AppText as Text } from '@/core/i18n/AppText';
 
 import { isOpenableLink, openExternalLink } from '@/actions';
 

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScriptOf } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import { settings } from '@/core/settings';
 import { colours, spacing, typeScale } from '@/core/theme';
 
@@ -10,10 +12,16 @@ import { colours, spacing, typeScale } from '@/core/theme';
  */
 export function FooterNotice({ atBottom = true }: { atBottom?: boolean }) {
   const insets = useSafeAreaInsets();
+  const { language } = useTexts();
+  // A plain Text, one element under the notice's view.
+  const script = useScriptOf(
+    styles.text,
+    language === 'ur' ? settings.footerNoticeInUrdu : settings.footerNotice,
+  );
   return (
     <View style={[styles.notice, { paddingBottom: (atBottom ? insets.bottom : 0) + spacing.xs }]}>
-      <Text numberOfLines={1} style={styles.text}>
-        {settings.footerNotice}
+      <Text numberOfLines={1} style={script.style}>
+        {script.children}
       </Text>
     </View>
   );

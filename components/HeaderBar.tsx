@@ -1,6 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText as Text } from '@/core/i18n/AppText';
+import type { MessageKey } from '@/core/i18n/messages.en';
+import { useTexts } from '@/core/i18n/useTexts';
 import { IMAGES, type ImagePath } from '@/core/images';
 import { showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
@@ -20,7 +23,7 @@ import { TapButton } from './TapButton';
 
 /** The bar of a scene that is the app's own rather than an operator's: in the picker's colours. */
 export type OwnHeader = {
-  readonly title: string;
+  readonly title: MessageKey;
   readonly logo: ImagePath;
   readonly headerBack: SceneKey;
 };
@@ -38,6 +41,7 @@ function barOf(instance: HeaderName | OwnHeader) {
 export function HeaderBar({ instance }: { instance: HeaderName | OwnHeader }) {
   const { title, logo, headerBack, barColour, titleColour } = barOf(instance);
   const insets = useSafeAreaInsets();
+  const { t } = useTexts();
 
   return (
     <View style={[styles.bar, { backgroundColor: barColour, paddingTop: insets.top + spacing.sm }]}>
@@ -49,11 +53,11 @@ export function HeaderBar({ instance }: { instance: HeaderName | OwnHeader }) {
           numberOfLines={1}
           style={[styles.title, { color: titleColour }]}
         >
-          {title}
+          {t(title)}
         </Text>
       </View>
-      <TapButton label="Back" onPress={() => showScene(headerBack)} style={styles.back}>
-        <Text style={styles.backText}>Back</Text>
+      <TapButton label={t('header.back')} onPress={() => showScene(headerBack)} style={styles.back}>
+        <Text style={styles.backText}>{t('header.back')}</Text>
       </TapButton>
     </View>
   );

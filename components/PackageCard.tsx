@@ -1,7 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
-  CODE_NOT_KNOWN,
   correctionLink,
   dialCode,
   firstWebPage,
@@ -9,6 +8,9 @@ import {
   shareText,
   showToast,
 } from '@/actions';
+import { AppText as Text } from '@/core/i18n/AppText';
+import { translate } from '@/core/i18n/i18n';
+import { useTexts } from '@/core/i18n/useTexts';
 import { IMAGES, type ImagePath } from '@/core/images';
 import type { AdUnitSetting } from '@/core/settings';
 import type { Operator } from '@/core/operators';
@@ -27,8 +29,8 @@ import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
 import { AdBannerSlot } from './AdBannerSlot';
-import { NEW_MARK, type CardChange } from './changeText';
-import { offerCorrection, REPORT_MISTAKE, useCorrectionPlace } from './correctionMessage';
+import type { CardChange } from './changeText';
+import { offerCorrection, useCorrectionPlace } from './correctionMessage';
 import { ExternalLink } from './ExternalLink';
 import {
   FIXED_IN_APP_SOURCE,
@@ -48,7 +50,7 @@ import { TapButton } from './TapButton';
 export type OfferCardActions = {
   readonly activateCode: string | null;
   readonly deactivateCode: string | null;
-  readonly shareLabel: string;
+  readonly shareLabel: CardOptions['shareLabel'];
   /** The whole message, already ending with the app's store link. */
   readonly shareMessage: string;
 };
@@ -75,7 +77,7 @@ export const FIXED_IN_APP = 'fixed in app';
 // A button whose record holds no code stays in its place, so every card has the same row; it is
 // drawn disabled and a press says why nothing is dialled.
 function dialOrExplain(code: string | null, operator: Operator): void {
-  if (code === null) showToast(CODE_NOT_KNOWN);
+  if (code === null) showToast(translate('card.codeNotKnown'));
   else dialCode(code, operator);
 }
 
@@ -97,8 +99,11 @@ export function OfferCard({
   const fill = fillColour(operator);
   const { strip: stripColour } = operatorColours(operator);
   const rowSource = source === FIXED_IN_APP ? null : source;
-  const provenance = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
-  const conditions = conditionsLine(rowSource);
+  const { t, ltr } = useTexts();
+  // A report goes to the app's makers, so it names the source in English, as share texts do.
+  const provenanceInEnglish = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
+  const provenance = source === FIXED_IN_APP ? t('card.fixedInApp') : sourceLine(source, t);
+  const conditions = conditionsLine(rowSource, t);
   const sourcePage = firstWebPage(rowSource?.pages ?? []);
   const place = useCorrectionPlace();
   const report = correctionLink(
@@ -109,7 +114,7 @@ export function OfferCard({
       lines: [
         ...strips.map((strip) => ('note' in strip ? strip.note : `${strip.label} ${strip.value}`)),
         ...(conditions === null ? [] : [conditions]),
-        provenance,
+        provenanceInEnglish,
         ...(sourcePage === null ? [] : [`Page: ${sourcePage}`]),
       ],
     }),
@@ -123,11 +128,11 @@ export function OfferCard({
           <Image source={IMAGES[logo]} style={styles.logo} accessibilityIgnoresInvertColors />
         )}
         <Text accessibilityRole="header" style={styles.title}>
-          {title}
+          {ltr(title)}
         </Text>
         {change?.isNew === true && (
           // Plain text, so a screen reader reads it after the name, on the web too.
-          <Text style={[styles.newMark, { color: fill }]}>{NEW_MARK}</Text>
+          <Text style={[styles.newMark, { color: fill }]}>{t('changes.newMark')}</Text>
         )}
       </View>
       {change?.line != null && <Text style={styles.changeLine}>{change.line}</Text>}
@@ -140,7 +145,7 @@ export function OfferCard({
               <>
                 <Text style={styles.label}>{strip.label}</Text>
                 <Text selectable style={styles.value}>
-                  {strip.value}
+                  {ltr(strip.value)}
                 </Text>
               </>
             )}
@@ -154,34 +159,38 @@ export function OfferCard({
         ) : (
           <ExternalLink
             url={sourcePage}
-            label={`${spokenSource}. Opens the page`}
+            label={t('card.opensPage', { source: spokenSource })}
             style={[styles.source, styles.link]}
           >
             {provenance}
           </ExternalLink>
         )}
         {report !== null && (
-          <ExternalLink url={report} label={REPORT_MISTAKE} style={[styles.source, styles.link]}>
-            {REPORT_MISTAKE}
+          <ExternalLink
+            url={report}
+            label={t('card.reportMistake')}
+            style={[styles.source, styles.link]}
+          >
+            {t('card.reportMistake')}
           </ExternalLink>
         )}
       </View>
       {actions !== null && (
         <View style={styles.buttons}>
           <CardButton
-            label="Activate"
+            label={t('card.activate')}
             fill={fill}
             looksDisabled={actions.activateCode === null}
             onPress={() => dialOrExplain(actions.activateCode, operator)}
           />
           <CardButton
-            label="Deactivate"
+            label={t('card.deactivate')}
             fill={fill}
             looksDisabled={actions.deactivateCode === null}
             onPress={() => dialOrExplain(actions.deactivateCode, operator)}
           />
           <CardButton
-            label={actions.shareLabel}
+            label={t(actions.shareLabel === 'Share' ? 'card.shareCapital' : 'card.share')}
             fill={fill}
             onPress={() => shareText(actions.shareMessage, ownStoreLink())}
           />
@@ -241,10 +250,11 @@ export function PackageCard({
   testID,
   change,
 }: PackageCardProps) {
+  const { t } = useTexts();
   return (
     <OfferCard
       title={shownValue(record.Package_name)}
-      strips={[...packageStrips(record, options), ...extraStrips]}
+      strips={[...packageStrips(record, options, t), ...extraStrips]}
       actions={{
         activateCode: activateCodeOf(options.activateCode, record),
         deactivateCode: deactivateCodeOf(record),

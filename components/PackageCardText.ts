@@ -3,6 +3,8 @@
  * pure functions of one record and the card options.
  */
 import { dialableCode } from '@/actions/dialableCode';
+import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
 import type { SourceKind } from '@/core/sourceKinds';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
@@ -40,8 +42,8 @@ export const STANDARD_CARD_OPTIONS: CardOptions = Object.freeze({
   dialHint: false,
 });
 
-// "Dail" as users have always read it on SCOM's cards; kept on purpose.
-export const DIAL_HINT = `Dail:${SCOM_SELF_SERVICE_CODE}`;
+// The code SCOM's cards tell the user to dial ("Dail:*111#", misspelt as users have always read it).
+const DIAL_HINT_CODE = SCOM_SELF_SERVICE_CODE;
 
 /** One strip of a card's field block: a label and its value, or a note standing alone. */
 export type CardStrip =
@@ -58,31 +60,31 @@ export function shownValue(value: StoredValue): string {
 /** The `source_date` of a page with no date of its own. */
 export const UNDATED_PAGE = 'undated';
 
-/** What a card shows for a value no source gives. */
-export const NOT_KNOWN = 'not known';
+/** What a card shows for a value no source gives, in English; share texts always say this. */
+export const NOT_KNOWN = ENGLISH['card.notKnown'];
 
 /** A stored value on a card: as stored, or "not known" where the catalogue has none. */
-export function cardValue(value: StoredValue, suffix = ''): string {
+export function cardValue(value: StoredValue, suffix = '', t: Translate = inEnglish): string {
   const shown = shownValue(value);
-  return shown.trim() === '' ? NOT_KNOWN : `${shown}${suffix}`;
+  return shown.trim() === '' ? t('card.notKnown') : `${shown}${suffix}`;
 }
 
 /** "Rs." and the price with nothing between; an unknown price reads "not known", never "Rs." alone. */
-export function shownPrice(price: StoredValue): string {
+export function shownPrice(price: StoredValue, t: Translate = inEnglish): string {
   const shown = shownValue(price);
-  return shown === '' ? NOT_KNOWN : `Rs.${shown}`;
+  return shown === '' ? t('card.notKnown') : t('card.priceInRupees', { price: shown });
 }
 
 /** How the card names each kind of source page. */
-export const SOURCE_KIND_LABELS: Record<SourceKind, string> = {
-  operator: "Operator's page",
-  regulator: 'Regulator',
-  news: 'News report',
-  blog: 'Blog post',
+export const SOURCE_KIND_LABELS: Record<SourceKind, MessageKey> = {
+  operator: 'source.operator',
+  regulator: 'source.regulator',
+  news: 'source.news',
+  blog: 'source.blog',
 };
 
-/** What a card says of an offer the app itself defines, which no page backs. */
-export const FIXED_IN_APP_SOURCE = 'Fixed in the app · no source page';
+/** What a card says of an offer the app itself defines, which no page backs, in English. */
+export const FIXED_IN_APP_SOURCE = ENGLISH['card.fixedInApp'];
 
 // Month precision is what a user needs; the day stays in the catalogue.
 const month = (date: string) => date.slice(0, 7);
@@ -93,50 +95,67 @@ const month = (date: string) => date.slice(0, 7);
  * "Source: Blog post · dollarsdaily10.blogspot.com · page of 2023-03 · checked 2026-12". A page
  * without a date of its own never borrows one.
  */
-export function sourceLine(source: RowSource | null | undefined): string {
-  if (source?.hosts == null) return `Source: ${NOT_KNOWN}`;
-  const kind = source.sourceKind === null ? null : SOURCE_KIND_LABELS[source.sourceKind];
-  const parts = [`Source: ${kind === null ? '' : `${kind} · `}${source.hosts}`];
+export function sourceLine(source: RowSource | null | undefined, t: Translate = inEnglish): string {
+  if (source?.hosts == null) return t('card.source', { hosts: { message: 'card.notKnown' } });
+  const parts = [
+    source.sourceKind === null
+      ? t('card.source', { hosts: source.hosts })
+      : t('card.sourceOfKind', {
+          kind: { message: SOURCE_KIND_LABELS[source.sourceKind] },
+          hosts: source.hosts,
+        }),
+  ];
   if (source.sourceDate === UNDATED_PAGE) {
     parts.push(
-      source.readOn === null ? 'page undated' : `page undated, read ${month(source.readOn)}`,
+      source.readOn === null
+        ? t('card.pageUndated')
+        : t('card.pageUndatedRead', { month: month(source.readOn) }),
     );
   } else if (source.sourceDate !== null) {
-    parts.push(`page of ${month(source.sourceDate)}`);
+    parts.push(t('card.pageOf', { month: month(source.sourceDate) }));
   }
-  if (source.checkedOn !== null) parts.push(`checked ${month(source.checkedOn)}`);
+  if (source.checkedOn !== null) parts.push(t('card.checked', { month: month(source.checkedOn) }));
   return parts.join(' · ');
 }
 
 /** The "Conditions:" line of a card, or null for an offer with none. */
-export function conditionsLine(source: RowSource | null | undefined): string | null {
+export function conditionsLine(
+  source: RowSource | null | undefined,
+  t: Translate = inEnglish,
+): string | null {
   const conditions = source?.conditions?.trim();
-  return conditions === undefined || conditions === '' ? null : `Conditions: ${conditions}`;
+  return conditions === undefined || conditions === ''
+    ? null
+    : t('card.conditions', { conditions });
 }
 
 /** The nine labelled strips of a full card, and the dial hint where the options ask for it. */
-export function packageStrips(record: PackageRecord, options: CardOptions): CardStrip[] {
+export function packageStrips(
+  record: PackageRecord,
+  options: CardOptions,
+  t: Translate = inEnglish,
+): CardStrip[] {
   const strips: CardStrip[] = [
-    { label: 'Duration:', value: cardValue(record.Duration) },
-    { label: 'Price:', value: shownPrice(record.Price) },
-    { label: 'SMS:', value: cardValue(record.SMS) },
-    { label: 'On-Net:', value: cardValue(record.Onnet) },
-    { label: 'Off-Net:', value: cardValue(record.Offnet) },
-    { label: 'Data:', value: cardValue(record.Internet, options.dataSuffix) },
-    { label: 'Activation:', value: cardValue(record.Activation) },
-    { label: 'Deactivation:', value: cardValue(record.Deactivation) },
-    { label: 'Status:', value: cardValue(record.Remaining) },
+    { label: t('card.duration'), value: cardValue(record.Duration, '', t) },
+    { label: t('card.price'), value: shownPrice(record.Price, t) },
+    { label: t('card.sms'), value: cardValue(record.SMS, '', t) },
+    { label: t('card.onNet'), value: cardValue(record.Onnet, '', t) },
+    { label: t('card.offNet'), value: cardValue(record.Offnet, '', t) },
+    { label: t('card.data'), value: cardValue(record.Internet, options.dataSuffix, t) },
+    { label: t('card.activation'), value: cardValue(record.Activation, '', t) },
+    { label: t('card.deactivation'), value: cardValue(record.Deactivation, '', t) },
+    { label: t('card.status'), value: cardValue(record.Remaining, '', t) },
   ];
-  if (options.dialHint) strips.push({ note: DIAL_HINT });
+  if (options.dialHint) strips.push({ note: t('card.dialHint', { code: DIAL_HINT_CODE }) });
   return strips;
 }
 
 /** The short, informative strips of a PTCL card. */
-export function ptclStrips(record: PackageRecord): CardStrip[] {
+export function ptclStrips(record: PackageRecord, t: Translate = inEnglish): CardStrip[] {
   return [
-    { label: 'Duration:', value: cardValue(record.Duration) },
-    { label: 'Price:', value: shownPrice(record.Price) },
-    { label: 'Data:', value: cardValue(record.Internet) },
+    { label: t('card.duration'), value: cardValue(record.Duration, '', t) },
+    { label: t('card.price'), value: shownPrice(record.Price, t) },
+    { label: t('card.data'), value: cardValue(record.Internet, '', t) },
   ];
 }
 

@@ -3,9 +3,13 @@
  * taking long, a read that failed, and a table that holds no checked offer.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { correctionLink, openStoreLink } from '@/actions';
+import { AppText as Text } from '@/core/i18n/AppText';
+import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import { ENGLISH } from '@/core/i18n/messages.en';
+import { useTexts } from '@/core/i18n/useTexts';
 import type { Operator } from '@/core/operators';
 import {
   buttonPresets,
@@ -20,21 +24,24 @@ import {
 import type { CatalogueInfo } from '@/store/catalogueTypes';
 import type { PackageRowsState } from '@/store/usePackageRows';
 
-import { missingOfferCorrection, TELL_US_OF_OFFER, useCorrectionPlace } from './correctionMessage';
+import { missingOfferCorrection, useCorrectionPlace } from './correctionMessage';
 import { ExternalLink } from './ExternalLink';
 import { TapButton } from './TapButton';
 
-export const LOADING_TEXT = 'Loading offers…';
-export const READ_FAILED_TEXT =
-  'The offers could not be read. Go back and open this list again to retry.';
-export const NO_CHECKED_OFFERS_TEXT = 'No checked offers of this kind are known yet.';
+// In English, for what checks them.
+export const LOADING_TEXT = ENGLISH['read.loading'];
+export const READ_FAILED_TEXT = ENGLISH['read.failed'];
+export const NO_CHECKED_OFFERS_TEXT = ENGLISH['read.noCheckedOffers'];
 
 /**
  * The line over a list: which catalogue it was read from, and when that was published, without
  * suggesting that its offers are as new; each card dates its own source.
  */
-export function catalogueDateText({ version, date }: CatalogueInfo): string {
-  return `Catalogue version ${version}, published ${date}. Each offer's own source date is on its card.`;
+export function catalogueDateText(
+  { version, date }: CatalogueInfo,
+  t: Translate = inEnglish,
+): string {
+  return t('read.catalogueDate', { version, date });
 }
 
 /** The operator's own app, where its current offers are listed, if the app knows one. */
@@ -58,22 +65,25 @@ export function NoRowsNotice({
 
 /** Names the catalogue in use over a list: its version and publication date. */
 export function CatalogueDateLine({ catalogue }: { catalogue: CatalogueInfo }) {
-  return <Text style={styles.dateLine}>{catalogueDateText(catalogue)}</Text>;
+  const { t } = useTexts();
+  return <Text style={styles.dateLine}>{catalogueDateText(catalogue, t)}</Text>;
 }
 
 export function LoadingNotice() {
+  const { t } = useTexts();
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <ActivityIndicator color={colours.text} />
-      <Text style={styles.text}>{LOADING_TEXT}</Text>
+      <Text style={styles.text}>{t('read.loading')}</Text>
     </View>
   );
 }
 
 export function ReadFailedNotice() {
+  const { t } = useTexts();
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{READ_FAILED_TEXT}</Text>
+      <Text style={styles.text}>{t('read.failed')}</Text>
     </View>
   );
 }
@@ -92,28 +102,28 @@ export function NoOffersNotice({
 }) {
   const place = useCorrectionPlace();
   const tellUs = correctionLink(missingOfferCorrection({ operator, place }));
+  const { t } = useTexts();
+  const name = operatorApp?.name ?? '';
   return (
     <View style={styles.notice}>
-      <Text style={styles.text}>{NO_CHECKED_OFFERS_TEXT}</Text>
+      <Text style={styles.text}>{t('read.noCheckedOffers')}</Text>
       {operatorApp === null ? (
         <Text style={styles.text}>{elsewhere}</Text>
       ) : (
         <>
-          <Text
-            style={styles.text}
-          >{`${operatorApp.name}'s own app lists its current offers.`}</Text>
+          <Text style={styles.text}>{t('read.operatorAppLists', { operator: name })}</Text>
           <TapButton
-            label={`Open the ${operatorApp.name} app`}
+            label={t('read.openOperatorApp', { operator: name })}
             onPress={() => openStoreLink(operatorApp.storeIdentifier)}
             style={[styles.button, { backgroundColor: fillColour(operator) }]}
           >
-            <Text style={styles.buttonText}>{`Open the ${operatorApp.name} app`}</Text>
+            <Text style={styles.buttonText}>{t('read.openOperatorApp', { operator: name })}</Text>
           </TapButton>
         </>
       )}
       {tellUs !== null && (
-        <ExternalLink url={tellUs} label={TELL_US_OF_OFFER} style={[styles.text, styles.link]}>
-          {TELL_US_OF_OFFER}
+        <ExternalLink url={tellUs} label={t('read.tellUs')} style={[styles.text, styles.link]}>
+          {t('read.tellUs')}
         </ExternalLink>
       )}
     </View>

@@ -24,6 +24,6 @@ export class SceneErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <SceneNotice title="This screen could not be shown." />;
+    return <SceneNotice title="scene.couldNotShow" />;
   }
 }

@@ -1,5 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '@/core/i18n/AppText';
+import type { MessageKey } from '@/core/i18n/messages.en';
+import { useTexts } from '@/core/i18n/useTexts';
 import { showScene } from '@/core/router';
 import { colours, radii, spacing, typeScale } from '@/core/theme';
 
@@ -10,24 +13,25 @@ import { TapButton } from './TapButton';
  * What stands in a scene that can't draw itself: a plain notice, "Try again" where trying again
  * can help, and always a way back to the operators.
  */
-export function SceneNotice({ title, onRetry }: { title: string; onRetry?: () => void }) {
+export function SceneNotice({ title, onRetry }: { title: MessageKey; onRetry?: () => void }) {
+  const { t } = useTexts();
   return (
     <View style={styles.fill}>
       <View style={styles.body} accessibilityLiveRegion="polite">
         <Text accessibilityRole="header" style={styles.title}>
-          {title}
+          {t(title)}
         </Text>
         {onRetry !== undefined && (
-          <TapButton label="Try again" onPress={onRetry} style={styles.button}>
-            <Text style={styles.buttonText}>Try again</Text>
+          <TapButton label={t('scene.tryAgain')} onPress={onRetry} style={styles.button}>
+            <Text style={styles.buttonText}>{t('scene.tryAgain')}</Text>
           </TapButton>
         )}
         <TapButton
-          label="Back to operators"
+          label={t('scene.backToOperators')}
           onPress={() => showScene('frontpage')}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Back to operators</Text>
+          <Text style={styles.buttonText}>{t('scene.backToOperators')}</Text>
         </TapButton>
       </View>
       <FooterNotice />

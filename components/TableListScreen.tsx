@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/core/i18n/useTexts';
 import type { PackageTableName } from '@/core/catalogue';
 import { colours, spacing, typeScale } from '@/core/theme';
 import { cardChangeOf, type CardChange } from '@/components/changeText';
@@ -47,6 +48,7 @@ export function TableListScreen({
   const state = usePackageRows(() => readPackageTable(config.table, config.firstRow));
   const catalogue = useCatalogueInfo(readCatalogueInfo);
   const changes = useCatalogueInfo<readonly CatalogueChange[]>(readCatalogueChanges);
+  const { t } = useTexts();
   // Each card looks only through its own table's changes.
   const tableChanges = useMemo(
     () => (changes ?? NO_CHANGES).filter((change) => change.table === config.table),
@@ -61,7 +63,7 @@ export function TableListScreen({
           renderItem={(row) =>
             renderCard(
               row,
-              cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? '')),
+              cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? ''), t),
             )
           }
           header={

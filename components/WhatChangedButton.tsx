@@ -1,8 +1,9 @@
-import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import { showScene } from '@/core/router';
 
-import { WHAT_CHANGED } from './changeText';
 import { TapButton } from './TapButton';
 
 /** The one way into "What changed", in the look of the place that holds it. */
@@ -13,9 +14,10 @@ export function WhatChangedButton({
   style: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
 }) {
+  const { t } = useTexts();
   return (
-    <TapButton label={WHAT_CHANGED} onPress={() => showScene('changes')} style={style}>
-      <Text style={textStyle}>{WHAT_CHANGED}</Text>
+    <TapButton label={t('changes.whatChanged')} onPress={() => showScene('changes')} style={style}>
+      <Text style={textStyle}>{t('changes.whatChanged')}</Text>
     </TapButton>
   );
 }

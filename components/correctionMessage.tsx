@@ -7,6 +7,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { CorrectionMessage } from '@/actions';
+import { ENGLISH } from '@/core/i18n/messages.en';
 import { OPERATORS, type Operator } from '@/core/operators';
 import type { CatalogueInfo } from '@/store/catalogueTypes';
 
@@ -29,8 +30,9 @@ export function useCorrectionPlace(): CorrectionPlace | null {
   return useContext(CorrectionPlaceContext);
 }
 
-export const REPORT_MISTAKE = 'Report a mistake';
-export const TELL_US_OF_OFFER = 'Know an offer? Tell us';
+// The links' names, in English; what they prefill goes to the app's makers, so it stays English.
+export const REPORT_MISTAKE = ENGLISH['card.reportMistake'];
+export const TELL_US_OF_OFFER = ENGLISH['read.tellUs'];
 
 function catalogueLine(place: CorrectionPlace | null): string {
   const info = place?.catalogue ?? null;

@@ -1,16 +1,11 @@
+import type { MessageKey } from '@/core/i18n/messages.en';
 import type { ImagePath } from '@/core/images';
-import {
-  BUILDER_OPERATORS,
-  KINDS,
-  KIND_WORDS,
-  type BuilderOperator,
-  type Kind,
-} from '@/core/catalogue';
+import { BUILDER_OPERATORS, KINDS, type BuilderOperator, type Kind } from '@/core/catalogue';
 import { PERIOD_MENU_KEYS, type SceneKey } from '@/core/scenes';
 import type { Operator } from '@/core/operators';
 
 export type HeaderInstance = {
-  title: string;
+  title: MessageKey;
   logo: ImagePath;
   operator: Operator;
   /** The scene the bar's "Back" shows. */
@@ -18,13 +13,17 @@ export type HeaderInstance = {
 };
 
 /** What an operator's list bars share: the logo, and the title with the kind's word. */
-const LIST_BARS: Record<BuilderOperator, { logo: ImagePath; title: (kindWord: string) => string }> =
-  {
-    jazz: { logo: 'jazz/Jazz1.png', title: (kindWord) => `Jazz ${kindWord} Packages` },
-    zong: { logo: 'zong/bzong.png', title: () => 'Select Packages' },
-    ufone: { logo: 'ufone/bufone.png', title: () => 'Select Packages' },
-    telenor: { logo: 'telenor/telenor1.png', title: () => 'Select Packages' },
-  };
+const JAZZ_LIST_TITLES: Record<Kind, MessageKey> = {
+  call: 'header.jazzCallLists',
+  sms: 'header.jazzSmsLists',
+  internet: 'header.jazzInternetLists',
+};
+const LIST_BARS: Record<BuilderOperator, { logo: ImagePath; title: (kind: Kind) => MessageKey }> = {
+  jazz: { logo: 'jazz/Jazz1.png', title: (kind) => JAZZ_LIST_TITLES[kind] },
+  zong: { logo: 'zong/bzong.png', title: () => 'header.selectPackages' },
+  ufone: { logo: 'ufone/bufone.png', title: () => 'header.selectPackages' },
+  telenor: { logo: 'telenor/telenor1.png', title: () => 'header.selectPackages' },
+};
 
 type ListBarName = `${BuilderOperator}${Capitalize<Kind>}Lists`;
 
@@ -34,7 +33,7 @@ function listBars(): Record<ListBarName, HeaderInstance> {
     KINDS.map((kind) => {
       const name = listBarName(operator, kind);
       const bar: HeaderInstance = {
-        title: LIST_BARS[operator].title(KIND_WORDS[kind]),
+        title: LIST_BARS[operator].title(kind),
         logo: LIST_BARS[operator].logo,
         operator: operator,
         headerBack: PERIOD_MENU_KEYS[operator][kind].key,
@@ -58,115 +57,115 @@ export function listBarName(operator: BuilderOperator, kind: Kind): ListBarName 
 export const HEADER_INSTANCES = {
   ...listBars(),
   jazzHome: {
-    title: 'JAZZ PACKAGES',
+    title: 'header.jazzHome',
     logo: 'images/Jazz1.png',
     operator: 'jazz',
     headerBack: 'frontpage',
   },
   jazzMenus: {
-    title: 'Select Package Type',
+    title: 'header.selectPackageType',
     logo: 'images/Jazz1.png',
     operator: 'jazz',
     headerBack: 'jazzpage',
   },
   jazzBuilder: {
-    title: 'Make Your Own',
+    title: 'header.makeYourOwn',
     logo: 'images/own.png',
     operator: 'jazz',
     headerBack: 'jazzdesk',
   },
   jazzResults: {
-    title: 'Your Jazz Packages',
+    title: 'header.jazzResults',
     logo: 'jazz/Jazz1.png',
     operator: 'jazz',
     headerBack: 'Jazzcustompackages',
   },
   zongHome: {
-    title: 'ZONG PACKAGES',
+    title: 'header.zongHome',
     logo: 'images/bzong.png',
     operator: 'zong',
     headerBack: 'frontpage',
   },
   zongMenus: {
-    title: 'ZONG PACKAGES',
+    title: 'header.zongHome',
     logo: 'images/bzong.png',
     operator: 'zong',
     headerBack: 'zongpage',
   },
   zongBuilder: {
-    title: 'Make Your Own',
+    title: 'header.makeYourOwn',
     logo: 'images/own.png',
     operator: 'zong',
     headerBack: 'zongpage',
   },
   zongResults: {
-    title: 'Your Zong Packages',
+    title: 'header.zongResults',
     logo: 'zong/bzong.png',
     operator: 'zong',
     headerBack: 'zongcustompage',
   },
   ufoneHome: {
-    title: 'Ufone PACKAGES',
+    title: 'header.ufoneHome',
     logo: 'images/bufone.png',
     operator: 'ufone',
     headerBack: 'frontpage',
   },
   ufoneMenus: {
-    title: 'Ufone PACKAGES',
+    title: 'header.ufoneHome',
     logo: 'images/bufone.png',
     operator: 'ufone',
     headerBack: 'Ufonedesk',
   },
   ufoneBuilder: {
-    title: 'Make Your Own',
+    title: 'header.makeYourOwn',
     logo: 'images/own.png',
     operator: 'ufone',
     headerBack: 'ufonepage',
   },
   ufoneResults: {
-    title: 'Your Ufone Packages',
+    title: 'header.ufoneResults',
     logo: 'ufone/bufone.png',
     operator: 'ufone',
     headerBack: 'ufonecustompage',
   },
   telenorHome: {
-    title: 'Telenor PACKAGES',
+    title: 'header.telenorHome',
     logo: 'images/telenor1.png',
     operator: 'telenor',
     headerBack: 'frontpage',
   },
   telenorMenus: {
-    title: 'Select Package Type',
+    title: 'header.selectPackageType',
     logo: 'images/telenor1.png',
     operator: 'telenor',
     headerBack: 'telenordesk',
   },
   telenorBuilder: {
-    title: 'Make Your Own',
+    title: 'header.makeYourOwn',
     logo: 'images/own.png',
     operator: 'telenor',
     headerBack: 'telenorpage',
   },
   telenorResults: {
-    title: 'Your Telenor Packages',
+    title: 'header.telenorResults',
     logo: 'telenor/telenor1.png',
     operator: 'telenor',
     headerBack: 'telenorcoustom',
   },
   scomHome: {
-    title: 'SCO PACKAGES',
+    title: 'header.scomHome',
     logo: 'images/SCO1.png',
     operator: 'scom',
     headerBack: 'frontpage',
   },
   scomLists: {
-    title: 'SCO PACKAGES',
+    title: 'header.scomHome',
     logo: 'images/SCO1.png',
     operator: 'scom',
     headerBack: 'scomdesk',
   },
   ptclList: {
-    title: 'PTCL PACKAGES',
+    title: 'header.ptclList',
     logo: 'images/ptcl1.png',
     operator: 'ptcl',
     headerBack: 'frontpage',

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { showToast } from '@/actions';
 import { useHardwareBack } from '@/core/hardwareBack';
+import { currentLanguage, isMessageKey, messageIn, type Message } from '@/core/i18n/i18n';
 import { showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import type { AdUnitSetting } from '@/core/settings';
@@ -19,7 +20,7 @@ export type SceneChrome = {
   /** The operator whose colours the scene takes. */
   readonly operator: Operator;
   /** Shown once each time the screen is created; null for none. */
-  readonly toast: string | null;
+  readonly toast: Message | null;
 };
 
 /**
@@ -29,13 +30,18 @@ export type SceneChrome = {
 export function useSceneStart({
   toast,
   hardwareBack,
-}: Pick<SceneChrome, 'toast' | 'hardwareBack'>) {
+}: {
+  /** A message of the tables, or a text shown as it is. */
+  toast: Message | string | null;
+  hardwareBack: SceneChrome['hardwareBack'];
+}) {
   const toastShown = useRef(false);
   useEffect(() => {
     // Kept across a development double run of effects, so each creation toasts once.
     if (toast === null || toastShown.current) return;
     toastShown.current = true;
-    showToast(toast);
+    const asIs = typeof toast === 'string' && !isMessageKey(toast);
+    showToast(asIs ? toast : messageIn(currentLanguage(), toast));
   }, [toast]);
 
   const frontpage = () => {

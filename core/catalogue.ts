@@ -7,8 +7,10 @@ import { OPERATORS, OPERATOR_IDS, type Operator, type OperatorsWith } from './op
 import { KINDS, PERIODS, type Kind, type Period } from './periodsAndKinds';
 
 export {
+  KIND_MESSAGES,
   KIND_WORDS,
   KINDS,
+  PERIOD_MESSAGES,
   PERIOD_WORDS,
   PERIODS,
   type Kind,

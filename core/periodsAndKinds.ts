@@ -15,3 +15,15 @@ export const KIND_WORDS = {
   sms: 'SMS',
   internet: 'Internet',
 } as const satisfies Record<Kind, string>;
+
+/** The message of each period and kind, for what the app shows in the language chosen. */
+export const PERIOD_MESSAGES = {
+  daily: 'period.daily',
+  weekly: 'period.weekly',
+  monthly: 'period.monthly',
+} as const satisfies Record<Period, string>;
+export const KIND_MESSAGES = {
+  call: 'kind.call',
+  sms: 'kind.sms',
+  internet: 'kind.internet',
+} as const satisfies Record<Kind, string>;

@@ -19,6 +19,25 @@ function optionalSetting(value: string | undefined): string | null {
   return value !== undefined && value.trim() !== '' ? value.trim() : null;
 }
 
+const MAKER_BYLINE = 'Made by the tariffatlas team';
+const FOOTER_NOTICE = '© tariffatlas. Offers and codes belong to their operators.';
+
+/**
+ * A text setting's Urdu: its own variable where the build sets one; otherwise the Urdu of the
+ * default, unless the build changed the English text, which then shows as it was set.
+ */
+function urduSetting(
+  value: string | undefined,
+  english: string,
+  englishDefault: string,
+  urduDefault: string,
+): string {
+  return setting(value, english === englishDefault ? urduDefault : english);
+}
+
+const makerByline = setting(process.env.EXPO_PUBLIC_MAKER_BYLINE, MAKER_BYLINE);
+const footerNotice = setting(process.env.EXPO_PUBLIC_FOOTER_NOTICE, FOOTER_NOTICE);
+
 type PhoneOs = keyof typeof TEST_BANNER_UNITS;
 const phoneOs: PhoneOs = Platform.OS === 'ios' ? 'ios' : 'android';
 
@@ -33,10 +52,19 @@ function adUnit(perPlatform: Record<PhoneOs, string | undefined>): string {
 
 // Expo only inlines `process.env.EXPO_PUBLIC_*` when written out in full, so no loops here.
 export const settings = {
-  makerByline: setting(process.env.EXPO_PUBLIC_MAKER_BYLINE, 'Made by the tariffatlas team'),
-  footerNotice: setting(
-    process.env.EXPO_PUBLIC_FOOTER_NOTICE,
-    '© tariffatlas. Offers and codes belong to their operators.',
+  makerByline,
+  footerNotice,
+  makerBylineInUrdu: urduSetting(
+    process.env.EXPO_PUBLIC_MAKER_BYLINE_UR,
+    makerByline,
+    MAKER_BYLINE,
+    'tariffatlas ٹیم کی پیشکش',
+  ),
+  footerNoticeInUrdu: urduSetting(
+    process.env.EXPO_PUBLIC_FOOTER_NOTICE_UR,
+    footerNotice,
+    FOOTER_NOTICE,
+    '© tariffatlas۔ آفرز اور کوڈز اپنے اپنے آپریٹرز کے ہیں۔',
   ),
   /** Google Play's scheme and host: store links on Android and the web. */
   storeHost: setting(process.env.EXPO_PUBLIC_STORE_HOST, 'https://play.google.com'),

@@ -8,3 +8,13 @@ declare module '*.wasm' {
   const asset: number;
   export default asset;
 }
+
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}
+
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

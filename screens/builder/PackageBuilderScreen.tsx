@@ -1,8 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/actions';
+import { translate } from '@/core/i18n/i18n';
+import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
+import type { MessageKey } from '@/core/i18n/messages.en';
+import { useTexts } from '@/core/i18n/useTexts';
 import { showScene } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import {
@@ -67,17 +71,18 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
 
   const gotojazzcalldesk = () => {
     if (type === undefined) {
-      showAlert('Select A Type!!!');
+      showAlert(translate('builder.selectType'));
       return;
     }
     if (time === undefined) {
-      showAlert('Select A Time!!!');
+      showAlert(translate('builder.selectTime'));
       return;
     }
     showScene(config.results, { data: { time, type, value1: values[0], value2: values[1] } });
   };
 
   useSceneStart(config);
+  const { t } = useTexts();
 
   return (
     <SceneFrame
@@ -87,7 +92,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
       contentStyle={styles.content}
     >
       <View style={styles.form}>
-        <Heading text="Select A Price Range" />
+        <Heading text={t('builder.priceRange')} />
         <PriceRangeSlider
           values={values}
           onValuesChange={multiSliderValuesChange}
@@ -96,28 +101,28 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
           top={top}
         />
 
-        <Heading text="Select Your Need" />
+        <Heading text={t('builder.need')} />
         <ChoicePicker
-          label="Select Your Need"
+          label={t('builder.need')}
           items={NEED_ITEMS}
           selected={type}
           onChange={(value) => setType(heldValue(value, NEED_ITEMS))}
         />
 
-        <Heading text="Select Time Period" />
+        <Heading text={t('builder.timePeriod')} />
         <ChoicePicker
-          label="Select Time Period"
+          label={t('builder.timePeriod')}
           items={periods}
           selected={time}
           onChange={(value) => setTime(heldValue(value, periods))}
         />
 
         <TapButton
-          label="MAKE"
+          label={t('builder.make')}
           onPress={gotojazzcalldesk}
           style={[styles.make, { backgroundColor: fill }]}
         >
-          <Text style={styles.makeText}>MAKE</Text>
+          <Text style={styles.makeText}>{t('builder.make')}</Text>
         </TapButton>
       </View>
       <AdBannerSlot size="mediumRectangle" unit={config.adUnit} />
@@ -151,13 +156,15 @@ function Heading({ text }: { text: string }) {
 
 type ChoicePickerProps = {
   label: string;
-  items: readonly PickerItem<string>[];
+  items: readonly { readonly label: MessageKey; readonly value: string }[];
   /** The held value; shown as the choice, and as no choice when the picker gave none. */
   selected: string | undefined;
   onChange: (value: unknown) => void;
 };
 
 function ChoicePicker({ label, items, selected, onChange }: ChoicePickerProps) {
+  const { t } = useTexts();
+  const face = useUrduFace();
   return (
     <View style={styles.picker}>
       <Picker
@@ -165,10 +172,10 @@ function ChoicePicker({ label, items, selected, onChange }: ChoicePickerProps) {
         mode="dropdown"
         selectedValue={selected ?? ''}
         onValueChange={onChange}
-        style={styles.pickerControl}
+        style={[styles.pickerControl, face]}
       >
         {items.map((item) => (
-          <Picker.Item key={item.value} label={item.label} value={item.value} />
+          <Picker.Item key={item.value} label={t(item.label)} value={item.value} />
         ))}
       </Picker>
     </View>

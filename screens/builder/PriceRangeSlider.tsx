@@ -8,6 +8,8 @@ import {
   type AccessibilityActionInfo,
 } from 'react-native';
 
+import type { MessageKey } from '@/core/i18n/messages.en';
+import { useTexts } from '@/core/i18n/useTexts';
 import { colours, pillRadius, radii, spacing, typeScale } from '@/core/theme';
 
 import {
@@ -22,9 +24,9 @@ import {
 import { thumbKeyboardProps } from './thumbKeyboard';
 
 /** What a thumb says to a screen reader. */
-export const THUMB_LABELS: Record<RangeEnd, string> = {
-  low: 'Lowest price',
-  high: 'Highest price',
+export const THUMB_LABELS: Record<RangeEnd, MessageKey> = {
+  low: 'builder.lowestPrice',
+  high: 'builder.highestPrice',
 };
 
 // One screen-reader adjust gesture; a step of one rupee would take a thousand swipes.
@@ -46,6 +48,7 @@ const ThumbContext = createContext<ThumbControl | null>(null);
 function Thumb({ end, pressed }: { end: RangeEnd; pressed: boolean }) {
   const control = useContext(ThumbContext);
   const [focused, setFocused] = useState(false);
+  const { t } = useTexts();
   if (control === null) return null;
   const { range, top, colour, move } = control;
   const value = end === 'low' ? range[0] : range[1];
@@ -61,7 +64,7 @@ function Thumb({ end, pressed }: { end: RangeEnd; pressed: boolean }) {
       accessible
       focusable
       accessibilityRole="adjustable"
-      accessibilityLabel={THUMB_LABELS[end]}
+      accessibilityLabel={t(THUMB_LABELS[end])}
       aria-valuemin={PRICE_MIN}
       aria-valuemax={top}
       aria-valuenow={value}
@@ -118,7 +121,10 @@ export function PriceRangeSlider({
 
   return (
     <ThumbContext value={control}>
-      <View style={styles.slider}>
+      {/* Low to high, left to right, in Urdu too: the slider works out a drag from the system's
+          direction, which stays left to right (app.config.ts), so a mirrored track would move
+          its thumbs against the finger. */}
+      <View style={[styles.slider, styles.leftToRight]}>
         <MultiSlider
           values={[values[0], values[1]]}
           min={PRICE_MIN}
@@ -135,7 +141,7 @@ export function PriceRangeSlider({
           trackStyle={styles.track}
         />
       </View>
-      <View style={[styles.ends, { width: length + 2 * THUMB_REACH }]}>
+      <View style={[styles.ends, styles.leftToRight, { width: length + 2 * THUMB_REACH }]}>
         <Text style={styles.end}>{values[0]}</Text>
         <Text style={styles.end}>{values[1]}</Text>
       </View>
@@ -147,6 +153,7 @@ const KNOB_SIZE = 28;
 
 const styles = StyleSheet.create({
   slider: { paddingHorizontal: THUMB_REACH, alignItems: 'center' },
+  leftToRight: { direction: 'ltr' },
   track: { height: 4, borderRadius: radii.hairline },
   unselectedTrack: { backgroundColor: colours.track },
   thumbArea: {

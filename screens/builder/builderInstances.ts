@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/i18n/messages.en';
 import type { ImagePath } from '@/core/images';
 import type { InstanceOf, SceneKeyOf } from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
@@ -60,23 +61,23 @@ export const BUILDERS: Record<InstanceOf<'builder'>, BuilderConfig> = {
   },
 };
 
-export type PickerItem<V extends string> = { readonly label: string; readonly value: V };
+export type PickerItem<V extends string> = { readonly label: MessageKey; readonly value: V };
 
 /** The need picker, the same for every operator. */
 export const NEED_ITEMS: readonly PickerItem<BuilderNeed>[] = [
-  { label: 'Call', value: 'call' },
-  { label: 'SMS', value: 'sms' },
-  // Misspelt on purpose: the label stays as users have always seen it.
-  { label: 'Inertnet', value: 'internet' },
-  { label: 'All in One', value: 'allinone' },
+  { label: 'builder.needCall', value: 'call' },
+  { label: 'builder.needSms', value: 'sms' },
+  // "Inertnet" in English: the label stays as users have always seen it.
+  { label: 'builder.needInternet', value: 'internet' },
+  { label: 'builder.needAllInOne', value: 'allinone' },
 ];
 
 /** The period picker: the operator with the period, or the operator alone for all-in-one. */
 export function periodItems(operator: BuilderOperator): readonly PickerItem<BuilderPeriodValue>[] {
   return [
-    { label: 'Daily', value: `${operator}daily` },
-    { label: 'Weekly', value: `${operator}weekly` },
-    { label: 'Monthly', value: `${operator}monthly` },
-    { label: 'AllinOne', value: operator },
+    { label: 'period.daily', value: `${operator}daily` },
+    { label: 'period.weekly', value: `${operator}weekly` },
+    { label: 'period.monthly', value: `${operator}monthly` },
+    { label: 'builder.periodAllInOne', value: operator },
   ];
 }

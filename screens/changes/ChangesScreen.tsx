@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '@/core/i18n/AppText';
+import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import { useTexts } from '@/core/i18n/useTexts';
 import { sceneHistory } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import { centredColumn, colours, radii, spacing, typeScale } from '@/core/theme';
-import { WHAT_CHANGED } from '@/components/changeText';
 import { SceneFrame } from '@/components/SceneFrame';
 import { LoadingNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
@@ -13,7 +15,7 @@ import type { CatalogueInfo } from '@/store/catalogueSchema';
 import { noteSeenCatalogue, readSeenCatalogue } from '@/store/lastSeenCatalogue';
 import { readCatalogueChanges, readCatalogueInfo } from '@/store/PackageDatabase';
 
-import { changesSince, type OperatorChanges } from './changeGroups';
+import { changesSince, SECTION_TITLES } from './changeGroups';
 
 /** The scene this one was opened from: its Back goes there (the picker when there is none). */
 function sceneBefore(key: SceneKey): SceneKey {
@@ -24,7 +26,7 @@ function sceneBefore(key: SceneKey): SceneKey {
 }
 
 type Seen = {
-  readonly groups: readonly OperatorChanges[];
+  readonly changes: readonly CatalogueChange[];
   readonly since: number;
   readonly sinceDate: string | null;
   readonly info: CatalogueInfo | null;
@@ -41,23 +43,29 @@ async function readWhatChanged(): Promise<Seen> {
     readCatalogueInfo(),
     readSeenCatalogue(),
   ]);
-  return { groups: changesSince(changes, since), since, sinceDate: dateOf(since, changes), info };
+  return { changes, since, sinceDate: dateOf(since, changes), info };
 }
 
-function catalogueName(version: number, date: string | null): string {
-  return date === null ? `catalogue ${version}` : `catalogue ${version} (${date})`;
+function catalogueName(version: number, date: string | null, t: Translate): string {
+  return date === null
+    ? t('changes.catalogue', { version })
+    : t('changes.catalogueOf', { version, date });
 }
 
-export function nothingNewText(info: CatalogueInfo | null): string {
+export function nothingNewText(info: CatalogueInfo | null, t: Translate = inEnglish): string {
   return info === null
-    ? 'Nothing new: no catalogue changes are known.'
-    : `Nothing new since you last looked. The catalogue in use is ${catalogueName(info.version, info.date)}.`;
+    ? t('changes.nothingKnown')
+    : t('changes.nothingNew', { catalogue: catalogueName(info.version, info.date, t) });
 }
 
-export function sinceText(seen: Pick<Seen, 'since' | 'sinceDate' | 'info'>): string {
-  const upTo =
-    seen.info === null ? '' : `, up to ${catalogueName(seen.info.version, seen.info.date)}`;
-  return `Changes since ${catalogueName(seen.since, seen.sinceDate)}${upTo}:`;
+export function sinceText(
+  seen: Pick<Seen, 'since' | 'sinceDate' | 'info'>,
+  t: Translate = inEnglish,
+): string {
+  const since = catalogueName(seen.since, seen.sinceDate, t);
+  if (seen.info === null) return t('changes.since', { since });
+  const upTo = catalogueName(seen.info.version, seen.info.date, t);
+  return t('changes.sinceUpTo', { since, upTo });
 }
 
 /**
@@ -68,6 +76,11 @@ export function ChangesScreen() {
   const [cameFrom] = useState(() => sceneBefore('changes'));
   useSceneStart({ toast: null, hardwareBack: cameFrom });
   const [seen, setSeen] = useState<Seen | null>(null);
+  const { t } = useTexts();
+  const groups = useMemo(
+    () => (seen === null ? [] : changesSince(seen.changes, seen.since, t)),
+    [seen, t],
+  );
 
   useEffect(() => {
     let wanted = true;
@@ -87,21 +100,21 @@ export function ChangesScreen() {
   return (
     <SceneFrame
       chrome={{
-        header: { title: WHAT_CHANGED, logo: 'images/packages.png', headerBack: cameFrom },
+        header: { title: 'changes.whatChanged', logo: 'images/packages.png', headerBack: cameFrom },
         adUnit: 'ad_unit_front',
       }}
       busy={seen === null}
     >
       {seen === null ? (
         <LoadingNotice />
-      ) : seen.groups.length === 0 ? (
+      ) : groups.length === 0 ? (
         <View style={styles.panel} accessibilityLiveRegion="polite">
-          <Text style={styles.text}>{nothingNewText(seen.info)}</Text>
+          <Text style={styles.text}>{nothingNewText(seen.info, t)}</Text>
         </View>
       ) : (
         <>
-          <Text style={styles.text}>{sinceText(seen)}</Text>
-          {seen.groups.map((group) => (
+          <Text style={styles.text}>{sinceText(seen, t)}</Text>
+          {groups.map((group) => (
             <View key={group.operator} style={styles.panel}>
               <Text accessibilityRole="header" style={styles.operator}>
                 {group.operatorName}
@@ -109,11 +122,11 @@ export function ChangesScreen() {
               {group.sections.map(({ section, entries }) => (
                 <View key={section} style={styles.section}>
                   <Text accessibilityRole="header" style={styles.sectionTitle}>
-                    {section}
+                    {t(SECTION_TITLES[section])}
                   </Text>
                   {entries.map((entry, index) => (
                     <Text key={index} style={styles.entry}>
-                      {`${entry.name}: ${entry.detail}`}
+                      {t('changes.entry', { name: entry.name, detail: entry.detail })}
                     </Text>
                   ))}
                 </View>

@@ -5,9 +5,10 @@
  * then and now once; an offer that came and went again in that time is left out.
  */
 import { factsOfTable, isPackageTableName, type PackageTableName } from '@/core/catalogue';
+import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import type { MessageKey } from '@/core/i18n/messages.en';
 import { OPERATOR_IDS, OPERATORS, type Operator } from '@/core/operators';
 import { changePhrase, direction, rupees } from '@/components/changeText';
-import { NOT_KNOWN } from '@/components/PackageCardText';
 import type { CatalogueChange, StoredValue } from '@/store/catalogueChanges';
 import { PACKAGE_COLUMNS, type PackageColumn } from '@/store/PackageRecord';
 
@@ -18,6 +19,14 @@ export const SECTION_ORDER: readonly ChangeSection[] = [
   'Gone offers',
   'Other changes',
 ];
+
+/** Each section's heading as the scene shows it. */
+export const SECTION_TITLES: Readonly<Record<ChangeSection, MessageKey>> = {
+  'Price rises': 'changes.priceRises',
+  'New offers': 'changes.newOffers',
+  'Gone offers': 'changes.goneOffers',
+  'Other changes': 'changes.otherChanges',
+};
 
 /** The operators in the picker's order, with their names. */
 const OPERATOR_NAMES: readonly (readonly [Operator, string])[] = OPERATOR_IDS.map(
@@ -40,19 +49,22 @@ export type OperatorChanges = {
   }[];
 };
 
-function priceText(value: StoredValue): string {
-  return typeof value === 'number' ? rupees(value) : NOT_KNOWN;
+function priceText(value: StoredValue, t: Translate): string {
+  return typeof value === 'number' ? rupees(value, t) : t('card.notKnown');
 }
 
-function sourceText({ hosts, sourceDate }: CatalogueChange): string {
-  const parts = [hosts, sourceDate === null ? null : `seen ${sourceDate}`].filter(Boolean);
-  return parts.length === 0 ? 'source not recorded' : `source: ${parts.join(', ')}`;
+function sourceText({ hosts, sourceDate }: CatalogueChange, t: Translate): string {
+  const seen = sourceDate === null ? null : t('changes.seen', { date: sourceDate });
+  const parts = [hosts, seen].filter(Boolean);
+  return parts.length === 0
+    ? t('changes.sourceNotRecorded')
+    : t('changes.source', { where: parts.join(', ') });
 }
 
 type Placed = { readonly section: ChangeSection; readonly entry: ChangeEntry };
 
 /** What one offer's changes since then come to. */
-function entriesOf(name: string, own: readonly CatalogueChange[]): Placed[] {
+function entriesOf(name: string, own: readonly CatalogueChange[], t: Translate): Placed[] {
   const last = own.at(-1);
   if (last === undefined) return [];
   const cameNew = own[0]?.kind === 'new';
@@ -61,7 +73,13 @@ function entriesOf(name: string, own: readonly CatalogueChange[]): Placed[] {
     return [
       {
         section: 'Gone offers',
-        entry: { name, detail: `last price ${priceText(last.oldValue)}; ${sourceText(last)}` },
+        entry: {
+          name,
+          detail: t('changes.gone', {
+            price: priceText(last.oldValue, t),
+            source: sourceText(last, t),
+          }),
+        },
       },
     ];
   }
@@ -78,14 +96,15 @@ function entriesOf(name: string, own: readonly CatalogueChange[]): Placed[] {
               : known,
         null,
       );
-    return [{ section: 'New offers', entry: { name, detail: `price ${priceText(price)}` } }];
+    const detail = t('changes.newPrice', { price: priceText(price, t) });
+    return [{ section: 'New offers', entry: { name, detail } }];
   }
   const placed: Placed[] = [];
   for (const column of PACKAGE_COLUMNS) {
     const changes = own.filter((change) => change.column === column);
     const [first, latest] = [changes[0], changes.at(-1)];
     if (first === undefined || latest === undefined || first.oldValue === latest.newValue) continue;
-    const detail = changePhrase(column as PackageColumn, first.oldValue, latest.newValue);
+    const detail = changePhrase(column as PackageColumn, first.oldValue, latest.newValue, t);
     const rise = column === 'Price' && direction('Price', first.oldValue, latest.newValue) === 'up';
     placed.push({ section: rise ? 'Price rises' : 'Other changes', entry: { name, detail } });
   }
@@ -96,6 +115,7 @@ function entriesOf(name: string, own: readonly CatalogueChange[]): Placed[] {
 export function changesSince(
   changes: readonly CatalogueChange[],
   since: number,
+  t: Translate = inEnglish,
 ): OperatorChanges[] {
   const byOffer = new Map<string, CatalogueChange[]>();
   for (const change of changes) {
@@ -104,7 +124,10 @@ export function changesSince(
     byOffer.set(key, [...(byOffer.get(key) ?? []), change]);
   }
   const placed = [...byOffer.values()].flatMap((own) =>
-    entriesOf(own[0]!.name, own).map((item) => ({ ...item, operator: operatorOf(own[0]!.table) })),
+    entriesOf(own[0]!.name, own, t).map((item) => ({
+      ...item,
+      operator: operatorOf(own[0]!.table),
+    })),
   );
   return OPERATOR_NAMES.flatMap(([operator, operatorName]) => {
     const mine = placed.filter((item) => item.operator === operator);

@@ -1,7 +1,9 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dialCode } from '@/actions';
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import {
   buttonPresets,
@@ -37,6 +39,7 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
   const config = CODES_CONFIGS[instance];
   const { operator, title, codes } = config;
   useSceneStart(config);
+  const { t, ltr } = useTexts();
 
   const rows = CODE_ROWS.flatMap((row) => {
     const code = codes[row.kind];
@@ -56,22 +59,22 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
       <View style={[styles.block, { borderColor: fill }]}>
         <View style={[styles.titleBand, { backgroundColor: fill }]}>
           <Text accessibilityRole="header" style={styles.title}>
-            {title}
+            {t(title)}
           </Text>
         </View>
         {rows.map((row) => (
           <Fragment key={row.kind}>
             <View style={styles.row}>
               <View style={[styles.rowBand, { backgroundColor: strip }]}>
-                <Text style={styles.rowLabel}>{row.label}</Text>
-                <Text style={styles.rowCode}>{row.code}</Text>
+                <Text style={styles.rowLabel}>{t(row.label)}</Text>
+                <Text style={styles.rowCode}>{ltr(row.code)}</Text>
               </View>
               <TapButton
-                label={row.button}
+                label={t(row.button)}
                 onPress={() => dialCode(row.code, operator)}
                 style={[styles.dialButton, { backgroundColor: fill }]}
               >
-                <Text style={styles.dialButtonText}>{row.button}</Text>
+                <Text style={styles.dialButtonText}>{t(row.button)}</Text>
               </TapButton>
             </View>
             <BannersAt config={config} place={{ afterRow: row.kind }} />

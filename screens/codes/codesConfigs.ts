@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/i18n/messages.en';
 import type { InstanceOf } from '@/core/scenes';
 import type { AdSize } from '@/components/adSlot';
 import type { SceneChrome } from '@/components/useSceneStart';
@@ -5,10 +6,10 @@ import type { SceneChrome } from '@/components/useSceneStart';
 export type CodeRowKind = 'balance' | 'loan' | 'ownNumber';
 
 /** The kinds of row, in the order a screen always shows them, with their fixed texts. */
-export const CODE_ROWS: readonly { kind: CodeRowKind; label: string; button: string }[] = [
-  { kind: 'balance', label: 'For Balance Check:', button: 'Balance Check' },
-  { kind: 'loan', label: 'For Loan:', button: 'Advance' },
-  { kind: 'ownNumber', label: 'Check Your Number:', button: 'Number Check' },
+export const CODE_ROWS: readonly { kind: CodeRowKind; label: MessageKey; button: MessageKey }[] = [
+  { kind: 'balance', label: 'codes.forBalance', button: 'codes.balanceButton' },
+  { kind: 'loan', label: 'codes.forLoan', button: 'codes.loanButton' },
+  { kind: 'ownNumber', label: 'codes.forOwnNumber', button: 'codes.ownNumberButton' },
 ];
 
 /** Where a banner sits in the scrolling body: around the block, or inside it after one row. */
@@ -16,7 +17,7 @@ export type BannerPlace = 'aboveBlock' | 'belowBlock' | { afterRow: CodeRowKind 
 
 /** A codes screen's hardware back shows the same scene as its header's Back. */
 export type CodesConfig = SceneChrome & {
-  title: string;
+  title: MessageKey;
   /** A kind of row without a code is not shown. */
   codes: { balance: string; loan: string; ownNumber?: string };
   /** Banners inside the scrolling body; the bottom strip's banner is on every screen. */
@@ -30,8 +31,8 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     header: 'jazzMenus',
     hardwareBack: 'jazzpage',
     adUnit: 'ad_unit_jazz',
-    toast: 'Jazz Codes',
-    title: 'Jazz Codes',
+    toast: 'codes.jazz',
+    title: 'codes.jazz',
     codes: { balance: '*111#', loan: '*112#', ownNumber: '*99#' },
     banners: [],
   },
@@ -40,8 +41,8 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     header: 'zongMenus',
     hardwareBack: 'zongpage',
     adUnit: 'ad_unit_zong',
-    toast: 'Zong Codes',
-    title: 'Zong Codes',
+    toast: 'codes.zong',
+    title: 'codes.zong',
     codes: { balance: '*222#', loan: '*911#', ownNumber: '*2#' },
     banners: [{ size: 'smartBannerPortrait', place: { afterRow: 'loan' } }],
   },
@@ -50,8 +51,8 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     header: 'ufoneMenus',
     hardwareBack: 'Ufonedesk',
     adUnit: 'ad_unit_ufone',
-    toast: 'Ufone Codes',
-    title: 'Ufone Codes',
+    toast: 'codes.ufone',
+    title: 'codes.ufone',
     codes: { balance: '*124#', loan: '*456#', ownNumber: '*780*3#' },
     banners: [
       { size: 'smartBannerPortrait', place: 'aboveBlock' },
@@ -63,8 +64,8 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     header: 'telenorMenus',
     hardwareBack: 'telenordesk',
     adUnit: 'ad_unit_telenor',
-    toast: 'Telenor Codes',
-    title: 'Telenor Codes',
+    toast: 'codes.telenor',
+    title: 'codes.telenor',
     codes: { balance: '*444#', loan: '*0#', ownNumber: '*222*4#' },
     banners: [],
   },
@@ -73,8 +74,8 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     header: 'scomLists',
     hardwareBack: 'scomdesk',
     adUnit: 'ad_unit_scom',
-    toast: 'Scom Codes',
-    title: 'SMS Codes',
+    toast: 'codes.scom',
+    title: 'codes.smsCodes',
     codes: { balance: '*125#', loan: '*135#' },
     banners: [{ size: 'smartBannerPortrait', place: { afterRow: 'balance' } }],
   },

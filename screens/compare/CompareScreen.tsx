@@ -1,7 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Need } from '@/core/catalogue';
+import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
+import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
+import { useTexts } from '@/core/i18n/useTexts';
 import { adUnitOf, OPERATORS } from '@/core/operators';
 import {
   buttonPresets,
@@ -39,11 +43,11 @@ import {
   type ComparePeriod,
 } from './comparison';
 
-export const COMPARE_TITLE = 'Compare Offers';
+export const COMPARE_TITLE = ENGLISH['compare.title'];
 
 // The app's own bar, not an operator's: the comparison stands over every operator.
 const CHROME = {
-  header: { title: COMPARE_TITLE, logo: 'images/packages.png', headerBack: 'frontpage' },
+  header: { title: 'compare.title', logo: 'images/packages.png', headerBack: 'frontpage' },
   adUnit: 'ad_unit_front',
   toast: null,
   hardwareBack: 'frontpage',
@@ -51,34 +55,34 @@ const CHROME = {
   header: OwnHeader;
 };
 
-export const NEED_CHOICES: readonly { label: string; value: Need }[] = [
-  { label: 'Call', value: 'call' },
-  { label: 'SMS', value: 'sms' },
-  { label: 'Internet', value: 'internet' },
-  { label: 'All in one', value: 'allinone' },
+export const NEED_CHOICES: readonly { label: MessageKey; value: Need }[] = [
+  { label: 'kind.call', value: 'call' },
+  { label: 'kind.sms', value: 'sms' },
+  { label: 'kind.internet', value: 'internet' },
+  { label: 'compare.allInOne', value: 'allinone' },
 ];
-export const PERIOD_CHOICES: readonly { label: string; value: ComparePeriod }[] = [
-  { label: 'Daily', value: 'daily' },
-  { label: 'Weekly', value: 'weekly' },
-  { label: 'Monthly', value: 'monthly' },
-  { label: 'Any period', value: 'any' },
+export const PERIOD_CHOICES: readonly { label: MessageKey; value: ComparePeriod }[] = [
+  { label: 'period.daily', value: 'daily' },
+  { label: 'period.weekly', value: 'weekly' },
+  { label: 'period.monthly', value: 'monthly' },
+  { label: 'compare.anyPeriod', value: 'any' },
 ];
-const MEASURE_CHOICES: readonly { label: string; value: AmountKind }[] = [
-  { label: 'Data', value: 'data' },
-  { label: 'Minutes', value: 'minutes' },
-  { label: 'SMS count', value: 'sms' },
+const MEASURE_CHOICES: readonly { label: MessageKey; value: AmountKind }[] = [
+  { label: 'compare.data', value: 'data' },
+  { label: 'compare.minutes', value: 'minutes' },
+  { label: 'compare.smsCount', value: 'sms' },
 ];
 
-export const COMPARE_BUTTON = 'Compare';
-export const HIGHEST_PRICE_LABEL = 'Highest price (Rs.)';
-export const NOT_KNOWN_HEADING = 'Amount or price not known';
-export const NOT_KNOWN_TEXT =
-  "The catalogue doesn't give these offers' amount or price, so they can't be checked against your choice.";
-export const NO_MATCH_TEXT = 'No offer matches your choice.';
-export const NOT_A_NUMBER = 'Type a number, such as 5, or leave it empty.';
+// In English, for what checks them.
+export const COMPARE_BUTTON = ENGLISH['compare.button'];
+export const HIGHEST_PRICE_LABEL = ENGLISH['compare.highestPrice'];
+export const NOT_KNOWN_HEADING = ENGLISH['compare.notKnownHeading'];
+export const NOT_KNOWN_TEXT = ENGLISH['compare.notKnownText'];
+export const NO_MATCH_TEXT = ENGLISH['compare.noMatch'];
+export const NOT_A_NUMBER = ENGLISH['compare.notANumber'];
 
-export function leastAmountLabel(measure: AmountKind): string {
-  return `Least amount (${unitOfMeasure(measure)})`;
+export function leastAmountLabel(measure: AmountKind, t: Translate = inEnglish): string {
+  return t('compare.leastAmount', { unit: unitOfMeasure(measure, t) });
 }
 
 /** A typed amount: empty is no limit; anything but a number from 0 up is refused. */
@@ -116,6 +120,7 @@ const READING: PackageRowsState = { status: 'reading', slow: false };
  */
 export function CompareScreen() {
   useSceneStart(CHROME);
+  const { t } = useTexts();
   const [need, setNeed] = useState<Need>('internet');
   const [period, setPeriod] = useState<ComparePeriod>('any');
   const [pickedMeasure, setPickedMeasure] = useState<AmountKind>('data');
@@ -165,36 +170,46 @@ export function CompareScreen() {
 
   const form = (
     <View style={styles.form} testID="compare-form">
-      <ChoiceRow label="Your need" choices={NEED_CHOICES} selected={need} onSelect={setNeed} />
-      <ChoiceRow label="Period" choices={PERIOD_CHOICES} selected={period} onSelect={setPeriod} />
+      <ChoiceRow
+        label={t('compare.yourNeed')}
+        choices={NEED_CHOICES}
+        selected={need}
+        onSelect={setNeed}
+      />
+      <ChoiceRow
+        label={t('compare.period')}
+        choices={PERIOD_CHOICES}
+        selected={period}
+        onSelect={setPeriod}
+      />
       {need === 'allinone' && (
         <ChoiceRow
-          label="Compare by"
+          label={t('compare.compareBy')}
           choices={MEASURE_CHOICES}
           selected={pickedMeasure}
           onSelect={setPickedMeasure}
         />
       )}
       <NumberField
-        label={leastAmountLabel(measure)}
+        label={leastAmountLabel(measure, t)}
         value={leastText}
         onChange={setLeastText}
         refused={least === 'refused'}
         onSubmit={compare}
       />
       <NumberField
-        label={HIGHEST_PRICE_LABEL}
+        label={t('compare.highestPrice')}
         value={highestText}
         onChange={setHighestText}
         refused={highest === 'refused'}
         onSubmit={compare}
       />
-      <TapButton label={COMPARE_BUTTON} onPress={compare} style={styles.compare}>
-        <Text style={styles.compareText}>{COMPARE_BUTTON}</Text>
+      <TapButton label={t('compare.button')} onPress={compare} style={styles.compare}>
+        <Text style={styles.compareText}>{t('compare.button')}</Text>
       </TapButton>
       {comparison !== null && (
         <Text style={styles.summary} accessibilityLiveRegion="polite">
-          {summaryOf(comparison.matches.length, choice)}
+          {summaryOf(comparison.matches.length, choice, t)}
         </Text>
       )}
     </View>
@@ -211,9 +226,9 @@ export function CompareScreen() {
           entry.kind === 'notKnown' ? (
             <View style={styles.apart}>
               <Text accessibilityRole="header" style={styles.apartHeading}>
-                {NOT_KNOWN_HEADING}
+                {t('compare.notKnownHeading')}
               </Text>
-              <Text style={styles.apartText}>{NOT_KNOWN_TEXT}</Text>
+              <Text style={styles.apartText}>{t('compare.notKnownText')}</Text>
             </View>
           ) : (
             <ComparedCard offer={entry.offer} measure={choice.measure} last={entry.last} />
@@ -224,9 +239,11 @@ export function CompareScreen() {
   );
 }
 
-function summaryOf(matches: number, choice: CompareChoice): string {
-  if (matches > 0) return `${matches} ${matches === 1 ? 'offer' : 'offers'}, cheapest first.`;
-  return `${NO_MATCH_TEXT} To see more, ${wideningHints(choice).join(', or ')}.`;
+function summaryOf(matches: number, choice: CompareChoice, t: Translate): string {
+  if (matches > 0)
+    return t(matches === 1 ? 'compare.oneOffer' : 'compare.offers', { count: matches });
+  const hints = wideningHints(choice, t).join(t('compare.hintSeparator'));
+  return t('compare.noMatchMore', { hints });
 }
 
 function ComparedCard({
@@ -239,6 +256,7 @@ function ComparedCard({
   last: boolean;
 }) {
   const { row } = offer;
+  const { t } = useTexts();
   return (
     <PackageCard
       record={row.record}
@@ -248,8 +266,8 @@ function ComparedCard({
       adUnit={adUnitOf(row.operator)}
       logo={OPERATORS[row.operator].logo}
       extraStrips={[
-        { label: 'Operator:', value: OPERATORS[row.operator].name },
-        { label: 'Value:', value: pricePerAmountText(offer, measure) },
+        { label: t('compare.operator'), value: OPERATORS[row.operator].name },
+        { label: t('compare.value'), value: pricePerAmountText(offer, measure, t) },
       ]}
       testID={last ? 'compare-last-card' : undefined}
     />
@@ -263,10 +281,11 @@ function ChoiceRow<V extends string>({
   onSelect,
 }: {
   label: string;
-  choices: readonly { label: string; value: V }[];
+  choices: readonly { label: MessageKey; value: V }[];
   selected: V;
   onSelect: (value: V) => void;
 }) {
+  const { t } = useTexts();
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel} nativeID={`choice-${label}`}>
@@ -279,7 +298,7 @@ function ChoiceRow<V extends string>({
             <Pressable
               key={choice.value}
               accessibilityRole="radio"
-              accessibilityLabel={choice.label}
+              accessibilityLabel={t(choice.label)}
               accessibilityState={{ checked }}
               onPress={() => onSelect(choice.value)}
               style={(state) => {
@@ -288,7 +307,7 @@ function ChoiceRow<V extends string>({
               }}
             >
               <Text style={[styles.choiceText, checked && styles.choiceTextChecked]}>
-                {choice.label}
+                {t(choice.label)}
               </Text>
             </Pressable>
           );
@@ -311,6 +330,8 @@ function NumberField({
   refused: boolean;
   onSubmit: () => void;
 }) {
+  const { t } = useTexts();
+  const face = useUrduFace();
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -321,11 +342,11 @@ function NumberField({
         onSubmitEditing={onSubmit}
         keyboardType="decimal-pad"
         inputMode="decimal"
-        placeholder="Any"
+        placeholder={t('compare.any')}
         placeholderTextColor={colours.rule}
-        style={styles.input}
+        style={[styles.input, face]}
       />
-      {refused && <Text style={styles.refused}>{NOT_A_NUMBER}</Text>}
+      {refused && <Text style={styles.refused}>{t('compare.notANumber')}</Text>}
     </View>
   );
 }

@@ -3,6 +3,8 @@
  * highest price, in price order with a price per amount, and which can't be judged because the
  * catalogue doesn't give their amount or price.
  */
+import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import type { MessageKey } from '@/core/i18n/messages.en';
 import { factsOfTable, type Need, type Period } from '@/core/catalogue';
 import {
   callMinutes,
@@ -109,43 +111,51 @@ export function compareOffers(
   return { matches: matches.sort(byPrice), notKnown: notKnown.sort(byPrice) };
 }
 
-const MEASURE_WORDS: Record<AmountKind, { unit: string; per: string }> = {
-  data: { unit: 'GB', per: 'per GB' },
-  minutes: { unit: 'minutes', per: 'per 100 minutes' },
-  sms: { unit: 'SMS', per: 'per 100 SMS' },
+const MEASURE_WORDS: Record<AmountKind, { unit: MessageKey; per: MessageKey }> = {
+  data: { unit: 'compare.unitGb', per: 'compare.perGb' },
+  minutes: { unit: 'compare.unitMinutes', per: 'compare.per100Minutes' },
+  sms: { unit: 'compare.unitSms', per: 'compare.per100Sms' },
 };
 
 /** The unit the least amount is typed in, as the form labels it. */
-export function unitOfMeasure(measure: AmountKind): string {
-  return MEASURE_WORDS[measure].unit;
+export function unitOfMeasure(measure: AmountKind, t: Translate = inEnglish): string {
+  return t(MEASURE_WORDS[measure].unit);
 }
 
-function rupees(value: number): string {
-  return `Rs.${Number(value.toFixed(2))}`;
+function rupees(value: number, t: Translate): string {
+  return t('card.priceInRupees', { price: Number(value.toFixed(2)) });
 }
 
 /** The strip under an offer's own: its price per amount, or why there is none. */
-export function pricePerAmountText(offer: ComparedOffer, measure: AmountKind): string {
-  const { per } = MEASURE_WORDS[measure];
+export function pricePerAmountText(
+  offer: ComparedOffer,
+  measure: AmountKind,
+  t: Translate = inEnglish,
+): string {
+  const { per, unit } = MEASURE_WORDS[measure];
   if (offer.pricePerAmount !== null) {
-    const night =
-      offer.amount.kind === 'amount' && offer.amount.atNight !== undefined
-        ? ` (${offer.amount.atNight} GB of ${offer.amount.value} GB only at night)`
-        : '';
-    return `${rupees(offer.pricePerAmount)} ${per}${night}`;
+    const price = rupees(offer.pricePerAmount, t);
+    return offer.amount.kind === 'amount' && offer.amount.atNight !== undefined
+      ? t('compare.pricePerNight', {
+          price,
+          per: { message: per },
+          night: offer.amount.atNight,
+          all: offer.amount.value,
+        })
+      : t('compare.pricePer', { price, per: { message: per } });
   }
-  if (offer.amount.kind === 'unlimited') return `Unlimited ${MEASURE_WORDS[measure].unit}`;
-  if (offer.amount.kind === 'none') return `No ${MEASURE_WORDS[measure].unit} in this offer`;
-  if (offer.price === null) return 'Price not known';
-  return `Amount of ${MEASURE_WORDS[measure].unit} not known`;
+  if (offer.amount.kind === 'unlimited') return t('compare.unlimited', { unit: { message: unit } });
+  if (offer.amount.kind === 'none') return t('compare.none', { unit: { message: unit } });
+  if (offer.price === null) return t('compare.priceNotKnown');
+  return t('compare.amountNotKnown', { unit: { message: unit } });
 }
 
 /** What to widen when nothing matches, by what the user has narrowed. */
-export function wideningHints(choice: CompareChoice): string[] {
+export function wideningHints(choice: CompareChoice, t: Translate = inEnglish): string[] {
   const hints: string[] = [];
-  if (choice.period !== 'any') hints.push('choose "Any period"');
-  if (choice.leastAmount !== null) hints.push('lower or clear the least amount');
-  if (choice.highestPrice !== null) hints.push('raise or clear the highest price');
-  if (hints.length === 0) hints.push('choose another need');
+  if (choice.period !== 'any') hints.push(t('compare.hintAnyPeriod'));
+  if (choice.leastAmount !== null) hints.push(t('compare.hintLeast'));
+  if (choice.highestPrice !== null) hints.push(t('compare.hintHighest'));
+  if (hints.length === 0) hints.push(t('compare.hintNeed'));
   return hints;
 }

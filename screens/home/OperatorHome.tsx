@@ -1,6 +1,8 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { openStoreLink } from '@/actions';
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import { IMAGES } from '@/core/images';
 import { showScene } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
@@ -41,6 +43,7 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
 }
 
 function HomeEntryRow({ entry, operator }: { entry: HomeEntry; operator: Operator }) {
+  const { t } = useTexts();
   const onPress = () => {
     // "Download App" leaves for the store and keeps the home on screen.
     if (entry.storeIdentifier !== undefined) openStoreLink(entry.storeIdentifier);
@@ -48,12 +51,12 @@ function HomeEntryRow({ entry, operator }: { entry: HomeEntry; operator: Operato
   };
   return (
     <TapButton
-      label={entry.label}
+      label={t(entry.label)}
       onPress={onPress}
       style={[styles.entry, { backgroundColor: fillColour(operator) }]}
     >
       <Image source={IMAGES[entry.icon]} style={styles.icon} accessibilityIgnoresInvertColors />
-      <Text style={styles.label}>{entry.label}</Text>
+      <Text style={styles.label}>{t(entry.label)}</Text>
     </TapButton>
   );
 }

@@ -1,11 +1,12 @@
 import { SPLASH_IMAGE, type ImagePath } from '@/core/images';
+import type { MessageKey } from '@/core/i18n/messages.en';
 import { OPERATORS } from '@/core/operators';
 import type { InstanceOf, SceneKey } from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
 
 /** A menu row either shows a scene or opens an app's page in the store. */
 export type HomeEntry = {
-  label: string;
+  label: MessageKey;
   icon: ImagePath;
 } & ({ target: SceneKey; storeIdentifier?: never } | { storeIdentifier: string; target?: never });
 
@@ -19,31 +20,39 @@ export type HomeConfig = SceneChrome & {
 const HOME_CHROME = { hardwareBack: 'frontpage', toast: null } as const;
 
 // Every home uses the same icon for the same kind of entry.
-const call = (target: SceneKey): HomeEntry => ({ label: 'Call', icon: 'images/calll.png', target });
-const sms = (target: SceneKey): HomeEntry => ({ label: 'SMS', icon: 'images/smsl.png', target });
+const call = (target: SceneKey): HomeEntry => ({
+  label: 'home.call',
+  icon: 'images/calll.png',
+  target,
+});
+const sms = (target: SceneKey): HomeEntry => ({
+  label: 'home.sms',
+  icon: 'images/smsl.png',
+  target,
+});
 const internet = (target: SceneKey): HomeEntry => ({
-  label: 'Internet',
+  label: 'home.internet',
   icon: 'images/data.jpg',
   target,
 });
 const buildYourOwn = (target: SceneKey): HomeEntry => ({
-  label: 'Create Your Own Package',
+  label: 'home.buildYourOwn',
   icon: 'images/own.png',
   target,
 });
 const allInOne = (target: SceneKey): HomeEntry => ({
-  label: 'ALL IN ONE',
+  label: 'home.allInOne',
   icon: 'images/alll.png',
   target,
 });
 type HomeOperator = InstanceOf<'home'>;
-const codes = (label: string, operator: HomeOperator): HomeEntry => ({
+const codes = (label: MessageKey, operator: HomeOperator): HomeEntry => ({
   label,
   icon: SPLASH_IMAGE,
   target: OPERATORS[operator].codesScreen,
 });
 const downloadApp = (operator: HomeOperator): HomeEntry => ({
-  label: 'Download App',
+  label: 'home.downloadApp',
   icon: 'images/playstorel.png',
   storeIdentifier: OPERATORS[operator].storeIdentifier,
 });
@@ -62,7 +71,7 @@ export const HOME_CONFIGS: Record<HomeOperator, HomeConfig> = {
       internet('Jazzinternetdesk'),
       buildYourOwn('Jazzcustompackages'),
       allInOne('Jazzallinonedesk'),
-      codes('Jazz Codes', 'jazz'),
+      codes('codes.jazz', 'jazz'),
       downloadApp('jazz'),
     ],
   },
@@ -78,7 +87,7 @@ export const HOME_CONFIGS: Record<HomeOperator, HomeConfig> = {
       internet('zonginternetdesk1'),
       allInOne('zongallinone'),
       buildYourOwn('zongcustompage'),
-      codes('Zong Codes', 'zong'),
+      codes('codes.zong', 'zong'),
       downloadApp('zong'),
     ],
   },
@@ -94,7 +103,7 @@ export const HOME_CONFIGS: Record<HomeOperator, HomeConfig> = {
       internet('Ufoneinternetdesk'),
       allInOne('Ufoneallinonedesk'),
       buildYourOwn('ufonecustompage'),
-      codes('Ufone Codes', 'ufone'),
+      codes('codes.ufone', 'ufone'),
       downloadApp('ufone'),
     ],
   },
@@ -110,7 +119,7 @@ export const HOME_CONFIGS: Record<HomeOperator, HomeConfig> = {
       internet('telenorinternetdesk'),
       allInOne('telenorallinonedesk'),
       buildYourOwn('telenorcoustom'),
-      codes('Telenor Codes', 'telenor'),
+      codes('codes.telenor', 'telenor'),
       downloadApp('telenor'),
     ],
   },
@@ -126,7 +135,7 @@ export const HOME_CONFIGS: Record<HomeOperator, HomeConfig> = {
       sms('scomsmsdesk'),
       internet('scominternetdesk'),
       allInOne('scomallinonedesk'),
-      codes('Scom Codes', 'scom'),
+      codes('codes.scom', 'scom'),
       downloadApp('scom'),
     ],
   },

@@ -1,3 +1,4 @@
+import { useTexts } from '@/core/i18n/useTexts';
 import { OPERATORS, type Operator } from '@/core/operators';
 import { NoOffersNotice, type OperatorApp } from '@/components/ReadStates';
 
@@ -9,10 +10,11 @@ export function operatorAppOf(operator: Operator): OperatorApp | null {
 
 /** An operator's list with no checked offer: says so, and points to the operator's own app. */
 export function NoOffersForOperator({ operator }: { operator: Operator }) {
+  const { t } = useTexts();
   return (
     <NoOffersNotice
       operatorApp={operatorAppOf(operator)}
-      elsewhere={`${OPERATORS[operator].name}'s own website or shops list its current offers.`}
+      elsewhere={t('read.operatorElsewhere', { operator: OPERATORS[operator].name })}
       operator={operator}
     />
   );

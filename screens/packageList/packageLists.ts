@@ -1,3 +1,5 @@
+import type { Message } from '@/core/i18n/i18n';
+import type { MessageKey } from '@/core/i18n/messages.en';
 import { PERIOD_LISTS, type PeriodListKey, type SceneKeyOf } from '@/core/scenes';
 import { adUnitOf, OPERATORS } from '@/core/operators';
 import { HEADER_INSTANCES, listBarName, type HeaderName } from '@/components/headerInstances';
@@ -9,8 +11,8 @@ import {
 } from '@/components/PackageCardText';
 import {
   factsOfTable,
-  KIND_WORDS,
-  PERIOD_WORDS,
+  KIND_MESSAGES,
+  PERIOD_MESSAGES,
   TABLES_WITH_HIDDEN_FIRST_ROW,
   type PackageTableName,
 } from '@/core/catalogue';
@@ -27,7 +29,7 @@ type ListTable = { readonly [K in ListKey]: PackageListConfig & { sceneKey: K } 
 
 /** Where one list differs from the rule of its family. */
 type ListException = {
-  readonly toast?: string;
+  readonly toast?: MessageKey;
   readonly card?: Partial<CardOptions>;
   /** Null: the scene catches no hardware back press; otherwise it goes where the header's Back does. */
   readonly hardwareBack?: null;
@@ -37,7 +39,7 @@ type ListRow<K extends ListKey> = {
   sceneKey: K;
   table: PackageTableName;
   header: HeaderName;
-  toast: string;
+  toast: Message;
 };
 
 const HIDDEN_FIRST_ROW: ReadonlySet<PackageTableName> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
@@ -69,18 +71,18 @@ function listConfig<K extends ListKey>(
  */
 const PERIOD_LIST_EXCEPTIONS: { readonly [K in PeriodListKey]?: ListException } = {
   jazzdailycall: { card: { dataSuffix: ' MBs', shareLabel: 'Share', shareForm: 'lineBroken' } },
-  jazzweeklycall: { toast: 'Hello!!', card: { dataSuffix: ' MBs', shareLabel: 'Share' } },
-  jazzmonthlycall: { toast: 'Monthly Call Packages', card: { dataSuffix: ' MBs' } },
+  jazzweeklycall: { toast: 'toast.hello', card: { dataSuffix: ' MBs', shareLabel: 'Share' } },
+  jazzmonthlycall: { toast: 'toast.jazzMonthlyCall', card: { dataSuffix: ' MBs' } },
   // Zong's daily call codes are stored without the closing "#" the network needs.
   zongdailycall: { card: { activateCode: 'activationEndingInHash' } },
-  zongweeklyinternet: { toast: 'Zong Weekly internet Packages' },
-  zongmonthlyinternet: { toast: 'Zong Mothly Internet Packages' },
-  ufonedailyinternet: { toast: 'Ufone Daily internet Packages' },
-  ufoneweeklyinternet: { toast: 'Ufone Weekly internet Packages' },
-  ufonemonthlyinternet: { toast: 'Ufone Monthly internet Packages' },
-  telenordailysms: { toast: 'Telenor SMS Call Packages' },
-  telenorweeklysms: { toast: 'Telenor SMS Packages' },
-  telenormonthlysms: { toast: 'Telenor SMS Packages' },
+  zongweeklyinternet: { toast: 'toast.zongWeeklyInternet' },
+  zongmonthlyinternet: { toast: 'toast.zongMonthlyInternet' },
+  ufonedailyinternet: { toast: 'toast.ufoneDailyInternet' },
+  ufoneweeklyinternet: { toast: 'toast.ufoneWeeklyInternet' },
+  ufonemonthlyinternet: { toast: 'toast.ufoneMonthlyInternet' },
+  telenordailysms: { toast: 'toast.telenorDailySms' },
+  telenorweeklysms: { toast: 'toast.telenorSms' },
+  telenormonthlysms: { toast: 'toast.telenorSms' },
 };
 
 /**
@@ -93,7 +95,14 @@ function periodLists(): Pick<ListTable, PeriodListKey> {
       sceneKey: key,
       table,
       header: listBarName(operator, kind),
-      toast: `${OPERATORS[operator].name} ${PERIOD_WORDS[period]} ${KIND_WORDS[kind]} Packages`,
+      toast: {
+        key: 'toast.periodList' as const,
+        values: {
+          operator: OPERATORS[operator].name,
+          period: { message: PERIOD_MESSAGES[period] },
+          kind: { message: KIND_MESSAGES[kind] },
+        },
+      },
     };
     return [key, listConfig(row, PERIOD_LIST_EXCEPTIONS[key])] as const;
   });
@@ -114,7 +123,7 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'Jazzallinonedesk',
       table: 'jazzallinone',
       header: 'jazzMenus',
-      toast: 'Jazz All In One',
+      toast: 'toast.jazzAllInOne',
     },
     // The header's Back leads home; a hardware back press is left to the screens beneath.
     { hardwareBack: null },
@@ -123,25 +132,25 @@ export const PACKAGE_LISTS: ListTable = {
     sceneKey: 'zongallinone',
     table: 'zongallinone',
     header: 'zongMenus',
-    toast: 'Zong All In One',
+    toast: 'toast.zongAllInOne',
   }),
   Ufoneallinonedesk: listConfig({
     sceneKey: 'Ufoneallinonedesk',
     table: 'ufoneallinone',
     header: 'ufoneMenus',
-    toast: 'Ufone All in One Packages',
+    toast: 'toast.ufoneAllInOne',
   }),
   telenorallinonedesk: listConfig({
     sceneKey: 'telenorallinonedesk',
     table: 'telenorallinone',
     header: 'telenorMenus',
-    toast: 'Telenor All In One',
+    toast: 'toast.telenorAllInOne',
   }),
   scomCalldesk: listConfig({
     sceneKey: 'scomCalldesk',
     table: 'scomcall',
     header: 'scomLists',
-    toast: 'Scom Call Packages',
+    toast: 'toast.scomCall',
   }),
   // SCOM's SMS and all-in-one cards dial its self-service code, whatever the row holds.
   scomsmsdesk: listConfig(
@@ -149,7 +158,7 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'scomsmsdesk',
       table: 'scomsms',
       header: 'scomLists',
-      toast: 'Scom Packages',
+      toast: 'toast.scom',
     },
     { card: SCOM_FIXED_CODE },
   ),
@@ -158,7 +167,7 @@ export const PACKAGE_LISTS: ListTable = {
       sceneKey: 'scomallinonedesk',
       table: 'scomallinone',
       header: 'scomLists',
-      toast: 'Scom Packages',
+      toast: 'toast.scom',
     },
     { card: { ...SCOM_FIXED_CODE, shareForm: 'compact' } },
   ),

@@ -1,8 +1,10 @@
 import { useDeferredValue, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHardwareBack } from '@/core/hardwareBack';
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import { IMAGES, DRAWN_SIZES } from '@/core/images';
 import { registerOfflineSupport } from '@/core/offline';
 import { leaveApp } from '@/core/platformBack';
@@ -23,22 +25,27 @@ import {
 import { AdBannerSlot, PrivacySettingsEntry } from '@/components/AdBannerSlot';
 import { WhatChangedButton } from '@/components/WhatChangedButton';
 import { FooterNotice } from '@/components/FooterNotice';
+import { LanguageSwitch } from '@/components/LanguageSwitch';
 import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { startCatalogueFeedCheck } from '@/store/feed/catalogueFeedStart';
 
 import { OPERATOR_TILES, type OperatorTileConfig } from './operatorTiles';
 
-/** The bar with the app's logo and "PACKAGES" across the top of the picker. */
+/** The bar with the app's logo and "PACKAGES" across the top of the picker, and the language switch. */
 export function PackagesBanner() {
   const insets = useSafeAreaInsets();
+  const { t } = useTexts();
   return (
     <View style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}>
       <StatusBarOver ground={colours.pickerBanner} />
-      <Image source={IMAGES['images/packages.png']} style={styles.bannerLogo} />
-      <Text accessibilityRole="header" style={styles.bannerText}>
-        PACKAGES
-      </Text>
+      <View style={styles.bannerTitle}>
+        <Image source={IMAGES['images/packages.png']} style={styles.bannerLogo} />
+        <Text accessibilityRole="header" style={styles.bannerText}>
+          {t('picker.banner')}
+        </Text>
+      </View>
+      <LanguageSwitch />
     </View>
   );
 }
@@ -107,9 +114,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.md,
     backgroundColor: colours.pickerBanner,
     paddingBottom: spacing.sm,
+    paddingHorizontal: spacing.sm,
+  },
+  bannerTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    flex: 1,
   },
   bannerLogo: { width: 44, height: 44, borderRadius: radii.large },
   bannerText: {

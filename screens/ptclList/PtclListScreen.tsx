@@ -1,3 +1,4 @@
+import { useTexts } from '@/core/i18n/useTexts';
 import type { InstanceOf } from '@/core/scenes';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { TableListScreen, type TableListConfig } from '@/components/TableListScreen';
@@ -9,7 +10,7 @@ export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
   ptclpage: {
     table: 'ptcl',
     firstRow: 'first',
-    toast: 'PTCL Packages',
+    toast: 'toast.ptcl',
     header: 'ptclList',
     hardwareBack: 'frontpage',
     adUnit: 'ad_unit_ptcl',
@@ -20,6 +21,7 @@ export const PTCL_LISTS: Record<InstanceOf<'ptclList'>, TableListConfig> = {
 /** PTCL's offers only inform: name, duration, price and data, with nothing to dial or share. */
 export function PtclListScreen({ instance }: FamilyScreenProps<'ptclList'>) {
   const config = PTCL_LISTS[instance];
+  const { t } = useTexts();
   return (
     <TableListScreen
       config={config}
@@ -27,7 +29,7 @@ export function PtclListScreen({ instance }: FamilyScreenProps<'ptclList'>) {
         <OfferCard
           change={change}
           title={shownValue(record.Package_name)}
-          strips={ptclStrips(record)}
+          strips={ptclStrips(record, t)}
           actions={null}
           source={source}
           operator={config.operator}

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import type { BuilderData, SceneProps } from '@/core/router';
 import type { BuilderTableName } from '@/core/catalogue';
 import type { FamilyScreenProps } from '@/core/sceneProps';
@@ -17,7 +19,7 @@ import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 import type { PackageRead } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';
 
-import { NOTHING_FOUND, RESULTS } from './resultsInstances';
+import { RESULTS } from './resultsInstances';
 
 /**
  * The choice handed over by the builder, or null when the scene is shown without one (a reload,
@@ -45,6 +47,7 @@ const NO_ROWS: Promise<PackageRead> = Promise.resolve({ status: 'read', rows: []
 /** The packages of the builder's chosen table priced within its range, as cards. */
 export function CustomResultScreen({ instance, props }: FamilyScreenProps<'results'>) {
   const config = RESULTS[instance];
+  const { t } = useTexts();
   const [choice] = useState(() => builderChoiceOf(props));
   const state = usePackageRows(() => (choice === null ? NO_ROWS : readChoice(choice)));
 
@@ -80,7 +83,7 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
           empty={
             <NoRowsNotice
               state={state}
-              whenEmpty={<Text style={styles.nothingFoundText}>{NOTHING_FOUND}</Text>}
+              whenEmpty={<Text style={styles.nothingFoundText}>{t('results.nothingFound')}</Text>}
             />
           }
         />

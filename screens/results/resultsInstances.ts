@@ -2,10 +2,7 @@ import type { InstanceOf, SceneKeyOf } from '@/core/scenes';
 import type { SceneFoot } from '@/components/SceneFrame';
 import type { SceneChrome } from '@/components/useSceneStart';
 
-export const RESULTS_TOAST = 'Your Package is here!!';
-/** What every results screen says under its header when the range holds no offer. */
-export const NOTHING_FOUND =
-  'Nothing Found in This Range. Widen the price range, or choose another need or period.';
+const RESULTS_TOAST = 'toast.results';
 
 /**
  * The fixed values of one operator's custom results screen. Its header ("Your ... Packages") and

@@ -1,17 +1,18 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ownStoreLink } from '@/actions';
+import { AppText as Text } from '@/core/i18n/AppText';
+import type { Translate } from '@/core/i18n/i18n';
+import { useTexts } from '@/core/i18n/useTexts';
 import { colours, typeScale } from '@/core/theme';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { CorrectionPlaceProvider, type CorrectionPlace } from '@/components/correctionMessage';
 import { SceneFrame } from '@/components/SceneFrame';
 import { FIXED_IN_APP, OfferCard } from '@/components/PackageCard';
-import { SCOM_SELF_SERVICE_CODE, type CardStrip } from '@/components/PackageCardText';
+import { SCOM_SELF_SERVICE_CODE, shownPrice, type CardStrip } from '@/components/PackageCardText';
 import { useSceneStart } from '@/components/useSceneStart';
 
 import {
-  SCOM_DEACTIVATION_TEXT,
-  SCOM_FIXED_LIST_TEXT,
   SCOM_INTERNET_LISTS,
   SCOM_INTERNET_OFFERS,
   SCOM_STATUS_CODE,
@@ -24,14 +25,15 @@ const SCOM_FIXED_LIST_PLACE: CorrectionPlace = {
   catalogue: null,
 };
 
-function offerStrips(offer: ScomInternetOffer): CardStrip[] {
+function offerStrips(offer: ScomInternetOffer, t: Translate): CardStrip[] {
   return [
-    { label: 'Duration:', value: offer.duration },
-    { label: 'Price:', value: offer.price },
-    { label: 'Data:', value: offer.data },
-    { label: 'Activation:', value: SCOM_SELF_SERVICE_CODE },
-    { label: 'Deactivation:', value: SCOM_DEACTIVATION_TEXT },
-    { label: 'Status:', value: SCOM_STATUS_CODE },
+    { label: t('card.duration'), value: offer.duration },
+    { label: t('card.price'), value: shownPrice(offer.price, t) },
+    { label: t('card.data'), value: offer.data },
+    { label: t('card.activation'), value: SCOM_SELF_SERVICE_CODE },
+    // Nothing to dial: the offer ends by itself.
+    { label: t('card.deactivation'), value: t('card.scomDeactivation') },
+    { label: t('card.status'), value: SCOM_STATUS_CODE },
   ];
 }
 
@@ -39,16 +41,17 @@ function offerStrips(offer: ScomInternetOffer): CardStrip[] {
 export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet'>) {
   const config = SCOM_INTERNET_LISTS[instance];
   useSceneStart(config);
+  const { t } = useTexts();
 
   return (
     <SceneFrame chrome={config}>
-      <Text style={styles.fixedListLine}>{SCOM_FIXED_LIST_TEXT}</Text>
+      <Text style={styles.fixedListLine}>{t('scom.fixedList')}</Text>
       <CorrectionPlaceProvider place={SCOM_FIXED_LIST_PLACE}>
         {SCOM_INTERNET_OFFERS.map((offer) => (
           <OfferCard
             key={offer.heading}
             title={offer.heading}
-            strips={offerStrips(offer)}
+            strips={offerStrips(offer, t)}
             source={FIXED_IN_APP}
             actions={{
               activateCode: SCOM_SELF_SERVICE_CODE,

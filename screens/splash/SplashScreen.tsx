@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useFirstFrameDrawn } from '@/core/firstFrame';
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import { DRAWN_SIZES, IMAGES, prefetchImages, SPLASH_IMAGE, type ImagePath } from '@/core/images';
 import { onSplashLaidOut } from '@/core/launchScreen';
 import { showScene } from '@/core/router';
@@ -33,6 +35,7 @@ export function SplashScreen() {
   // In a browser the first frame is the ground and the byline; the pictures come a frame later.
   // (A picture lays itself out with a listener that would run in that frame.)
   const picturesShown = useFirstFrameDrawn();
+  const { language } = useTexts();
   // A layout effect runs as the screen is created, before it is painted; a plain effect may wait
   // for the first paint and the work queued behind it, which would hold the splash longer.
   useLayoutEffect(() => {
@@ -64,7 +67,9 @@ export function SplashScreen() {
           )}
           {/* Hangs under the logo, so it never moves the logo off the centre. */}
           <View style={styles.bylinePlace}>
-            <Text style={styles.byline}>{settings.makerByline}</Text>
+            <Text style={styles.byline}>
+              {language === 'ur' ? settings.makerBylineInUrdu : settings.makerByline}
+            </Text>
           </View>
         </View>
       </ScreenBackground>

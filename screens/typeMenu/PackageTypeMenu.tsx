@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import { showScene } from '@/core/router';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import {
@@ -23,6 +25,7 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
   const config = TYPE_MENU_CONFIGS[instance];
   const { lists, adUnit } = config;
   useSceneStart(config);
+  const { t } = useTexts();
 
   const tileColour = { backgroundColor: fillColour(config.operator) };
   return (
@@ -37,11 +40,11 @@ export function PackageTypeMenu({ instance }: FamilyScreenProps<'typeMenu'>) {
         {PERIOD_TILES.map((tile) => (
           <TapButton
             key={tile.label}
-            label={tile.label}
+            label={t(tile.label)}
             onPress={() => showScene(lists[tile.list])}
             style={[styles.tile, tileColour]}
           >
-            <Text style={styles.tileLabel}>{tile.label}</Text>
+            <Text style={styles.tileLabel}>{t(tile.label)}</Text>
           </TapButton>
         ))}
       </View>

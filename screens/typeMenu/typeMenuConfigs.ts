@@ -1,8 +1,9 @@
+import type { MessageKey } from '@/core/i18n/messages.en';
 import type { ImagePath } from '@/core/images';
 import {
   BUILDER_OPERATORS,
   KINDS,
-  PERIOD_WORDS,
+  PERIOD_MESSAGES,
   PERIODS,
   type BuilderOperator,
 } from '@/core/catalogue';
@@ -17,12 +18,12 @@ export type TypeMenuConfig = SceneChrome & {
   lists: { daily: ListKey; weekly: ListKey; monthly: ListKey };
 };
 
-export type PeriodTile = { label: string; list: keyof TypeMenuConfig['lists'] };
+export type PeriodTile = { label: MessageKey; list: keyof TypeMenuConfig['lists'] };
 
 /** The four tiles of every menu; there is no list of "Other" packages, so it shows the monthly one. */
 export const PERIOD_TILES: readonly PeriodTile[] = [
-  ...PERIODS.map((period) => ({ label: PERIOD_WORDS[period], list: period })),
-  { label: 'Other', list: 'monthly' },
+  ...PERIODS.map((period) => ({ label: PERIOD_MESSAGES[period], list: period })),
+  { label: 'period.other', list: 'monthly' },
 ];
 
 type OperatorMenu = Omit<TypeMenuConfig, 'lists'>;

@@ -326,6 +326,11 @@ async function checkAndroidProject(copy: string): Promise<void> {
     /name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings),
     'Android: the app is held in light mode (expo-system-ui)',
   );
+  // The app mirrors itself for Urdu; the system never mirrors it by the phone's language.
+  check(
+    /name="ExpoLocalization_supportsRTL"[^>]*>false</.test(strings),
+    'Android: the system never lays the app out right to left (expo-localization)',
+  );
 }
 
 /** The Info.plist of a prebuilt copy. */
@@ -372,6 +377,10 @@ async function checkIosProject(copy: string): Promise<void> {
     `${skAdNetworks.length} items`,
   );
   check(infoPlist.UIUserInterfaceStyle === 'Light', 'Info.plist: light mode');
+  check(
+    infoPlist.ExpoLocalization_supportsRTL === false,
+    'Info.plist: the system never lays the app out right to left (expo-localization)',
+  );
   check(
     infoPlist.UILaunchStoryboardName === 'SplashScreen',
     "Info.plist: the launch screen is expo-splash-screen's storyboard",

@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from './AppText';
+import { showLanguage } from './i18n';
+
+jest.mock('./urduFont', () => ({ URDU_FONT_FAMILY: 'Nastaliq', loadUrduFont: async () => true }));
+
+const style = { fontSize: 18, fontWeight: 'bold', color: '#1a1a1a' } as const;
+const drawnStyle = (text: RegExp) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+afterEach(async () => {
+  await act(() => showLanguage('en'));
+});
+
+describe('AppText', () => {
+  it('draws English exactly as a plain Text would', () => {
+    render(<AppText style={style}>Select Your Need</AppText>);
+    expect(screen.getByText('Select Your Need').props.style).toBe(style);
+  });
+
+  it('draws Urdu in the Urdu face, right to left, in lines it fits in', async () => {
+    await act(() => showLanguage('ur'));
+    render(<AppText style={style}>اپنی ضرورت چنیں</AppText>);
+    expect(drawnStyle(/اپنی ضرورت چنیں/)).toEqual({
+      ...style,
+      fontFamily: 'Nastaliq',
+      lineHeight: 45,
+      writingDirection: 'rtl',
+    });
+  });
+
+  it('keeps a name or code of the catalogue in its own face and lines inside Urdu', async () => {
+    await act(() => showLanguage('ur'));
+    render(<AppText style={style}>{'\u2066*111#\u2069'}</AppText>);
+    expect(drawnStyle(/\*111#/)).toEqual({ ...style, writingDirection: 'rtl' });
+  });
+});

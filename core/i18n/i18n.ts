@@ -1,0 +1,157 @@
+/**
+ * The app's texts at run time. English, the app's own language, is its table read as it is, with
+ * `{{values}}` filled in the way i18next fills them (a test holds the two to the same result).
+ * Another language brings in i18next with its table, its face and its line heights when it is
+ * first chosen, so an English start carries none of them; i18next then shows every message in
+ * that language, and the English one where its table lacks it.
+ *
+ * Screens read texts through `useTexts`; code outside a screen through `translate`.
+ */
+import type { i18n } from 'i18next';
+
+import { logError } from '@/core/log';
+
+import { isRightToLeft, type Language } from './language';
+import { loadLanguageEngine } from './languageEngineLoader';
+import { ENGLISH, type MessageKey } from './messages.en';
+import { markPageLanguage } from './pageLanguage';
+import { loadUrduFont } from './urduFont';
+
+/** A value filled into a message: as it is, or another message in the same language. */
+export type MessageValue = string | number | { readonly message: MessageKey };
+export type MessageValues = Readonly<Record<string, MessageValue>>;
+export type Translate = (key: MessageKey, values?: MessageValues) => string;
+
+/** A text kept in a table: a message key, with its values where it has some. */
+export type Message = MessageKey | { readonly key: MessageKey; readonly values: MessageValues };
+
+const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/;
+// First-strong isolates: a run of Latin letters, digits, "*" and "#" keeps its own order inside
+// an Urdu line ("*111#" would otherwise be drawn "#111*").
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/** What a text is drawn in: the language showing, and whether the Urdu face has come. */
+export type Script = { readonly language: Language; readonly urduFontReady: boolean };
+
+// Replaced whole on each change, so a screen draws again exactly when one of the two changes.
+let script: Script = { language: 'en', urduFontReady: false };
+let engine: i18n | null = null;
+const scriptListeners = new Set<() => void>();
+
+function changeScript(change: Partial<Script>): void {
+  script = { ...script, ...change };
+  for (const listener of scriptListeners) listener();
+}
+
+export function currentScript(): Script {
+  return script;
+}
+
+export function currentLanguage(): Language {
+  return script.language;
+}
+
+/** Calls the listener each time the language showing, or the face it is drawn in, changes. */
+export function subscribeScript(listener: () => void): () => void {
+  scriptListeners.add(listener);
+  return () => scriptListeners.delete(listener);
+}
+
+/** Whether a text has letters of the Arabic script, which Urdu is written in. */
+export function hasUrduLetters(text: string): boolean {
+  return ARABIC_SCRIPT.test(text);
+}
+
+/**
+ * Text that stays left to right inside a right-to-left line: codes, prices, phone numbers and
+ * names as the catalogue writes them. In English the text is returned as it is.
+ */
+export function keepLeftToRight(text: string, language: Language = script.language): string {
+  if (!isRightToLeft(language) || text === '' || hasUrduLetters(text)) return text;
+  return `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}`;
+}
+
+function filledValue(language: Language, value: MessageValue): string {
+  if (typeof value === 'object') return translateIn(language, value.message);
+  return keepLeftToRight(String(value), language);
+}
+
+const PLACEHOLDER = /{{(\w+)}}/g;
+
+/** An English message with its values filled in, as i18next fills them. */
+export function fillEnglish(
+  key: MessageKey,
+  values: Readonly<Record<string, string>> = {},
+): string {
+  return ENGLISH[key].replace(PLACEHOLDER, (_, name: string) => values[name] ?? '');
+}
+
+/** A text in a language; the values written in Latin letters or digits are kept left to right. */
+export function translateIn(language: Language, key: MessageKey, values?: MessageValues): string {
+  const filled = Object.fromEntries(
+    Object.entries(values ?? {}).map(([name, value]) => [name, filledValue(language, value)]),
+  );
+  if (language === 'en' || engine === null) return fillEnglish(key, filled);
+  return engine.t(key, { ...filled, lng: language });
+}
+
+/** A table's message in a language. */
+export function messageIn(language: Language, message: Message): string {
+  return typeof message === 'string'
+    ? translateIn(language, message)
+    : translateIn(language, message.key, message.values);
+}
+
+export function isMessageKey(text: string): text is MessageKey {
+  return Object.hasOwn(ENGLISH, text);
+}
+
+/** A text in the language now showing. */
+export const translate: Translate = (key, values) => translateIn(script.language, key, values);
+
+/** The English text, whatever language is showing: for what leaves the app (share texts). */
+export const inEnglish: Translate = (key, values) => translateIn('en', key, values);
+
+let urduFontAsked = false;
+
+function startUrduFont(): void {
+  if (urduFontAsked) return;
+  urduFontAsked = true;
+  void loadUrduFont().then((loaded) => {
+    if (loaded) changeScript({ urduFontReady: true });
+  });
+}
+
+let engineLoad: Promise<i18n | null> | null = null;
+
+/** i18next with the other languages' tables, brought in once; null where it could not come. */
+export function languageEngine(): Promise<i18n | null> {
+  engineLoad ??= loadLanguageEngine().then(
+    (loaded) => {
+      engine = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      logError('the Urdu texts could not be loaded', error);
+      // The next choice of Urdu tries again.
+      engineLoad = null;
+      return null;
+    },
+  );
+  return engineLoad;
+}
+
+/**
+ * Shows the app in a language from the next drawing on; Urdu brings in its texts first (and asks
+ * for its face, which follows when it comes). Resolves to the language now showing.
+ */
+export async function showLanguage(language: Language): Promise<Language> {
+  if (language !== 'en') {
+    startUrduFont();
+    if ((await languageEngine()) === null) return script.language;
+  }
+  markPageLanguage(language);
+  if (script.language !== language) changeScript({ language });
+  return language;
+}

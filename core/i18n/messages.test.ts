@@ -1,0 +1,107 @@
+import type { i18n } from 'i18next';
+
+import { changePhrase } from '@/components/changeText';
+
+import { fillEnglish, languageEngine, showLanguage, translateIn, type Translate } from './i18n';
+import { ENGLISH, type MessageKey } from './messages.en';
+import { URDU } from './messages.ur';
+
+const KEYS = Object.keys(ENGLISH) as MessageKey[];
+const placeholders = (text: string) => [...text.matchAll(/{{(\w+)}}/g)].map((m) => m[1]).sort();
+// Messages with no Urdu words of their own: the switch's two names, each in its own script, and
+// bare layouts of values.
+const SAME_IN_BOTH: readonly MessageKey[] = [
+  'picker.toUrdu',
+  'picker.toEnglish',
+  'changes.withMadeIn',
+  'changes.entry',
+  'compare.pricePer',
+  // GB is written GB in Urdu too.
+  'compare.unitGb',
+];
+
+// The face itself is the platform's business; here it never comes.
+jest.mock('./urduFont', () => ({ URDU_FONT_FAMILY: 'Urdu', loadUrduFont: async () => false }));
+
+let engine: i18n;
+beforeAll(async () => {
+  const loaded = await languageEngine();
+  if (loaded === null) throw new Error('the Urdu texts did not load');
+  engine = loaded;
+});
+
+afterAll(() => showLanguage('en'));
+
+describe('the message tables', () => {
+  it('have an Urdu message for every English one, and none the English lacks', () => {
+    const missing = KEYS.filter((key) => URDU[key] === undefined);
+    const unknown = Object.keys(URDU).filter((key) => !(key in ENGLISH));
+    expect({ missing, unknown }).toEqual({ missing: [], unknown: [] });
+  });
+
+  it.each(KEYS)('%s is written in Urdu with the English placeholders', (key) => {
+    const urdu = URDU[key] ?? '';
+    expect(placeholders(urdu)).toEqual(placeholders(ENGLISH[key]));
+    if (!SAME_IN_BOTH.includes(key)) expect(urdu).toMatch(/[\u0600-\u06ff]/);
+  });
+
+  it('shows the English text where the Urdu table lacks a message', () => {
+    const { 'builder.make': _left, ...lacking } = URDU;
+    try {
+      engine.removeResourceBundle('ur', 'translation');
+      engine.addResourceBundle('ur', 'translation', lacking);
+      expect(translateIn('ur', 'builder.make')).toBe('MAKE');
+      expect(translateIn('ur', 'builder.need')).toBe('اپنی ضرورت چنیں');
+    } finally {
+      engine.addResourceBundle('ur', 'translation', URDU, true, true);
+    }
+  });
+});
+
+describe('English', () => {
+  it.each(KEYS)('%s is filled in as i18next fills it', (key) => {
+    const values = Object.fromEntries(
+      placeholders(ENGLISH[key]).map((name) => [name, `<${name}>`]),
+    );
+    expect(fillEnglish(key, values)).toBe(engine.t(key, { ...values, lng: 'en' }));
+  });
+});
+
+describe('a value inside an Urdu line', () => {
+  it.each([
+    ['a code', 'card.dialHint', { code: '*111#' }, 'Dail:*111#', 'ڈائل کریں: \u2066*111#\u2069'],
+    ['a price', 'card.priceInRupees', { price: 20 }, 'Rs.20', '\u206620\u2069 روپے'],
+    [
+      'an operator name',
+      'read.openOperatorApp',
+      { operator: 'Jazz' },
+      'Open the Jazz app',
+      '\u2066Jazz\u2069 ایپ کھولیں',
+    ],
+  ] as const)('keeps %s left to right, and English as it was', (_, key, values, english, urdu) => {
+    expect(translateIn('en', key, values)).toBe(english);
+    expect(translateIn('ur', key, values)).toBe(urdu);
+  });
+
+  it('words a change in Urdu around the catalogue’s values', () => {
+    const inUrdu: Translate = (key, values) => translateIn('ur', key, values);
+    expect(changePhrase('Internet', '25 GB', '20 GB', inUrdu)).toBe(
+      'ڈیٹا: \u206625 GB\u2069 سے کم ہو کر \u206620 GB\u2069',
+    );
+    expect(changePhrase('Price', 900, 1043, inUrdu)).toBe(
+      'قیمت: \u2066900\u2069 روپے سے بڑھ کر \u20661,043\u2069 روپے',
+    );
+  });
+
+  it('fills in another message in the same language', () => {
+    const values = {
+      operator: 'Zong',
+      period: { message: 'period.daily' },
+      kind: { message: 'kind.sms' },
+    } as const;
+    expect(translateIn('en', 'toast.periodList', values)).toBe('Zong Daily SMS Packages');
+    expect(translateIn('ur', 'toast.periodList', values)).toBe(
+      '\u2066Zong\u2069 کے روزانہ ایس ایم ایس پیکجز',
+    );
+  });
+});

@@ -1,0 +1,20 @@
+import NASTALIQ_TTF from '@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf';
+import { loadAsync } from 'expo-font';
+
+import { logError } from '@/core/log';
+
+import type { UrduFontModule } from './urduFont.types';
+
+export const URDU_FONT_FAMILY: UrduFontModule['URDU_FONT_FAMILY'] = 'NotoNastaliqUrdu_400Regular';
+
+// Android's own face for Urdu is a Naskh; the app brings its Nastaliq so both phones draw Urdu
+// alike. It is registered only when Urdu is chosen.
+export const loadUrduFont: UrduFontModule['loadUrduFont'] = async () => {
+  try {
+    await loadAsync({ [URDU_FONT_FAMILY]: NASTALIQ_TTF });
+    return true;
+  } catch (error) {
+    logError('the Urdu font could not be loaded', error);
+    return false;
+  }
+};

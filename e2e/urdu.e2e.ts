@@ -1,0 +1,150 @@
+/**
+ * The app in Urdu in a browser: one switch on the picker turns every screen into Urdu, right to
+ * left, in the Urdu face; nothing is cut off on a 360-pixel phone; the choice outlives a reload;
+ * and an English visit never fetches the Urdu table or face.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { useBrowserSession } from './session';
+import { openAtPicker, settleFrame, tap, waitForScene } from './sceneNav';
+
+type Page360 = { page: Page };
+
+/** The page's language and direction, as the browser and a screen reader take them. */
+async function pageLanguage({ page }: Page360): Promise<{ lang: string; dir: string }> {
+  return page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    dir: getComputedStyle(document.body).direction,
+  }));
+}
+
+/**
+ * Texts that do not fit: cut off by their box (wider or taller than it shows), reaching past the
+ * window's sides, or Urdu set in lines too low for Nastaliq.
+ */
+async function clippedTexts({ page }: Page360): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const urdu = /[\u0600-\u06ff]/;
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const own = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own || element.offsetParent === null) continue;
+      const text = (element.textContent ?? '').trim();
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      if (element.scrollWidth > element.clientWidth + 1 && style.overflowX !== 'visible') {
+        found.push(`cut across: ${text}`);
+      }
+      if (element.scrollHeight > element.clientHeight + 1 && style.overflowY !== 'visible') {
+        found.push(`cut below: ${text}`);
+      }
+      if (box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1)) {
+        found.push(`off the window: ${text}`);
+      }
+      const lineHeight = Number.parseFloat(style.lineHeight);
+      if (urdu.test(text) && lineHeight < 2.4 * Number.parseFloat(style.fontSize)) {
+        found.push(`line too low: ${text}`);
+      }
+    }
+    return found;
+  });
+}
+
+async function expectUrduScreen(opened: Page360, scene: string, shows: string[]): Promise<void> {
+  await waitForScene(opened.page, scene);
+  await settleFrame(opened.page);
+  for (const text of shows) await opened.page.getByText(text, { exact: true }).first().waitFor();
+  assert.deepEqual(await pageLanguage(opened), { lang: 'ur', dir: 'rtl' });
+  assert.deepEqual(await clippedTexts(opened), [], `on ${scene}`);
+}
+
+describe('the app in Urdu', () => {
+  const session = useBrowserSession();
+
+  it('switches at once, reads right to left on every kind of screen, and keeps the choice', async () => {
+    const opened = await openAtPicker(session());
+    const { page, errors } = opened;
+    assert.deepEqual(await pageLanguage(opened), { lang: 'en', dir: 'ltr' });
+    const urdu = page.getByRole('radio', { name: 'اردو' });
+    assert.equal(await urdu.getAttribute('lang'), 'ur');
+    await urdu.click();
+    await page.getByRole('heading', { name: 'پیکجز' }).waitFor();
+    assert.equal(await page.getByRole('radio', { name: 'اردو' }).isChecked(), true);
+    await expectUrduScreen(opened, 'frontpage', ['پیکجز']);
+    // The face comes once Urdu is chosen.
+    await page.waitForFunction(() => document.fonts.check('16px "Noto Nastaliq Urdu"', 'اردو'));
+
+    await tap(page, 'Jazz', 'jazzpage');
+    await expectUrduScreen(opened, 'jazzpage', ['Jazz پیکجز', 'اپنا پیکج خود بنائیں']);
+    await tap(page, 'کال', 'JazzCalldesk');
+    await tap(page, 'ہفتہ وار', 'jazzweeklycall');
+    await expectUrduScreen(opened, 'jazzweeklycall', ['قیمت:', 'لگوانے کا کوڈ:']);
+    // A code keeps its own order inside the Urdu card.
+    const codes = await page
+      .getByText(/^\u2066\*[\d*]+#\u2069$/)
+      .evaluateAll((elements) => elements.map((element) => element.textContent));
+    assert.ok(codes.length > 0, 'a card shows its codes left to right');
+    assert.ok(await page.getByRole('button', { name: 'لگوائیں' }).first().isVisible());
+
+    await tap(page, 'واپس', 'jazzcalldesk');
+    await tap(page, 'واپس', 'jazzpage');
+    await tap(page, 'اپنا پیکج خود بنائیں', 'Jazzcustompackages');
+    await expectUrduScreen(opened, 'Jazzcustompackages', ['قیمت کی حد چنیں', 'بنائیں']);
+    assert.ok(await page.getByRole('slider', { name: 'کم سے کم قیمت' }).isVisible());
+    await tap(page, 'واپس', 'jazzdesk');
+    await tap(page, 'Jazz کوڈز', 'jazzcode');
+    await expectUrduScreen(opened, 'jazzcode', ['بیلنس جاننے کے لیے:', 'بیلنس چیک']);
+
+    await page.reload();
+    await waitForScene(page, 'frontpage');
+    await expectUrduScreen(opened, 'frontpage', ['پیکجز']);
+    assert.equal(await page.getByRole('radio', { name: 'اردو' }).isChecked(), true);
+
+    // By the keyboard: the choice is in the tab order, and Enter takes it.
+    const english = page.getByRole('radio', { name: 'English' });
+    assert.equal(await english.getAttribute('tabindex'), '0');
+    await english.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'PACKAGES' }).waitFor();
+    assert.deepEqual(await pageLanguage(opened), { lang: 'en', dir: 'ltr' });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('starts in Urdu the first time in a browser set to Urdu', async () => {
+    const context = await session().browser.newContext({
+      viewport: { width: 360, height: 740 },
+      locale: 'ur-PK',
+    });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(session().baseUrl);
+    await waitForScene(page, 'frontpage');
+    await expectUrduScreen({ page }, 'frontpage', ['پیکجز']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('starts in English without fetching the Urdu table or face', async () => {
+    const opened = await openAtPicker(session());
+    const { page, errors } = opened;
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await tap(page, 'Zong', 'zongpage');
+    await page.getByText('ZONG PACKAGES').first().waitFor();
+    const all = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    const urduFiles = [...all, ...fetched].filter((path) =>
+      /languageEngine|messages|nastaliq|\.woff2|expo-font/i.test(path),
+    );
+    assert.deepEqual(urduFiles, []);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
