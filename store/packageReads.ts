@@ -21,7 +21,7 @@ import {
 } from '@/core/catalogue';
 import type { Operator } from '@/core/operators';
 import type { CatalogueChange } from './catalogueChanges';
-import { holdCatalogue } from './catalogueInUse';
+import { holdCatalogue, type CatalogueHolder } from './catalogueInUse';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { isSourceKind, type SourceKind } from '@/core/sourceKinds';
 import { toPackageRecord, type PackageRecord } from './PackageRecord';
@@ -211,66 +211,115 @@ function rowSourceOf(row: ResultRow): RowSource | null {
   return source.hosts === null && source.sourceDate === null ? null : source;
 }
 
-/**
- * Creates the handle and starts opening at once. Reads issued before the file is ready wait for
- * it; when opening fails, the reads waiting for it fail and the next read opens again. Table names are checked against the catalogue before any SQL runs, so only a known name is
- * spliced into a statement (quoted as an identifier); the price bounds are bound as arguments.
- */
-export function createPackageDatabase(connect: () => Promise<PackageConnection>): PackageDatabase {
-  const catalogue = holdCatalogue(connect);
-
-  async function read(
-    table: string,
-    statementFor: (present: ReadonlySet<string>) => string,
-    args: readonly number[],
-    skippedRows: number,
-  ): Promise<PackageRead> {
-    const connection = await catalogue.connection();
-    if (connection instanceof Error) {
-      logError(`read of ${table}: the package database could not be opened: ${connection.message}`);
-      return READ_FAILED;
-    }
-    let rows: readonly ResultRow[];
-    try {
-      rows = await connection.selectRows(statementFor(await provenanceColumns(connection)), args);
-    } catch (error) {
-      logError(`read of ${table} failed: ${messageOf(error)}`);
-      return READ_FAILED;
-    }
-    const packageRows: PackageRow[] = [];
-    const records: PackageRecord[] = [];
-    for (const row of rows.slice(skippedRows)) {
-      const from = tableOfRow(table, row);
-      // A row whose table can't be told is not the catalogue's: a view of a foreign file.
-      if (from === null) continue;
-      const record = toPackageRecord(row);
-      records.push(record);
-      packageRows.push({
-        record,
-        source: rowSourceOf(row),
-        table: from,
-        operator: factsOfTable(from).operator,
-      });
-      logDebug(`${table}: ${records.length} row(s) so far`, () => [...records]);
-    }
-    return { status: 'read', rows: packageRows };
+/** The rows a read keeps, each with its source, table and operator. */
+function packageRowsOf(table: string, rows: readonly ResultRow[]): PackageRow[] {
+  const packageRows: PackageRow[] = [];
+  const records: PackageRecord[] = [];
+  for (const row of rows) {
+    const from = tableOfRow(table, row);
+    // A row whose table can't be told is not the catalogue's: a view of a foreign file.
+    if (from === null) continue;
+    const record = toPackageRecord(row);
+    records.push(record);
+    packageRows.push({
+      record,
+      source: rowSourceOf(row),
+      table: from,
+      operator: factsOfTable(from).operator,
+    });
+    logDebug(`${table}: ${records.length} row(s) so far`, () => [...records]);
   }
+  return packageRows;
+}
 
-  function refusedPrice(operator: unknown): null {
+/** Runs one read on the catalogue in use; a closed file or a failed statement reads as failed. */
+async function read(
+  catalogue: CatalogueHolder,
+  table: string,
+  statementFor: (present: ReadonlySet<string>) => string,
+  args: readonly number[],
+  skippedRows: number,
+): Promise<PackageRead> {
+  const connection = await catalogue.connection();
+  if (connection instanceof Error) {
+    logError(`read of ${table}: the package database could not be opened: ${connection.message}`);
+    return READ_FAILED;
+  }
+  let rows: readonly ResultRow[];
+  try {
+    rows = await connection.selectRows(statementFor(await provenanceColumns(connection)), args);
+  } catch (error) {
+    logError(`read of ${table} failed: ${messageOf(error)}`);
+    return READ_FAILED;
+  }
+  return { status: 'read', rows: packageRowsOf(table, rows.slice(skippedRows)) };
+}
+
+// An unknown name or odd bounds is the caller's mistake, not an empty table: it reads as failed.
+function refused(reason: string): Promise<PackageRead> {
+  logError(`package read refused: ${reason}`);
+  return Promise.resolve(READ_FAILED);
+}
+
+function readOffersOfNeed(
+  catalogue: CatalogueHolder,
+  need: Need,
+  highestPrice: number | null,
+): Promise<PackageRead> {
+  if (!(NEEDS as readonly string[]).includes(need)) return refused(`unknown need ${shown(need)}`);
+  if (highestPrice !== null && !Number.isFinite(highestPrice)) {
+    return refused(`highest price must be a number, got ${shown(highestPrice)}`);
+  }
+  const tables = tablesOfNeed(need);
+  const args = highestPrice === null ? [] : tables.map(() => highestPrice);
+  return read(
+    catalogue,
+    `${need} offers`,
+    (present) => selectAcrossTables(tables, highestPrice !== null, present),
+    args,
+    0,
+  );
+}
+
+async function readHighestPrice(
+  catalogue: CatalogueHolder,
+  operator: Operator,
+): Promise<number | null> {
+  const connection = await catalogue.connection();
+  if (connection instanceof Error) return null;
+  const tables = PACKAGE_TABLES.filter((table) => factsOfTable(table).operator === operator);
+  if (tables.length === 0) {
     logError(`highest price refused: unknown operator ${shown(operator)}`);
     return null;
   }
-
-  // An unknown name or odd bounds is the caller's mistake, not an empty table: it reads as failed.
-  function refused(reason: string): Promise<PackageRead> {
-    logError(`package read refused: ${reason}`);
-    return Promise.resolve(READ_FAILED);
+  const prices = tables.map(
+    (table) => `SELECT Price FROM "${table}" WHERE typeof(Price) IN ('integer', 'real')`,
+  );
+  try {
+    const [row] = await connection.selectRows(
+      `SELECT MAX(Price) AS top FROM (${prices.join(' UNION ALL ')});`,
+      [],
+    );
+    return typeof row?.top === 'number' ? row.top : null;
+  } catch (error) {
+    logError(`read of the highest price failed: ${messageOf(error)}`);
+    return null;
   }
+}
 
+/**
+ * Creates the handle and starts opening at once. Reads issued before the file is ready wait for
+ * it; when opening fails, the reads waiting for it fail and the next read opens again. Table names
+ * are checked against the catalogue before any SQL runs, so only a known name is spliced into a
+ * statement (quoted as an identifier); the price bounds are bound as arguments.
+ */
+export function createPackageDatabase(connect: () => Promise<PackageConnection>): PackageDatabase {
+  const catalogue = holdCatalogue(connect);
   return {
     readPackageTable(table, firstRow = 'first') {
       if (!isKnownTableName(table)) return refused(`unknown table ${shown(table)}`);
       return read(
+        catalogue,
         table,
         (present) => `${selectWithSource(table, present)};`,
         [],
@@ -283,46 +332,15 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
         return refused(`price bounds must be whole numbers, got ${shown(low)} and ${shown(high)}`);
       }
       return read(
+        catalogue,
         table,
         (present) => `${selectWithSource(table, present)} WHERE r.Price BETWEEN ? AND ?;`,
         [low, high],
         0,
       );
     },
-    readOffersOfNeed(need, highestPrice) {
-      if (!(NEEDS as readonly string[]).includes(need))
-        return refused(`unknown need ${shown(need)}`);
-      if (highestPrice !== null && !Number.isFinite(highestPrice)) {
-        return refused(`highest price must be a number, got ${shown(highestPrice)}`);
-      }
-      const tables = tablesOfNeed(need);
-      const args = highestPrice === null ? [] : tables.map(() => highestPrice);
-      return read(
-        `${need} offers`,
-        (present) => selectAcrossTables(tables, highestPrice !== null, present),
-        args,
-        0,
-      );
-    },
-    async readHighestPrice(operator) {
-      const connection = await catalogue.connection();
-      if (connection instanceof Error) return null;
-      const tables = PACKAGE_TABLES.filter((table) => factsOfTable(table).operator === operator);
-      if (tables.length === 0) return refusedPrice(operator);
-      const prices = tables.map(
-        (table) => `SELECT Price FROM "${table}" WHERE typeof(Price) IN ('integer', 'real')`,
-      );
-      try {
-        const [row] = await connection.selectRows(
-          `SELECT MAX(Price) AS top FROM (${prices.join(' UNION ALL ')});`,
-          [],
-        );
-        return typeof row?.top === 'number' ? row.top : null;
-      } catch (error) {
-        logError(`read of the highest price failed: ${messageOf(error)}`);
-        return null;
-      }
-    },
+    readOffersOfNeed: (need, highestPrice) => readOffersOfNeed(catalogue, need, highestPrice),
+    readHighestPrice: (operator) => readHighestPrice(catalogue, operator),
     readCatalogueInfo: () => catalogue.info(),
     readCatalogueChanges: () => catalogue.changes(),
     replaceCatalogue: (connection, info) => catalogue.replace(connection, info),

@@ -306,18 +306,130 @@ type Report = {
   figures: Figure[];
 };
 
-async function measure(): Promise<Omit<Report, 'figures'>> {
-  const loadAtStart = loadavg().map((v) => round1(v, 2));
-  if (!process.argv.includes('--no-export')) await buildAll({ android: true });
-  mkdirSync(REPORTS, { recursive: true });
-  const files = { app: measureFiles(BUILDS.app), floor: measureFiles(BUILDS.floor) };
-  const hermes = { app: hermesBundle(BUILDS.appAndroid), floor: hermesBundle(BUILDS.floorAndroid) };
-  const served = {
+/** A run's samples, before they are read into figures. */
+type Measured = Omit<Report, 'figures'>;
+
+type Served = Record<keyof Pages, { server: Server; url: string }>;
+type MeasuredList = { path: ListPath; cards: number };
+
+async function serveBuilds(): Promise<Served> {
+  return {
     floor: await serve(BUILDS.floor),
     floorSplash: await serve(BUILDS.floorSplash),
     app: await serve(BUILDS.app),
     scale: await serve(BUILDS.scale),
   };
+}
+
+async function closeAll(browser: Browser, served: Served): Promise<void> {
+  await browser.close();
+  for (const { server } of Object.values(served)) {
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  }
+}
+
+/** The shipped lists timed from the picker, and why the others are not. */
+async function shippedLists(): Promise<{ lists: MeasuredList[]; unmeasured: string[] }> {
+  const lists: MeasuredList[] = [];
+  const unmeasured: string[] = [];
+  for (const path of LIST_PATHS) {
+    const cards = await expectedCards(path);
+    // PTCL's cards and SCOM's fixed internet offers carry no "Activate" to count by.
+    if (cards !== null && cards > 0 && path.scene !== 'ptclpage') lists.push({ path, cards });
+    else unmeasured.push(`${path.scene} (${cards === 0 ? 'no cards' : 'no Activate buttons'})`);
+  }
+  return { lists, unmeasured };
+}
+
+function scaleTapsToTime(): CardsTap[] {
+  const compare = compareTap();
+  return [
+    SCALE_TAPS.floorSized,
+    SCALE_TAPS.longList,
+    SCALE_TAPS.builder,
+    ...(compare === null ? [] : [compare]),
+  ];
+}
+
+/** Every page's cold start at full speed; the taps only in the first ROUNDS rounds. */
+async function fullSpeedRounds(
+  browser: Browser,
+  urls: Pages,
+  lists: readonly MeasuredList[],
+  timedTaps: readonly TimedTap[],
+  s: Samples,
+): Promise<void> {
+  for (let r = 0; r < COLD_START_ROUNDS; r += 1) {
+    s.round = r;
+    const taps = r < ROUNDS;
+    const pages = {
+      floor: () => floorRound(browser, urls.floor, s, 1, taps),
+      floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, 1),
+      app: () => appRound(browser, urls.app, taps ? lists : [], s, 1),
+      scale: async () => {
+        if (taps) await scaleRound(browser, urls.scale, timedTaps, s, 1);
+      },
+    };
+    for (const which of inTurn(r, ['floor', 'floorSplash', 'app', 'scale'] as const)) {
+      await s.part(which, pages[which]);
+    }
+  }
+}
+
+/** The same pages with the CPU slowed, timing only the floor-sized and the long list. */
+async function slowCpuRounds(
+  browser: Browser,
+  urls: Pages,
+  timedTaps: readonly TimedTap[],
+  s: Samples,
+): Promise<void> {
+  const slowNames: readonly string[] = [SCALE_TAPS.floorSized.name, SCALE_TAPS.longList.name];
+  const slowTaps = timedTaps.filter(({ tap }) => slowNames.includes(tap.name));
+  for (let r = 0; r < SLOW_ROUNDS; r += 1) {
+    s.round = r;
+    const cpu = CPU_SLOWDOWN;
+    const pages = {
+      floor: () => floorRound(browser, urls.floor, s, cpu, true),
+      floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, cpu),
+      app: () => appRound(browser, urls.app, [], s, cpu),
+      scale: () => scaleRound(browser, urls.scale, slowTaps, s, cpu),
+    };
+    for (const which of inTurn(r, ['floor', 'floorSplash', 'app', 'scale'] as const)) {
+      await s.part(which, pages[which]);
+    }
+  }
+}
+
+async function lighthouseRounds(urls: Pages, s: Samples): Promise<Report['lighthouse']> {
+  const lighthouse = { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
+  for (let r = 0; r < LIGHTHOUSE_ROUNDS; r += 1) {
+    for (const which of inTurn(r, ['floor', 'app'] as const)) {
+      const reportFile = join(REPORTS, `lighthouse-${which}-${r + 1}.json`);
+      await s.part(`Lighthouse ${which}`, async () => {
+        lighthouse[which].push(await runLighthouse(urls[which], reportFile));
+      });
+    }
+  }
+  return lighthouse;
+}
+
+function samplesOf(s: Samples): Report['samples'] {
+  return Object.fromEntries(
+    [...s.series].map(([name, values]) => [
+      name,
+      Array.from(values, (v) => (v === undefined ? null : round1(v))),
+    ]),
+  );
+}
+
+async function measure(): Promise<Measured> {
+  const loadAtStart = loadavg().map((v) => round1(v, 2));
+  if (!process.argv.includes('--no-export')) await buildAll({ android: true });
+  mkdirSync(REPORTS, { recursive: true });
+  const files = { app: measureFiles(BUILDS.app), floor: measureFiles(BUILDS.floor) };
+  const hermes = { app: hermesBundle(BUILDS.appAndroid), floor: hermesBundle(BUILDS.floorAndroid) };
+  const served = await serveBuilds();
   const urls: Pages = {
     floor: served.floor.url,
     floorSplash: served.floorSplash.url,
@@ -330,54 +442,11 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const lists: { path: ListPath; cards: number }[] = [];
-    const unmeasured: string[] = [];
-    for (const path of LIST_PATHS) {
-      const cards = await expectedCards(path);
-      // PTCL's cards and SCOM's fixed internet offers carry no "Activate" to count by.
-      if (cards !== null && cards > 0 && path.scene !== 'ptclpage') lists.push({ path, cards });
-      else unmeasured.push(`${path.scene} (${cards === 0 ? 'no cards' : 'no Activate buttons'})`);
-    }
-    const compare = compareTap();
-    const scaleTaps: CardsTap[] = [
-      SCALE_TAPS.floorSized,
-      SCALE_TAPS.longList,
-      SCALE_TAPS.builder,
-      ...(compare === null ? [] : [compare]),
-    ];
-    const timedTaps = await cardsToWaitFor(browser, urls.scale, scaleTaps);
+    const { lists, unmeasured } = await shippedLists();
+    const timedTaps = await cardsToWaitFor(browser, urls.scale, scaleTapsToTime());
     const s = new Samples();
-
-    for (let r = 0; r < COLD_START_ROUNDS; r += 1) {
-      s.round = r;
-      const taps = r < ROUNDS;
-      const pages = {
-        floor: () => floorRound(browser, urls.floor, s, 1, taps),
-        floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, 1),
-        app: () => appRound(browser, urls.app, taps ? lists : [], s, 1),
-        scale: async () => {
-          if (taps) await scaleRound(browser, urls.scale, timedTaps, s, 1);
-        },
-      };
-      for (const which of inTurn(r, ['floor', 'floorSplash', 'app', 'scale'] as const)) {
-        await s.part(which, pages[which]);
-      }
-    }
-    const slowNames: readonly string[] = [SCALE_TAPS.floorSized.name, SCALE_TAPS.longList.name];
-    const slowTaps = timedTaps.filter(({ tap }) => slowNames.includes(tap.name));
-    for (let r = 0; r < SLOW_ROUNDS; r += 1) {
-      s.round = r;
-      const cpu = CPU_SLOWDOWN;
-      const pages = {
-        floor: () => floorRound(browser, urls.floor, s, cpu, true),
-        floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, cpu),
-        app: () => appRound(browser, urls.app, [], s, cpu),
-        scale: () => scaleRound(browser, urls.scale, slowTaps, s, cpu),
-      };
-      for (const which of inTurn(r, ['floor', 'floorSplash', 'app', 'scale'] as const)) {
-        await s.part(which, pages[which]);
-      }
-    }
+    await fullSpeedRounds(browser, urls, lists, timedTaps, s);
+    await slowCpuRounds(browser, urls, timedTaps, s);
 
     const scroll = await scrollLongList(browser, urls.scale).catch((error: unknown) => {
       s.failures.set('scroll', String(error).split('\n')[0]!);
@@ -389,15 +458,7 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
         return [];
       },
     );
-    const lighthouse = { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
-    for (let r = 0; r < LIGHTHOUSE_ROUNDS; r += 1) {
-      for (const which of inTurn(r, ['floor', 'app'] as const)) {
-        const reportFile = join(REPORTS, `lighthouse-${which}-${r + 1}.json`);
-        await s.part(`Lighthouse ${which}`, async () => {
-          lighthouse[which].push(await runLighthouse(urls[which], reportFile));
-        });
-      }
-    }
+    const lighthouse = await lighthouseRounds(urls, s);
     const heap = QUICK ? null : await measureHeapWalk(browser, urls.app);
     const reads = await measureCatalogueReads();
     writeCatalogueReport(reads);
@@ -408,12 +469,7 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
       loadAverage: { atStart: loadAtStart, atEnd: loadavg().map((v) => round1(v, 2)) },
       files,
       hermes,
-      samples: Object.fromEntries(
-        [...s.series].map(([name, values]) => [
-          name,
-          Array.from(values, (v) => (v === undefined ? null : round1(v))),
-        ]),
-      ),
+      samples: samplesOf(s),
       failures: Object.fromEntries(s.failures),
       cardsWaitedFor: Object.fromEntries(
         timedTaps.map(({ tap, cards }) => [tap.name, `${cards} ${tap.where}`]),
@@ -425,20 +481,16 @@ async function measure(): Promise<Omit<Report, 'figures'>> {
       catalogueReads: reads.summaries,
     };
   } finally {
-    await browser.close();
-    for (const { server } of Object.values(served)) {
-      server.closeAllConnections();
-      await new Promise((done) => server.close(done));
-    }
+    await closeAll(browser, served);
   }
 }
 
 /** One series of a report, a sample not taken as NaN. */
-const seriesOf = (r: Omit<Report, 'figures'>, name: string): number[] =>
+const seriesOf = (r: Measured, name: string): number[] =>
   (r.samples[name] ?? []).map((v) => v ?? NaN);
 
-/** Every figure with a target, in the order they are printed. */
-function figuresOf(r: Omit<Report, 'figures'>): Figure[] {
+/** The taps and cold starts, each over the floor's, at full speed and slowed. */
+function speedFigures(r: Measured): Figure[] {
   const get = (name: string) => seriesOf(r, name);
   const why = (name: string) => r.failures[name] ?? '';
   const figures: Figure[] = [];
@@ -490,45 +542,54 @@ function figuresOf(r: Omit<Report, 'figures'>): Figure[] {
           why(`${compare.name} x1`),
         ),
   );
+  return [...figures, worstShippedListFigure(r)];
+}
+
+function worstShippedListFigure(r: Measured): Figure {
+  const floorTap = seriesOf(r, 'floor tap x1');
   const perList = Object.keys(r.samples)
     .filter((name) => name.startsWith('list '))
-    .map((name) => ({ scene: name.slice(5), ratio: ratioOf(get(name), get('floor tap x1')) }))
+    .map((name) => ({ scene: name.slice(5), ratio: ratioOf(seriesOf(r, name), floorTap) }))
     .filter((entry): entry is { scene: string; ratio: Ratio } => entry.ratio !== null);
   const worst = perList.sort((a, b) => b.ratio.median - a.ratio.median)[0];
-  figures.push(
-    ratioFigure(
-      `tap to the last card of a shipped list ÷ floor, worst (${worst?.scene ?? 'none'})`,
-      worst?.ratio ?? null,
-      TARGETS.tapToCards,
-    ),
+  return ratioFigure(
+    `tap to the last card of a shipped list ÷ floor, worst (${worst?.scene ?? 'none'})`,
+    worst?.ratio ?? null,
+    TARGETS.tapToCards,
   );
-  figures.push(
-    r.scroll === null
-      ? {
-          measure: 'scrolling the 500-offer list to its end',
-          value: `not measured: ${why('scroll')}`,
-          spread: '',
-          target: `no frame over ${TARGETS.longestScrollFrameMs} ms`,
-          met: false,
-        }
-      : {
-          measure: 'scrolling the 500-offer list to its end, longest frame',
-          value: `${round1(r.scroll.longestFrameMs)} ms`,
-          spread: `${r.scroll.framesOver16Ms} of ${r.scroll.frames} frames over 16 ms`,
-          target: `≤ ${TARGETS.longestScrollFrameMs} ms`,
-          met: r.scroll.longestFrameMs <= TARGETS.longestScrollFrameMs,
-        },
-  );
+}
+
+function scrollFigure(r: Measured): Figure {
+  return r.scroll === null
+    ? {
+        measure: 'scrolling the 500-offer list to its end',
+        value: `not measured: ${r.failures.scroll ?? ''}`,
+        spread: '',
+        target: `no frame over ${TARGETS.longestScrollFrameMs} ms`,
+        met: false,
+      }
+    : {
+        measure: 'scrolling the 500-offer list to its end, longest frame',
+        value: `${round1(r.scroll.longestFrameMs)} ms`,
+        spread: `${r.scroll.framesOver16Ms} of ${r.scroll.frames} frames over 16 ms`,
+        target: `≤ ${TARGETS.longestScrollFrameMs} ms`,
+        met: r.scroll.longestFrameMs <= TARGETS.longestScrollFrameMs,
+      };
+}
+
+function heapFigures(r: Measured): Figure[] {
   const [firstHeap, ...laterHeap] = r.longListHeapMB;
   const heapGrowth = round1(Math.max(...laterHeap) - (firstHeap ?? NaN), 2);
-  figures.push({
-    measure: `JS heap over ${r.longListHeapMB.length} openings of the 500-offer list, most above the first`,
-    value: `${heapGrowth} MB`,
-    spread: `${firstHeap} MB the first time, ${r.longListHeapMB.at(-1)} MB the last`,
-    target: `≤ ${TARGETS.heapGrowthMB} MB`,
-    // NaN (not measured) is no pass.
-    met: heapGrowth <= TARGETS.heapGrowthMB,
-  });
+  const figures: Figure[] = [
+    {
+      measure: `JS heap over ${r.longListHeapMB.length} openings of the 500-offer list, most above the first`,
+      value: `${heapGrowth} MB`,
+      spread: `${firstHeap} MB the first time, ${r.longListHeapMB.at(-1)} MB the last`,
+      target: `≤ ${TARGETS.heapGrowthMB} MB`,
+      // NaN (not measured) is no pass.
+      met: heapGrowth <= TARGETS.heapGrowthMB,
+    },
+  ];
   if (r.heap !== null) {
     figures.push({
       measure: `JS heap over a ${WALK_STEPS}-step walk`,
@@ -538,23 +599,39 @@ function figuresOf(r: Omit<Report, 'figures'>): Figure[] {
       met: r.heap.growthMB <= TARGETS.heapGrowthMB,
     });
   }
+  return figures;
+}
+
+function bundleFigures(r: Measured): Figure[] {
   const webRatio = round1(r.files.app.mainBundle.gzipKB / r.files.floor.mainBundle.gzipKB, 2);
-  figures.push({
-    measure: 'web code at start, gzip ÷ floor',
-    value: webRatio.toFixed(2),
-    spread: `${r.files.app.mainBundle.gzipKB} KB ÷ ${r.files.floor.mainBundle.gzipKB} KB`,
-    target: `≤ ${TARGETS.webStartGzip}`,
-    met: webRatio <= TARGETS.webStartGzip,
-  });
   const hermesRatio = round1(r.hermes.app.kB / r.hermes.floor.kB, 2);
-  figures.push({
-    measure: 'Android Hermes bundle ÷ floor',
-    value: hermesRatio.toFixed(2),
-    spread: `${r.hermes.app.kB} KB ÷ ${r.hermes.floor.kB} KB`,
-    target: `≤ ${TARGETS.hermesBundle}`,
-    met: hermesRatio <= TARGETS.hermesBundle,
-  });
-  return [...figures, ...lighthouseFigures(r.lighthouse)];
+  return [
+    {
+      measure: 'web code at start, gzip ÷ floor',
+      value: webRatio.toFixed(2),
+      spread: `${r.files.app.mainBundle.gzipKB} KB ÷ ${r.files.floor.mainBundle.gzipKB} KB`,
+      target: `≤ ${TARGETS.webStartGzip}`,
+      met: webRatio <= TARGETS.webStartGzip,
+    },
+    {
+      measure: 'Android Hermes bundle ÷ floor',
+      value: hermesRatio.toFixed(2),
+      spread: `${r.hermes.app.kB} KB ÷ ${r.hermes.floor.kB} KB`,
+      target: `≤ ${TARGETS.hermesBundle}`,
+      met: hermesRatio <= TARGETS.hermesBundle,
+    },
+  ];
+}
+
+/** Every figure with a target, in the order they are printed. */
+function figuresOf(r: Measured): Figure[] {
+  return [
+    ...speedFigures(r),
+    scrollFigure(r),
+    ...heapFigures(r),
+    ...bundleFigures(r),
+    ...lighthouseFigures(r.lighthouse),
+  ];
 }
 
 function lighthouseFigures({ app, floor }: Report['lighthouse']): Figure[] {
@@ -669,7 +746,7 @@ function printDetails(r: Report): void {
   );
 }
 
-function report(measured: Omit<Report, 'figures'>): number {
+function report(measured: Measured): number {
   const r: Report = { ...measured, figures: figuresOf(measured) };
   printDetails(r);
   console.log('');

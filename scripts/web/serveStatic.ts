@@ -7,7 +7,7 @@
 import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { basename, extname, resolve, sep } from 'node:path';
-import { pipeline } from 'node:stream';
+import { pipeline, type Duplex } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 
 import { isHashedName } from './hashedName';
@@ -170,121 +170,141 @@ function socketAnswer(status: number, reason: string): string {
   return `HTTP/1.1 ${status} ${reason}\r\nconnection: close\r\ncontent-length: 0\r\n\r\n`;
 }
 
+/** What every answer of one server shares: its root, its headers and its compressed files. */
+type ServerState = {
+  root: string;
+  headers: Record<string, string>;
+  // Compressed once per file version: the same bytes for every request.
+  gzipped: Map<string, { mtimeMs: number; size: number; bytes: Buffer }>;
+};
+
+function plain(state: ServerState, response: ServerResponse, status: number, text: string): void {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  response.writeHead(status, {
+    ...state.headers,
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  response.end(text);
+}
+
+/** The compressed bytes of a file, made again only when the file has changed. */
+function gzippedBytes(state: ServerState, path: string, stats: Stats): Buffer {
+  let entry = state.gzipped.get(path);
+  if (entry === undefined || entry.mtimeMs !== stats.mtimeMs || entry.size !== stats.size) {
+    entry = { mtimeMs: stats.mtimeMs, size: stats.size, bytes: gzipSync(readFileSync(path)) };
+    state.gzipped.set(path, entry);
+  }
+  return entry.bytes;
+}
+
+function sendFile(
+  state: ServerState,
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  stats: Stats,
+): void {
+  const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const head = request.method === 'HEAD';
+  const common: Record<string, string> = {
+    ...state.headers,
+    'content-type': type,
+    'cache-control': cacheControlFor(path),
+  };
+  const compressible = COMPRESSIBLE.has(extname(path).toLowerCase());
+  // The answer differs by Accept-Encoding, whichever is sent.
+  if (compressible) common.vary = 'accept-encoding';
+  const gzip = compressible && acceptsGzip(request);
+  common.etag = entityTag(stats, gzip);
+  if (notModified(request, common.etag)) {
+    // The browser's copy is current: no body, and no content type or length of one.
+    const { 'content-type': _, ...unchanged } = common;
+    response.writeHead(304, unchanged);
+    response.end();
+    return;
+  }
+
+  if (gzip) {
+    const bytes = gzippedBytes(state, path, stats);
+    response.writeHead(200, {
+      ...common,
+      'content-encoding': 'gzip',
+      'content-length': bytes.length,
+    });
+    response.end(head ? undefined : bytes);
+    return;
+  }
+  response.writeHead(200, { ...common, 'content-length': stats.size });
+  if (head) {
+    response.end();
+    return;
+  }
+  pipeline(createReadStream(path), response, (error) => {
+    // A file that vanished or failed mid-way: the client sees a cut answer, the server goes on.
+    if (error) response.destroy();
+  });
+}
+
+function handle(state: ServerState, request: IncomingMessage, response: ServerResponse): void {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.setHeader('allow', 'GET, HEAD');
+    if (REFUSED_METHODS.has(request.method ?? ''))
+      plain(state, response, 405, 'method not allowed');
+    else plain(state, response, 501, 'not implemented');
+    return;
+  }
+  const resolved = resolveRequestPath(state.root, request.url ?? '/');
+  if (resolved.kind === 'bad') return plain(state, response, 400, 'bad request');
+  if (resolved.kind === 'missing') return plain(state, response, 404, 'not found');
+  const stats = fileStats(resolved.path);
+  if (stats === null) {
+    // No file means a broken export for the page itself, and a vanished file otherwise.
+    return resolved.kind === 'page'
+      ? plain(state, response, 500, 'the web export has no index.html')
+      : plain(state, response, 404, 'not found');
+  }
+  sendFile(state, request, response, resolved.path, stats);
+}
+
+/** A request Node's parser refuses gets the status that says why, then the connection closes. */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  if (error.code === 'HPE_HEADER_OVERFLOW') {
+    socket.end(socketAnswer(431, 'Request Header Fields Too Large'));
+  } else if (error.code === 'HPE_INVALID_METHOD') {
+    socket.end(socketAnswer(501, 'Not Implemented'));
+  } else {
+    socket.end(socketAnswer(400, 'Bad Request'));
+  }
+}
+
 export function serveStatic(
   root: string,
   port: number,
   host = '127.0.0.1',
   options: ServeOptions = {},
 ): Promise<Server> {
-  const headers = securityHeaders(options.feedUrl ?? process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL);
-  // Compressed once per file version: the same bytes for every request.
-  const gzipped = new Map<string, { mtimeMs: number; size: number; bytes: Buffer }>();
-
-  function plain(response: ServerResponse, status: number, text: string): void {
-    if (response.headersSent) {
-      response.destroy();
-      return;
-    }
-    response.writeHead(status, {
-      ...headers,
-      'content-type': 'text/plain; charset=utf-8',
-      'cache-control': 'no-store',
-    });
-    response.end(text);
-  }
-
-  function sendFile(
-    request: IncomingMessage,
-    response: ServerResponse,
-    path: string,
-    stats: Stats,
-  ) {
-    const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-    const head = request.method === 'HEAD';
-    const common: Record<string, string> = {
-      ...headers,
-      'content-type': type,
-      'cache-control': cacheControlFor(path),
-    };
-    const compressible = COMPRESSIBLE.has(extname(path).toLowerCase());
-    // The answer differs by Accept-Encoding, whichever is sent.
-    if (compressible) common.vary = 'accept-encoding';
-    const gzip = compressible && acceptsGzip(request);
-    common.etag = entityTag(stats, gzip);
-    if (notModified(request, common.etag)) {
-      // The browser's copy is current: no body, and no content type or length of one.
-      const { 'content-type': _, ...unchanged } = common;
-      response.writeHead(304, unchanged);
-      response.end();
-      return;
-    }
-
-    if (compressible) {
-      if (gzip) {
-        let entry = gzipped.get(path);
-        if (entry === undefined || entry.mtimeMs !== stats.mtimeMs || entry.size !== stats.size) {
-          entry = { mtimeMs: stats.mtimeMs, size: stats.size, bytes: gzipSync(readFileSync(path)) };
-          gzipped.set(path, entry);
-        }
-        response.writeHead(200, {
-          ...common,
-          'content-encoding': 'gzip',
-          'content-length': entry.bytes.length,
-        });
-        response.end(head ? undefined : entry.bytes);
-        return;
-      }
-    }
-    response.writeHead(200, { ...common, 'content-length': stats.size });
-    if (head) {
-      response.end();
-      return;
-    }
-    pipeline(createReadStream(path), response, (error) => {
-      // A file that vanished or failed mid-way: the client sees a cut answer, the server goes on.
-      if (error) response.destroy();
-    });
-  }
-
-  function handle(request: IncomingMessage, response: ServerResponse): void {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.setHeader('allow', 'GET, HEAD');
-      if (REFUSED_METHODS.has(request.method ?? '')) plain(response, 405, 'method not allowed');
-      else plain(response, 501, 'not implemented');
-      return;
-    }
-    const resolved = resolveRequestPath(root, request.url ?? '/');
-    if (resolved.kind === 'bad') return plain(response, 400, 'bad request');
-    if (resolved.kind === 'missing') return plain(response, 404, 'not found');
-    const stats = fileStats(resolved.path);
-    if (stats === null) {
-      // No file means a broken export for the page itself, and a vanished file otherwise.
-      return resolved.kind === 'page'
-        ? plain(response, 500, 'the web export has no index.html')
-        : plain(response, 404, 'not found');
-    }
-    sendFile(request, response, resolved.path, stats);
-  }
-
+  const state: ServerState = {
+    root,
+    headers: securityHeaders(options.feedUrl ?? process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL),
+    gzipped: new Map(),
+  };
   const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (request, response) => {
     try {
-      handle(request, response);
+      handle(state, request, response);
     } catch (error) {
       console.error('serveStatic:', error);
-      plain(response, 500, 'internal error');
+      plain(state, response, 500, 'internal error');
     }
   });
-  // A request Node's parser refuses gets the status that says why, then the connection closes.
-  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
-    if (!socket.writable) return socket.destroy();
-    if (error.code === 'HPE_HEADER_OVERFLOW') {
-      socket.end(socketAnswer(431, 'Request Header Fields Too Large'));
-    } else if (error.code === 'HPE_INVALID_METHOD') {
-      socket.end(socketAnswer(501, 'Not Implemented'));
-    } else {
-      socket.end(socketAnswer(400, 'Bad Request'));
-    }
-  });
+  server.on('clientError', answerClientError);
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {
