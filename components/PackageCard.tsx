@@ -98,28 +98,7 @@ export function OfferCard({
 }: OfferCardProps) {
   const fill = fillColour(operator);
   const { strip: stripColour } = operatorColours(operator);
-  const rowSource = source === FIXED_IN_APP ? null : source;
   const { t, ltr } = useTexts();
-  // A report goes to the app's makers, so it names the source in English, as share texts do.
-  const provenanceInEnglish = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
-  const provenance = source === FIXED_IN_APP ? t('card.fixedInApp') : sourceLine(source, t);
-  const conditions = conditionsLine(rowSource, t);
-  const sourcePage = firstWebPage(rowSource?.pages ?? []);
-  const place = useCorrectionPlace();
-  const report = correctionLink(
-    offerCorrection({
-      operator,
-      place,
-      title,
-      lines: [
-        ...strips.map((strip) => ('note' in strip ? strip.note : `${strip.label} ${strip.value}`)),
-        ...(conditions === null ? [] : [conditions]),
-        provenanceInEnglish,
-        ...(sourcePage === null ? [] : [`Page: ${sourcePage}`]),
-      ],
-    }),
-  );
-  const spokenSource = provenance.replace(/ · /g, ', ');
 
   return (
     <View style={[styles.card, { borderColor: fill }]} testID={testID}>
@@ -151,52 +130,103 @@ export function OfferCard({
             )}
           </View>
         ))}
-        {conditions !== null && <Text style={styles.conditions}>{conditions}</Text>}
-        {sourcePage === null ? (
-          <Text style={styles.source} accessibilityLabel={spokenSource}>
-            {provenance}
-          </Text>
-        ) : (
-          <ExternalLink
-            url={sourcePage}
-            label={t('card.opensPage', { source: spokenSource })}
-            style={[styles.source, styles.link]}
-          >
-            {provenance}
-          </ExternalLink>
-        )}
-        {report !== null && (
-          <ExternalLink
-            url={report}
-            label={t('card.reportMistake')}
-            style={[styles.source, styles.link]}
-          >
-            {t('card.reportMistake')}
-          </ExternalLink>
-        )}
+        <CardProvenance title={title} strips={strips} source={source} operator={operator} />
       </View>
-      {actions !== null && (
-        <View style={styles.buttons}>
-          <CardButton
-            label={t('card.activate')}
-            fill={fill}
-            looksDisabled={actions.activateCode === null}
-            onPress={() => dialOrExplain(actions.activateCode, operator)}
-          />
-          <CardButton
-            label={t('card.deactivate')}
-            fill={fill}
-            looksDisabled={actions.deactivateCode === null}
-            onPress={() => dialOrExplain(actions.deactivateCode, operator)}
-          />
-          <CardButton
-            label={t(actions.shareLabel === 'Share' ? 'card.shareCapital' : 'card.share')}
-            fill={fill}
-            onPress={() => shareText(actions.shareMessage, ownStoreLink())}
-          />
-        </View>
-      )}
+      {actions !== null && <CardButtons actions={actions} fill={fill} operator={operator} />}
       <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />
+    </View>
+  );
+}
+
+/** The lines under the strips: the offer's conditions, where it comes from and a mistake report. */
+function CardProvenance({
+  title,
+  strips,
+  source,
+  operator,
+}: Pick<OfferCardProps, 'title' | 'strips' | 'source' | 'operator'>) {
+  const { t } = useTexts();
+  const rowSource = source === FIXED_IN_APP ? null : source;
+  // A report goes to the app's makers, so it names the source in English, as share texts do.
+  const provenanceInEnglish = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
+  const provenance = source === FIXED_IN_APP ? t('card.fixedInApp') : sourceLine(source, t);
+  const conditions = conditionsLine(rowSource, t);
+  const sourcePage = firstWebPage(rowSource?.pages ?? []);
+  const place = useCorrectionPlace();
+  const report = correctionLink(
+    offerCorrection({
+      operator,
+      place,
+      title,
+      lines: [
+        ...strips.map((strip) => ('note' in strip ? strip.note : `${strip.label} ${strip.value}`)),
+        ...(conditions === null ? [] : [conditions]),
+        provenanceInEnglish,
+        ...(sourcePage === null ? [] : [`Page: ${sourcePage}`]),
+      ],
+    }),
+  );
+  const spokenSource = provenance.replace(/ · /g, ', ');
+
+  return (
+    <>
+      {conditions !== null && <Text style={styles.conditions}>{conditions}</Text>}
+      {sourcePage === null ? (
+        <Text style={styles.source} accessibilityLabel={spokenSource}>
+          {provenance}
+        </Text>
+      ) : (
+        <ExternalLink
+          url={sourcePage}
+          label={t('card.opensPage', { source: spokenSource })}
+          style={[styles.source, styles.link]}
+        >
+          {provenance}
+        </ExternalLink>
+      )}
+      {report !== null && (
+        <ExternalLink
+          url={report}
+          label={t('card.reportMistake')}
+          style={[styles.source, styles.link]}
+        >
+          {t('card.reportMistake')}
+        </ExternalLink>
+      )}
+    </>
+  );
+}
+
+/** The card's button row: dial the activation code, dial the deactivation code, share. */
+function CardButtons({
+  actions,
+  fill,
+  operator,
+}: {
+  actions: OfferCardActions;
+  fill: string;
+  operator: Operator;
+}) {
+  const { t } = useTexts();
+  return (
+    <View style={styles.buttons}>
+      <CardButton
+        label={t('card.activate')}
+        fill={fill}
+        looksDisabled={actions.activateCode === null}
+        onPress={() => dialOrExplain(actions.activateCode, operator)}
+      />
+      <CardButton
+        label={t('card.deactivate')}
+        fill={fill}
+        looksDisabled={actions.deactivateCode === null}
+        onPress={() => dialOrExplain(actions.deactivateCode, operator)}
+      />
+      <CardButton
+        label={t(actions.shareLabel === 'Share' ? 'card.shareCapital' : 'card.share')}
+        fill={fill}
+        onPress={() => shareText(actions.shareMessage, ownStoreLink())}
+      />
     </View>
   );
 }

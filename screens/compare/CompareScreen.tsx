@@ -113,14 +113,8 @@ function useOffersOfChoice(choice: CompareChoice): PackageRowsState {
 
 const READING: PackageRowsState = { status: 'reading', slow: false };
 
-/**
- * Every operator's offers of one need, side by side: chosen by period, least amount and highest
- * price, cheapest first with a price per amount; offers whose amount or price isn't known stand
- * apart under their own heading.
- */
-export function CompareScreen() {
-  useSceneStart(CHROME);
-  const { t } = useTexts();
+/** What the form holds as typed, and the choice last asked for with "Compare". */
+function useCompareForm() {
   const [need, setNeed] = useState<Need>('internet');
   const [period, setPeriod] = useState<ComparePeriod>('any');
   const [pickedMeasure, setPickedMeasure] = useState<AmountKind>('data');
@@ -142,6 +136,28 @@ export function CompareScreen() {
     setChoice({ need, period, measure, leastAmount: least, highestPrice: highest });
   };
 
+  const fields = {
+    need,
+    setNeed,
+    period,
+    setPeriod,
+    pickedMeasure,
+    setPickedMeasure,
+    leastText,
+    setLeastText,
+    highestText,
+    setHighestText,
+    measure,
+    least,
+    highest,
+  };
+  return { fields, choice, compare };
+}
+
+type CompareFields = ReturnType<typeof useCompareForm>['fields'];
+
+/** The choice's offers compared, and the list's entries: matches, then the not-known ones apart. */
+function useComparison(choice: CompareChoice) {
   const state = useOffersOfChoice(choice);
   const comparison = useMemo(
     () =>
@@ -167,52 +183,26 @@ export function CompareScreen() {
       ...comparison.notKnown.map(offer),
     ];
   }, [comparison]);
+  return { state, comparison, entries };
+}
+
+/**
+ * Every operator's offers of one need, side by side: chosen by period, least amount and highest
+ * price, cheapest first with a price per amount; offers whose amount or price isn't known stand
+ * apart under their own heading.
+ */
+export function CompareScreen() {
+  useSceneStart(CHROME);
+  const { t } = useTexts();
+  const { fields, choice, compare } = useCompareForm();
+  const { state, comparison, entries } = useComparison(choice);
 
   const form = (
-    <View style={styles.form} testID="compare-form">
-      <ChoiceRow
-        label={t('compare.yourNeed')}
-        choices={NEED_CHOICES}
-        selected={need}
-        onSelect={setNeed}
-      />
-      <ChoiceRow
-        label={t('compare.period')}
-        choices={PERIOD_CHOICES}
-        selected={period}
-        onSelect={setPeriod}
-      />
-      {need === 'allinone' && (
-        <ChoiceRow
-          label={t('compare.compareBy')}
-          choices={MEASURE_CHOICES}
-          selected={pickedMeasure}
-          onSelect={setPickedMeasure}
-        />
-      )}
-      <NumberField
-        label={leastAmountLabel(measure, t)}
-        value={leastText}
-        onChange={setLeastText}
-        refused={least === 'refused'}
-        onSubmit={compare}
-      />
-      <NumberField
-        label={t('compare.highestPrice')}
-        value={highestText}
-        onChange={setHighestText}
-        refused={highest === 'refused'}
-        onSubmit={compare}
-      />
-      <TapButton label={t('compare.button')} onPress={compare} style={styles.compare}>
-        <Text style={styles.compareText}>{t('compare.button')}</Text>
-      </TapButton>
-      {comparison !== null && (
-        <Text style={styles.summary} accessibilityLiveRegion="polite">
-          {summaryOf(comparison.matches.length, choice, t)}
-        </Text>
-      )}
-    </View>
+    <CompareForm
+      fields={fields}
+      compare={compare}
+      summary={comparison === null ? null : summaryOf(comparison.matches.length, choice, t)}
+    />
   );
 
   return (
@@ -224,18 +214,86 @@ export function CompareScreen() {
         empty={<NoRowsNotice state={state} whenEmpty={null} />}
         renderItem={(entry) =>
           entry.kind === 'notKnown' ? (
-            <View style={styles.apart}>
-              <Text accessibilityRole="header" style={styles.apartHeading}>
-                {t('compare.notKnownHeading')}
-              </Text>
-              <Text style={styles.apartText}>{t('compare.notKnownText')}</Text>
-            </View>
+            <NotKnownApart />
           ) : (
             <ComparedCard offer={entry.offer} measure={choice.measure} last={entry.last} />
           )
         }
       />
     </SceneFrame>
+  );
+}
+
+function CompareForm({
+  fields,
+  compare,
+  summary,
+}: {
+  fields: CompareFields;
+  compare: () => void;
+  /** Null until a comparison is in. */
+  summary: string | null;
+}) {
+  const { t } = useTexts();
+  const { need, period, pickedMeasure, measure, least, highest } = fields;
+  return (
+    <View style={styles.form} testID="compare-form">
+      <ChoiceRow
+        label={t('compare.yourNeed')}
+        choices={NEED_CHOICES}
+        selected={need}
+        onSelect={fields.setNeed}
+      />
+      <ChoiceRow
+        label={t('compare.period')}
+        choices={PERIOD_CHOICES}
+        selected={period}
+        onSelect={fields.setPeriod}
+      />
+      {need === 'allinone' && (
+        <ChoiceRow
+          label={t('compare.compareBy')}
+          choices={MEASURE_CHOICES}
+          selected={pickedMeasure}
+          onSelect={fields.setPickedMeasure}
+        />
+      )}
+      <NumberField
+        label={leastAmountLabel(measure, t)}
+        value={fields.leastText}
+        onChange={fields.setLeastText}
+        refused={least === 'refused'}
+        onSubmit={compare}
+      />
+      <NumberField
+        label={t('compare.highestPrice')}
+        value={fields.highestText}
+        onChange={fields.setHighestText}
+        refused={highest === 'refused'}
+        onSubmit={compare}
+      />
+      <TapButton label={t('compare.button')} onPress={compare} style={styles.compare}>
+        <Text style={styles.compareText}>{t('compare.button')}</Text>
+      </TapButton>
+      {summary !== null && (
+        <Text style={styles.summary} accessibilityLiveRegion="polite">
+          {summary}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The heading over the offers whose amount or price isn't known. */
+function NotKnownApart() {
+  const { t } = useTexts();
+  return (
+    <View style={styles.apart}>
+      <Text accessibilityRole="header" style={styles.apartHeading}>
+        {t('compare.notKnownHeading')}
+      </Text>
+      <Text style={styles.apartText}>{t('compare.notKnownText')}</Text>
+    </View>
   );
 }
 
