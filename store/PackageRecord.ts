@@ -18,7 +18,10 @@ export type PackageColumn = (typeof PACKAGE_COLUMNS)[number];
  * One row of a package table, copied out of a result: every column under its name, a value the
  * row lacks is null. `Price` is a number of rupees; the other columns are text as stored.
  */
-export type PackageRecord = Readonly<Record<PackageColumn, string | number | null>>;
+/** What one column of a package row holds: text, a whole number, or NULL for not known. */
+export type PackageValue = string | number | null;
+
+export type PackageRecord = Readonly<Record<PackageColumn, PackageValue>>;
 
 function copyValue(value: unknown): string | number | null {
   if (typeof value === 'string' || typeof value === 'number') return value;

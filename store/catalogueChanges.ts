@@ -8,7 +8,7 @@
 import { PACKAGE_TABLES, type PackageTableName } from '@/core/catalogue';
 
 import type { PackageConnection, ResultRow } from './catalogueTypes';
-import { PACKAGE_COLUMNS, type PackageColumn } from './PackageRecord';
+import { PACKAGE_COLUMNS, type PackageColumn, type PackageValue } from './PackageRecord';
 import { messageOf } from '@/core/messageOf';
 
 export const CHANGES_TABLE = 'changes';
@@ -30,7 +30,7 @@ export const CHANGES_COLUMNS = [
 export type ChangeKind = 'new' | 'gone' | 'changed';
 const CHANGE_KINDS: readonly string[] = ['new', 'gone', 'changed'] satisfies ChangeKind[];
 
-export type StoredValue = string | number | null;
+export type StoredValue = PackageValue;
 
 /**
  * One change. `version` and `date` are the catalogue that made it, `previousVersion` and

@@ -15,7 +15,12 @@ import {
   type Period,
 } from '../../core/catalogue';
 import { SHARED_POOL, SOURCE_KIND_OF_HOST, type SourceKind } from '../../core/sourceKinds';
-import { MAX_PRICE_RUPEES, PACKAGE_COLUMNS, type PackageColumn } from '../../store/PackageRecord';
+import {
+  MAX_PRICE_RUPEES,
+  PACKAGE_COLUMNS,
+  type PackageColumn,
+  type PackageValue,
+} from '../../store/PackageRecord';
 import { messageOf } from '../../core/messageOf';
 
 export type SourceFile = { readonly fileName: string; readonly text: string };
@@ -27,7 +32,7 @@ export type SourceProblem = {
   readonly reason: string;
 };
 
-export type StoredValue = string | number | null;
+export type StoredValue = PackageValue;
 
 /** Where a row's facts come from, as the app shows it: pages, hosts, kind, dates, conditions. */
 export type RowProvenance = {
