@@ -56,4 +56,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The types of the ad SDK's own files, which only the ad slot's SDK parts import.
+    files: ['components/adsSdkFiles.d.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]);

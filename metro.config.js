@@ -1,5 +1,6 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -23,10 +24,27 @@ config.resolver.assetExts.push('db', 'wasm', 'woff2');
 // Modules that only a development build uses, though a production bundle would carry them:
 // expo-sqlite requires Expo's dev tools client behind a __DEV__ check, which Metro cannot see.
 const DEVELOPMENT_ONLY = new Set(['expo/devtools', '@expo/devtools']);
+// A phone bundle takes of the ad SDK only what the app uses (components/adsSdkParts.native.ts):
+// the SDK's index would bring every ad format it has. Those parts are the SDK's own files, which
+// its package exports do not list, so they are found as files. The IAB consent-string decoder is
+// needed only by the consent calls that decode that string, which the parts leave out.
+const ADS_SDK = 'react-native-google-mobile-ads';
+const ADS_SDK_PARTS = path.join(__dirname, 'components', 'adsSdkParts.native.ts');
+const ADS_CONSENT_DECODER = '@iabtcf/core';
+const onPhone = (platform) => platform === 'android' || platform === 'ios';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
   if (!context.dev && DEVELOPMENT_ONLY.has(moduleName)) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (onPhone(platform)) {
+    if (moduleName === ADS_SDK) return { type: 'sourceFile', filePath: ADS_SDK_PARTS };
+    if (moduleName === ADS_CONSENT_DECODER) return { type: 'empty' };
+    if (moduleName.startsWith(`${ADS_SDK}/src/`)) {
+      return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
+    }
+  }
+  return resolve(context, moduleName, platform);
 };
 
 // Run a module's code when it is first used rather than all at start: the splash shows sooner.

@@ -18,7 +18,8 @@ import type { AdBannerSlotModule } from './AdBannerSlot.types';
 import { adSlotTestId, type AdSize } from './adSlot';
 import { TapButton } from './TapButton';
 
-type AdsSdk = typeof import('react-native-google-mobile-ads');
+/** What the app uses of the ad SDK, which is all a phone bundle holds of it. */
+type AdsSdk = typeof import('./adsSdkParts.native');
 
 let sdk: AdsSdk | null | undefined;
 

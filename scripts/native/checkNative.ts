@@ -5,7 +5,8 @@
  * 1. tsc over the web resolution (.web files first) and over a DOM-free phone resolution
  *    (.native, .ios), so each platform file is checked against its callers;
  * 2. the Android and iOS bundles (`expo export`) and the bundle Gradle embeds in the APK
- *    (`expo export:embed`): no .web module, no sql.js and no dev tools client inside, the
+ *    (`expo export:embed`): no .web module, no sql.js, no dev tools client and of the ad SDK
+ *    only banners and the consent form inside, the
  *    catalogue among the assets;
  * 3. `expo prebuild` in a throwaway copy: AndroidManifest.xml and Info.plist hold the ad SDK's
  *    app ids, portrait on phones and every orientation on an iPad, no predictive back, only the
@@ -146,6 +147,28 @@ function checkBundleSources(label: string, mapFile: string | undefined): void {
     devTools.length === 0,
     `${label}: no dev tools client (@expo/devtools)`,
     devTools.join(', '),
+  );
+  const unusedAds = sources.filter(
+    (source) =>
+      /(^|\/)@iabtcf\//.test(source) ||
+      /react-native-google-mobile-ads\/src\/(index\.ts|hooks\/|ads\/(?!BannerAd|BaseAd))/.test(
+        source,
+      ),
+  );
+  check(
+    unusedAds.length === 0,
+    `${label}: of the ad SDK only banners and the consent form (no other ad format, no consent-string decoder)`,
+    unusedAds.join(', '),
+  );
+  const adsParts = ['ads/BannerAd.tsx', 'AdsConsent.ts', 'specs/modules/NativeConsentModule.ts'];
+  const missingAds = adsParts.filter(
+    (part) =>
+      !sources.some((source) => source.endsWith(`react-native-google-mobile-ads/src/${part}`)),
+  );
+  check(
+    missingAds.length === 0,
+    `${label}: the ad SDK's banner and consent modules`,
+    missingAds.join(', '),
   );
   const phoneDatabase = sources.some((source) =>
     source.endsWith('store/PackageDatabase.native.ts'),
