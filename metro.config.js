@@ -3,6 +3,12 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// A production bundle keeps only the exports the app imports of each module (Expo's tree
+// shaking, which needs the graph optimised as one): the libraries' unused parts are left out.
+// Development builds are not shaken. An environment that sets either flag keeps its value.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_* values are written into the transformed code, which Metro caches by file: with
