@@ -13,7 +13,7 @@ export const URDU_FONT_FAMILY: UrduFontModule['URDU_FONT_FAMILY'] =
 export const loadUrduFont: UrduFontModule['loadUrduFont'] = async () => {
   try {
     // The loader is a piece of its own, fetched with the file when Urdu is chosen.
-    const { loadAsync } = await import('expo-font');
+    const { loadAsync } = await import('./fontLoader');
     await loadAsync({ 'Noto Nastaliq Urdu': NASTALIQ_WOFF2 });
     return true;
   } catch (error) {
