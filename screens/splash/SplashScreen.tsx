@@ -5,6 +5,7 @@ import { useFirstFrameDrawn } from '@/core/firstFrame';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
 import { DRAWN_SIZES, IMAGES, prefetchImages, SPLASH_IMAGE, type ImagePath } from '@/core/images';
+import { loadLocaleData } from '@/core/localeData';
 import { onSplashLaidOut } from '@/core/launchScreen';
 import { showScene } from '@/core/router';
 import { settings } from '@/core/settings';
@@ -29,6 +30,11 @@ const LOGO_PLACE = {
   accessibilityLabel: 'tariffatlas',
   accessibilityRole: 'image',
 } as const;
+
+function preparePicker(): void {
+  prefetchImages(PICKER_IMAGES);
+  loadLocaleData();
+}
 
 /** The app's logo and maker byline for a second, then the operator picker. */
 export function SplashScreen() {
@@ -57,9 +63,10 @@ export function SplashScreen() {
             <Image
               source={IMAGES['images/packages.png']}
               {...LOGO_PLACE}
-              // The picker's pictures arrive while the splash holds, so the picker is drawn whole
-              // at once; asked for after the splash's own, so they never hold up its first paint.
-              onLoad={() => prefetchImages(PICKER_IMAGES)}
+              // The picker's pictures (and the locale data its language switch needs) arrive
+              // while the splash holds, so the picker is drawn whole at once; asked for after
+              // the splash's own, so they never hold up its first paint.
+              onLoad={preparePicker}
             />
           ) : (
             // The logo's place, kept empty until the first frame is drawn.
