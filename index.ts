@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
@@ -18,7 +17,8 @@ void startLanguage();
 
 // The app's own root name; Expo's native host and the web start the same root as "main".
 AppRegistry.registerComponent(APP_NAME, () => App);
-// In a browser the root is drawn right here: as a transition, the drawing pauses every few
-// milliseconds for the page, rather than holding it in one long piece. A phone draws the root when
-// its host asks, later, where this changes nothing.
-startTransition(() => registerRootComponent(App));
+// In a browser the root is drawn right here, in one piece: the splash is on the screen, and its
+// timer running, before the catalogue's opening (its code, SQLite's WebAssembly and the file) and
+// the language read take the page's time. (Drawn as a transition, the drawing gave way to them
+// and the splash came tens of milliseconds later.) A phone draws the root when its host asks.
+registerRootComponent(App);
