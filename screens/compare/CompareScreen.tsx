@@ -21,6 +21,7 @@ import {
 import type { OwnHeader } from '@/components/HeaderBar';
 import { SceneFrame } from '@/components/SceneFrame';
 import { OfferList } from '@/components/OfferList';
+import { radioKeys } from '@/components/radioKeys';
 import { PackageCard } from '@/components/PackageCard';
 import { NoRowsNotice } from '@/components/ReadStates';
 import { TapButton } from '@/components/TapButton';
@@ -359,6 +360,7 @@ function ChoiceRow<V extends string>({
               accessibilityLabel={t(choice.label)}
               accessibilityState={{ checked }}
               onPress={() => onSelect(choice.value)}
+              {...radioKeys(() => onSelect(choice.value))}
               style={(state) => {
                 const { focused } = state as typeof state & { focused?: boolean };
                 return [styles.choice, checked && styles.choiceChecked, focused && styles.focused];
