@@ -359,6 +359,8 @@ function ChoiceRow<V extends string>({
               accessibilityRole="radio"
               accessibilityLabel={t(choice.label)}
               accessibilityState={{ checked }}
+              // react-native-web writes no checked state from accessibilityState.
+              aria-checked={checked}
               onPress={() => onSelect(choice.value)}
               {...radioKeys(() => onSelect(choice.value))}
               style={(state) => {
