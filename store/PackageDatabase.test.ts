@@ -23,6 +23,7 @@ import {
   BUILDER_OPERATORS,
   BUILDER_TABLE_NAMES,
   KNOWN_TABLE_NAMES,
+  NEEDS,
   PACKAGE_TABLES,
   PERIODS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
@@ -406,6 +407,30 @@ describe('a shipped file that cannot serve', () => {
     const database = createPackageDatabase(connectToShippedCatalogue);
     expect(await database.readPackageTable('ptcl')).toEqual({ status: 'read', rows: [] });
     expect(errorLines()).toBe(0);
+  });
+});
+
+describe('a file written before the provenance index', () => {
+  async function everyRead(bytes: Uint8Array): Promise<PackageRead[]> {
+    shipDatabaseBytes(bytes);
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    const tables = await Promise.all(
+      KNOWN_TABLE_NAMES.map((name) => database.readPackageTable(name)),
+    );
+    const needs = await Promise.all(NEEDS.map((need) => database.readOffersOfNeed(need, null)));
+    return [...tables, ...needs];
+  }
+
+  it('gives every read the same rows and the same sources as a file with it', async () => {
+    const SQL = await sqlEngine();
+    const older = new SQL.Database(await shippedBytes());
+    older.run('DROP INDEX provenance_of_row');
+    const withIndex = await everyRead(await shippedBytes());
+    const sources = withIndex.flatMap((read) =>
+      read.status === 'read' ? read.rows.filter((row) => row.source !== null) : [],
+    );
+    expect(sources.length).toBeGreaterThan(0);
+    expect(await everyRead(older.export())).toEqual(withIndex);
   });
 });
 
