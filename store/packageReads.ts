@@ -152,7 +152,8 @@ const FROM_TABLE = '@from';
 
 /**
  * One statement over all the tables of a need: each table's rows beside their provenance, tagged
- * with the table's name, joined by UNION ALL. The names are the catalogue's own constants; the
+ * with the table's place in `tables` (a number: text would be one more string to copy out of
+ * SQLite for every row), joined by UNION ALL. The names are the catalogue's own constants; the
  * price bound is a bound argument, once per table. Rows a list never shows stay out.
  */
 function selectAcrossTables(
@@ -160,27 +161,37 @@ function selectAcrossTables(
   withPriceBound: boolean,
   present: ReadonlySet<string>,
 ): string {
-  const parts = tables.map((table) => {
+  const parts = tables.map((table, place) => {
     const conditions = [
       ...(HIDDEN_FIRST_ROW.has(table) ? [`r.rowid <> (SELECT MIN(rowid) FROM "${table}")`] : []),
       ...(withPriceBound ? ['(r.Price IS NULL OR r.Price <= ?)'] : []),
     ];
     const where = conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
-    return `SELECT *, '${table}' AS "${FROM_TABLE}" FROM (${selectWithSource(table, present)}${where})`;
+    return `SELECT *, ${place} AS "${FROM_TABLE}" FROM (${selectWithSource(table, present)}${where})`;
   });
   return `${parts.join(' UNION ALL ')};`;
 }
 
 const HIDDEN_FIRST_ROW: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
 
-/** The table a row of a read comes from: the read's own, or the one its view or union names. */
-function tableOfRow(name: string, row: ResultRow): PackageTableName | null {
-  if (isPackageTableName(name)) return name;
-  for (const column of [FROM_TABLE, '@table']) {
-    const table = row[column];
-    if (typeof table === 'string' && isPackageTableName(table)) return table;
-  }
-  return null;
+/** Which table each row of a read comes from. */
+type TableOfRow = (row: ResultRow) => PackageTableName | null;
+
+/** The table a row of a read comes from: the read's own, or the one its view names. */
+function tableOfRead(name: string): TableOfRow {
+  if (isPackageTableName(name)) return () => name;
+  return (row) => {
+    const table = row['@table'];
+    return typeof table === 'string' && isPackageTableName(table) ? table : null;
+  };
+}
+
+/** The table a row of a read across `tables` comes from, by the place its tag gives. */
+function tableOfPlace(tables: readonly PackageTableName[]): TableOfRow {
+  return (row) => {
+    const place = row[FROM_TABLE];
+    return typeof place === 'number' ? (tables[place] ?? null) : null;
+  };
 }
 
 function textOrNull(value: unknown): string | null {
@@ -212,11 +223,15 @@ function rowSourceOf(row: ResultRow): RowSource | null {
 }
 
 /** The rows a read keeps, each with its source, table and operator. */
-function packageRowsOf(table: string, rows: readonly ResultRow[]): PackageRow[] {
+function packageRowsOf(
+  table: string,
+  rows: readonly ResultRow[],
+  tableOfRow: TableOfRow,
+): PackageRow[] {
   const packageRows: PackageRow[] = [];
   const records: PackageRecord[] = [];
   for (const row of rows) {
-    const from = tableOfRow(table, row);
+    const from = tableOfRow(row);
     // A row whose table can't be told is not the catalogue's: a view of a foreign file.
     if (from === null) continue;
     const record = toPackageRecord(row);
@@ -239,6 +254,7 @@ async function read(
   statementFor: (present: ReadonlySet<string>) => string,
   args: readonly number[],
   skippedRows: number,
+  tableOfRow: TableOfRow = tableOfRead(table),
 ): Promise<PackageRead> {
   const connection = await catalogue.connection();
   if (connection instanceof Error) {
@@ -252,7 +268,7 @@ async function read(
     logError(`read of ${table} failed: ${messageOf(error)}`);
     return READ_FAILED;
   }
-  return { status: 'read', rows: packageRowsOf(table, rows.slice(skippedRows)) };
+  return { status: 'read', rows: packageRowsOf(table, rows.slice(skippedRows), tableOfRow) };
 }
 
 // An unknown name or odd bounds is the caller's mistake, not an empty table: it reads as failed.
@@ -278,6 +294,7 @@ function readOffersOfNeed(
     (present) => selectAcrossTables(tables, highestPrice !== null, present),
     args,
     0,
+    tableOfPlace(tables),
   );
 }
 

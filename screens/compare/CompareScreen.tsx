@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Need } from '@/core/catalogue';
@@ -197,6 +197,17 @@ export function CompareScreen() {
   const { t } = useTexts();
   const { fields, choice, compare } = useCompareForm();
   const { state, comparison, entries } = useComparison(choice);
+  // One function while the choice's measure holds, so the list doesn't draw its cards again.
+  const measure = choice.measure;
+  const renderEntry = useCallback(
+    (entry: Entry) =>
+      entry.kind === 'notKnown' ? (
+        <NotKnownApart />
+      ) : (
+        <ComparedCard offer={entry.offer} measure={measure} last={entry.last} />
+      ),
+    [measure],
+  );
 
   const form = (
     <CompareForm
@@ -213,13 +224,7 @@ export function CompareScreen() {
         header={form}
         testID="compare-results"
         empty={<NoRowsNotice state={state} whenEmpty={null} />}
-        renderItem={(entry) =>
-          entry.kind === 'notKnown' ? (
-            <NotKnownApart />
-          ) : (
-            <ComparedCard offer={entry.offer} measure={choice.measure} last={entry.last} />
-          )
-        }
+        renderItem={renderEntry}
       />
     </SceneFrame>
   );
