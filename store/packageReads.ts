@@ -20,11 +20,12 @@ import {
   type PackageTableName,
 } from '@/core/catalogue';
 import type { Operator } from '@/core/operators';
+import { quotedIdentifier } from './builderViews';
 import type { CatalogueChange } from './catalogueChanges';
 import { holdCatalogue, type CatalogueHolder } from './catalogueInUse';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { isSourceKind, type SourceKind } from '@/core/sourceKinds';
-import { toPackageRecord, type PackageRecord } from './PackageRecord';
+import { PACKAGE_COLUMNS, toPackageRecord, type PackageRecord } from './PackageRecord';
 import { messageOf } from '@/core/messageOf';
 
 export type { PackageConnection } from './catalogueTypes';
@@ -150,11 +151,20 @@ function selectWithSource(name: string, present: ReadonlySet<string>): string {
 /** The column that tells, in a read across tables, which table a row comes from. */
 const FROM_TABLE = '@from';
 
+/** What a row of the read across tables carries, in the order of its one JSON column. */
+const ACROSS_COLUMNS: readonly string[] = [
+  ...PACKAGE_COLUMNS,
+  ...Object.values(SOURCE_COLUMNS).map(([, alias]) => alias),
+  FROM_TABLE,
+];
+const ROW_JSON = '@json';
+
 /**
  * One statement over all the tables of a need: each table's rows beside their provenance, tagged
- * with the table's place in `tables` (a number: text would be one more string to copy out of
- * SQLite for every row), joined by UNION ALL. The names are the catalogue's own constants; the
- * price bound is a bound argument, once per table. Rows a list never shows stay out.
+ * with the table's place in `tables`, joined by UNION ALL. The names are the catalogue's own
+ * constants; the price bound is a bound argument, once per table. Rows a list never shows stay
+ * out. SQLite gives each row as one JSON text: copying a thousand rows out of it column by column
+ * took longer than the query and the screen together.
  */
 function selectAcrossTables(
   tables: readonly PackageTableName[],
@@ -169,7 +179,15 @@ function selectAcrossTables(
     const where = conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
     return `SELECT *, ${place} AS "${FROM_TABLE}" FROM (${selectWithSource(table, present)}${where})`;
   });
-  return `${parts.join(' UNION ALL ')};`;
+  const row = ACROSS_COLUMNS.map(quotedIdentifier).join(', ');
+  return `SELECT json_array(${row}) AS "${ROW_JSON}" FROM (${parts.join(' UNION ALL ')});`;
+}
+
+/** A row of the read across tables, by column as the other reads give theirs. */
+function rowOfJson(row: ResultRow): ResultRow {
+  const values: unknown = JSON.parse(String(row[ROW_JSON]));
+  if (!Array.isArray(values)) throw new Error('a row is not a JSON array');
+  return Object.fromEntries(ACROSS_COLUMNS.map((column, index) => [column, values[index]]));
 }
 
 const HIDDEN_FIRST_ROW: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
@@ -254,7 +272,7 @@ async function read(
   statementFor: (present: ReadonlySet<string>) => string,
   args: readonly number[],
   skippedRows: number,
-  tableOfRow: TableOfRow = tableOfRead(table),
+  across: { tableOfRow: TableOfRow; rowOf: (row: ResultRow) => ResultRow } | null = null,
 ): Promise<PackageRead> {
   const connection = await catalogue.connection();
   if (connection instanceof Error) {
@@ -264,10 +282,12 @@ async function read(
   let rows: readonly ResultRow[];
   try {
     rows = await connection.selectRows(statementFor(await provenanceColumns(connection)), args);
+    if (across !== null) rows = rows.map(across.rowOf);
   } catch (error) {
     logError(`read of ${table} failed: ${messageOf(error)}`);
     return READ_FAILED;
   }
+  const tableOfRow = across?.tableOfRow ?? tableOfRead(table);
   return { status: 'read', rows: packageRowsOf(table, rows.slice(skippedRows), tableOfRow) };
 }
 
@@ -294,7 +314,7 @@ function readOffersOfNeed(
     (present) => selectAcrossTables(tables, highestPrice !== null, present),
     args,
     0,
-    tableOfPlace(tables),
+    { tableOfRow: tableOfPlace(tables), rowOf: rowOfJson },
   );
 }
 
