@@ -187,7 +187,11 @@ function selectAcrossTables(
 function rowOfJson(row: ResultRow): ResultRow {
   const values: unknown = JSON.parse(String(row[ROW_JSON]));
   if (!Array.isArray(values)) throw new Error('a row is not a JSON array');
-  return Object.fromEntries(ACROSS_COLUMNS.map((column, index) => [column, values[index]]));
+  const byColumn: ResultRow = {};
+  ACROSS_COLUMNS.forEach((column, index) => {
+    byColumn[column] = values[index];
+  });
+  return byColumn;
 }
 
 const HIDDEN_FIRST_ROW: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
