@@ -187,7 +187,7 @@ function selectAcrossTables(
 function rowOfJson(row: ResultRow): ResultRow {
   const values: unknown = JSON.parse(String(row[ROW_JSON]));
   if (!Array.isArray(values)) throw new Error('a row is not a JSON array');
-  const byColumn: ResultRow = {};
+  const byColumn: Record<string, unknown> = {};
   ACROSS_COLUMNS.forEach((column, index) => {
     byColumn[column] = values[index];
   });

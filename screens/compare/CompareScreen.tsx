@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Need } from '@/core/catalogue';
@@ -132,10 +132,11 @@ function useCompareForm() {
     leastAmount: null,
     highestPrice: null,
   });
-  const compare = () => {
+  // Kept while the form holds the same, so the fields aren't drawn again when results come in.
+  const compare = useCallback(() => {
     if (least === 'refused' || highest === 'refused') return;
     setChoice({ need, period, measure, leastAmount: least, highestPrice: highest });
-  };
+  }, [need, period, measure, least, highest]);
 
   const fields = {
     need,
@@ -338,7 +339,10 @@ function ComparedCard({
   );
 }
 
-function ChoiceRow<V extends string>({
+// Drawn again only when its own choice changes, not at every change of the screen.
+const ChoiceRow = memo(ChoiceRowOf) as typeof ChoiceRowOf;
+
+function ChoiceRowOf<V extends string>({
   label,
   choices,
   selected,
@@ -382,7 +386,9 @@ function ChoiceRow<V extends string>({
   );
 }
 
-function NumberField({
+const NumberField = memo(NumberFieldOf);
+
+function NumberFieldOf({
   label,
   value,
   onChange,
