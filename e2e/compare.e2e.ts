@@ -104,7 +104,7 @@ describe('the comparison in the browser', () => {
     // By the keyboard: Space takes a choice.
     await page.getByRole('radio', { name: 'Daily', exact: true }).focus();
     await page.keyboard.press(' ');
-    assert.equal(await page.getByRole('radio', { name: 'Daily', exact: true }).isChecked(), true);
+    await page.getByRole('radio', { name: 'Daily', exact: true, checked: true }).waitFor();
     await page.getByLabel('Highest price (Rs.)').fill('1');
     await page.getByLabel('Highest price (Rs.)').press('Enter');
     await compared(page);

@@ -368,6 +368,8 @@ function ChoiceRowOf<V extends string>({
               accessibilityRole="radio"
               accessibilityLabel={t(choice.label)}
               accessibilityState={{ checked }}
+              // react-native-web writes no checked state from accessibilityState.
+              aria-checked={checked}
               onPress={() => onSelect(choice.value)}
               {...radioKeys(() => onSelect(choice.value))}
               style={(state) => {
