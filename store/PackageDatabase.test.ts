@@ -22,6 +22,7 @@ import {
   BUILDER_ONLY_NAMES,
   BUILDER_OPERATORS,
   BUILDER_TABLE_NAMES,
+  factsOfTable,
   KNOWN_TABLE_NAMES,
   NEEDS,
   PACKAGE_TABLES,
@@ -569,6 +570,20 @@ describe('the read across the tables of a need', () => {
     expect(statement!.match(/r\.Price <= \?/g)).toHaveLength(smsTables.length);
     expect(statement).not.toMatch(/100/);
   });
+
+  it.each(NEEDS)(
+    'gives the %s offers as the reads of their tables give them, sources and all',
+    async (need) => {
+      const across = await readOffersOfNeed(need, null);
+      const tables = PACKAGE_TABLES.filter((table) => factsOfTable(table).need === need);
+      const oneByOne = await Promise.all(
+        tables.map((table) => readTable(table, hidesFirstRow(table) ? 'second' : 'first')),
+      );
+      const rows = oneByOne.flatMap((read) => (read.status === 'read' ? read.rows : []));
+      expect(rows.length).toBeGreaterThan(0);
+      expect(across).toEqual({ status: 'read', rows });
+    },
+  );
 
   it('never shows the first stored row of the tables whose lists hide it', async () => {
     const read = await readOffersOfNeed('sms', null);

@@ -111,9 +111,17 @@ const SOURCE_COLUMNS = {
  * The provenance columns to join, each as NULL where the file lacks it: a catalogue written
  * before a column existed still reads, its cards saying less about their source.
  */
+function sourceValues(present: ReadonlySet<string>): string[] {
+  return Object.values(SOURCE_COLUMNS).map(([column]) =>
+    present.has(column) ? `p.${column}` : 'NULL',
+  );
+}
+
+/** The provenance columns, each under the name it takes in a result row. */
 function sourceSelection(present: ReadonlySet<string>): string {
-  return Object.values(SOURCE_COLUMNS)
-    .map(([column, alias]) => `${present.has(column) ? `p.${column}` : 'NULL'} AS "${alias}"`)
+  const aliases = Object.values(SOURCE_COLUMNS).map(([, alias]) => alias);
+  return sourceValues(present)
+    .map((value, index) => `${value} AS "${aliases[index]}"`)
     .join(', ');
 }
 
@@ -139,11 +147,16 @@ function provenanceColumns(connection: PackageConnection): Promise<ReadonlySet<s
  * checked against the catalogue, so it is safe to write into the statement.
  */
 function selectWithSource(name: string, present: ReadonlySet<string>): string {
+  return `SELECT r.*, ${sourceSelection(present)} ${fromWithSource(name)}`;
+}
+
+/** A table or view as `r` beside its provenance rows as `p`. */
+function fromWithSource(name: string): string {
   const [table, place] = isPackageTableName(name)
     ? [`'${name}'`, 'r.rowid']
     : ['r."@table"', 'r."@row"'];
   return (
-    `SELECT r.*, ${sourceSelection(present)} FROM "${name}" AS r ` +
+    `FROM "${name}" AS r ` +
     `LEFT JOIN provenance AS p ON p.table_name = ${table} AND p.row_place = ${place}`
   );
 }
@@ -177,10 +190,15 @@ function selectAcrossTables(
       ...(withPriceBound ? ['(r.Price IS NULL OR r.Price <= ?)'] : []),
     ];
     const where = conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
-    return `SELECT *, ${place} AS "${FROM_TABLE}" FROM (${selectWithSource(table, present)}${where})`;
+    // In the order of ACROSS_COLUMNS. Flat, not nested: SQLite prepares it in a fifth of the time.
+    const values = [
+      ...PACKAGE_COLUMNS.map((column) => `r.${quotedIdentifier(column)}`),
+      ...sourceValues(present),
+      String(place),
+    ];
+    return `SELECT json_array(${values.join(', ')}) AS "${ROW_JSON}" ${fromWithSource(table)}${where}`;
   });
-  const row = ACROSS_COLUMNS.map(quotedIdentifier).join(', ');
-  return `SELECT json_array(${row}) AS "${ROW_JSON}" FROM (${parts.join(' UNION ALL ')});`;
+  return `${parts.join(' UNION ALL ')};`;
 }
 
 /** A row of the read across tables, by column as the other reads give theirs. */
