@@ -6,10 +6,6 @@
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // A screen test renders the whole app; the first in a file also loads it, which on a busy
-  // machine (both projects run at once, a worker per core) can take longer than jest's 5 s. A
-  // time limit here only catches a test that hangs; speed is measured by the bench.
-  testTimeout: 20_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|@react-native-picker/.*|@ptomasroos/react-native-multi-slider|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|react-native-screens|react-native-safe-area-context|sql\\.js|@noble/.*))',
   ],
@@ -17,6 +13,11 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A screen test renders the whole app; the first in a file also loads it, which on a busy
+  // machine (both projects run at once, a worker per core) can take longer than jest's 5 s. A
+  // time limit here only catches a test that hangs; speed is measured by the bench. (A limit for
+  // the whole run: jest takes none from a project.)
+  testTimeout: 20_000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },

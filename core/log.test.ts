@@ -9,9 +9,9 @@ describe('the debug log', () => {
 
   // A list read writes its rows so far after every row: in a release build that copy is never made.
   it.each([
-    ['a development build', true, 1],
-    ['a release build', false, 0],
-  ])('in %s builds the detail %i time(s)', (_, isDevelopment, builds) => {
+    { build: 'a development build', isDevelopment: true, builds: 1 },
+    { build: 'a release build', isDevelopment: false, builds: 0 },
+  ])('in $build builds the detail $builds time(s)', ({ isDevelopment, builds }) => {
     globals.__DEV__ = isDevelopment;
     const detail = jest.fn(() => ['row']);
     logDebug('rows so far', detail);

@@ -22,7 +22,9 @@ import {
   BUILDER_ONLY_NAMES,
   BUILDER_OPERATORS,
   BUILDER_TABLE_NAMES,
+  factsOfTable,
   KNOWN_TABLE_NAMES,
+  NEEDS,
   PACKAGE_TABLES,
   PERIODS,
   TABLES_WITH_HIDDEN_FIRST_ROW,
@@ -409,6 +411,30 @@ describe('a shipped file that cannot serve', () => {
   });
 });
 
+describe('a file written before the provenance index', () => {
+  async function everyRead(bytes: Uint8Array): Promise<PackageRead[]> {
+    shipDatabaseBytes(bytes);
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    const tables = await Promise.all(
+      KNOWN_TABLE_NAMES.map((name) => database.readPackageTable(name)),
+    );
+    const needs = await Promise.all(NEEDS.map((need) => database.readOffersOfNeed(need, null)));
+    return [...tables, ...needs];
+  }
+
+  it('gives every read the same rows and the same sources as a file with it', async () => {
+    const SQL = await sqlEngine();
+    const older = new SQL.Database(await shippedBytes());
+    older.run('DROP INDEX provenance_of_row');
+    const withIndex = await everyRead(await shippedBytes());
+    const sources = withIndex.flatMap((read) =>
+      read.status === 'read' ? read.rows.filter((row) => row.source !== null) : [],
+    );
+    expect(sources.length).toBeGreaterThan(0);
+    expect(await everyRead(older.export())).toEqual(withIndex);
+  });
+});
+
 describe('opening on a phone', () => {
   const copyUri = `${SQLITE_DIRECTORY}tariffatlas.db`;
 
@@ -544,6 +570,20 @@ describe('the read across the tables of a need', () => {
     expect(statement!.match(/r\.Price <= \?/g)).toHaveLength(smsTables.length);
     expect(statement).not.toMatch(/100/);
   });
+
+  it.each(NEEDS)(
+    'gives the %s offers as the reads of their tables give them, sources and all',
+    async (need) => {
+      const across = await readOffersOfNeed(need, null);
+      const tables = PACKAGE_TABLES.filter((table) => factsOfTable(table).need === need);
+      const oneByOne = await Promise.all(
+        tables.map((table) => readTable(table, hidesFirstRow(table) ? 'second' : 'first')),
+      );
+      const rows = oneByOne.flatMap((read) => (read.status === 'read' ? read.rows : []));
+      expect(rows.length).toBeGreaterThan(0);
+      expect(across).toEqual({ status: 'read', rows });
+    },
+  );
 
   it('never shows the first stored row of the tables whose lists hide it', async () => {
     const read = await readOffersOfNeed('sms', null);

@@ -108,6 +108,14 @@ describe('checkCatalogueSchema', () => {
     });
   });
 
+  it('passes a file written before the provenance index, which holds none', async () => {
+    const bytes = changed('DROP INDEX provenance_of_row');
+    expect(await checkCatalogueSchema(connectionTo(bytes))).toEqual({
+      ok: true,
+      info: { version: 9, date: '2026-12-30' },
+    });
+  });
+
   it.each([
     ['cut in half', () => feed.bytes.slice(0, feed.bytes.length / 2)],
     [

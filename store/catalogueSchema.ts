@@ -8,7 +8,8 @@
  *   rowid table with exactly its columns in order, none hidden or generated;
  * - every builder-only name is a view whose SQL is the build's own, word for word (only its row
  *   ids may differ), so no other query can hide behind a name the builder reads; the check never
- *   runs a view; no triggers, no indexes of its own, nothing else;
+ *   runs a view; no triggers; no index but the build's own on provenance (PROVENANCE_INDEX, its
+ *   SQL word for word, its entries checked against the table), nothing else;
  * - within what a list can draw: at most MAX_TABLE_ROWS rows in a package table and
  *   MAX_PACKAGE_ROWS in all, text of at most MAX_TEXT_LENGTH characters in a package column;
  * - every price NULL (unknown) or whole rupees from 0 to MAX_PRICE_RUPEES, every text column text;
@@ -42,6 +43,16 @@ export const PROVENANCE_COLUMNS = [
   ...PROVENANCE_BASE_COLUMNS,
   ...PROVENANCE_SOURCE_COLUMNS,
 ] as const;
+/**
+ * The one index the build writes: each row's provenance found by its table and place. Without
+ * it every read that joins provenance has SQLite build a throwaway index over the whole table
+ * first. A file without it (written before it existed) still serves, only slower to read.
+ */
+export const PROVENANCE_INDEX = {
+  name: 'provenance_of_row',
+  sql: `CREATE INDEX provenance_of_row ON ${PROVENANCE_TABLE} (table_name, row_place)`,
+} as const;
+
 /** The provenance row that holds the catalogue's version (row_place) and date (source_date). */
 export const CATALOGUE_ROW = '@catalogue';
 
@@ -149,22 +160,49 @@ export async function readCatalogueInfoFrom(
   }
 }
 
-type SchemaEntry = { type: string; name: string; sql: string | null };
+type SchemaEntry = { type: string; name: string; table: string; sql: string | null };
 
 async function schemaEntries(connection: PackageConnection): Promise<SchemaEntry[]> {
-  const rows = await connection.selectRows('SELECT type, name, sql FROM sqlite_master;', []);
+  const rows = await connection.selectRows(
+    'SELECT type, name, tbl_name, sql FROM sqlite_master;',
+    [],
+  );
   return rows.map((row) => ({
     type: String(row.type),
     name: String(row.name),
+    table: String(row.tbl_name),
     sql: typeof row.sql === 'string' ? row.sql : null,
   }));
+}
+
+/** The build's own index on provenance, exactly as the build writes it. */
+function isProvenanceIndex({ type, name, table, sql }: SchemaEntry): boolean {
+  return (
+    type === 'index' &&
+    name === PROVENANCE_INDEX.name &&
+    table === PROVENANCE_TABLE &&
+    sql === PROVENANCE_INDEX.sql
+  );
+}
+
+/**
+ * SQLite's quick check doesn't compare an index with its table; a read trusts the index to find
+ * a row's provenance, so an index that points elsewhere would give a card another row's source.
+ */
+async function checkProvenanceIndex(connection: PackageConnection): Promise<void> {
+  const rows = await connection.selectRows(`PRAGMA integrity_check("${PROVENANCE_TABLE}");`, []);
+  const verdict = rows.map((row) => Object.values(row)[0]);
+  if (verdict.length !== 1 || verdict[0] !== 'ok') {
+    throw new Refusal(`the index ${PROVENANCE_INDEX.name} does not match the provenance table`);
+  }
 }
 
 const VIEW_PATTERNS = new Map(BUILDER_ONLY_NAMES.map((name) => [name, builderViewPattern(name)]));
 
 /** Every entry of the file's schema is one the catalogue build writes. */
 function checkEntries(entries: readonly SchemaEntry[], rules: ReadonlyMap<string, TableRule>) {
-  for (const { type, name, sql } of entries) {
+  for (const entry of entries) {
+    const { type, name, sql } = entry;
     const shown = JSON.stringify(name.slice(0, 80));
     if (type === 'table' && !rules.has(name))
       throw new Refusal(`it holds an unknown table ${shown}`);
@@ -176,8 +214,10 @@ function checkEntries(entries: readonly SchemaEntry[], rules: ReadonlyMap<string
       }
     }
     if (type === 'trigger') throw new Refusal(`it holds a trigger ${shown}`);
-    // SQLite's own indexes for a table's UNIQUE or PRIMARY KEY; the build makes no others.
-    if (type === 'index' && !(sql === null && name.startsWith('sqlite_autoindex_'))) {
+    // SQLite's own indexes for a table's UNIQUE or PRIMARY KEY, and the build's one.
+    const ownIndex =
+      (sql === null && name.startsWith('sqlite_autoindex_')) || isProvenanceIndex(entry);
+    if (type === 'index' && !ownIndex) {
       throw new Refusal(`it holds an index ${shown}`);
     }
     if (!['table', 'view', 'trigger', 'index'].includes(type)) {
@@ -274,6 +314,7 @@ export async function checkCatalogueSchema(connection: PackageConnection): Promi
     );
     // Every shape first: no statement reads a table whose shape is not yet known to be sound.
     for (const rule of present) await checkTableShape(connection, rule);
+    if (entries.some(isProvenanceIndex)) await checkProvenanceIndex(connection);
     let packageRows = 0;
     for (const rule of present) {
       const rows = await checkTableContent(connection, rule);

@@ -20,11 +20,12 @@ import {
   type PackageTableName,
 } from '@/core/catalogue';
 import type { Operator } from '@/core/operators';
+import { quotedIdentifier } from './builderViews';
 import type { CatalogueChange } from './catalogueChanges';
 import { holdCatalogue, type CatalogueHolder } from './catalogueInUse';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { isSourceKind, type SourceKind } from '@/core/sourceKinds';
-import { toPackageRecord, type PackageRecord } from './PackageRecord';
+import { PACKAGE_COLUMNS, toPackageRecord, type PackageRecord } from './PackageRecord';
 import { messageOf } from '@/core/messageOf';
 
 export type { PackageConnection } from './catalogueTypes';
@@ -110,9 +111,17 @@ const SOURCE_COLUMNS = {
  * The provenance columns to join, each as NULL where the file lacks it: a catalogue written
  * before a column existed still reads, its cards saying less about their source.
  */
+function sourceValues(present: ReadonlySet<string>): string[] {
+  return Object.values(SOURCE_COLUMNS).map(([column]) =>
+    present.has(column) ? `p.${column}` : 'NULL',
+  );
+}
+
+/** The provenance columns, each under the name it takes in a result row. */
 function sourceSelection(present: ReadonlySet<string>): string {
-  return Object.values(SOURCE_COLUMNS)
-    .map(([column, alias]) => `${present.has(column) ? `p.${column}` : 'NULL'} AS "${alias}"`)
+  const aliases = Object.values(SOURCE_COLUMNS).map(([, alias]) => alias);
+  return sourceValues(present)
+    .map((value, index) => `${value} AS "${aliases[index]}"`)
     .join(', ');
 }
 
@@ -138,11 +147,16 @@ function provenanceColumns(connection: PackageConnection): Promise<ReadonlySet<s
  * checked against the catalogue, so it is safe to write into the statement.
  */
 function selectWithSource(name: string, present: ReadonlySet<string>): string {
+  return `SELECT r.*, ${sourceSelection(present)} ${fromWithSource(name)}`;
+}
+
+/** A table or view as `r` beside its provenance rows as `p`. */
+function fromWithSource(name: string): string {
   const [table, place] = isPackageTableName(name)
     ? [`'${name}'`, 'r.rowid']
     : ['r."@table"', 'r."@row"'];
   return (
-    `SELECT r.*, ${sourceSelection(present)} FROM "${name}" AS r ` +
+    `FROM "${name}" AS r ` +
     `LEFT JOIN provenance AS p ON p.table_name = ${table} AND p.row_place = ${place}`
   );
 }
@@ -150,37 +164,74 @@ function selectWithSource(name: string, present: ReadonlySet<string>): string {
 /** The column that tells, in a read across tables, which table a row comes from. */
 const FROM_TABLE = '@from';
 
+/** What a row of the read across tables carries, in the order of its one JSON column. */
+const ACROSS_COLUMNS: readonly string[] = [
+  ...PACKAGE_COLUMNS,
+  ...Object.values(SOURCE_COLUMNS).map(([, alias]) => alias),
+  FROM_TABLE,
+];
+const ROW_JSON = '@json';
+
 /**
  * One statement over all the tables of a need: each table's rows beside their provenance, tagged
- * with the table's name, joined by UNION ALL. The names are the catalogue's own constants; the
- * price bound is a bound argument, once per table. Rows a list never shows stay out.
+ * with the table's place in `tables`, joined by UNION ALL. The names are the catalogue's own
+ * constants; the price bound is a bound argument, once per table. Rows a list never shows stay
+ * out. SQLite gives each row as one JSON text: copying a thousand rows out of it column by column
+ * took longer than the query and the screen together.
  */
 function selectAcrossTables(
   tables: readonly PackageTableName[],
   withPriceBound: boolean,
   present: ReadonlySet<string>,
 ): string {
-  const parts = tables.map((table) => {
+  const parts = tables.map((table, place) => {
     const conditions = [
       ...(HIDDEN_FIRST_ROW.has(table) ? [`r.rowid <> (SELECT MIN(rowid) FROM "${table}")`] : []),
       ...(withPriceBound ? ['(r.Price IS NULL OR r.Price <= ?)'] : []),
     ];
     const where = conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
-    return `SELECT *, '${table}' AS "${FROM_TABLE}" FROM (${selectWithSource(table, present)}${where})`;
+    // In the order of ACROSS_COLUMNS. Flat, not nested: SQLite prepares it in a fifth of the time.
+    const values = [
+      ...PACKAGE_COLUMNS.map((column) => `r.${quotedIdentifier(column)}`),
+      ...sourceValues(present),
+      String(place),
+    ];
+    return `SELECT json_array(${values.join(', ')}) AS "${ROW_JSON}" ${fromWithSource(table)}${where}`;
   });
   return `${parts.join(' UNION ALL ')};`;
 }
 
+/** A row of the read across tables, by column as the other reads give theirs. */
+function rowOfJson(row: ResultRow): ResultRow {
+  const values: unknown = JSON.parse(String(row[ROW_JSON]));
+  if (!Array.isArray(values)) throw new Error('a row is not a JSON array');
+  const byColumn: Record<string, unknown> = {};
+  ACROSS_COLUMNS.forEach((column, index) => {
+    byColumn[column] = values[index];
+  });
+  return byColumn;
+}
+
 const HIDDEN_FIRST_ROW: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
 
-/** The table a row of a read comes from: the read's own, or the one its view or union names. */
-function tableOfRow(name: string, row: ResultRow): PackageTableName | null {
-  if (isPackageTableName(name)) return name;
-  for (const column of [FROM_TABLE, '@table']) {
-    const table = row[column];
-    if (typeof table === 'string' && isPackageTableName(table)) return table;
-  }
-  return null;
+/** Which table each row of a read comes from. */
+type TableOfRow = (row: ResultRow) => PackageTableName | null;
+
+/** The table a row of a read comes from: the read's own, or the one its view names. */
+function tableOfRead(name: string): TableOfRow {
+  if (isPackageTableName(name)) return () => name;
+  return (row) => {
+    const table = row['@table'];
+    return typeof table === 'string' && isPackageTableName(table) ? table : null;
+  };
+}
+
+/** The table a row of a read across `tables` comes from, by the place its tag gives. */
+function tableOfPlace(tables: readonly PackageTableName[]): TableOfRow {
+  return (row) => {
+    const place = row[FROM_TABLE];
+    return typeof place === 'number' ? (tables[place] ?? null) : null;
+  };
 }
 
 function textOrNull(value: unknown): string | null {
@@ -212,11 +263,15 @@ function rowSourceOf(row: ResultRow): RowSource | null {
 }
 
 /** The rows a read keeps, each with its source, table and operator. */
-function packageRowsOf(table: string, rows: readonly ResultRow[]): PackageRow[] {
+function packageRowsOf(
+  table: string,
+  rows: readonly ResultRow[],
+  tableOfRow: TableOfRow,
+): PackageRow[] {
   const packageRows: PackageRow[] = [];
   const records: PackageRecord[] = [];
   for (const row of rows) {
-    const from = tableOfRow(table, row);
+    const from = tableOfRow(row);
     // A row whose table can't be told is not the catalogue's: a view of a foreign file.
     if (from === null) continue;
     const record = toPackageRecord(row);
@@ -239,6 +294,7 @@ async function read(
   statementFor: (present: ReadonlySet<string>) => string,
   args: readonly number[],
   skippedRows: number,
+  across: { tableOfRow: TableOfRow; rowOf: (row: ResultRow) => ResultRow } | null = null,
 ): Promise<PackageRead> {
   const connection = await catalogue.connection();
   if (connection instanceof Error) {
@@ -248,11 +304,13 @@ async function read(
   let rows: readonly ResultRow[];
   try {
     rows = await connection.selectRows(statementFor(await provenanceColumns(connection)), args);
+    if (across !== null) rows = rows.map(across.rowOf);
   } catch (error) {
     logError(`read of ${table} failed: ${messageOf(error)}`);
     return READ_FAILED;
   }
-  return { status: 'read', rows: packageRowsOf(table, rows.slice(skippedRows)) };
+  const tableOfRow = across?.tableOfRow ?? tableOfRead(table);
+  return { status: 'read', rows: packageRowsOf(table, rows.slice(skippedRows), tableOfRow) };
 }
 
 // An unknown name or odd bounds is the caller's mistake, not an empty table: it reads as failed.
@@ -278,6 +336,7 @@ function readOffersOfNeed(
     (present) => selectAcrossTables(tables, highestPrice !== null, present),
     args,
     0,
+    { tableOfRow: tableOfPlace(tables), rowOf: rowOfJson },
   );
 }
 

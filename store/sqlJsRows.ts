@@ -18,9 +18,17 @@ export function selectRowsWithSqlJs(
   const prepared = database.prepare(statement);
   try {
     prepared.bind([...args]);
+    // The names once, not once a row as getAsObject asks for them: on a list of hundreds of rows
+    // that asking took more time than the query.
+    const names = prepared.getColumnNames();
     const rows: Record<string, unknown>[] = [];
     while (prepared.step()) {
-      rows.push(prepared.getAsObject());
+      const values = prepared.get();
+      const row: Record<string, unknown> = {};
+      names.forEach((name, index) => {
+        row[name] = values[index];
+      });
+      rows.push(row);
       if (Date.now() > deadline) {
         throw new Error(`the query ran over ${timeLimitMs} ms and was stopped`);
       }

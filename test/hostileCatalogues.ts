@@ -3,6 +3,7 @@
  * published catalogue by a few statements, with the reason the file check gives. Shared by the
  * file check's own test and the feed's, which shows each one refused before the swap.
  */
+import { PROVENANCE_INDEX } from '../store/catalogueSchema';
 import { PACKAGE_COLUMNS } from '../store/PackageRecord';
 
 const COLUMNS = PACKAGE_COLUMNS.join(', ');
@@ -27,6 +28,11 @@ export const HOSTILE_CHANGES: readonly HostileChange[] = [
   ['a generated column is added', ['ALTER TABLE ptcl ADD COLUMN extra GENERATED ALWAYS AS (1) VIRTUAL'], /table ptcl lacks its ten columns in order, and only those/],
   ['a trigger is added', ['CREATE TRIGGER noisy AFTER INSERT ON ptcl BEGIN SELECT 1; END'], /a trigger "noisy"/],
   ['an index is added', ['CREATE INDEX by_price ON ptcl (Price)'], /an index "by_price"/],
+  ['a second index on provenance is added', ['CREATE INDEX by_place ON provenance (table_name, row_place)'], /an index "by_place"/],
+  ['the provenance index covers only some rows', ['DROP INDEX provenance_of_row', 'CREATE INDEX provenance_of_row ON provenance (table_name, row_place) WHERE row_place > 1'], /an index "provenance_of_row"/],
+  ["the provenance index's name is on another table", ['DROP INDEX provenance_of_row', 'CREATE INDEX provenance_of_row ON ptcl (Package_name)'], /an index "provenance_of_row"/],
+  // Built on other columns, then given the build's SQL: SQLite's quick check doesn't see it.
+  ['the provenance index does not match its table', ['DROP INDEX provenance_of_row', 'CREATE INDEX provenance_of_row ON provenance (row_place, table_name)', 'PRAGMA writable_schema = ON', `UPDATE sqlite_master SET sql = '${PROVENANCE_INDEX.sql}' WHERE name = '${PROVENANCE_INDEX.name}'`, 'PRAGMA writable_schema = OFF'], /provenance_of_row does not match the provenance table/],
   ['a table of its own is added', ['CREATE TABLE extra (x)'], /unknown table "extra"/],
   ['a price is text', [insertPtcl("'Free Offer'", "'free'")], /ptcl.Price are not whole numbers from 0 to 100000/],
   ['a price is below nothing', [insertPtcl("'Paid To Take'", '-50')], /ptcl.Price are not whole/],

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Need } from '@/core/catalogue';
@@ -132,10 +132,11 @@ function useCompareForm() {
     leastAmount: null,
     highestPrice: null,
   });
-  const compare = () => {
+  // Kept while the form holds the same, so the fields aren't drawn again when results come in.
+  const compare = useCallback(() => {
     if (least === 'refused' || highest === 'refused') return;
     setChoice({ need, period, measure, leastAmount: least, highestPrice: highest });
-  };
+  }, [need, period, measure, least, highest]);
 
   const fields = {
     need,
@@ -197,6 +198,17 @@ export function CompareScreen() {
   const { t } = useTexts();
   const { fields, choice, compare } = useCompareForm();
   const { state, comparison, entries } = useComparison(choice);
+  // One function while the choice's measure holds, so the list doesn't draw its cards again.
+  const measure = choice.measure;
+  const renderEntry = useCallback(
+    (entry: Entry) =>
+      entry.kind === 'notKnown' ? (
+        <NotKnownApart />
+      ) : (
+        <ComparedCard offer={entry.offer} measure={measure} last={entry.last} />
+      ),
+    [measure],
+  );
 
   const form = (
     <CompareForm
@@ -213,13 +225,7 @@ export function CompareScreen() {
         header={form}
         testID="compare-results"
         empty={<NoRowsNotice state={state} whenEmpty={null} />}
-        renderItem={(entry) =>
-          entry.kind === 'notKnown' ? (
-            <NotKnownApart />
-          ) : (
-            <ComparedCard offer={entry.offer} measure={choice.measure} last={entry.last} />
-          )
-        }
+        renderItem={renderEntry}
       />
     </SceneFrame>
   );
@@ -333,7 +339,10 @@ function ComparedCard({
   );
 }
 
-function ChoiceRow<V extends string>({
+// Drawn again only when its own choice changes, not at every change of the screen.
+const ChoiceRow = memo(ChoiceRowOf) as typeof ChoiceRowOf;
+
+function ChoiceRowOf<V extends string>({
   label,
   choices,
   selected,
@@ -379,7 +388,9 @@ function ChoiceRow<V extends string>({
   );
 }
 
-function NumberField({
+const NumberField = memo(NumberFieldOf);
+
+function NumberFieldOf({
   label,
   value,
   onChange,

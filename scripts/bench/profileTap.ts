@@ -3,7 +3,7 @@
  * scale export (dist-scale/, built by `npm run bench`), written to reports/ for devtools, with the
  * functions that took the most time printed.
  *
- *   npx tsx scripts/bench/profileTap.ts floorSized|longList|builder [--cpu 4] [--dist DIR] [--again]
+ *   npx tsx scripts/bench/profileTap.ts floorSized|longList|builder|comparison [--cpu 4] [--dist DIR] [--again]
  *
  * (a `--no-minify` export in --dist gives the functions their own names)
  */
@@ -16,7 +16,15 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../testing/browser';
 import { serveStatic } from '../web/serveStatic';
 import { BUILDS } from './benchBuilds';
-import { cardsToWaitFor, goBefore, openOnPicker, SCALE_TAPS, timeTap } from './benchScale';
+import {
+  cardsToWaitFor,
+  compareTap,
+  goBefore,
+  openOnPicker,
+  SCALE_TAPS,
+  timeTap,
+  type CardsTap,
+} from './benchScale';
 import { tapToCards } from './benchWeb';
 
 type ProfileNode = {
@@ -103,10 +111,14 @@ function totalTimes(profile: Profile): { where: string; ms: number }[] {
 }
 
 async function main(): Promise<void> {
-  const name = process.argv[2] as keyof typeof SCALE_TAPS;
-  const tap = SCALE_TAPS[name];
-  if (tap === undefined)
-    throw new Error(`which press? one of ${Object.keys(SCALE_TAPS).join(', ')}`);
+  const comparison = compareTap();
+  const taps: Record<string, CardsTap> = {
+    ...SCALE_TAPS,
+    ...(comparison === null ? {} : { comparison }),
+  };
+  const name = process.argv[2] ?? '';
+  const tap = taps[name];
+  if (tap === undefined) throw new Error(`which press? one of ${Object.keys(taps).join(', ')}`);
   const cpuAt = process.argv.indexOf('--cpu');
   const cpu = cpuAt > 0 ? Number(process.argv[cpuAt + 1]) : 1;
   const distAt = process.argv.indexOf('--dist');
@@ -122,7 +134,7 @@ async function main(): Promise<void> {
     const cards = timed?.cards ?? 1;
     const page = await openOnPicker(browser, url, cpu);
     // The bench times the first press in a fresh page; `--again` profiles a second one instead.
-    if (process.argv.includes('--again')) await timeTap(page, tap, cards);
+    if (process.argv.includes('--again')) await timeTap(page, timed?.tap ?? tap, cards);
     await goBefore(page, tap);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Profiler.enable');

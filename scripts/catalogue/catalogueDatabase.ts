@@ -1,7 +1,7 @@
 /**
  * Builds the shipped database file from a checked catalogue source, with sql.js, so the same
  * source always gives the same bytes: tables in catalogue order, rows in source order under
- * fixed row ids, the provenance table, then the builder-only names as views. Nothing time- or
+ * fixed row ids, the provenance table and its index, then the builder-only names as views. Nothing time- or
  * machine-dependent goes into the file: the catalogue's date comes from catalogue.json.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -16,7 +16,12 @@ import {
 } from '../../core/catalogue';
 import { builderViewStatement, quotedIdentifier } from '../../store/builderViews';
 import { PACKAGE_COLUMNS } from '../../store/PackageRecord';
-import { CATALOGUE_ROW, PROVENANCE_COLUMNS, PROVENANCE_TABLE } from '../../store/catalogueSchema';
+import {
+  CATALOGUE_ROW,
+  PROVENANCE_COLUMNS,
+  PROVENANCE_INDEX,
+  PROVENANCE_TABLE,
+} from '../../store/catalogueSchema';
 import {
   CATALOGUE_INFO_FILE,
   type RowProvenance,
@@ -139,6 +144,8 @@ export function buildCatalogueDatabase(
       });
     }
     provenance.free();
+    // Every read finds its rows' provenance by table and place.
+    database.run(PROVENANCE_INDEX.sql);
     const byName = new Map(tables.map((table) => [table.name, table]));
     for (const name of BUILDER_ONLY_NAMES) {
       database.run(viewStatement(name, byName));
