@@ -4,13 +4,13 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { centredColumn, layout, spacing } from '@/core/theme';
 
 /**
- * How many cards a list draws, and when. A card is about one screen of a phone (360 × 740) tall,
- * so the first drawing holds the two a screen shows at most and one more; then a few at a time,
- * so no frame of a fast fling draws more than three new cards; and about two screens each side
- * of the one showing, so a list of 500 offers costs about what one of 20 does.
+ * How many cards a list draws, and when. The first drawing holds ten, more than any phone shows
+ * at once; after that a list draws three at a time, so no frame of a fast fling draws more than
+ * three new cards; and it keeps about two screens each side of the
+ * one showing, so a list of 500 offers costs about what one of 20 does.
  */
 export const OFFER_LIST_WINDOW = {
-  initialNumToRender: 3,
+  initialNumToRender: 10,
   maxToRenderPerBatch: 3,
   windowSize: 5,
 } as const;
