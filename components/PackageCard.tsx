@@ -1,13 +1,5 @@
 import { memo, useMemo } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type TextProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   correctionLink,
@@ -17,7 +9,6 @@ import {
   shareText,
   showToast,
 } from '@/actions';
-import { scriptOf } from '@/core/i18n/AppText';
 import { translate } from '@/core/i18n/i18n';
 import { useTexts, type Texts } from '@/core/i18n/useTexts';
 import { IMAGES, type ImagePath } from '@/core/images';
@@ -38,6 +29,9 @@ import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
 import { AdBannerSlot } from './AdBannerSlot';
+import { CardStrips } from './CardStrips';
+import { stripStyles } from './cardStripStyles';
+import { CardText } from './CardText';
 import type { CardChange } from './changeText';
 import { offerCorrection, useCorrectionPlace } from './correctionMessage';
 import { ExternalLink } from './ExternalLink';
@@ -90,24 +84,6 @@ function dialOrExplain(code: string | null, operator: Operator): void {
   else dialCode(code, operator);
 }
 
-/**
- * A text of a card, set for the script showing. A card draws a few dozen texts, so it reads the
- * language once and draws plain Texts rather than one AppText (and its hook) a text.
- */
-function CardText({
-  texts,
-  style,
-  children,
-  ...props
-}: Omit<TextProps, 'children'> & { texts: Texts; children: string }) {
-  const script = scriptOf(texts, style, children);
-  return (
-    <Text style={script.style} {...props}>
-      {script.children}
-    </Text>
-  );
-}
-
 /** The styles that take the operator's colours, made once an operator rather than once a card. */
 type OperatorCardStyles = {
   card: ViewStyle;
@@ -125,7 +101,7 @@ function stylesOf(operator: Operator): OperatorCardStyles {
       card: { ...styles.card, borderColor: fill },
       titleBand: { ...styles.titleBand, backgroundColor: fill },
       newMark: { ...styles.newMark, color: fill },
-      strip: { ...styles.strip, backgroundColor: operatorColours(operator).strip },
+      strip: { ...stripStyles.strip, backgroundColor: operatorColours(operator).strip },
       button: { ...styles.button, backgroundColor: fill },
     });
     operatorStyles.set(operator, made);
@@ -190,24 +166,7 @@ export const OfferCard = memo(function OfferCard({
         </CardText>
       )}
       <View style={styles.strips}>
-        {strips.map((strip, index) => (
-          <View key={index} style={own.strip}>
-            {'note' in strip ? (
-              <CardText texts={texts} style={styles.note}>
-                {strip.note}
-              </CardText>
-            ) : (
-              <>
-                <CardText texts={texts} style={styles.label}>
-                  {strip.label}
-                </CardText>
-                <CardText texts={texts} selectable style={styles.value}>
-                  {ltr(strip.value)}
-                </CardText>
-              </>
-            )}
-          </View>
-        ))}
+        <CardStrips strips={strips} texts={texts} stripStyle={own.strip} />
         <CardProvenance
           title={title}
           strips={strips}
@@ -443,16 +402,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   strips: { padding: spacing.sm, gap: spacing.xs },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: radii.medium,
-    paddingVertical: 6,
-    paddingHorizontal: spacing.md,
-    gap: spacing.sm,
-  },
-  label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: typeScale.body },
-  value: { flex: 1, color: colours.text, fontSize: typeScale.body },
   source: {
     color: colours.text,
     fontSize: typeScale.caption,
@@ -466,13 +415,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xs,
   },
   link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
-  note: {
-    flex: 1,
-    fontWeight: 'bold',
-    color: colours.text,
-    fontSize: typeScale.body,
-    textAlign: 'center',
-  },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
