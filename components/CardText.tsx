@@ -1,22 +1,18 @@
-import { Text, type TextProps } from 'react-native';
-
 import { scriptOf } from '@/core/i18n/AppText';
 import type { Texts } from '@/core/i18n/useTexts';
 
+import { PlainText } from './PlainElements';
+import type { PlainTextProps } from './PlainElements.types';
+
 /**
  * A text of a card, set for the script showing. A card draws a few dozen texts, so it reads the
- * language once and draws plain Texts rather than one AppText (and its hook) a text.
+ * language once and draws plain texts rather than one AppText (and its hook) a text.
  */
-export function CardText({
-  texts,
-  style,
-  children,
-  ...props
-}: Omit<TextProps, 'children'> & { texts: Texts; children: string }) {
+export function CardText({ texts, style, children, ...props }: PlainTextProps & { texts: Texts }) {
   const script = scriptOf(texts, style, children);
   return (
-    <Text style={script.style} {...props}>
-      {script.children}
-    </Text>
+    <PlainText style={script.style} {...props}>
+      {script.children as string}
+    </PlainText>
   );
 }

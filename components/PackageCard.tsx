@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   correctionLink,
@@ -9,6 +9,7 @@ import {
   shareText,
   showToast,
 } from '@/actions';
+import { scriptOf } from '@/core/i18n/AppText';
 import { translate } from '@/core/i18n/i18n';
 import { useTexts, type Texts } from '@/core/i18n/useTexts';
 import { IMAGES, type ImagePath } from '@/core/images';
@@ -32,6 +33,7 @@ import { AdBannerSlot } from './AdBannerSlot';
 import { CardStrips } from './CardStrips';
 import { stripStyles } from './cardStripStyles';
 import { CardText } from './CardText';
+import { PlainView } from './PlainElements';
 import type { CardChange } from './changeText';
 import { offerCorrection, useCorrectionPlace } from './correctionMessage';
 import { ExternalLink } from './ExternalLink';
@@ -142,30 +144,30 @@ export const OfferCard = memo(function OfferCard({
 }: OfferCardProps) {
   const texts = useTexts();
   const own = stylesOf(operator);
-  const { ltr } = texts;
+  const titleScript = scriptOf(texts, styles.title, texts.ltr(title));
 
   return (
-    <View style={own.card} testID={testID}>
-      <View style={own.titleBand}>
+    <PlainView style={own.card} testID={testID}>
+      <PlainView style={own.titleBand}>
         {logo !== undefined && (
           <Image source={IMAGES[logo]} style={styles.logo} accessibilityIgnoresInvertColors />
         )}
-        <CardText texts={texts} accessibilityRole="header" style={styles.title}>
-          {ltr(title)}
-        </CardText>
+        <Text accessibilityRole="header" style={titleScript.style}>
+          {titleScript.children}
+        </Text>
         {change?.isNew === true && (
           // Plain text, so a screen reader reads it after the name, on the web too.
           <CardText texts={texts} style={own.newMark}>
             {texts.t('changes.newMark')}
           </CardText>
         )}
-      </View>
+      </PlainView>
       {change?.line != null && (
         <CardText texts={texts} style={styles.changeLine}>
           {change.line}
         </CardText>
       )}
-      <View style={styles.strips}>
+      <PlainView style={styles.strips}>
         <CardStrips strips={strips} texts={texts} stripStyle={own.strip} />
         <CardProvenance
           title={title}
@@ -174,12 +176,12 @@ export const OfferCard = memo(function OfferCard({
           operator={operator}
           texts={texts}
         />
-      </View>
+      </PlainView>
       {actions !== null && (
         <CardButtons actions={actions} style={own.button} operator={operator} texts={texts} />
       )}
       <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />
-    </View>
+    </PlainView>
   );
 }, sameCard);
 
@@ -257,7 +259,7 @@ function CardButtons({
 }) {
   const { t } = texts;
   return (
-    <View style={styles.buttons}>
+    <PlainView style={styles.buttons}>
       <CardButton
         label={t('card.activate')}
         style={style}
@@ -278,7 +280,7 @@ function CardButtons({
         texts={texts}
         onPress={() => shareText(actions.shareMessage, ownStoreLink())}
       />
-    </View>
+    </PlainView>
   );
 }
 
