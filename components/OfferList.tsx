@@ -1,7 +1,9 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { centredColumn, layout, spacing } from '@/core/theme';
+
+import { PlainView } from './PlainElements';
 
 /**
  * How many cards a list draws, and when. The first drawing holds ten, more than any phone shows
@@ -55,7 +57,7 @@ export function OfferList<T>({ items, renderItem, header, empty, testID }: Offer
 }
 
 function Gap() {
-  return <View style={styles.gap} />;
+  return <PlainView style={styles.gap} />;
 }
 
 /** The centred column of cards every screen of offers scrolls. */

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   correctionLink,
@@ -9,7 +9,6 @@ import {
   shareText,
   showToast,
 } from '@/actions';
-import { scriptOf } from '@/core/i18n/AppText';
 import { translate } from '@/core/i18n/i18n';
 import { useTexts, type Texts } from '@/core/i18n/useTexts';
 import { IMAGES, type ImagePath } from '@/core/images';
@@ -144,7 +143,6 @@ export const OfferCard = memo(function OfferCard({
 }: OfferCardProps) {
   const texts = useTexts();
   const own = stylesOf(operator);
-  const titleScript = scriptOf(texts, styles.title, texts.ltr(title));
 
   return (
     <PlainView style={own.card} testID={testID}>
@@ -152,9 +150,9 @@ export const OfferCard = memo(function OfferCard({
         {logo !== undefined && (
           <Image source={IMAGES[logo]} style={styles.logo} accessibilityIgnoresInvertColors />
         )}
-        <Text accessibilityRole="header" style={titleScript.style}>
-          {titleScript.children}
-        </Text>
+        <CardText texts={texts} accessibilityRole="header" style={styles.title}>
+          {texts.ltr(title)}
+        </CardText>
         {change?.isNew === true && (
           // Plain text, so a screen reader reads it after the name, on the web too.
           <CardText texts={texts} style={own.newMark}>

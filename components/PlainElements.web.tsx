@@ -65,6 +65,7 @@ export const PlainText: PlainElementsModule['PlainText'] = ({
   style,
   selectable = false,
   accessibilityLabel,
+  accessibilityRole,
   children,
 }) =>
   createElement(
@@ -73,6 +74,7 @@ export const PlainText: PlainElementsModule['PlainText'] = ({
       dir: 'auto',
       style: [base.text$raw, style, selectable && base.selectable],
       accessibilityLabel,
+      accessibilityRole,
       children,
     },
     { writingDirection: useLocaleContext().direction },
