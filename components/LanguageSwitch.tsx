@@ -7,6 +7,8 @@ import { chooseLanguage } from '@/core/i18n/startLanguage';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colours, spacing } from '@/core/theme';
 
+import { radioKeys } from './radioKeys';
+
 // Each language is named in its own script, whichever is showing.
 const CHOICES: readonly { language: Language; name: string }[] = [
   { language: 'ur', name: ENGLISH['picker.toUrdu'] },
@@ -41,6 +43,9 @@ export function LanguageSwitch() {
             onPress={() => {
               if (!checked) void chooseLanguage(choice.language);
             }}
+            {...radioKeys(() => {
+              if (!checked) void chooseLanguage(choice.language);
+            })}
             style={(state) => {
               const { pressed, focused } = state as typeof state & { focused?: boolean };
               return [

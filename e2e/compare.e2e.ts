@@ -101,7 +101,10 @@ describe('the comparison in the browser', () => {
     const { page, errors } = await openAtPicker(session());
     await tap(page, 'Compare all operators', 'compare');
     await page.getByRole('radio', { name: 'SMS', exact: true }).click();
-    await page.getByRole('radio', { name: 'Daily', exact: true }).click();
+    // By the keyboard: Space takes a choice.
+    await page.getByRole('radio', { name: 'Daily', exact: true }).focus();
+    await page.keyboard.press(' ');
+    await page.getByRole('radio', { name: 'Daily', exact: true, checked: true }).waitFor();
     await page.getByLabel('Highest price (Rs.)').fill('1');
     await page.getByLabel('Highest price (Rs.)').press('Enter');
     await compared(page);

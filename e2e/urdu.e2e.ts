@@ -111,6 +111,11 @@ describe('the app in Urdu', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'PACKAGES' }).waitFor();
     assert.deepEqual(await pageLanguage(opened), { lang: 'en', dir: 'ltr' });
+    // Space takes a radio choice too, as a browser's own radio buttons do, and scrolls nothing.
+    await page.getByRole('radio', { name: 'اردو' }).focus();
+    await page.keyboard.press(' ');
+    await page.getByRole('heading', { name: 'پیکجز' }).waitFor();
+    assert.equal(await page.evaluate(() => window.scrollY), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -21,6 +21,7 @@ import {
 import type { OwnHeader } from '@/components/HeaderBar';
 import { SceneFrame } from '@/components/SceneFrame';
 import { OfferList } from '@/components/OfferList';
+import { radioKeys } from '@/components/radioKeys';
 import { PackageCard } from '@/components/PackageCard';
 import { NoRowsNotice } from '@/components/ReadStates';
 import { TapButton } from '@/components/TapButton';
@@ -358,7 +359,10 @@ function ChoiceRow<V extends string>({
               accessibilityRole="radio"
               accessibilityLabel={t(choice.label)}
               accessibilityState={{ checked }}
+              // react-native-web writes no checked state from accessibilityState.
+              aria-checked={checked}
               onPress={() => onSelect(choice.value)}
+              {...radioKeys(() => onSelect(choice.value))}
               style={(state) => {
                 const { focused } = state as typeof state & { focused?: boolean };
                 return [styles.choice, checked && styles.choiceChecked, focused && styles.focused];

@@ -5,7 +5,13 @@
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  Agent,
+  createServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -102,6 +108,9 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // node-fetch's body is a copy of the answer, so a body left unread keeps its socket busy; the
+  // agent's own sockets go with it, else they keep this test process from ending.
+  clientAgent.destroy();
   for (const socket of sockets) socket.destroy();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
@@ -122,7 +131,12 @@ afterEach(() => {
 });
 
 // The test runner's fetch is a stand-in; node-fetch speaks real HTTP.
-const nodeFetch = require('node-fetch') as PageFetcher;
+const clientAgent = new Agent();
+const realFetch = require('node-fetch') as (
+  url: string,
+  init: Parameters<PageFetcher>[1] & { agent: Agent },
+) => ReturnType<PageFetcher>;
+const nodeFetch: PageFetcher = (url, init) => realFetch(url, { ...init, agent: clientAgent });
 
 const SETTINGS: FetchSettings = {
   ...DEFAULT_FETCH_SETTINGS,
