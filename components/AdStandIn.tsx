@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { adSlotTestId, type AdBannerSlotProps } from './adSlot';
+import { PlainView } from './PlainElements';
 
 /**
  * The web has no ads: a slot is this empty stand-in, which takes no space, so tests (jest and the
@@ -8,7 +9,7 @@ import { adSlotTestId, type AdBannerSlotProps } from './adSlot';
  * over it. On a phone the slot itself keeps the banner's space (AdBannerSlot.native.tsx).
  */
 export function AdStandIn(props: AdBannerSlotProps) {
-  return <View testID={adSlotTestId(props)} style={styles.web} />;
+  return <PlainView testID={adSlotTestId(props)} style={styles.web} />;
 }
 
 const styles = StyleSheet.create({

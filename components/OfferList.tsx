@@ -1,20 +1,25 @@
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { centredColumn, layout, spacing } from '@/core/theme';
 
+import { PlainView } from './PlainElements';
+
 /**
- * How many cards a list draws ahead of the screen. Each card carries its own banner, so a list
- * draws only what is near the screen: a list of 500 offers costs about what one of 20 does.
+ * How many cards a list draws, and when. The first drawing holds ten, more than any phone shows
+ * at once; after that a list draws three at a time, so no frame of a fast fling draws more than
+ * three new cards; and it keeps about two screens each side of the
+ * one showing, so a list of 500 offers costs about what one of 20 does.
  */
 export const OFFER_LIST_WINDOW = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 10,
+  maxToRenderPerBatch: 3,
   windowSize: 5,
 } as const;
 
 type OfferListProps<T> = {
   items: readonly T[];
+  /** Kept stable by the caller (a callback), so the cards drawn are not drawn again. */
   renderItem: (item: T, index: number) => ReactNode;
   /** Above the first card: a date line, a form. */
   header?: ReactElement | null;
@@ -23,8 +28,15 @@ type OfferListProps<T> = {
   testID?: string;
 };
 
+// A card is its position in the list; the list is replaced whole, never edited.
+const keyOfPosition = (_: unknown, index: number) => String(index);
+
 /** The scrolling column of a screen of cards, drawn through a virtualized list. */
 export function OfferList<T>({ items, renderItem, header, empty, testID }: OfferListProps<T>) {
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <>{renderItem(item, index)}</>,
+    [renderItem],
+  );
   return (
     <FlatList
       // Focusable so the keyboard can scroll a list whose cards have no buttons (PTCL).
@@ -32,9 +44,8 @@ export function OfferList<T>({ items, renderItem, header, empty, testID }: Offer
       style={styles.list}
       contentContainerStyle={styles.column}
       data={items}
-      // A card is its position in the list; the list is replaced whole, never edited.
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <>{renderItem(item, index)}</>}
+      keyExtractor={keyOfPosition}
+      renderItem={renderCell}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={styles.header}
@@ -46,7 +57,7 @@ export function OfferList<T>({ items, renderItem, header, empty, testID }: Offer
 }
 
 function Gap() {
-  return <View style={styles.gap} />;
+  return <PlainView style={styles.gap} />;
 }
 
 /** The centred column of cards every screen of offers scrolls. */

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   correctionLink,
@@ -8,9 +9,8 @@ import {
   shareText,
   showToast,
 } from '@/actions';
-import { AppText as Text } from '@/core/i18n/AppText';
 import { translate } from '@/core/i18n/i18n';
-import { useTexts } from '@/core/i18n/useTexts';
+import { useTexts, type Texts } from '@/core/i18n/useTexts';
 import { IMAGES, type ImagePath } from '@/core/images';
 import type { AdUnitSetting } from '@/core/settings';
 import type { Operator } from '@/core/operators';
@@ -29,6 +29,10 @@ import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 
 import { AdBannerSlot } from './AdBannerSlot';
+import { CardStrips } from './CardStrips';
+import { stripStyles } from './cardStripStyles';
+import { CardText } from './CardText';
+import { PlainView } from './PlainElements';
 import type { CardChange } from './changeText';
 import { offerCorrection, useCorrectionPlace } from './correctionMessage';
 import { ExternalLink } from './ExternalLink';
@@ -81,11 +85,52 @@ function dialOrExplain(code: string | null, operator: Operator): void {
   else dialCode(code, operator);
 }
 
+/** The styles that take the operator's colours, made once an operator rather than once a card. */
+type OperatorCardStyles = {
+  card: ViewStyle;
+  titleBand: ViewStyle;
+  newMark: TextStyle;
+  strip: ViewStyle;
+  button: ViewStyle;
+};
+const operatorStyles = new Map<Operator, OperatorCardStyles>();
+function stylesOf(operator: Operator): OperatorCardStyles {
+  let made = operatorStyles.get(operator);
+  if (made === undefined) {
+    const fill = fillColour(operator);
+    made = StyleSheet.create({
+      card: { ...styles.card, borderColor: fill },
+      titleBand: { ...styles.titleBand, backgroundColor: fill },
+      newMark: { ...styles.newMark, color: fill },
+      strip: { ...stripStyles.strip, backgroundColor: operatorColours(operator).strip },
+      button: { ...styles.button, backgroundColor: fill },
+    });
+    operatorStyles.set(operator, made);
+  }
+  return made;
+}
+
+const sameChange = (a: CardChange | null | undefined, b: CardChange | null | undefined) =>
+  a == null || b == null ? (a ?? null) === (b ?? null) : a.isNew === b.isNew && a.line === b.line;
+
+/**
+ * Whether a card would draw the same: the same props, with a change line compared by what it
+ * says, as a list makes that anew each time it asks for the card.
+ */
+function sameCard<P extends { change?: CardChange | null }>(before: P, after: P): boolean {
+  const keys = Object.keys(after) as (keyof P)[];
+  if (Object.keys(before).length !== keys.length) return false;
+  return keys.every((key) =>
+    key === 'change' ? sameChange(before.change, after.change) : Object.is(before[key], after[key]),
+  );
+}
+
 /**
  * One offer as a card: the name on a band of the operator's colour, the labelled strips, the
- * button row and the card's own banner.
+ * button row and the card's own banner. Drawn again only when what it shows changes, so a list
+ * that draws more cards leaves those it has alone.
  */
-export function OfferCard({
+export const OfferCard = memo(function OfferCard({
   title,
   strips,
   actions,
@@ -96,47 +141,47 @@ export function OfferCard({
   testID,
   change = null,
 }: OfferCardProps) {
-  const fill = fillColour(operator);
-  const { strip: stripColour } = operatorColours(operator);
-  const { t, ltr } = useTexts();
+  const texts = useTexts();
+  const own = stylesOf(operator);
 
   return (
-    <View style={[styles.card, { borderColor: fill }]} testID={testID}>
-      <View style={[styles.titleBand, { backgroundColor: fill }]}>
+    <PlainView style={own.card} testID={testID}>
+      <PlainView style={own.titleBand}>
         {logo !== undefined && (
           <Image source={IMAGES[logo]} style={styles.logo} accessibilityIgnoresInvertColors />
         )}
-        <Text accessibilityRole="header" style={styles.title}>
-          {ltr(title)}
-        </Text>
+        <CardText texts={texts} accessibilityRole="header" style={styles.title}>
+          {texts.ltr(title)}
+        </CardText>
         {change?.isNew === true && (
           // Plain text, so a screen reader reads it after the name, on the web too.
-          <Text style={[styles.newMark, { color: fill }]}>{t('changes.newMark')}</Text>
+          <CardText texts={texts} style={own.newMark}>
+            {texts.t('changes.newMark')}
+          </CardText>
         )}
-      </View>
-      {change?.line != null && <Text style={styles.changeLine}>{change.line}</Text>}
-      <View style={styles.strips}>
-        {strips.map((strip, index) => (
-          <View key={index} style={[styles.strip, { backgroundColor: stripColour }]}>
-            {'note' in strip ? (
-              <Text style={styles.note}>{strip.note}</Text>
-            ) : (
-              <>
-                <Text style={styles.label}>{strip.label}</Text>
-                <Text selectable style={styles.value}>
-                  {ltr(strip.value)}
-                </Text>
-              </>
-            )}
-          </View>
-        ))}
-        <CardProvenance title={title} strips={strips} source={source} operator={operator} />
-      </View>
-      {actions !== null && <CardButtons actions={actions} fill={fill} operator={operator} />}
+      </PlainView>
+      {change?.line != null && (
+        <CardText texts={texts} style={styles.changeLine}>
+          {change.line}
+        </CardText>
+      )}
+      <PlainView style={styles.strips}>
+        <CardStrips strips={strips} texts={texts} stripStyle={own.strip} />
+        <CardProvenance
+          title={title}
+          strips={strips}
+          source={source}
+          operator={operator}
+          texts={texts}
+        />
+      </PlainView>
+      {actions !== null && (
+        <CardButtons actions={actions} style={own.button} operator={operator} texts={texts} />
+      )}
       <AdBannerSlot size="smartBannerPortrait" unit={adUnit} />
-    </View>
+    </PlainView>
   );
-}
+}, sameCard);
 
 /** The lines under the strips: the offer's conditions, where it comes from and a mistake report. */
 function CardProvenance({
@@ -144,8 +189,9 @@ function CardProvenance({
   strips,
   source,
   operator,
-}: Pick<OfferCardProps, 'title' | 'strips' | 'source' | 'operator'>) {
-  const { t } = useTexts();
+  texts,
+}: Pick<OfferCardProps, 'title' | 'strips' | 'source' | 'operator'> & { texts: Texts }) {
+  const { t } = texts;
   const rowSource = source === FIXED_IN_APP ? null : source;
   // A report goes to the app's makers, so it names the source in English, as share texts do.
   const provenanceInEnglish = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
@@ -170,26 +216,26 @@ function CardProvenance({
 
   return (
     <>
-      {conditions !== null && <Text style={styles.conditions}>{conditions}</Text>}
+      {conditions !== null && (
+        <CardText texts={texts} style={styles.conditions}>
+          {conditions}
+        </CardText>
+      )}
       {sourcePage === null ? (
-        <Text style={styles.source} accessibilityLabel={spokenSource}>
+        <CardText texts={texts} style={styles.source} accessibilityLabel={spokenSource}>
           {provenance}
-        </Text>
+        </CardText>
       ) : (
         <ExternalLink
           url={sourcePage}
           label={t('card.opensPage', { source: spokenSource })}
-          style={[styles.source, styles.link]}
+          style={linkStyle}
         >
           {provenance}
         </ExternalLink>
       )}
       {report !== null && (
-        <ExternalLink
-          url={report}
-          label={t('card.reportMistake')}
-          style={[styles.source, styles.link]}
-        >
+        <ExternalLink url={report} label={t('card.reportMistake')} style={linkStyle}>
           {t('card.reportMistake')}
         </ExternalLink>
       )}
@@ -200,56 +246,60 @@ function CardProvenance({
 /** The card's button row: dial the activation code, dial the deactivation code, share. */
 function CardButtons({
   actions,
-  fill,
+  style,
   operator,
+  texts,
 }: {
   actions: OfferCardActions;
-  fill: string;
+  style: ViewStyle;
   operator: Operator;
+  texts: Texts;
 }) {
-  const { t } = useTexts();
+  const { t } = texts;
   return (
-    <View style={styles.buttons}>
+    <PlainView style={styles.buttons}>
       <CardButton
         label={t('card.activate')}
-        fill={fill}
+        style={style}
+        texts={texts}
         looksDisabled={actions.activateCode === null}
         onPress={() => dialOrExplain(actions.activateCode, operator)}
       />
       <CardButton
         label={t('card.deactivate')}
-        fill={fill}
+        style={style}
+        texts={texts}
         looksDisabled={actions.deactivateCode === null}
         onPress={() => dialOrExplain(actions.deactivateCode, operator)}
       />
       <CardButton
         label={t(actions.shareLabel === 'Share' ? 'card.shareCapital' : 'card.share')}
-        fill={fill}
+        style={style}
+        texts={texts}
         onPress={() => shareText(actions.shareMessage, ownStoreLink())}
       />
-    </View>
+    </PlainView>
   );
 }
 
 function CardButton({
   label,
-  fill,
+  style,
+  texts,
   onPress,
   looksDisabled = false,
 }: {
   label: string;
-  fill: string;
+  style: ViewStyle;
+  texts: Texts;
   onPress: () => void;
   looksDisabled?: boolean;
 }) {
   return (
-    <TapButton
-      label={label}
-      onPress={onPress}
-      looksDisabled={looksDisabled}
-      style={[styles.button, { backgroundColor: fill }]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
+    <TapButton label={label} onPress={onPress} looksDisabled={looksDisabled} style={style}>
+      <CardText texts={texts} style={styles.buttonText}>
+        {label}
+      </CardText>
     </TapButton>
   );
 }
@@ -268,29 +318,39 @@ export type PackageCardProps = {
   change?: CardChange | null;
 };
 
+const NO_EXTRA_STRIPS: readonly CardStrip[] = [];
+
 /** One package record as a card with "Activate", "Deactivate" and share. */
-export function PackageCard({
+export const PackageCard = memo(function PackageCard({
   record,
   source,
   options,
   operator,
   adUnit,
-  extraStrips = [],
+  extraStrips = NO_EXTRA_STRIPS,
   logo,
   testID,
   change,
 }: PackageCardProps) {
   const { t } = useTexts();
+  const strips = useMemo(
+    () => [...packageStrips(record, options, t), ...extraStrips],
+    [record, options, t, extraStrips],
+  );
+  const actions = useMemo(
+    () => ({
+      activateCode: activateCodeOf(options.activateCode, record),
+      deactivateCode: deactivateCodeOf(record),
+      shareLabel: options.shareLabel,
+      shareMessage: shareTextOf(options.shareForm, record, ownStoreLink()),
+    }),
+    [record, options],
+  );
   return (
     <OfferCard
       title={shownValue(record.Package_name)}
-      strips={[...packageStrips(record, options, t), ...extraStrips]}
-      actions={{
-        activateCode: activateCodeOf(options.activateCode, record),
-        deactivateCode: deactivateCodeOf(record),
-        shareLabel: options.shareLabel,
-        shareMessage: shareTextOf(options.shareForm, record, ownStoreLink()),
-      }}
+      strips={strips}
+      actions={actions}
       source={source}
       operator={operator}
       adUnit={adUnit}
@@ -299,7 +359,7 @@ export function PackageCard({
       change={change}
     />
   );
-}
+}, sameCard);
 
 const styles = StyleSheet.create({
   card: {
@@ -342,16 +402,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   strips: { padding: spacing.sm, gap: spacing.xs },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: radii.medium,
-    paddingVertical: 6,
-    paddingHorizontal: spacing.md,
-    gap: spacing.sm,
-  },
-  label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: typeScale.body },
-  value: { flex: 1, color: colours.text, fontSize: typeScale.body },
   source: {
     color: colours.text,
     fontSize: typeScale.caption,
@@ -365,13 +415,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xs,
   },
   link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
-  note: {
-    flex: 1,
-    fontWeight: 'bold',
-    color: colours.text,
-    fontSize: typeScale.body,
-    textAlign: 'center',
-  },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -383,3 +426,5 @@ const styles = StyleSheet.create({
   button: { ...buttonPresets.filled, minWidth: 88 },
   buttonText: buttonTextPresets.filled,
 });
+
+const linkStyle = [styles.source, styles.link];

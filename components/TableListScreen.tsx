@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/core/i18n/useTexts';
@@ -55,17 +55,23 @@ export function TableListScreen({
     [changes, config.table],
   );
 
+  // Both kept while nothing they hold changes, so the cards already drawn are left alone.
+  const place = useMemo(() => ({ list: config.table, catalogue }), [config.table, catalogue]);
+  const renderItem = useCallback(
+    (row: PackageRow) =>
+      renderCard(
+        row,
+        cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? ''), t),
+      ),
+    [renderCard, tableChanges, config.table, t],
+  );
+
   return (
     <SceneFrame chrome={config} scrollsItself busy={state.status === 'reading'}>
-      <CorrectionPlaceProvider place={{ list: config.table, catalogue }}>
+      <CorrectionPlaceProvider place={place}>
         <OfferList
-          items={state.status === 'read' ? state.rows : []}
-          renderItem={(row) =>
-            renderCard(
-              row,
-              cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? ''), t),
-            )
-          }
+          items={state.status === 'read' ? state.rows : NO_ROWS}
+          renderItem={renderItem}
           header={
             catalogue !== null && state.status === 'read' ? (
               <View style={styles.catalogueLine}>
@@ -82,6 +88,7 @@ export function TableListScreen({
 }
 
 const NO_CHANGES: readonly CatalogueChange[] = [];
+const NO_ROWS: readonly PackageRow[] = [];
 
 const styles = StyleSheet.create({
   catalogueLine: {

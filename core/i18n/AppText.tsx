@@ -9,7 +9,7 @@ import {
 
 import { hasUrduLetters } from './i18n';
 import { URDU_FONT_FAMILY } from './urduFont';
-import { useTexts } from './useTexts';
+import { useTexts, type Texts } from './useTexts';
 
 // Nastaliq climbs and falls far beyond Latin letters: its own line is two and a half times the
 // type's size. Any less, and a one-line box (a header, the footer) cuts the dots above and the
@@ -54,7 +54,18 @@ export function useScriptOf(
   style: StyleProp<TextStyle>,
   children: TextProps['children'],
 ): { style: StyleProp<TextStyle>; children: TextProps['children'] } {
-  const { language, urduFontReady } = useTexts();
+  return scriptOf(useTexts(), style, children);
+}
+
+/**
+ * What useScriptOf gives, for texts already read: a card with many texts reads the language once
+ * instead of once a text.
+ */
+export function scriptOf(
+  { language, urduFontReady }: Pick<Texts, 'language' | 'urduFontReady'>,
+  style: StyleProp<TextStyle>,
+  children: TextProps['children'],
+): { style: StyleProp<TextStyle>; children: TextProps['children'] } {
   if (language !== 'ur') return { style, children };
   // A name, code or price alone (the catalogue's own words) keeps the Latin face and its lines.
   const latinOnly = typeof children === 'string' && !hasUrduLetters(children);

@@ -1,6 +1,10 @@
+import { useCallback } from 'react';
+
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { TableListScreen } from '@/components/TableListScreen';
 import { PackageCard } from '@/components/PackageCard';
+import type { CardChange } from '@/components/changeText';
+import type { PackageRow } from '@/store/packageReads';
 
 import { NoOffersForOperator } from './NoOffersForOperator';
 import { PACKAGE_LISTS } from './packageLists';
@@ -8,19 +12,23 @@ import { PACKAGE_LISTS } from './packageLists';
 /** Every list scene: its table as one card per row, in stored order. */
 export function PackageListScreen({ sceneKey }: FamilyScreenProps<'packageList'>) {
   const config = PACKAGE_LISTS[sceneKey];
+  const renderCard = useCallback(
+    ({ record, source }: PackageRow, change: CardChange | null) => (
+      <PackageCard
+        change={change}
+        record={record}
+        source={source}
+        options={config.card}
+        operator={config.operator}
+        adUnit={config.adUnit}
+      />
+    ),
+    [config],
+  );
   return (
     <TableListScreen
       config={config}
-      renderCard={({ record, source }, change) => (
-        <PackageCard
-          change={change}
-          record={record}
-          source={source}
-          options={config.card}
-          operator={config.operator}
-          adUnit={config.adUnit}
-        />
-      )}
+      renderCard={renderCard}
       whenEmpty={<NoOffersForOperator operator={config.operator} />}
     />
   );

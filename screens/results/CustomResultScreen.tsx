@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText as Text } from '@/core/i18n/AppText';
@@ -16,7 +16,7 @@ import { NoRowsNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
 import { readCatalogueInfo, readPackagesInPriceRange } from '@/store/PackageDatabase';
 import { useCatalogueInfo } from '@/store/useCatalogueInfo';
-import type { PackageRead } from '@/store/packageReads';
+import type { PackageRead, PackageRow } from '@/store/packageReads';
 import { usePackageRows } from '@/store/usePackageRows';
 
 import { RESULTS } from './resultsInstances';
@@ -42,6 +42,7 @@ function readChoice(choice: BuilderData): Promise<PackageRead> {
   return readPackagesInPriceRange(tableOf(choice), choice.value1, choice.value2);
 }
 
+const NO_CARDS: readonly PackageRow[] = [];
 const NO_ROWS: Promise<PackageRead> = Promise.resolve({ status: 'read', rows: [] });
 
 /** The packages of the builder's chosen table priced within its range, as cards. */
@@ -53,6 +54,24 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
 
   const catalogue = useCatalogueInfo(readCatalogueInfo);
   useSceneStart(config);
+
+  // Both kept while nothing they hold changes, so the cards already drawn are left alone.
+  const place = useMemo(
+    () => ({ list: choice === null ? 'builder' : tableOf(choice), catalogue }),
+    [choice, catalogue],
+  );
+  const renderCard = useCallback(
+    ({ record, source }: PackageRow) => (
+      <PackageCard
+        record={record}
+        source={source}
+        options={STANDARD_CARD_OPTIONS}
+        operator={config.operator}
+        adUnit={config.adUnit}
+      />
+    ),
+    [config.operator, config.adUnit],
+  );
 
   // A range that matched nothing keeps the header, so the way back stays in sight on every phone,
   // and says how to find something.
@@ -66,20 +85,10 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
       busy={state.status === 'reading'}
       scrollsItself
     >
-      <CorrectionPlaceProvider
-        place={{ list: choice === null ? 'builder' : tableOf(choice), catalogue }}
-      >
+      <CorrectionPlaceProvider place={place}>
         <OfferList
-          items={state.status === 'read' ? state.rows : []}
-          renderItem={({ record, source }) => (
-            <PackageCard
-              record={record}
-              source={source}
-              options={STANDARD_CARD_OPTIONS}
-              operator={config.operator}
-              adUnit={config.adUnit}
-            />
-          )}
+          items={state.status === 'read' ? state.rows : NO_CARDS}
+          renderItem={renderCard}
           empty={
             <NoRowsNotice
               state={state}
