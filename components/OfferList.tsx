@@ -6,15 +6,15 @@ import { centredColumn, layout, spacing } from '@/core/theme';
 import { PlainView } from './PlainElements';
 
 /**
- * How many cards a list draws, and when. The first drawing holds ten, more than any phone shows
- * at once; after that a list draws three at a time, so no frame of a fast fling draws more than
- * three new cards; and it keeps about two screens each side of the
- * one showing, so a list of 500 offers costs about what one of 20 does.
+ * How many cards a list draws, and when. A card with its banner is about a phone's screen tall,
+ * so the first drawing holds three (a tablet shows two); after that a list draws three at a
+ * time, so no frame of a fast fling draws more than three new cards; and it keeps about a screen
+ * each side of the one showing, so a list of 500 offers costs about what one of 20 does.
  */
 export const OFFER_LIST_WINDOW = {
-  initialNumToRender: 10,
+  initialNumToRender: 3,
   maxToRenderPerBatch: 3,
-  windowSize: 5,
+  windowSize: 3,
 } as const;
 
 type OfferListProps<T> = {
@@ -26,13 +26,22 @@ type OfferListProps<T> = {
   /** In place of the cards while there are none. */
   empty?: ReactNode;
   testID?: string;
+  /** How many cards the first drawing holds, where a screen wants other than the lists' own. */
+  firstDrawing?: number;
 };
 
 // A card is its position in the list; the list is replaced whole, never edited.
 const keyOfPosition = (_: unknown, index: number) => String(index);
 
 /** The scrolling column of a screen of cards, drawn through a virtualized list. */
-export function OfferList<T>({ items, renderItem, header, empty, testID }: OfferListProps<T>) {
+export function OfferList<T>({
+  items,
+  renderItem,
+  header,
+  empty,
+  testID,
+  firstDrawing = OFFER_LIST_WINDOW.initialNumToRender,
+}: OfferListProps<T>) {
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => <>{renderItem(item, index)}</>,
     [renderItem],
@@ -52,6 +61,7 @@ export function OfferList<T>({ items, renderItem, header, empty, testID }: Offer
       ListEmptyComponent={empty === undefined || empty === null ? null : <>{empty}</>}
       testID={testID}
       {...OFFER_LIST_WINDOW}
+      initialNumToRender={firstDrawing}
     />
   );
 }

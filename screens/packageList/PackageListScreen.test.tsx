@@ -11,6 +11,7 @@ import type { SceneKey } from '@/core/scenes';
 import * as PackageDatabase from '@/store/PackageDatabase';
 import { toPackageRecord } from '@/store/PackageRecord';
 import { LOADING_TEXT, NO_CHECKED_OFFERS_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
+import { OFFER_LIST_WINDOW } from '@/components/OfferList';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 import { spyOnOpenedUrls } from '@/test/deviceSpies';
 import { holdReads } from '@/test/heldReads';
@@ -428,7 +429,9 @@ describe('a list that grows', () => {
       await renderScene('zongdailycall');
       await settle();
       expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(count);
-      expect(screen.getAllByRole('button', { name: 'Activate' })).toHaveLength(10);
+      expect(screen.getAllByRole('button', { name: 'Activate' })).toHaveLength(
+        OFFER_LIST_WINDOW.initialNumToRender,
+      );
       expect(screen.getByRole('header', { name: 'Offer 1' })).toBeOnTheScreen();
       expect(screen.queryByRole('header', { name: `Offer ${count}` })).toBeNull();
     },
