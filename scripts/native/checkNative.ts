@@ -197,7 +197,7 @@ function checkTypes(): void {
 function checkExports(): void {
   step('expo export: Android and iOS bundles');
   const out = join(workDirectory, 'export');
-  const { status } = run('expo', [
+  const { status, output } = run('expo', [
     'export',
     '--platform',
     'android',
@@ -209,6 +209,11 @@ function checkExports(): void {
     '--clear',
   ]);
   check(status === 0, 'expo export finished');
+  // Expo's one line about it is expected: production bundles keep only the exports used.
+  check(
+    output.includes('Experimental tree shaking is enabled.'),
+    'expo export: the bundles are tree-shaken',
+  );
   if (status !== 0) return;
   const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')) as {
     fileMetadata: Record<string, { bundle: string; assets: { path: string; ext: string }[] }>;
