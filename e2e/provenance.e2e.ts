@@ -18,7 +18,7 @@ import {
   type BrowserSession,
 } from '../scripts/testing/browser';
 import { exportWebWithSettings } from '../scripts/web/feedExport';
-import { tap } from './sceneNav';
+import { scrollUntilDrawn, tap } from './sceneNav';
 import { useBrowserSession } from './session';
 
 const SHOUTMEPLZ = 'https://www.shoutmeplz.com/ur/zong-raises-mobile-package-prices-again-2/';
@@ -39,9 +39,10 @@ describe('the source of each offer', () => {
     const line = 'Source: News report · shoutmeplz.com · page undated, read 2026-12';
     assert.equal(await page.getByText(line, { exact: true }).count(), cards);
     assert.equal(await page.getByText(/^Conditions: /).count(), cards);
-    await page
-      .getByText('Conditions: Price unchanged in a reported price rise; tax basis not given')
-      .waitFor();
+    await scrollUntilDrawn(
+      page,
+      page.getByText('Conditions: Price unchanged in a reported price rise; tax basis not given'),
+    );
     await page
       .getByText(
         /^Catalogue version \d+, published \d{4}-\d{2}-\d{2}\. Each offer's own source date is on its card\.$/,

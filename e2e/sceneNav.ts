@@ -3,7 +3,7 @@
  * the crawl. The page marks the showing scene on its body (data-scene).
  */
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type BrowserSession } from '../scripts/testing/browser';
 import { sceneOf } from '../scripts/testing/walk';
@@ -31,6 +31,21 @@ export async function settleFrame(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
   );
+}
+
+/**
+ * Scrolls the screen's list a screen at a time, as a user's wheel would, until `target` is
+ * drawn: a list draws the cards near the screen, not all of them.
+ */
+export async function scrollUntilDrawn(page: Page, target: Locator, screens = 40): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 360, height: 740 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let step = 0; step < screens; step += 1) {
+    if ((await target.count()) > 0) return;
+    await page.mouse.wheel(0, viewport.height);
+    await settleFrame(page);
+  }
+  await target.first().waitFor();
 }
 
 export function button(page: Page, name: string | RegExp, index = 0) {
