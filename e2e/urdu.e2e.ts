@@ -120,6 +120,30 @@ describe('the app in Urdu', () => {
     await page.context().close();
   });
 
+  it('keeps the switch clear of the title on a narrow phone, in either language', async () => {
+    const opened = await openAtPicker(session());
+    const { page, errors } = opened;
+    const box = (element: Element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom };
+    };
+    for (const [language, title] of [
+      ['اردو', 'پیکجز'],
+      ['English', 'PACKAGES'],
+    ] as const) {
+      await page.getByRole('radio', { name: language }).click();
+      const heading = page.getByRole('heading', { name: title });
+      await heading.waitFor();
+      const a = await heading.evaluate(box);
+      const b = await page.getByRole('radiogroup').evaluate(box);
+      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      assert.ok(across <= 0 || down <= 0, `${title} and the switch overlap`);
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('starts in Urdu the first time in a browser set to Urdu', async () => {
     const context = await session().browser.newContext({
       viewport: { width: 360, height: 740 },

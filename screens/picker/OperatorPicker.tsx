@@ -112,6 +112,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   banner: {
     flexDirection: 'row',
+    // On a narrow phone the language switch goes under the title rather than over its end.
+    flexWrap: 'wrap',
+    rowGap: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colours.pickerBanner,
@@ -123,7 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.md,
-    flex: 1,
+    flexGrow: 1,
   },
   bannerLogo: { width: 44, height: 44, borderRadius: radii.large },
   bannerText: {
