@@ -30,6 +30,9 @@ export function LanguageSwitch() {
     >
       {CHOICES.map((choice) => {
         const checked = choice.language === language;
+        const select = () => {
+          if (!checked) void chooseLanguage(choice.language);
+        };
         return (
           <Pressable
             key={choice.language}
@@ -40,12 +43,8 @@ export function LanguageSwitch() {
             aria-checked={checked}
             // react-native-web writes `lang` on the element; a phone reads accessibilityLanguage.
             {...({ lang: choice.language } as object)}
-            onPress={() => {
-              if (!checked) void chooseLanguage(choice.language);
-            }}
-            {...radioKeys(() => {
-              if (!checked) void chooseLanguage(choice.language);
-            })}
+            onPress={select}
+            {...radioKeys(select)}
             style={(state) => {
               const { pressed, focused } = state as typeof state & { focused?: boolean };
               return [

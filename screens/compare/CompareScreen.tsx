@@ -369,6 +369,7 @@ function ChoiceRowOf<V extends string>({
       <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {choices.map((choice) => {
           const checked = choice.value === selected;
+          const select = () => onSelect(choice.value);
           return (
             <Pressable
               key={choice.value}
@@ -377,8 +378,8 @@ function ChoiceRowOf<V extends string>({
               accessibilityState={{ checked }}
               // react-native-web writes no checked state from accessibilityState.
               aria-checked={checked}
-              onPress={() => onSelect(choice.value)}
-              {...radioKeys(() => onSelect(choice.value))}
+              onPress={select}
+              {...radioKeys(select)}
               style={(state) => {
                 const { focused } = state as typeof state & { focused?: boolean };
                 return [styles.choice, checked && styles.choiceChecked, focused && styles.focused];
