@@ -51,6 +51,34 @@ describe('cold start in the browser', () => {
     await context.close();
   });
 
+  it('lays out the type of the next screens during the splash, hidden from sight and from screen readers, and leaves none of it', async () => {
+    const { browser, baseUrl } = session();
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    await page.addInitScript(`
+      window.__samples = [];
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element) || !node.textContent.startsWith('ABCDEFGHIJ')) continue;
+            const style = getComputedStyle(node);
+            window.__samples.push({
+              hidden: node.closest('[aria-hidden="true"]') !== null,
+              opacity: style.opacity,
+              position: style.position,
+              splash: document.body.innerText.includes('Made by the tariffatlas team'),
+            });
+          }
+      }).observe(document, { subtree: true, childList: true });
+    `);
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
+    const samples = (await page.evaluate('window.__samples')) as unknown[];
+    assert.deepEqual(samples, [{ hidden: true, opacity: '0', position: 'absolute', splash: true }]);
+    assert.equal(await page.getByText(/^ABCDEFGHIJ/).count(), 0);
+    await context.close();
+  });
+
   it('links the manifest and the offline worker only after the picker is on screen', async () => {
     const { browser, baseUrl } = session();
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });

@@ -13,6 +13,7 @@ import { StatusBarOver } from '@/core/statusBar';
 import { colours, spacing, splashGround, typeScale } from '@/core/theme';
 import { startAds } from '@/components/AdBannerSlot';
 import { ScreenBackground } from '@/components/ScreenBackground';
+import { TypeWarmUp } from '@/components/TypeWarmUp';
 import { OPERATOR_TILES } from '@/screens/picker/operatorTiles';
 
 export const SPLASH_MS = 1000;
@@ -79,6 +80,8 @@ export function SplashScreen() {
             </Text>
           </View>
         </View>
+        {/* The type the next screens use, prepared while the splash holds (in a browser). */}
+        {picturesShown && <TypeWarmUp />}
       </ScreenBackground>
     </View>
   );
