@@ -5,6 +5,8 @@
  */
 import { Asset } from 'expo-asset';
 
+import { whenIdle } from '@/core/whenIdle';
+
 import shippedCatalogue from '@/assets/tariffatlas.db';
 
 import { catalogueStorage } from './feed/catalogueStorage';
@@ -41,6 +43,13 @@ export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippe
     return connectToBytes(bytes);
   };
 
+// Every list shows the catalogue's date and what changed in it: both are read once per catalogue
+// and kept, so reading them while the page is idle takes them off the first list's tap.
+function readWhatEveryListShows(): void {
+  void readCatalogueInfo();
+  void readCatalogueChanges();
+}
+
 type Methods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? T[K] : never };
 
 /** The same object, each of whose methods first calls `before`. */
@@ -70,7 +79,9 @@ export const {
   ...packageDatabaseModule(
     async () => {
       await loadingAllowed;
-      return catalogueOpener(catalogueStorage, connectToShippedCatalogue)();
+      const connection = await catalogueOpener(catalogueStorage, connectToShippedCatalogue)();
+      whenIdle(readWhatEveryListShows);
+      return connection;
     },
     (database) => callingFirst(database, startLoading),
   ),

@@ -197,7 +197,12 @@ async function checkProvenanceIndex(connection: PackageConnection): Promise<void
   }
 }
 
-const VIEW_PATTERNS = new Map(BUILDER_ONLY_NAMES.map((name) => [name, builderViewPattern(name)]));
+// Made at the first check of a file, not when a list first reads the catalogue's date.
+let viewPatterns: ReadonlyMap<string, RegExp> | null = null;
+const viewPattern = (name: string): RegExp | undefined => {
+  viewPatterns ??= new Map(BUILDER_ONLY_NAMES.map((view) => [view, builderViewPattern(view)]));
+  return viewPatterns.get(name);
+};
 
 /** Every entry of the file's schema is one the catalogue build writes. */
 function checkEntries(entries: readonly SchemaEntry[], rules: ReadonlyMap<string, TableRule>) {
@@ -207,7 +212,7 @@ function checkEntries(entries: readonly SchemaEntry[], rules: ReadonlyMap<string
     if (type === 'table' && !rules.has(name))
       throw new Refusal(`it holds an unknown table ${shown}`);
     if (type === 'view') {
-      const pattern = VIEW_PATTERNS.get(name as never);
+      const pattern = viewPattern(name);
       if (pattern === undefined) throw new Refusal(`it holds an unknown view ${shown}`);
       if (sql === null || !pattern.test(sql)) {
         throw new Refusal(`the view ${name} is not the builder's own`);
