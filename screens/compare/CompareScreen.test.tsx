@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fillColour } from '@/core/theme';
+import { OFFER_LIST_WINDOW } from '@/components/OfferList';
 
 import { currentScene, showScene } from '@/core/router';
 import { toPackageRecord } from '@/store/PackageRecord';
@@ -18,7 +19,7 @@ import {
 } from '@/scripts/testing/feedFixture';
 import { spyOnDialledCodes } from '@/test/deviceSpies';
 import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
-import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
+import { drawWholeList, pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 import { useTestClock } from '@/test/clock';
 import { backgroundBehind } from '@/test/styles';
 
@@ -56,6 +57,7 @@ describe('the comparison', () => {
     expect(screen.getByRole('header', { name: TITLE })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Internet' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Any period' })).toBeChecked();
+    await drawWholeList('compare-results');
     expect(cardNames().slice(0, 4)).toEqual([
       'Jazz Daily Data',
       'Zong Daily Data',
@@ -115,6 +117,7 @@ describe('the comparison', () => {
     await openComparison();
     fireEvent.changeText(screen.getByLabelText('Least amount (GB)'), '1');
     await compare();
+    await drawWholeList('compare-results');
     expect(cardNames()).toEqual([
       'Jazz Monthly Data',
       'Zong Monthly Data',
@@ -227,7 +230,7 @@ describe('a long list of offers', () => {
     await openComparison();
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data).toHaveLength(count);
-    expect(cardNames()).toHaveLength(10);
+    expect(cardNames()).toHaveLength(OFFER_LIST_WINDOW.initialNumToRender);
     expect(within(list).queryByText(`Offer ${count}`)).toBeNull();
   });
 });

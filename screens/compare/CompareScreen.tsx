@@ -226,17 +226,10 @@ export function CompareScreen() {
         testID="compare-results"
         empty={<NoRowsNotice state={state} whenEmpty={null} />}
         renderItem={renderEntry}
-        firstDrawing={COMPARISON_FIRST_DRAWING}
       />
     </SceneFrame>
   );
 }
-
-/**
- * The comparison is read as a ranking, from the cheapest down, so its first drawing holds the
- * top ten at once rather than a screen's worth: the ranks come as fast as the user scrolls.
- */
-const COMPARISON_FIRST_DRAWING = 10;
 
 function CompareForm({
   fields,
