@@ -329,16 +329,37 @@ async function closeAll(browser: Browser, served: Served): Promise<void> {
   }
 }
 
-/** The shipped lists timed from the picker, and why the others are not. */
-async function shippedLists(): Promise<{ lists: MeasuredList[]; unmeasured: string[] }> {
-  const lists: MeasuredList[] = [];
+/**
+ * The shipped lists timed from the picker, and why the others are not. A list draws the cards
+ * near the screen, so each is timed to the cards it draws once settled (at most its rows),
+ * counted once before the rounds.
+ */
+async function shippedLists(
+  browser: Browser,
+  url: string,
+): Promise<{ lists: MeasuredList[]; unmeasured: string[] }> {
+  const withRows: { path: ListPath; rows: number }[] = [];
   const unmeasured: string[] = [];
   for (const path of LIST_PATHS) {
-    const cards = await expectedCards(path);
+    const rows = await expectedCards(path);
     // PTCL's cards and SCOM's fixed internet offers carry no "Activate" to count by.
-    if (cards !== null && cards > 0 && path.scene !== 'ptclpage') lists.push({ path, cards });
-    else unmeasured.push(`${path.scene} (${cards === 0 ? 'no cards' : 'no Activate buttons'})`);
+    if (rows !== null && rows > 0 && path.scene !== 'ptclpage') withRows.push({ path, rows });
+    else unmeasured.push(`${path.scene} (${rows === 0 ? 'no cards' : 'no Activate buttons'})`);
   }
+  const drawn = await cardsToWaitFor(
+    browser,
+    url,
+    withRows.map(({ path }) => ({
+      name: path.scene,
+      before: path.taps.slice(0, -1),
+      tap: path.taps.at(-1)!,
+      where: 'drawn',
+    })),
+  );
+  const lists = withRows.map(({ path, rows }, index) => ({
+    path,
+    cards: Math.min(rows, drawn[index]?.cards ?? rows),
+  }));
   return { lists, unmeasured };
 }
 
@@ -442,7 +463,7 @@ async function measure(): Promise<Measured> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const { lists, unmeasured } = await shippedLists();
+    const { lists, unmeasured } = await shippedLists(browser, urls.app);
     const timedTaps = await cardsToWaitFor(browser, urls.scale, scaleTapsToTime());
     const s = new Samples();
     await fullSpeedRounds(browser, urls, lists, timedTaps, s);
