@@ -26,13 +26,22 @@ type OfferListProps<T> = {
   /** In place of the cards while there are none. */
   empty?: ReactNode;
   testID?: string;
+  /** How many cards the first drawing holds, where something tall stands above them. */
+  firstDrawing?: number;
 };
 
 // A card is its position in the list; the list is replaced whole, never edited.
 const keyOfPosition = (_: unknown, index: number) => String(index);
 
 /** The scrolling column of a screen of cards, drawn through a virtualized list. */
-export function OfferList<T>({ items, renderItem, header, empty, testID }: OfferListProps<T>) {
+export function OfferList<T>({
+  items,
+  renderItem,
+  header,
+  empty,
+  testID,
+  firstDrawing = OFFER_LIST_WINDOW.initialNumToRender,
+}: OfferListProps<T>) {
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => <>{renderItem(item, index)}</>,
     [renderItem],
@@ -52,6 +61,7 @@ export function OfferList<T>({ items, renderItem, header, empty, testID }: Offer
       ListEmptyComponent={empty === undefined || empty === null ? null : <>{empty}</>}
       testID={testID}
       {...OFFER_LIST_WINDOW}
+      initialNumToRender={firstDrawing}
     />
   );
 }

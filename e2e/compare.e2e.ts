@@ -69,6 +69,8 @@ describe('the comparison in the browser', () => {
 
   it('lists every operator cheapest first, and keeps unknown amounts apart under a heading', async () => {
     const { page, errors } = await openAtPicker(session());
+    // A list draws the cards near the screen: one as tall as the whole ranking draws it all.
+    await page.setViewportSize({ width: 360, height: 20_000 });
     await tap(page, 'Compare all operators', 'compare');
     await compared(page);
     const all = await cards(page);

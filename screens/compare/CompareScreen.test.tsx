@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fillColour } from '@/core/theme';
-import { OFFER_LIST_WINDOW } from '@/components/OfferList';
 
 import { currentScene, showScene } from '@/core/router';
 import { toPackageRecord } from '@/store/PackageRecord';
@@ -37,9 +36,11 @@ function choose(name: string) {
   fireEvent.press(screen.getByRole('radio', { name }));
 }
 
+/** Presses "Compare", and scrolls through the results as a user would. */
 async function compare() {
   fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
   await settle();
+  await drawWholeList('compare-results');
 }
 
 async function openComparison() {
@@ -117,7 +118,6 @@ describe('the comparison', () => {
     await openComparison();
     fireEvent.changeText(screen.getByLabelText('Least amount (GB)'), '1');
     await compare();
-    await drawWholeList('compare-results');
     expect(cardNames()).toEqual([
       'Jazz Monthly Data',
       'Zong Monthly Data',
@@ -230,7 +230,7 @@ describe('a long list of offers', () => {
     await openComparison();
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data).toHaveLength(count);
-    expect(cardNames()).toHaveLength(OFFER_LIST_WINDOW.initialNumToRender);
+    expect(cardNames()).toHaveLength(2);
     expect(within(list).queryByText(`Offer ${count}`)).toBeNull();
   });
 });

@@ -226,10 +226,17 @@ export function CompareScreen() {
         testID="compare-results"
         empty={<NoRowsNotice state={state} whenEmpty={null} />}
         renderItem={renderEntry}
+        firstDrawing={COMPARISON_FIRST_DRAWING}
       />
     </SceneFrame>
   );
 }
+
+/**
+ * The form fills a phone's first screen, so the first card starts at its foot (a tablet shows
+ * one card and the top of the next): the first drawing holds two, and the rest follow.
+ */
+const COMPARISON_FIRST_DRAWING = 2;
 
 function CompareForm({
   fields,
