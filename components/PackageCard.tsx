@@ -3,6 +3,7 @@ import { Image, StyleSheet, type TextStyle, type ViewStyle } from 'react-native'
 
 import {
   correctionLink,
+  correctionsAddress,
   dialCode,
   firstWebPage,
   ownStoreLink,
@@ -199,19 +200,25 @@ function CardProvenance({
   const conditions = conditionsLine(rowSource, t);
   const sourcePage = firstWebPage(rowSource?.pages ?? []);
   const place = useCorrectionPlace();
-  const report = correctionLink(
-    offerCorrection({
-      operator,
-      place,
-      title,
-      lines: [
-        ...strips.map((strip) => ('note' in strip ? strip.note : `${strip.label} ${strip.value}`)),
-        ...(conditions === null ? [] : [conditions]),
-        provenanceInEnglish,
-        ...(sourcePage === null ? [] : [`Page: ${sourcePage}`]),
-      ],
-    }),
-  );
+  // The message is written only for a build that names where corrections go.
+  const report =
+    correctionsAddress() === null
+      ? null
+      : correctionLink(
+          offerCorrection({
+            operator,
+            place,
+            title,
+            lines: [
+              ...strips.map((strip) =>
+                'note' in strip ? strip.note : `${strip.label} ${strip.value}`,
+              ),
+              ...(conditions === null ? [] : [conditions]),
+              provenanceInEnglish,
+              ...(sourcePage === null ? [] : [`Page: ${sourcePage}`]),
+            ],
+          }),
+        );
   const spokenSource = provenance.replace(/ · /g, ', ');
 
   return (
