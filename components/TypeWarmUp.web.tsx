@@ -11,33 +11,40 @@ import type { TypeWarmUpModule } from './TypeWarmUp.types';
  * A browser prepares a face at each size and weight the first time the page lays out text in it,
  * and a card uses some ten of them: the first list shown laid out about four times slower than
  * any later one. While the splash holds, one line in each is laid out here instead, out of
- * sight, and taken away a frame later.
+ * sight, a few at a time (all at once took 135 ms of a phone-slow CPU in one piece), each few
+ * taken away a frame later.
  */
 const SAMPLES: readonly TextStyle[] = Object.values(typeScale).flatMap((fontSize) => [
   { fontSize },
   { fontSize, fontWeight: 'bold' },
 ]);
+const AT_A_TIME = 3;
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:;*#()·©';
 
-// Once a page: the faces stay prepared.
-let warmedUp = false;
-
-type Phase = 'waiting' | 'laying out' | 'done';
+// Once a page: the faces stay prepared. Null while waiting for the first idle moment.
+let nextSample: number | null = null;
 
 export const TypeWarmUp: TypeWarmUpModule['TypeWarmUp'] = () => {
-  const [phase, setPhase] = useState<Phase>(warmedUp ? 'done' : 'waiting');
+  const [first, setFirst] = useState<number | null>(nextSample);
   useEffect(() => {
-    if (phase === 'waiting') return whenIdle(() => setPhase('laying out'), 500);
-    if (phase !== 'laying out') return;
-    warmedUp = true;
-    const frame = requestAnimationFrame(() => setPhase('done'));
-    return () => cancelAnimationFrame(frame);
-  }, [phase]);
-  if (phase !== 'laying out') return null;
+    if (first === null) return whenIdle(() => setFirst(0), 500);
+    if (first >= SAMPLES.length) return;
+    nextSample = first + AT_A_TIME;
+    // Laid out by the next frame; the next few wait for the idle moment after it.
+    let cancelIdle = () => {};
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => setFirst(first + AT_A_TIME), 500);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle();
+    };
+  }, [first]);
+  if (first === null || first >= SAMPLES.length) return null;
   return (
     <View style={styles.outOfSight} aria-hidden pointerEvents="none">
-      {SAMPLES.map((sample, index) => (
-        <Text key={index} style={sample}>
+      {SAMPLES.slice(first, first + AT_A_TIME).map((sample, index) => (
+        <Text key={first + index} style={sample}>
           {LETTERS}
         </Text>
       ))}

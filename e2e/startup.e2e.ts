@@ -57,15 +57,19 @@ describe('cold start in the browser', () => {
     const page = await context.newPage();
     await page.addInitScript(`
       window.__samples = [];
+      const invisible = (element) => {
+        for (let at = element; at !== null; at = at.parentElement)
+          if (getComputedStyle(at).opacity === '0') return true;
+        return false;
+      };
       new MutationObserver((records) => {
         for (const record of records)
           for (const node of record.addedNodes) {
             if (!(node instanceof Element) || !node.textContent.startsWith('ABCDEFGHIJ')) continue;
-            const style = getComputedStyle(node);
             window.__samples.push({
+              lines: node.textContent.split('ABCDEFGHIJ').length - 1,
               hidden: node.closest('[aria-hidden="true"]') !== null,
-              opacity: style.opacity,
-              position: style.position,
+              invisible: invisible(node),
               splash: document.body.innerText.includes('Made by the tariffatlas team'),
             });
           }
@@ -73,8 +77,21 @@ describe('cold start in the browser', () => {
     `);
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
-    const samples = (await page.evaluate('window.__samples')) as unknown[];
-    assert.deepEqual(samples, [{ hidden: true, opacity: '0', position: 'absolute', splash: true }]);
+    const samples = (await page.evaluate('window.__samples')) as {
+      lines: number;
+      hidden: boolean;
+      invisible: boolean;
+      splash: boolean;
+    }[];
+    // A line in each of the ten sizes, plain and bold, a few at a time while the splash lasts.
+    const lines = samples.reduce((sum, sample) => sum + sample.lines, 0);
+    assert.ok(lines > 0 && lines <= 20, `${lines} lines laid out`);
+    for (const { hidden, invisible, splash } of samples) {
+      assert.deepEqual(
+        { hidden, invisible, splash },
+        { hidden: true, invisible: true, splash: true },
+      );
+    }
     assert.equal(await page.getByText(/^ABCDEFGHIJ/).count(), 0);
     await context.close();
   });
