@@ -184,6 +184,41 @@ export const OfferCard = memo(function OfferCard({
   );
 }, sameCard);
 
+/**
+ * The prefilled message that reports a mistake in a card, or null when the build names nowhere
+ * for corrections to go (the message is then not written at all).
+ */
+function mistakeReport({
+  operator,
+  place,
+  title,
+  strips,
+  source,
+  conditions,
+  sourcePage,
+}: Pick<OfferCardProps, 'operator' | 'title' | 'strips' | 'source'> & {
+  place: ReturnType<typeof useCorrectionPlace>;
+  conditions: string | null;
+  sourcePage: string | null;
+}): string | null {
+  if (correctionsAddress() === null) return null;
+  // A report goes to the app's makers, so it names the source in English, as share texts do.
+  const provenanceInEnglish = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
+  return correctionLink(
+    offerCorrection({
+      operator,
+      place,
+      title,
+      lines: [
+        ...strips.map((strip) => ('note' in strip ? strip.note : `${strip.label} ${strip.value}`)),
+        ...(conditions === null ? [] : [conditions]),
+        provenanceInEnglish,
+        ...(sourcePage === null ? [] : [`Page: ${sourcePage}`]),
+      ],
+    }),
+  );
+}
+
 /** The lines under the strips: the offer's conditions, where it comes from and a mistake report. */
 function CardProvenance({
   title,
@@ -194,31 +229,11 @@ function CardProvenance({
 }: Pick<OfferCardProps, 'title' | 'strips' | 'source' | 'operator'> & { texts: Texts }) {
   const { t } = texts;
   const rowSource = source === FIXED_IN_APP ? null : source;
-  // A report goes to the app's makers, so it names the source in English, as share texts do.
-  const provenanceInEnglish = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
   const provenance = source === FIXED_IN_APP ? t('card.fixedInApp') : sourceLine(source, t);
   const conditions = conditionsLine(rowSource, t);
   const sourcePage = firstWebPage(rowSource?.pages ?? []);
   const place = useCorrectionPlace();
-  // The message is written only for a build that names where corrections go.
-  const report =
-    correctionsAddress() === null
-      ? null
-      : correctionLink(
-          offerCorrection({
-            operator,
-            place,
-            title,
-            lines: [
-              ...strips.map((strip) =>
-                'note' in strip ? strip.note : `${strip.label} ${strip.value}`,
-              ),
-              ...(conditions === null ? [] : [conditions]),
-              provenanceInEnglish,
-              ...(sourcePage === null ? [] : [`Page: ${sourcePage}`]),
-            ],
-          }),
-        );
+  const report = mistakeReport({ operator, place, title, strips, source, conditions, sourcePage });
   const spokenSource = provenance.replace(/ · /g, ', ');
 
   return (
