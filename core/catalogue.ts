@@ -21,6 +21,9 @@ export {
 export const NEEDS = ['call', 'sms', 'internet', 'allinone'] as const;
 export type Need = (typeof NEEDS)[number];
 
+/** The need the comparison screen opens on, over every period and price. */
+export const COMPARISON_OPENS_ON: Need = 'internet';
+
 /** Every table name, by the operator's table layout (core/operators.ts). */
 export type PackageTableName =
   | `${OperatorsWith<'by period'>}${Period}${Kind}`

@@ -20,6 +20,7 @@ import {
 } from '@/test/expoSqliteOnSqlJs';
 import {
   BUILDER_ONLY_NAMES,
+  COMPARISON_OPENS_ON,
   BUILDER_OPERATORS,
   BUILDER_TABLE_NAMES,
   factsOfTable,
@@ -42,6 +43,7 @@ import {
 import { SHIPPED_COPY_TIME_LIMIT_MS } from './timeLimits';
 import {
   createPackageDatabase,
+  readAhead,
   type FirstRow,
   type PackageDatabase,
   type PackageRead,
@@ -605,6 +607,48 @@ describe('the read across the tables of a need', () => {
     expect(await readOffersOfNeed(need as Need, price as number)).toEqual({ status: 'failed' });
     expect(statementsRun()).toEqual([]);
     expect(errorLines()).toBe(1);
+  });
+
+  it('reads a need without a price bound once per catalogue, and again after a swap', async () => {
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    const first = await database.readOffersOfNeed('sms', null);
+    forgetStatements();
+    expect(await database.readOffersOfNeed('sms', null)).toBe(first);
+    expect(statementsRun()).toEqual([]);
+    // Bounded by price, or of another need: read each time.
+    await database.readOffersOfNeed('sms', 100);
+    await database.readOffersOfNeed('sms', 100);
+    await database.readOffersOfNeed('call', null);
+    expect(statementsRun()).toHaveLength(3);
+
+    database.replaceCatalogue(await connectToShippedCatalogue(), {
+      version: 9,
+      date: '2026-12-25',
+    });
+    forgetStatements();
+    const afterSwap = await database.readOffersOfNeed('sms', null);
+    expect(afterSwap).not.toBe(first);
+    expect(afterSwap).toEqual(first);
+    expect(statementsRun()).toContainEqual(expect.stringContaining(' UNION ALL '));
+  });
+
+  it("reads ahead, when idle, what every list shows and the comparison's opening offers", async () => {
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    await database.readPackageTable('ptcl');
+    forgetStatements();
+    readAhead(database);
+    expect(statementsRun()).toEqual([]);
+    // In idle moments (at the latest a second on each): the date and changes first.
+    await jest.advanceTimersByTimeAsync(2000);
+    const ahead = statementsRun();
+    expect(ahead.findIndex((statement) => / UNION ALL /.test(statement))).toBe(ahead.length - 1);
+    expect(ahead.length).toBeGreaterThan(1);
+    forgetStatements();
+    expect(await database.readOffersOfNeed(COMPARISON_OPENS_ON, null)).toMatchObject({
+      status: 'read',
+    });
+    expect(await database.readCatalogueInfo()).not.toBeNull();
+    expect(statementsRun()).toEqual([]);
   });
 
   it('gives each operator the highest price of its own offers', async () => {

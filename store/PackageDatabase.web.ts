@@ -5,14 +5,12 @@
  */
 import { Asset } from 'expo-asset';
 
-import { whenIdle } from '@/core/whenIdle';
-
 import shippedCatalogue from '@/assets/tariffatlas.db';
 
 import { catalogueStorage } from './feed/catalogueStorage';
 import { catalogueOpener } from './feed/configuredFeed';
 import type { PackageDatabaseContract } from './PackageDatabase.types';
-import { packageDatabaseModule } from './packageReads';
+import { packageDatabaseModule, readAhead } from './packageReads';
 import { connectToBytes, loadSqlJs } from './sqlJsInBrowser';
 
 export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
@@ -42,13 +40,6 @@ export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippe
     ]);
     return connectToBytes(bytes);
   };
-
-// Every list shows the catalogue's date and what changed in it: both are read once per catalogue
-// and kept, so reading them while the page is idle takes them off the first list's tap.
-function readWhatEveryListShows(): void {
-  void readCatalogueInfo();
-  void readCatalogueChanges();
-}
 
 type Methods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? T[K] : never };
 
@@ -80,7 +71,8 @@ export const {
     async () => {
       await loadingAllowed;
       const connection = await catalogueOpener(catalogueStorage, connectToShippedCatalogue)();
-      whenIdle(readWhatEveryListShows);
+      // What the next screens read is kept per catalogue: read now, it is off their taps.
+      readAhead(openPackageDatabase());
       return connection;
     },
     (database) => callingFirst(database, startLoading),

@@ -72,6 +72,23 @@ describe('the catalogue in use', () => {
     expect(names(await database.readPackageTable('ptcl'))).toEqual(['Newer']);
   });
 
+  it("keeps no failed read of a need's offers: the next visit reads again", async () => {
+    let failures = 1;
+    const selectRows = jest.fn(async (statement: string) => {
+      if (statement.startsWith('PRAGMA')) return [];
+      if (failures-- > 0) throw new Error('disk I/O error');
+      // The ten columns, the seven of the source, and the place of the row's table.
+      const values = ['Night bundle', '1 Day', 30, ...Array<null>(14).fill(null), 0];
+      return [{ '@json': JSON.stringify(values) }];
+    });
+    const database = createPackageDatabase(async () => ({ selectRows }));
+    expect(names(await database.readOffersOfNeed('internet', null))).toBe('failed');
+    expect(names(await database.readOffersOfNeed('internet', null))).toEqual(['Night bundle']);
+    expect(names(await database.readOffersOfNeed('internet', null))).toEqual(['Night bundle']);
+    expect(selectRows).toHaveBeenCalledTimes(3);
+    expect(errorLines()).toBe(1);
+  });
+
   it('has no version for a catalogue without one', async () => {
     const database = createPackageDatabase(async () => oneRow('Old'));
     expect(await database.readCatalogueInfo()).toBeNull();

@@ -15,6 +15,8 @@ type Opened = {
   readonly connection: PackageConnection;
   info: Promise<CatalogueInfo | null> | null;
   changes: Promise<readonly CatalogueChange[]> | null;
+  /** Answers kept for this catalogue, by what was asked. */
+  readonly kept: Map<string, Promise<unknown>>;
 };
 
 export type CatalogueHolder = {
@@ -24,6 +26,17 @@ export type CatalogueHolder = {
   info(): Promise<CatalogueInfo | null>;
   /** What the catalogue in use records as changed, oldest first; none when it records nothing. */
   changes(): Promise<readonly CatalogueChange[]>;
+  /**
+   * The answer to `key` on the catalogue in use: read once and kept while that catalogue is, for
+   * a read asked again and again (the file never changes under its connection). An answer `keep`
+   * refuses, such as a failure, is read again when next asked. A catalogue that can't be opened
+   * is handed to `read` as the error, every time.
+   */
+  kept<T>(
+    key: string,
+    read: (connection: PackageConnection | Error) => Promise<T>,
+    keep: (answer: T) => boolean,
+  ): Promise<T>;
   replace(connection: PackageConnection, info: CatalogueInfo): void;
 };
 
@@ -36,7 +49,7 @@ export function holdCatalogue(open: () => Promise<PackageConnection>): Catalogue
 
   function opening(): Promise<Opened | Error> {
     attempt ??= new Promise<PackageConnection>((resolve) => resolve(open())).then(
-      (connection): Opened => ({ connection, info: null, changes: null }),
+      (connection): Opened => ({ connection, info: null, changes: null, kept: new Map() }),
       asError,
     );
     return attempt;
@@ -72,8 +85,32 @@ export function holdCatalogue(open: () => Promise<PackageConnection>): Catalogue
       });
       return result.changes;
     },
+    async kept<T>(
+      key: string,
+      read: (connection: PackageConnection | Error) => Promise<T>,
+      keep: (answer: T) => boolean,
+    ): Promise<T> {
+      const result = await opened();
+      if (result instanceof Error) return read(result);
+      const known = result.kept.get(key) as Promise<T> | undefined;
+      if (known !== undefined) return known;
+      const answer = read(result.connection);
+      result.kept.set(key, answer);
+      const forget = () => {
+        if (result.kept.get(key) === answer) result.kept.delete(key);
+      };
+      void answer.then((value) => {
+        if (!keep(value)) forget();
+      }, forget);
+      return answer;
+    },
     replace(connection, info) {
-      attempt = Promise.resolve({ connection, info: Promise.resolve(info), changes: null });
+      attempt = Promise.resolve({
+        connection,
+        info: Promise.resolve(info),
+        changes: null,
+        kept: new Map(),
+      });
     },
   };
 }

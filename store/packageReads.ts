@@ -6,8 +6,10 @@
  * come from, from the catalogue's provenance table.
  */
 import { logDebug, logError } from '@/core/log';
+import { whenIdle } from '@/core/whenIdle';
 
 import {
+  COMPARISON_OPENS_ON,
   factsOfTable,
   isKnownTableName,
   isPackageTableName,
@@ -289,14 +291,14 @@ function packageRowsOf(
 
 /** Runs one read on the catalogue in use; a closed file or a failed statement reads as failed. */
 async function read(
-  catalogue: CatalogueHolder,
+  connectionOf: CatalogueHolder['connection'],
   table: string,
   statementFor: (present: ReadonlySet<string>) => string,
   args: readonly number[],
   skippedRows: number,
   across: { tableOfRow: TableOfRow; rowOf: (row: ResultRow) => ResultRow } | null = null,
 ): Promise<PackageRead> {
-  const connection = await catalogue.connection();
+  const connection = await connectionOf();
   if (connection instanceof Error) {
     logError(`read of ${table}: the package database could not be opened: ${connection.message}`);
     return READ_FAILED;
@@ -330,13 +332,22 @@ function readOffersOfNeed(
   }
   const tables = tablesOfNeed(need);
   const args = highestPrice === null ? [] : tables.map(() => highestPrice);
-  return read(
-    catalogue,
-    `${need} offers`,
-    (present) => selectAcrossTables(tables, highestPrice !== null, present),
-    args,
-    0,
-    { tableOfRow: tableOfPlace(tables), rowOf: rowOfJson },
+  const readOn = (connectionOf: CatalogueHolder['connection']) =>
+    read(
+      connectionOf,
+      `${need} offers`,
+      (present) => selectAcrossTables(tables, highestPrice !== null, present),
+      args,
+      0,
+      { tableOfRow: tableOfPlace(tables), rowOf: rowOfJson },
+    );
+  if (highestPrice !== null) return readOn(() => catalogue.connection());
+  // Unbounded, it is the read the comparison opens on at every visit, and the longest the app
+  // makes: kept for the catalogue in use, at most one per need.
+  return catalogue.kept(
+    `offers of ${need}`,
+    (connection) => readOn(() => Promise.resolve(connection)),
+    (answer) => answer.status === 'read',
   );
 }
 
@@ -378,7 +389,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
     readPackageTable(table, firstRow = 'first') {
       if (!isKnownTableName(table)) return refused(`unknown table ${shown(table)}`);
       return read(
-        catalogue,
+        () => catalogue.connection(),
         table,
         (present) => `${selectWithSource(table, present)};`,
         [],
@@ -391,7 +402,7 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
         return refused(`price bounds must be whole numbers, got ${shown(low)} and ${shown(high)}`);
       }
       return read(
-        catalogue,
+        () => catalogue.connection(),
         table,
         (present) => `${selectWithSource(table, present)} WHERE r.Price BETWEEN ? AND ?;`,
         [low, high],
@@ -404,6 +415,19 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
     readCatalogueChanges: () => catalogue.changes(),
     replaceCatalogue: (connection, info) => catalogue.replace(connection, info),
   };
+}
+
+/**
+ * What the next screens ask of a catalogue just opened, read while the app has nothing else to
+ * do, one read at a time: the date and changes every list shows, then the comparison's opening
+ * read (kept for the catalogue, so the comparison draws its first cards without a read).
+ */
+export function readAhead(database: PackageDatabase): void {
+  whenIdle(() => {
+    void Promise.all([database.readCatalogueInfo(), database.readCatalogueChanges()]).then(() =>
+      whenIdle(() => void database.readOffersOfNeed(COMPARISON_OPENS_ON, null)),
+    );
+  });
 }
 
 /** The reads a platform module exports, all served by one handle opened on first use. */

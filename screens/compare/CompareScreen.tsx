@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { Need } from '@/core/catalogue';
+import { COMPARISON_OPENS_ON, type Need } from '@/core/catalogue';
 import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
@@ -116,7 +116,7 @@ const READING: PackageRowsState = { status: 'reading', slow: false };
 
 /** What the form holds as typed, and the choice last asked for with "Compare". */
 function useCompareForm() {
-  const [need, setNeed] = useState<Need>('internet');
+  const [need, setNeed] = useState<Need>(COMPARISON_OPENS_ON);
   const [period, setPeriod] = useState<ComparePeriod>('any');
   const [pickedMeasure, setPickedMeasure] = useState<AmountKind>('data');
   const [leastText, setLeastText] = useState('');

@@ -4,6 +4,7 @@ import type { Database } from 'sql.js';
 
 import { storeLinkOnThisPlatform } from '@/actions';
 import { currentToast, dismissToast } from '@/actions/toastStore';
+import { COMPARISON_OPENS_ON } from '@/core/catalogue';
 import { addBackHandler, dispatchBackPress } from '@/core/hardwareBack';
 import { currentScene, showScene } from '@/core/router';
 import { settings } from '@/core/settings';
@@ -130,9 +131,11 @@ beforeAll(async () => {
   // Open the file now, so each test sees only the statements of its own screen.
   const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
   await PackageDatabase.readPackageTable('ptcl');
-  // The catalogue's date and its changes are read once per opened file; read them here too.
+  // What the app reads ahead of its screens is read once per opened file: the catalogue's date,
+  // its changes and the comparison's opening offers. Read them here too.
   await PackageDatabase.readCatalogueInfo();
   await PackageDatabase.readCatalogueChanges();
+  await PackageDatabase.readOffersOfNeed(COMPARISON_OPENS_ON, null);
   quiet.mockRestore();
 });
 
