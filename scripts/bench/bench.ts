@@ -57,7 +57,8 @@ const ROUNDS = QUICK ? 2 : 5;
 // A cold start moves more from one load to the next than a tap does, so it gets more rounds: the
 // rounds past ROUNDS time the cold starts alone.
 const COLD_START_ROUNDS = QUICK ? 3 : 15;
-const SLOW_ROUNDS = QUICK ? 2 : 7;
+// With the CPU slowed, one round's ratio ranges from about 0.4 to 2: eleven rounds hold the median.
+const SLOW_ROUNDS = QUICK ? 2 : 11;
 // A mid-range phone runs script about four times slower than this machine.
 const CPU_SLOWDOWN = 4;
 // Lighthouse's score moves a lot between runs of the same page (a blocking task of the browser's
