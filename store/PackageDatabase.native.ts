@@ -13,7 +13,7 @@ import shippedCatalogue from '@/assets/tariffatlas.db';
 import { catalogueStorage } from './feed/catalogueStorage';
 import { catalogueOpener } from './feed/configuredFeed';
 import type { PackageDatabaseContract } from './PackageDatabase.types';
-import { packageDatabaseModule, readAhead, type PackageConnection } from './packageReads';
+import { packageDatabaseModule, type PackageConnection } from './packageReads';
 import { QUERY_TIME_LIMIT_MS, SHIPPED_COPY_TIME_LIMIT_MS } from './timeLimits';
 import { withinTime } from '@/core/timeLimit';
 
@@ -75,11 +75,6 @@ export const {
   readCatalogueInfo,
   readCatalogueChanges,
 }: PackageDatabaseContract = {
-  ...packageDatabaseModule(async () => {
-    const connection = await catalogueOpener(catalogueStorage, connectToShippedCatalogue)();
-    // What the next screens read is kept per catalogue: read now, it is off their taps.
-    readAhead(openPackageDatabase());
-    return connection;
-  }),
+  ...packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue)),
   connectToShippedCatalogue,
 };

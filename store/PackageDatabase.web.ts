@@ -10,7 +10,7 @@ import shippedCatalogue from '@/assets/tariffatlas.db';
 import { catalogueStorage } from './feed/catalogueStorage';
 import { catalogueOpener } from './feed/configuredFeed';
 import type { PackageDatabaseContract } from './PackageDatabase.types';
-import { packageDatabaseModule, readAhead } from './packageReads';
+import { packageDatabaseModule } from './packageReads';
 import { connectToBytes, loadSqlJs } from './sqlJsInBrowser';
 
 export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
@@ -70,10 +70,7 @@ export const {
   ...packageDatabaseModule(
     async () => {
       await loadingAllowed;
-      const connection = await catalogueOpener(catalogueStorage, connectToShippedCatalogue)();
-      // What the next screens read is kept per catalogue: read now, it is off their taps.
-      readAhead(openPackageDatabase());
-      return connection;
+      return catalogueOpener(catalogueStorage, connectToShippedCatalogue)();
     },
     (database) => callingFirst(database, startLoading),
   ),

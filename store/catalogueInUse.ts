@@ -13,9 +13,7 @@ import { messageOf } from '@/core/messageOf';
 
 type Opened = {
   readonly connection: PackageConnection;
-  info: Promise<CatalogueInfo | null> | null;
-  changes: Promise<readonly CatalogueChange[]> | null;
-  /** Answers kept for this catalogue, by what was asked. */
+  /** Answers kept for this catalogue, by what was asked (its date and changes among them). */
   readonly kept: Map<string, Promise<unknown>>;
 };
 
@@ -40,6 +38,10 @@ export type CatalogueHolder = {
   replace(connection: PackageConnection, info: CatalogueInfo): void;
 };
 
+// The keys of the answers every catalogue keeps.
+const INFO = 'info';
+const CHANGES = 'changes';
+
 function asError(error: unknown): Error {
   return new Error(messageOf(error));
 }
@@ -49,7 +51,7 @@ export function holdCatalogue(open: () => Promise<PackageConnection>): Catalogue
 
   function opening(): Promise<Opened | Error> {
     attempt ??= new Promise<PackageConnection>((resolve) => resolve(open())).then(
-      (connection): Opened => ({ connection, info: null, changes: null, kept: new Map() }),
+      (connection): Opened => ({ connection, kept: new Map() }),
       asError,
     );
     return attempt;
@@ -65,52 +67,56 @@ export function holdCatalogue(open: () => Promise<PackageConnection>): Catalogue
 
   opening();
 
+  async function kept<T>(
+    key: string,
+    read: (connection: PackageConnection | Error) => Promise<T>,
+    keep: (answer: T) => boolean,
+  ): Promise<T> {
+    const result = await opened();
+    if (result instanceof Error) return read(result);
+    const known = result.kept.get(key) as Promise<T> | undefined;
+    if (known !== undefined) return known;
+    const answer = read(result.connection);
+    result.kept.set(key, answer);
+    const forget = () => {
+      if (result.kept.get(key) === answer) result.kept.delete(key);
+    };
+    void answer.then((value) => {
+      if (!keep(value)) forget();
+    }, forget);
+    return answer;
+  }
+
+  const always = () => true;
+
   return {
     async connection() {
       const result = await opened();
       return result instanceof Error ? result : result.connection;
     },
-    async info() {
-      const result = await opened();
-      if (result instanceof Error) return null;
-      result.info ??= readCatalogueInfoFrom(result.connection);
-      return result.info;
-    },
-    async changes() {
-      const result = await opened();
-      if (result instanceof Error) return [];
-      result.changes ??= readChangesFrom(result.connection).catch((error: unknown) => {
-        logError("the catalogue's changes could not be read", error);
-        return [];
-      });
-      return result.changes;
-    },
-    async kept<T>(
-      key: string,
-      read: (connection: PackageConnection | Error) => Promise<T>,
-      keep: (answer: T) => boolean,
-    ): Promise<T> {
-      const result = await opened();
-      if (result instanceof Error) return read(result);
-      const known = result.kept.get(key) as Promise<T> | undefined;
-      if (known !== undefined) return known;
-      const answer = read(result.connection);
-      result.kept.set(key, answer);
-      const forget = () => {
-        if (result.kept.get(key) === answer) result.kept.delete(key);
-      };
-      void answer.then((value) => {
-        if (!keep(value)) forget();
-      }, forget);
-      return answer;
-    },
+    info: () =>
+      kept(
+        INFO,
+        (connection) =>
+          connection instanceof Error ? Promise.resolve(null) : readCatalogueInfoFrom(connection),
+        always,
+      ),
+    changes: () =>
+      kept(
+        CHANGES,
+        (connection) =>
+          connection instanceof Error
+            ? Promise.resolve([])
+            : readChangesFrom(connection).catch((error: unknown) => {
+                logError("the catalogue's changes could not be read", error);
+                return [];
+              }),
+        always,
+      ),
+    kept,
     replace(connection, info) {
-      attempt = Promise.resolve({
-        connection,
-        info: Promise.resolve(info),
-        changes: null,
-        kept: new Map(),
-      });
+      // A checked catalogue comes with its version and date already read.
+      attempt = Promise.resolve({ connection, kept: new Map([[INFO, Promise.resolve(info)]]) });
     },
   };
 }

@@ -452,7 +452,14 @@ export function packageDatabaseModule(
 ): PackageDatabaseModule {
   let handle: PackageDatabase | null = null;
   const openPackageDatabase = (): PackageDatabase => {
-    handle ??= wrap(createPackageDatabase(connect));
+    handle ??= wrap(
+      createPackageDatabase(async () => {
+        const connection = await connect();
+        // What the next screens read is kept per catalogue: read now, it is off their taps.
+        readAhead(openPackageDatabase());
+        return connection;
+      }),
+    );
     return handle;
   };
   return {
