@@ -56,11 +56,15 @@ function pageState(): Promise<string | null> {
 
 /**
  * Waits until the page is done with the last step (no read or screen code pending, and the same
- * buttons over two frames), so each step sees what the seed alone decides, however fast the
- * machine: the same seed makes the same walk.
+ * buttons for a while), so each step sees what the seed alone decides, however fast the machine:
+ * the same seed makes the same walk. A list draws its cards in batches some 50 ms apart, so two
+ * samples a frame apart can both fall between batches; the buttons must hold for longer than that.
  */
+const SETTLED_FOR_MS = 200;
+
 async function settled(page: Page): Promise<void> {
   let last: string | null = null;
+  let since = Date.now();
   for (const deadline = Date.now() + 10_000; Date.now() < deadline;) {
     let state: string | null;
     try {
@@ -69,8 +73,10 @@ async function settled(page: Page): Promise<void> {
       if (leftThePage(error)) return;
       throw error;
     }
-    if (state !== null && state === last) return;
-    last = state;
+    if (state === null || state !== last) {
+      last = state;
+      since = Date.now();
+    } else if (Date.now() - since >= SETTLED_FOR_MS) return;
   }
 }
 
