@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FAMILY_SCREENS } from './families';
+import { useFirstFrameDrawn } from '@/core/firstFrame';
 import { installPlatformBack } from '@/core/platformBack';
 import {
   flushPendingShowing,
@@ -15,6 +17,8 @@ import { INITIAL_SCENE, SCENES, type Scene, type SceneKey } from '@/core/scenes'
 import { ToastHost } from '@/actions/ToastHost';
 import { ShareSheetHost } from '@/actions/ShareSheetHost';
 import { SceneErrorBoundary } from '@/components/SceneErrorBoundary';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { SplashShownContext } from '@/screens/splash/splashPlace';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -36,37 +40,61 @@ const SCENE_COMPONENTS = Object.fromEntries(
   }),
 ) as Record<SceneKey, ComponentType<object>>;
 
-/** The scene registry: every key of the scene table on one stack, no router headers. */
+/**
+ * The scene registry: every key of the scene table on one stack, no router headers. The splash
+ * is drawn on its own, over its place on the stack: in a browser the navigator (its code and its
+ * first drawing) comes once the splash is on the screen, so the start shows the splash sooner.
+ */
 export function Routes() {
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const [navigatorWanted, setNavigatorWanted] = useState(firstFrameDrawn);
+  useEffect(() => {
+    // Drawn in slices between frames, so the splash's pictures and paints don't wait for it.
+    if (firstFrameDrawn) startTransition(() => setNavigatorWanted(true));
+  }, [firstFrameDrawn]);
+  const [splashShown, setSplashShown] = useState(true);
+  // Until the navigator is ready, the splash is the showing scene.
+  useLayoutEffect(() => markScene(INITIAL_SCENE), []);
   // Registered after the navigator's own back listener, so ours is asked first.
-  useEffect(() => installPlatformBack(), []);
+  useEffect(() => (navigatorWanted ? installPlatformBack() : undefined), [navigatorWanted]);
 
   return (
     <>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => {
-          markScene(navigationRef.getCurrentRoute()?.name);
-          flushPendingShowing();
-        }}
-        onStateChange={() => markScene(navigationRef.getCurrentRoute()?.name)}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator
-          initialRouteName={INITIAL_SCENE}
-          // No swipe back on iOS: every screen's back names its own target, and a swipe could
-          // reveal the splash again or skip that rule.
-          screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
-        >
-          {SCENES.map((scene) => (
-            <Stack.Screen
-              key={scene.key}
-              name={scene.key}
-              component={SCENE_COMPONENTS[scene.key]}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {navigatorWanted && (
+        <SplashShownContext.Provider value={setSplashShown}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={() => {
+              markScene(navigationRef.getCurrentRoute()?.name);
+              flushPendingShowing();
+            }}
+            onStateChange={() => markScene(navigationRef.getCurrentRoute()?.name)}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator
+              initialRouteName={INITIAL_SCENE}
+              // No swipe back on iOS: every screen's back names its own target, and a swipe could
+              // reveal the splash again or skip that rule.
+              screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+            >
+              {SCENES.map((scene) => (
+                <Stack.Screen
+                  key={scene.key}
+                  name={scene.key}
+                  component={SCENE_COMPONENTS[scene.key]}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SplashShownContext.Provider>
+      )}
+      {splashShown && (
+        <View style={StyleSheet.absoluteFill}>
+          <SceneErrorBoundary sceneKey={INITIAL_SCENE}>
+            <SplashScreen />
+          </SceneErrorBoundary>
+        </View>
+      )}
       <ToastHost />
       <ShareSheetHost />
     </>

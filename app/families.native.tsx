@@ -8,14 +8,14 @@ import { OperatorPicker } from '@/screens/picker/OperatorPicker';
 import { PtclListScreen } from '@/screens/ptclList/PtclListScreen';
 import { ScomInternetScreen } from '@/screens/scomInternet/ScomInternetScreen';
 import { CustomResultScreen } from '@/screens/results/CustomResultScreen';
-import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { SplashPlace } from '@/screens/splash/splashPlace';
 import { PackageTypeMenu } from '@/screens/typeMenu/PackageTypeMenu';
 
 import type { FamilyScreens } from './families.types';
 
 /** The one component that draws every instance of each screen family; a phone has them all. */
 export const FAMILY_SCREENS: FamilyScreens = {
-  splash: SplashScreen,
+  splash: SplashPlace,
   picker: OperatorPicker,
   home: OperatorHome,
   typeMenu: PackageTypeMenu,

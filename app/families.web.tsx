@@ -1,5 +1,5 @@
 import { OperatorPicker } from '@/screens/picker/OperatorPicker';
-import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { SplashPlace } from '@/screens/splash/splashPlace';
 
 import type { FamilyScreens } from './families.types';
 import { laterCode, laterScreen } from './laterScreen';
@@ -19,7 +19,7 @@ if (typeof window !== 'undefined') {
 
 /** The one component that draws every instance of each screen family. */
 export const FAMILY_SCREENS: FamilyScreens = {
-  splash: SplashScreen,
+  splash: SplashPlace,
   picker: OperatorPicker,
   home: laterScreen(laterScreens, (m) => m.OperatorHome),
   typeMenu: laterScreen(laterScreens, (m) => m.PackageTypeMenu),

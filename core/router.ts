@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 
 import type { BuilderNeed, BuilderPeriodValue } from '@/core/catalogue';
 
@@ -77,4 +82,13 @@ export function sceneHistory(): SceneKey[] {
 export function currentScene(): SceneKey {
   if (!navigationRef.isReady()) return INITIAL_SCENE;
   return (navigationRef.getCurrentRoute()?.name as SceneKey | undefined) ?? INITIAL_SCENE;
+}
+
+/**
+ * Whether the calling screen is the one on top of the history. A screen stays mounted under the
+ * ones shown over it; this turns false as the next one is drawn, before the frame is painted.
+ */
+export function useOnTop(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes[state.index]?.key === key);
 }

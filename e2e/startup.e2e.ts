@@ -23,6 +23,37 @@ describe('cold start in the browser', () => {
     await page.context().close();
   });
 
+  it('hands the splash over to the picker in one frame: never both, never neither', async () => {
+    const { browser, baseUrl } = session();
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    // What each frame is about to paint, from the first one with the splash in it.
+    await page.addInitScript(`
+      window.__frames = [];
+      const sample = () => {
+        const text = document.body?.innerText ?? '';
+        const splash = text.includes('Made by the tariffatlas team');
+        const picker = text.includes('PACKAGES');
+        if (splash || window.__frames.length > 0) window.__frames.push({ splash, picker });
+        if (!picker) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    `);
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
+    const frames = (await page.evaluate('window.__frames')) as {
+      splash: boolean;
+      picker: boolean;
+    }[];
+    assert.ok(frames.length > 10, `${frames.length} frames sampled`);
+    assert.deepEqual(frames.at(-1), { splash: false, picker: true });
+    assert.deepEqual(
+      frames.filter((frame) => frame.splash === frame.picker),
+      [],
+    );
+    await context.close();
+  });
+
   it('moves nothing on screen from the first paint to the drawn picker, with pictures arriving late', async () => {
     const { browser, baseUrl } = session();
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });

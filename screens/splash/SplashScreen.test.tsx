@@ -28,5 +28,7 @@ describe('the splash screen', () => {
     expect(SPLASH_MS).toBe(1000);
     expect(currentScene()).toBe('frontpage');
     expect(screen.getByText('PACKAGES')).toBeOnTheScreen();
+    // The splash stays in the history under the picker, but is no longer drawn over it.
+    expect(screen.queryByText(settings.makerByline)).toBeNull();
   });
 });
