@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { openApp } from '../scripts/testing/browser';
 
 import { sceneOf } from '../scripts/testing/walk';
@@ -9,6 +11,18 @@ import { useBrowserSession } from './session';
 
 describe('cold start in the browser', () => {
   const session = useBrowserSession();
+
+  /** A fresh browser profile at a phone's size. */
+  async function phonePage() {
+    const context = await session().browser.newContext({ viewport: { width: 360, height: 740 } });
+    return { context, page: await context.newPage() };
+  }
+
+  /** Loads the app and waits for the picker's last tile. */
+  async function openToPicker(page: Page) {
+    await page.goto(session().baseUrl);
+    await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
+  }
 
   it('shows the splash, then the picker with six operator tiles', async () => {
     const { page, errors } = await openApp(session());
@@ -24,9 +38,7 @@ describe('cold start in the browser', () => {
   });
 
   it('hands the splash over to the picker in one frame: never both, never neither', async () => {
-    const { browser, baseUrl } = session();
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    const page = await context.newPage();
+    const { context, page } = await phonePage();
     // What each frame is about to paint, from the first one with the splash in it.
     await page.addInitScript(`
       window.__frames = [];
@@ -39,8 +51,7 @@ describe('cold start in the browser', () => {
       };
       requestAnimationFrame(sample);
     `);
-    await page.goto(baseUrl);
-    await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
+    await openToPicker(page);
     const frames = (await page.evaluate('window.__frames')) as {
       splash: boolean;
       picker: boolean;
@@ -55,9 +66,8 @@ describe('cold start in the browser', () => {
   });
 
   it('moves nothing on screen from the first paint to the drawn picker, with pictures arriving late', async () => {
-    const { browser, baseUrl } = session();
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    const page = await context.newPage();
+    const { baseUrl } = session();
+    const { context, page } = await phonePage();
     // Pictures that come well after the first paint show any place left unsized until they do.
     await page.route(/\.(png|jpg)$/, async (route) => {
       await new Promise((done) => setTimeout(done, 400));
@@ -83,9 +93,7 @@ describe('cold start in the browser', () => {
   });
 
   it('lays out the type of the next screens during the splash, hidden from sight and from screen readers, and leaves none of it', async () => {
-    const { browser, baseUrl } = session();
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    const page = await context.newPage();
+    const { context, page } = await phonePage();
     await page.addInitScript(`
       window.__samples = [];
       const invisible = (element) => {
@@ -106,8 +114,7 @@ describe('cold start in the browser', () => {
           }
       }).observe(document, { subtree: true, childList: true });
     `);
-    await page.goto(baseUrl);
-    await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
+    await openToPicker(page);
     const samples = (await page.evaluate('window.__samples')) as {
       lines: number;
       hidden: boolean;
@@ -128,9 +135,8 @@ describe('cold start in the browser', () => {
   });
 
   it('links the manifest and the offline worker only after the picker is on screen', async () => {
-    const { browser, baseUrl } = session();
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    const page = await context.newPage();
+    const { baseUrl } = session();
+    const { context, page } = await phonePage();
     // Seen as the picker's text enters the page, with everything its creation runs done.
     await page.addInitScript(`
       window.__workerAsked = false;
