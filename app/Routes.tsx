@@ -40,6 +40,9 @@ const SCENE_COMPONENTS = Object.fromEntries(
   }),
 ) as Record<SceneKey, ComponentType<object>>;
 
+// Well before the splash's second is up, however late the first paint.
+const NAVIGATOR_AT_LATEST_MS = 500;
+
 /**
  * The scene registry: every key of the scene table on one stack, no router headers. The splash
  * is drawn on its own, over its place on the stack: in a browser the navigator (its code and its
@@ -49,9 +52,14 @@ export function Routes() {
   const firstFrameDrawn = useFirstFrameDrawn();
   const [navigatorWanted, setNavigatorWanted] = useState(firstFrameDrawn);
   useEffect(() => {
+    if (navigatorWanted) return undefined;
     // Drawn in slices between frames, so the splash's pictures and paints don't wait for it.
-    if (firstFrameDrawn) startTransition(() => setNavigatorWanted(true));
-  }, [firstFrameDrawn]);
+    const bringNavigator = () => startTransition(() => setNavigatorWanted(true));
+    if (firstFrameDrawn) return bringNavigator();
+    // A browser that never reports the first paint still gets its navigator.
+    const timer = setTimeout(bringNavigator, NAVIGATOR_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [firstFrameDrawn, navigatorWanted]);
   const [splashShown, setSplashShown] = useState(true);
   // Until the navigator is ready, the splash is the showing scene.
   useLayoutEffect(() => markScene(INITIAL_SCENE), []);

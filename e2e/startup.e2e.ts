@@ -65,6 +65,24 @@ describe('cold start in the browser', () => {
     await context.close();
   });
 
+  it('reaches the picker where the browser never reports its first paint', async () => {
+    const { context, page } = await phonePage();
+    await page.addInitScript(`
+      const Observer = window.PerformanceObserver;
+      window.PerformanceObserver = class extends Observer {
+        observe(options) {
+          if (options.type !== 'paint') super.observe(options);
+        }
+      };
+    `);
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await openToPicker(page);
+    assert.equal(await sceneOf(page), 'frontpage');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('moves nothing on screen from the first paint to the drawn picker, with pictures arriving late', async () => {
     const { baseUrl } = session();
     const { context, page } = await phonePage();
