@@ -12,15 +12,8 @@ import { useBrowserSession } from './session';
 describe('cold start in the browser', () => {
   const session = useBrowserSession();
 
-  /** A fresh browser profile at a phone's size. */
-  async function phonePage() {
-    const context = await session().browser.newContext({ viewport: { width: 360, height: 740 } });
-    return { context, page: await context.newPage() };
-  }
-
-  /** Loads the app and waits for the picker's last tile. */
-  async function openToPicker(page: Page) {
-    await page.goto(session().baseUrl);
+  /** Waits for the picker's last tile. */
+  async function pickerDrawn(page: Page) {
     await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
   }
 
@@ -38,9 +31,9 @@ describe('cold start in the browser', () => {
   });
 
   it('hands the splash over to the picker in one frame: never both, never neither', async () => {
-    const { context, page } = await phonePage();
     // What each frame is about to paint, from the first one with the splash in it.
-    await page.addInitScript(`
+    const { page } = await openApp(session(), {
+      initScript: `
       window.__frames = [];
       const sample = () => {
         const text = document.body?.innerText ?? '';
@@ -50,8 +43,9 @@ describe('cold start in the browser', () => {
         if (!picker) requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
-    `);
-    await openToPicker(page);
+    `,
+    });
+    await pickerDrawn(page);
     const frames = (await page.evaluate('window.__frames')) as {
       splash: boolean;
       picker: boolean;
@@ -62,30 +56,30 @@ describe('cold start in the browser', () => {
       frames.filter((frame) => frame.splash === frame.picker),
       [],
     );
-    await context.close();
+    await page.context().close();
   });
 
   it('reaches the picker where the browser never reports its first paint', async () => {
-    const { context, page } = await phonePage();
-    await page.addInitScript(`
+    const { page, errors } = await openApp(session(), {
+      initScript: `
       const Observer = window.PerformanceObserver;
       window.PerformanceObserver = class extends Observer {
         observe(options) {
           if (options.type !== 'paint') super.observe(options);
         }
       };
-    `);
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await openToPicker(page);
+    `,
+    });
+    await pickerDrawn(page);
     assert.equal(await sceneOf(page), 'frontpage');
     assert.deepEqual(errors, []);
-    await context.close();
+    await page.context().close();
   });
 
   it('moves nothing on screen from the first paint to the drawn picker, with pictures arriving late', async () => {
-    const { baseUrl } = session();
-    const { context, page } = await phonePage();
+    const { browser, baseUrl } = session();
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
     // Pictures that come well after the first paint show any place left unsized until they do.
     await page.route(/\.(png|jpg)$/, async (route) => {
       await new Promise((done) => setTimeout(done, 400));
@@ -111,8 +105,8 @@ describe('cold start in the browser', () => {
   });
 
   it('lays out the type of the next screens during the splash, hidden from sight and from screen readers, and leaves none of it', async () => {
-    const { context, page } = await phonePage();
-    await page.addInitScript(`
+    const { page } = await openApp(session(), {
+      initScript: `
       window.__samples = [];
       const invisible = (element) => {
         for (let at = element; at !== null; at = at.parentElement)
@@ -131,8 +125,9 @@ describe('cold start in the browser', () => {
             });
           }
       }).observe(document, { subtree: true, childList: true });
-    `);
-    await openToPicker(page);
+    `,
+    });
+    await pickerDrawn(page);
     const samples = (await page.evaluate('window.__samples')) as {
       lines: number;
       hidden: boolean;
@@ -149,14 +144,13 @@ describe('cold start in the browser', () => {
       );
     }
     assert.equal(await page.getByText(/^ABCDEFGHIJ/).count(), 0);
-    await context.close();
+    await page.context().close();
   });
 
   it('links the manifest and the offline worker only after the picker is on screen', async () => {
-    const { baseUrl } = session();
-    const { context, page } = await phonePage();
     // Seen as the picker's text enters the page, with everything its creation runs done.
-    await page.addInitScript(`
+    const { page } = await openApp(session(), {
+      initScript: `
       window.__workerAsked = false;
       window.__asPickerCame = null;
       const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
@@ -170,8 +164,8 @@ describe('cold start in the browser', () => {
           window.__asPickerCame = { manifest, worker: window.__workerAsked };
         }
       }).observe(document, { subtree: true, childList: true });
-    `);
-    await page.goto(baseUrl);
+    `,
+    });
     await page.waitForFunction(
       () => (window as unknown as { __workerAsked: boolean }).__workerAsked,
     );
@@ -180,7 +174,7 @@ describe('cold start in the browser', () => {
       manifest: false,
       worker: false,
     });
-    await context.close();
+    await page.context().close();
   });
 
   it("fetches only the splash's and picker's code at start, the rest when first needed", async () => {

@@ -18,8 +18,8 @@ export function SplashPlace() {
   const onTop = useOnTop();
   useLayoutEffect(() => {
     setSplashShown(onTop);
+    return () => setSplashShown(false);
   }, [onTop, setSplashShown]);
-  useLayoutEffect(() => () => setSplashShown(false), [setSplashShown]);
   return <View style={styles.ground} />;
 }
 

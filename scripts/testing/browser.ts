@@ -78,7 +78,11 @@ export const CAPTURE_SCRIPT = `
  * A phone-sized page that records dial links, opened windows and shares instead of leaving, and
  * fails on any page error.
  */
-export async function openApp(session: BrowserSession): Promise<{ page: Page; errors: Error[] }> {
+export async function openApp(
+  session: BrowserSession,
+  /** Run in the page before the app's own script, as the capture is. */
+  { initScript }: { initScript?: string } = {},
+): Promise<{ page: Page; errors: Error[] }> {
   const context = await session.browser.newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 1,
@@ -87,6 +91,7 @@ export async function openApp(session: BrowserSession): Promise<{ page: Page; er
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.addInitScript(CAPTURE_SCRIPT);
+  if (initScript !== undefined) await page.addInitScript(initScript);
   await page.goto(session.baseUrl);
   return { page, errors };
 }
