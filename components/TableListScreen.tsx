@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/core/i18n/useTexts';
@@ -18,7 +18,7 @@ import {
 import type { CatalogueChange } from '@/store/catalogueChanges';
 import type { PackageRow } from '@/store/packageReads';
 import { useCatalogueInfo } from '@/store/useCatalogueInfo';
-import { usePackageRows } from '@/store/usePackageRows';
+import { usePackageRows, type PackageRowsState } from '@/store/usePackageRows';
 
 import { SceneFrame } from './SceneFrame';
 import { useSceneStart, type SceneChrome } from './useSceneStart';
@@ -46,44 +46,70 @@ export function TableListScreen({
 }) {
   useSceneStart(config);
   const state = usePackageRows(() => readPackageTable(config.table, config.firstRow));
+  return (
+    <SceneFrame chrome={config} scrollsItself busy={state.status === 'reading'}>
+      <TableCards
+        table={config.table}
+        state={state}
+        renderCard={renderCard}
+        whenEmpty={whenEmpty}
+      />
+    </SceneFrame>
+  );
+}
+
+// Whether this page has drawn a list: its code has run, so a warm-up of it would add nothing.
+let aListDrawn = false;
+export const aListHasBeenDrawn = () => aListDrawn;
+
+/** What a list screen scrolls: its table's cards under the catalogue's date, or why there are none. */
+export function TableCards({
+  table,
+  state,
+  renderCard,
+  whenEmpty,
+}: {
+  table: PackageTableName;
+  state: PackageRowsState;
+  renderCard: (row: PackageRow, change: CardChange | null) => ReactNode;
+  whenEmpty: ReactNode;
+}) {
   const catalogue = useCatalogueInfo(readCatalogueInfo);
   const changes = useCatalogueInfo<readonly CatalogueChange[]>(readCatalogueChanges);
   const { t } = useTexts();
+  useEffect(() => {
+    aListDrawn = true;
+  }, []);
   // Each card looks only through its own table's changes.
   const tableChanges = useMemo(
-    () => (changes ?? NO_CHANGES).filter((change) => change.table === config.table),
-    [changes, config.table],
+    () => (changes ?? NO_CHANGES).filter((change) => change.table === table),
+    [changes, table],
   );
 
   // Both kept while nothing they hold changes, so the cards already drawn are left alone.
-  const place = useMemo(() => ({ list: config.table, catalogue }), [config.table, catalogue]);
+  const place = useMemo(() => ({ list: table, catalogue }), [table, catalogue]);
   const renderItem = useCallback(
     (row: PackageRow) =>
-      renderCard(
-        row,
-        cardChangeOf(tableChanges, config.table, String(row.record.Package_name ?? ''), t),
-      ),
-    [renderCard, tableChanges, config.table, t],
+      renderCard(row, cardChangeOf(tableChanges, table, String(row.record.Package_name ?? ''), t)),
+    [renderCard, tableChanges, table, t],
   );
 
   return (
-    <SceneFrame chrome={config} scrollsItself busy={state.status === 'reading'}>
-      <CorrectionPlaceProvider place={place}>
-        <OfferList
-          items={state.status === 'read' ? state.rows : NO_ROWS}
-          renderItem={renderItem}
-          header={
-            catalogue !== null && state.status === 'read' ? (
-              <View style={styles.catalogueLine}>
-                <CatalogueDateLine catalogue={catalogue} />
-                <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
-              </View>
-            ) : null
-          }
-          empty={<NoRowsNotice state={state} whenEmpty={whenEmpty} />}
-        />
-      </CorrectionPlaceProvider>
-    </SceneFrame>
+    <CorrectionPlaceProvider place={place}>
+      <OfferList
+        items={state.status === 'read' ? state.rows : NO_ROWS}
+        renderItem={renderItem}
+        header={
+          catalogue !== null && state.status === 'read' ? (
+            <View style={styles.catalogueLine}>
+              <CatalogueDateLine catalogue={catalogue} />
+              <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
+            </View>
+          ) : null
+        }
+        empty={<NoRowsNotice state={state} whenEmpty={whenEmpty} />}
+      />
+    </CorrectionPlaceProvider>
   );
 }
 

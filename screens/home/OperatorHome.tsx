@@ -19,6 +19,7 @@ import { AdBannerSlot } from '@/components/AdBannerSlot';
 import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
+import { ListWarmUp } from '@/screens/packageList/ListWarmUp';
 
 import { HOME_CONFIGS, type HomeEntry } from './homeConfigs';
 
@@ -28,17 +29,20 @@ export function OperatorHome({ instance }: FamilyScreenProps<'home'>) {
   useSceneStart(config);
 
   return (
-    <SceneFrame
-      chrome={config}
-      background={config.background}
-      contentStyle={styles.menu}
-      scrollTestID="home-menu"
-    >
-      <AdBannerSlot size="smartBannerPortrait" unit={config.adUnit} />
-      {config.entries.map((entry) => (
-        <HomeEntryRow key={entry.label} entry={entry} operator={config.operator} />
-      ))}
-    </SceneFrame>
+    <>
+      <SceneFrame
+        chrome={config}
+        background={config.background}
+        contentStyle={styles.menu}
+        scrollTestID="home-menu"
+      >
+        <AdBannerSlot size="smartBannerPortrait" unit={config.adUnit} />
+        {config.entries.map((entry) => (
+          <HomeEntryRow key={entry.label} entry={entry} operator={config.operator} />
+        ))}
+      </SceneFrame>
+      <ListWarmUp operator={config.operator} />
+    </>
   );
 }
 

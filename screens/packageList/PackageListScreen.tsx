@@ -7,12 +7,23 @@ import type { CardChange } from '@/components/changeText';
 import type { PackageRow } from '@/store/packageReads';
 
 import { NoOffersForOperator } from './NoOffersForOperator';
-import { PACKAGE_LISTS } from './packageLists';
+import { PACKAGE_LISTS, type PackageListConfig } from './packageLists';
 
 /** Every list scene: its table as one card per row, in stored order. */
 export function PackageListScreen({ sceneKey }: FamilyScreenProps<'packageList'>) {
   const config = PACKAGE_LISTS[sceneKey];
-  const renderCard = useCallback(
+  return (
+    <TableListScreen
+      config={config}
+      renderCard={usePackageCards(config)}
+      whenEmpty={<NoOffersForOperator operator={config.operator} />}
+    />
+  );
+}
+
+/** How one list draws a row: kept while the list's config is the same. */
+export function usePackageCards(config: PackageListConfig) {
+  return useCallback(
     ({ record, source }: PackageRow, change: CardChange | null) => (
       <PackageCard
         change={change}
@@ -24,12 +35,5 @@ export function PackageListScreen({ sceneKey }: FamilyScreenProps<'packageList'>
       />
     ),
     [config],
-  );
-  return (
-    <TableListScreen
-      config={config}
-      renderCard={renderCard}
-      whenEmpty={<NoOffersForOperator operator={config.operator} />}
-    />
   );
 }
