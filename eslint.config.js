@@ -20,8 +20,9 @@ module.exports = defineConfig([
     ],
   },
   {
-    // TypeScript resolves every import (including .native/.web files and the @/ alias).
-    rules: { 'import/no-unresolved': 'off' },
+    // TypeScript resolves every import (including .native/.web files and the @/ alias) and checks
+    // what a namespace import uses, which the import plugin did again by parsing every module.
+    rules: { 'import/no-unresolved': 'off', 'import/namespace': 'off' },
   },
   {
     files: ['components/AdBannerSlot.native.tsx', '**/*.test.ts', '**/*.test.tsx'],
