@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/core/i18n/useTexts';
@@ -77,7 +77,8 @@ export function TableCards({
   const catalogue = useCatalogueInfo(readCatalogueInfo);
   const changes = useCatalogueInfo<readonly CatalogueChange[]>(readCatalogueChanges);
   const { t } = useTexts();
-  useEffect(() => {
+  // Set as the cards go into the page, even where they are taken out again at once.
+  useLayoutEffect(() => {
     aListDrawn = true;
   }, []);
   // Each card looks only through its own table's changes.

@@ -20,9 +20,6 @@ type WarmUp =
 const WAITING: WarmUp = { status: 'waiting' };
 const DONE: WarmUp = { status: 'done' };
 
-// Once a page: the code stays compiled.
-let warmedUp = false;
-
 /**
  * A browser compiles each function of the page the first time it runs, so the first list a page
  * opened took about a third longer than any later one (the list's, the cards' and the
@@ -31,16 +28,16 @@ let warmedUp = false;
  * drawn as a transition, in slices a press can come between.
  */
 export const ListWarmUp: ListWarmUpModule['ListWarmUp'] = ({ operator }) => {
-  const [warmUp, setWarmUp] = useState<WarmUp>(warmedUp ? DONE : WAITING);
+  // Once a page: the code stays compiled, by this drawing or by a list's own.
+  const [warmUp, setWarmUp] = useState<WarmUp>(aListHasBeenDrawn() ? DONE : WAITING);
   const waiting = warmUp.status === 'waiting';
   useEffect(() => {
     if (!waiting) return undefined;
     let shown = true;
     const cancelIdle = whenIdle(() => {
       void firstListWithOffers(operator).then((found) => {
-        if (!shown || warmedUp || aListHasBeenDrawn()) return;
+        if (!shown || aListHasBeenDrawn()) return;
         // An operator whose lists are all empty leaves the warm-up to the next home.
-        if (found !== null) warmedUp = true;
         startTransition(() => setWarmUp(found ?? DONE));
       });
     }, IDLE_WAIT_MS);
