@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DIST, type BrowserSession } from '../scripts/testing/browser';
+import { DIST, WAIT_LIMIT_MS, type BrowserSession } from '../scripts/testing/browser';
 import { serveStatic } from '../scripts/web/serveStatic';
 import { writeServiceWorker } from '../scripts/web/writeServiceWorker';
 import { button, waitForScene } from './sceneNav';
@@ -22,7 +22,7 @@ import { useBrowserSession } from './session';
 const BUNDLES = join('_expo', 'static', 'js', 'web');
 const CHECK_THE_CONNECTION = /Check the connection, then try again/;
 // Every wait is bounded: a fault shows as a failed test, never a stuck run.
-const WAIT_MS = 15_000;
+const WAIT_MS = WAIT_LIMIT_MS;
 
 function hashedName(prefix: string, text: string): string {
   return `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;

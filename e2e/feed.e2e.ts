@@ -23,7 +23,7 @@ async function showJazzWeeklyCalls(page: Page): Promise<void> {
   await tap(page, 'Jazz', 'jazzpage');
   await tap(page, 'Call', 'JazzCalldesk');
   await tap(page, 'Weekly', 'jazzweeklycall');
-  await page.getByText('Price:').first().waitFor({ timeout: 5000 });
+  await page.getByText('Price:').first().waitFor();
 }
 
 function feedWarnings(page: Page, about = 'catalogue feed'): string[] {
@@ -75,7 +75,7 @@ describe('catalogue feed', () => {
     await page.reload();
     await waitForScene(page, 'frontpage');
     await showJazzWeeklyCalls(page);
-    await page.getByText(FEED_ONLY_OFFER).waitFor({ timeout: 5000 });
+    await page.getByText(FEED_ONLY_OFFER).waitFor();
     // The comparison reads the same newer catalogue: the row appears among the weekly calls.
     await tap(page, 'Back', 'jazzcalldesk');
     await tap(page, 'Back', 'jazzpage');
@@ -84,7 +84,7 @@ describe('catalogue feed', () => {
     await page.getByRole('radio', { name: 'Call', exact: true }).click();
     await page.getByRole('radio', { name: 'Weekly', exact: true }).click();
     await tap(page, 'Compare');
-    await page.getByRole('heading', { name: FEED_ONLY_OFFER }).waitFor({ timeout: 5000 });
+    await page.getByRole('heading', { name: FEED_ONLY_OFFER }).waitFor();
     // Within six hours of the last check, the reload asked the feed nothing.
     assert.equal(feedServer.requests.length, 2);
     assert.deepEqual(warnings, []);
@@ -107,12 +107,12 @@ describe('catalogue feed', () => {
 
     const version = feed.manifest.version;
     const line = `Price up from ${rupees(rise.oldValue)} (catalogue ${version}, ${feed.manifest.date.slice(0, 7)})`;
-    await page.getByText(line, { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(line, { exact: true }).waitFor();
     assert.equal(await page.getByText('New', { exact: true }).count(), 1);
 
     await tap(page, 'What changed', 'changes');
     const since = `Changes since catalogue ${feed.previous.version} (${feed.previous.date}), up to catalogue ${version} (${feed.manifest.date}):`;
-    await page.getByText(since, { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(since, { exact: true }).waitFor();
     for (const entry of [
       'Price rises',
       `${rise.name}: Price up from ${rupees(rise.oldValue)} to ${rupees(rise.newValue)}`,
@@ -124,12 +124,12 @@ describe('catalogue feed', () => {
 
     await tap(page, 'Back', 'jazzweeklycall');
     await tap(page, 'What changed', 'changes');
-    await page.getByText(/^Nothing new since you last looked/).waitFor({ timeout: 5000 });
+    await page.getByText(/^Nothing new since you last looked/).waitFor();
     // Kept on the device: after a reload too.
     await page.reload();
     await waitForScene(page, 'frontpage');
     await tap(page, 'What changed', 'changes');
-    await page.getByText(/^Nothing new since you last looked/).waitFor({ timeout: 5000 });
+    await page.getByText(/^Nothing new since you last looked/).waitFor();
     assert.deepEqual(warnings, []);
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -180,12 +180,13 @@ describe('catalogue feed', () => {
         const before = await tabMemory(page);
         await firstWarning(page, warnings);
         assert.equal(warnings.length, 1);
-        assert.match(warnings[0]!, / is \d+ bytes, over \d+; the catalogue in use is kept/);
+        const [, read, over] =
+          / is (\d+) bytes, over (\d+); the catalogue in use is kept/.exec(warnings[0]!) ?? [];
         const limit = name === 'manifest.json' ? 64 * 1024 : feed.manifest.size;
-        // The host stopped sending soon after: what it sent beyond the limit sat in the sockets'
-        // and the browser's buffers on the way.
-        const sent = feedServer.sentEndlessly.get(name) ?? Number.NaN;
-        assert.ok(sent < limit + 16 * MIB, `${sent} bytes sent`);
+        assert.equal(Number(over), limit);
+        // The app stopped at the first piece past its limit: what it took in is the limit and one
+        // piece (a few MiB at the most) more, whatever the host kept pushing into the buffers.
+        assert.ok(Number(read) > limit && Number(read) <= limit + 4 * MIB, `${read} bytes read`);
         // The download was never held past its size: the tab is where it was, give or take.
         const grown = (await tabMemory(page)) - before;
         assert.ok(grown < 16 * MIB, `the tab grew by ${grown} bytes`);

@@ -165,8 +165,6 @@ export type FeedServer = {
   readonly origin: string;
   /** Every path asked for, in order. */
   readonly requests: string[];
-  /** Bytes of body sent for each endless answer so far, by file name. */
-  readonly sentEndlessly: Map<string, number>;
   serve(folder: string): void;
   misbehave(fileName: string, how: Misbehaviour): void;
   behave(): void;
@@ -189,7 +187,7 @@ export async function startFeedServer(folder: string): Promise<FeedServer> {
     const how = misbehaviours.get(name);
     if (how !== undefined && 'hang' in how) return;
     if (how !== undefined && 'endless' in how) {
-      sendForEver(name, response);
+      sendForEver(response);
       return;
     }
     if (how !== undefined && 'status' in how) {
@@ -214,20 +212,15 @@ export async function startFeedServer(folder: string): Promise<FeedServer> {
     response.end(bytes);
   }
 
-  const sentEndlessly = new Map<string, number>();
-  function sendForEver(name: string, response: ServerResponse): void {
+  function sendForEver(response: ServerResponse): void {
     const chunk = new Uint8Array(64 * 1024).fill(0x20);
-    sentEndlessly.set(name, 0);
     response.writeHead(200);
     const more = () => {
       // Sends while the socket takes it, then waits for it to drain; stops when the client does.
       while (!response.destroyed && response.write(chunk)) {
-        sentEndlessly.set(name, (sentEndlessly.get(name) ?? 0) + chunk.length);
+        // The socket took it; send the next.
       }
-      if (!response.destroyed) {
-        sentEndlessly.set(name, (sentEndlessly.get(name) ?? 0) + chunk.length);
-        response.once('drain', more);
-      }
+      if (!response.destroyed) response.once('drain', more);
     };
     response.on('close', () => response.removeAllListeners('drain'));
     more();
@@ -248,7 +241,6 @@ export async function startFeedServer(folder: string): Promise<FeedServer> {
     manifestUrl: `${origin}/feed/manifest.json`,
     origin,
     requests,
-    sentEndlessly,
     serve: (next) => {
       root = next;
     },

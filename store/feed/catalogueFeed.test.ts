@@ -268,10 +268,13 @@ describe('a download that goes on past its limit', () => {
       const database = createPackageDatabase(connectToShippedCatalogue);
       const outcome = await check(database, NOW, { manifestMs: 20_000, fileMs: 20_000 });
       expect(outcome).toEqual({ kind: 'failed', reason: expect.stringMatching(/over \d+$/) });
-      // The host saw the connection end once the limit was passed, give or take what the sockets
-      // held on the way.
-      await new Promise((done) => setTimeout(done, 50));
-      expect(server.sentEndlessly.get(fileName)).toBeLessThan(limit() + 16 * 1024 * 1024);
+      // It stopped at the first piece past the limit: what it took in is the limit and one piece
+      // more at the most, whatever the host kept pushing into the sockets' buffers.
+      const read = Number(
+        /is (\d+) bytes, over/.exec(outcome.kind === 'failed' ? outcome.reason : '')?.[1],
+      );
+      expect(read).toBeGreaterThan(limit());
+      expect(read).toBeLessThanOrEqual(limit() + 4 * 1024 * 1024);
       expect(errorLines()).toHaveLength(1);
     },
   );
