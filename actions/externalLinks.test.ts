@@ -12,7 +12,14 @@ import {
 describe('web pages the app may open', () => {
   it.each([
     ['https://jazz.com.pk/prepaid/weekly-x/ur', 'https://jazz.com.pk/prepaid/weekly-x/ur'],
-    ['  http://propakistani.pk/2022/05/13/a/ ', 'http://propakistani.pk/2022/05/13/a/'],
+    ['  https://propakistani.pk/2022/05/13/a/ ', 'https://propakistani.pk/2022/05/13/a/'],
+    ['http://propakistani.pk/2022/05/13/a/', null],
+    ['https://evil.example\\.jazz.com.pk/', null],
+    ['https://j\u0430zz.com.pk/', null],
+    ['https://xn--jzz-6cd.com.pk/', null],
+    ['https://jazz.com.pk/\u202eoffer', null],
+    ['https://jazz.com.pk:443/a?b=c#d', 'https://jazz.com.pk:443/a?b=c#d'],
+    ['https://localhost/', null],
     ['HTTPS://ZONG.COM.PK', 'HTTPS://ZONG.COM.PK'],
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],

@@ -101,6 +101,7 @@ export const ENGLISH = {
   'card.conditions': 'Conditions: {{conditions}}',
   'card.fixedInApp': 'Fixed in the app · no source page',
   'card.opensPage': '{{source}}. Opens the page',
+  'card.pageNotOpened': '{{address}} (not opened: not a plain https address)',
   'card.reportMistake': 'Report a mistake',
   'source.operator': "Operator's page",
   'source.regulator': 'Regulator',

@@ -96,6 +96,7 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'card.conditions': 'شرائط: {{conditions}}',
   'card.fixedInApp': 'ایپ میں درج · کوئی ماخذ صفحہ نہیں',
   'card.opensPage': '{{source}}۔ صفحہ کھلے گا',
+  'card.pageNotOpened': '{{address}} (نہیں کھولا گیا: سادہ https پتہ نہیں)',
   'card.reportMistake': 'غلطی بتائیں',
   'source.operator': 'آپریٹر کا صفحہ',
   'source.regulator': 'ریگولیٹر',
