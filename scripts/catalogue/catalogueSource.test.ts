@@ -601,6 +601,15 @@ describe('checkCatalogueVersion', () => {
     });
   });
 
+  // A maintainer ahead of this machine's clock (UTC) by a time zone publishes the same day.
+  it.each([
+    ['2027-01-04', '2027-01-04'],
+    ['2027-01-05', '2027-01-04'],
+    ['2028-01-01', '2027-12-31'],
+  ])('takes a catalogue dated %s on a machine whose day is %s', (date, today) => {
+    expect(checkCatalogueVersion(`{ "version": 3, "date": "${date}" }`, today).ok).toBe(true);
+  });
+
   it.each([
     [null, /missing/],
     ['{', /not JSON/],
@@ -608,8 +617,14 @@ describe('checkCatalogueVersion', () => {
     ['{ "version": 1.5, "date": "2026-12-23" }', /"version"/],
     ['{ "version": 1, "date": "2026-12" }', /"date" must be a date written YYYY-MM-DD/],
     ['{ "version": 1, "date": "2026-13-01" }', /"date"/],
+    // Dated after tomorrow: a slip that would make every later catalogue "dated earlier".
+    [
+      '{ "version": 1, "date": "2099-12-31" }',
+      /"date" 2099-12-31 is later than 2027-01-05, tomorrow on this machine/,
+    ],
+    ['{ "version": 1, "date": "2027-01-06" }', /"date" 2027-01-06 is later than 2027-01-05/],
   ])('refuses %j', (text, reason) => {
-    const result = checkCatalogueVersion(text);
+    const result = checkCatalogueVersion(text, '2027-01-04');
     expect(result.ok ? '' : formatProblem(result.problem)).toMatch(
       new RegExp(`^catalogue\\.json:1: .*${reason.source}`),
     );

@@ -639,12 +639,27 @@ export type CatalogueVersion = { readonly version: number; readonly date: string
 
 export const CATALOGUE_INFO_FILE = 'catalogue.json';
 
+/** Today on this machine, YYYY-MM-DD (UTC). */
+export function machineToday(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+/** The day after `day` (YYYY-MM-DD): where in the world a catalogue may be dated at most. */
+function dayAfter(day: string): string {
+  const next = new Date(`${day}T00:00:00Z`);
+  next.setUTCDate(next.getUTCDate() + 1);
+  return next.toISOString().slice(0, 10);
+}
+
 /**
  * Checks the text of catalogue.json: `{ "version": <positive whole number>, "date": "YYYY-MM-DD" }`.
- * The maintainer raises the version for every published change.
+ * The maintainer raises the version for every published change. A date later than tomorrow on the
+ * publishing machine (`today`) is a slip: once published, every later catalogue would be refused
+ * as dated earlier, and phones would hold its date as the newest.
  */
 export function checkCatalogueVersion(
   text: string | null,
+  today: string = machineToday(),
 ): { ok: true; info: CatalogueVersion } | { ok: false; problem: SourceProblem } {
   const refuse = (reason: string) => ({
     ok: false as const,
@@ -663,6 +678,12 @@ export function checkCatalogueVersion(
   }
   if (typeof date !== 'string' || !ISO_DATE.test(date) || !isCalendarDate(date)) {
     return refuse('"date" must be a date written YYYY-MM-DD');
+  }
+  const latest = dayAfter(today);
+  if (date > latest) {
+    return refuse(
+      `"date" ${date} is later than ${latest}, tomorrow on this machine: write the day the catalogue is published`,
+    );
   }
   return { ok: true, info: { version, date } };
 }

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -202,6 +202,40 @@ describe('the publisher', () => {
     ]);
   });
 
+  it('refuses on the command line a catalogue dated after tomorrow, and writes nothing', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'tariffatlas-future-'));
+    try {
+      const source = join(folder, 'source');
+      spawnSync('cp', ['-r', join(chain.feeds[1]!.folder, '..', 'source'), source]);
+      const run = spawnSync(
+        process.execPath,
+        [
+          require.resolve('tsx/cli'),
+          join(__dirname, 'feed.ts'),
+          join(folder, 'out'),
+          '--source',
+          source,
+        ],
+        {
+          env: {
+            ...process.env,
+            CATALOGUE_SIGNING_KEY: TEST_SECRET_KEY,
+            NODE_OPTIONS: `--require ${join(__dirname, '..', 'testing', 'machineClockAt.cjs')}`,
+            MACHINE_CLOCK_AT: '2027-05-30T12:00:00Z',
+          },
+          encoding: 'utf8',
+        },
+      );
+      expect(run.status).toBe(1);
+      expect(run.stderr).toMatch(
+        /catalogue\.json:1: "date" 2027-06-01 is later than 2027-05-31, tomorrow on this machine/,
+      );
+      expect(existsSync(join(folder, 'out'))).toBe(false);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 60_000);
+
   it('takes --previous from the command line and writes the file it prints', () => {
     const folder = mkdtempSync(join(tmpdir(), 'tariffatlas-previous-'));
     try {
@@ -231,7 +265,16 @@ describe('the publisher', () => {
           '--source',
           source,
         ],
-        { env: { ...process.env, CATALOGUE_SIGNING_KEY: TEST_SECRET_KEY }, encoding: 'utf8' },
+        {
+          env: {
+            ...process.env,
+            CATALOGUE_SIGNING_KEY: TEST_SECRET_KEY,
+            // Published on the day v3 is dated: the publisher refuses a date after tomorrow.
+            NODE_OPTIONS: `--require ${join(__dirname, '..', 'testing', 'machineClockAt.cjs')}`,
+            MACHINE_CLOCK_AT: '2027-06-01T12:00:00Z',
+          },
+          encoding: 'utf8',
+        },
       );
       expect(run.stderr).toBe('');
       expect(run.stdout).toMatch(
