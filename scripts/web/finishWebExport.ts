@@ -1,11 +1,28 @@
 /**
- * Finishes a web export: the page's icon written into index.html, then the offline worker over
- * the finished files. Usage: tsx scripts/web/finishWebExport.ts [DIST]
+ * Finishes a web export: the page's icon written into index.html, the build's feed origin for the
+ * server, then the offline worker over the finished files. Usage: tsx scripts/web/finishWebExport.ts [DIST]
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { isEnabled, parseProjectEnv } from '@expo/env';
+
+import { FEED_URL_SETTING } from '../../store/feed/feedSettings';
+import { writeBuildSettings } from './serveStatic';
 import { writeServiceWorker } from './writeServiceWorker';
+
+const PROJECT = join(__dirname, '..', '..');
+
+/**
+ * The feed address the export built into the app: the shell's, else the project's .env files',
+ * read as `expo export` reads them (production mode; the shell wins).
+ */
+export function exportedFeedUrl(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  const files = isEnabled()
+    ? parseProjectEnv(PROJECT, { mode: 'production', silent: true }).env
+    : {};
+  return { ...files, ...env }[FEED_URL_SETTING];
+}
 
 const ICON = join(__dirname, '..', '..', 'assets', 'favicon.png');
 const ICON_SLOT = '<!-- page icon -->';
@@ -31,6 +48,8 @@ export function inlinePageIcon(dist: string): void {
 if (require.main === module) {
   const dist = process.argv[2] ?? join(__dirname, '..', '..', 'dist');
   inlinePageIcon(dist);
+  const { feedOrigin } = writeBuildSettings(dist, exportedFeedUrl());
+  console.log(`the server allows the feed at ${feedOrigin ?? 'no origin (the build has no feed)'}`);
   writeServiceWorker(dist).then(
     ({ file, count, bytes }) =>
       console.log(`wrote ${file} keeping ${count} files (${Math.round(bytes / 1024)} KB)`),

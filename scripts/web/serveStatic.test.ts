@@ -10,7 +10,13 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { gunzipSync } from 'node:zlib';
 
-import { contentSecurityPolicy, feedOrigin, serveStatic } from './serveStatic';
+import {
+  BUILD_SETTINGS_FILE,
+  contentSecurityPolicy,
+  feedOrigin,
+  serveStatic,
+  writeBuildSettings,
+} from './serveStatic';
 
 type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
@@ -296,18 +302,50 @@ describe('security headers', () => {
     expect(policy).not.toContain('/catalogue');
   });
 
-  it('takes the feed from EXPO_PUBLIC_CATALOGUE_FEED_URL when no option names one', async () => {
+  // The build's feed, not the serving shell's: a feed build served from a shell without the
+  // variable once got connect-src 'self' alone, and its feed was blocked.
+  it.each([
+    [
+      'a feed build, from a shell without the variable',
+      'http://127.0.0.1:4321/manifest.json',
+      undefined,
+      "connect-src 'self' http://127.0.0.1:4321;",
+    ],
+    [
+      'a build without a feed, from a shell that sets one',
+      undefined,
+      'https://other.example/m.json',
+      "connect-src 'self';",
+    ],
+    [
+      'a feed build, from a shell that sets another',
+      'https://feed.example/m.json',
+      'https://other.example/m.json',
+      "connect-src 'self' https://feed.example;",
+    ],
+  ])('allows the feed the build was made with: %s', async (_, built, shell, allowed) => {
+    writeBuildSettings(root, built);
     const previous = process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL;
-    process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL = 'http://127.0.0.1:4321/manifest.json';
+    if (shell === undefined) delete process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL;
+    else process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL = shell;
     try {
-      const fromEnv = await start();
-      expect((await get(fromEnv, '/')).headers['content-security-policy']).toContain(
-        "connect-src 'self' http://127.0.0.1:4321;",
-      );
+      const served = await start();
+      expect((await get(served, '/')).headers['content-security-policy']).toContain(allowed);
     } finally {
       if (previous === undefined) delete process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL;
       else process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL = previous;
     }
+  });
+
+  it('adds nothing but an origin from a settings file that holds more', async () => {
+    writeFileSync(
+      join(root, BUILD_SETTINGS_FILE),
+      JSON.stringify({ feedOrigin: "https://a.example'; script-src *" }),
+    );
+    const served = await start();
+    expect((await get(served, '/')).headers['content-security-policy']).toContain(
+      "connect-src 'self';",
+    );
   });
 
   it.each([

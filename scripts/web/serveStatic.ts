@@ -4,9 +4,9 @@
  * loopback unless told otherwise, and answers every request with a status that tells the truth:
  * a missing file is 404, a broken export is 500, and no request can stop the server.
  */
-import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
+import { createReadStream, readFileSync, statSync, writeFileSync, type Stats } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { basename, extname, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 import { pipeline, type Duplex } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 
@@ -44,9 +44,39 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
 export type ServeOptions = {
-  /** The catalogue feed's manifest URL; its origin may be fetched by the page. */
+  /**
+   * The catalogue feed's manifest URL; its origin may be fetched by the page. By default the feed
+   * the build was made with (BUILD_SETTINGS_FILE), never the serving shell's environment.
+   */
   feedUrl?: string;
 };
+
+/**
+ * Written into the export by its last step: what the server must know of the build. The page's
+ * policy allows exactly the feed its code fetches, whatever the shell that serves it has set.
+ */
+export const BUILD_SETTINGS_FILE = 'server.json';
+
+type BuildSettings = { readonly feedOrigin: string | null };
+
+export function writeBuildSettings(dist: string, feedUrl: string | undefined): BuildSettings {
+  const settings: BuildSettings = { feedOrigin: feedOrigin(feedUrl) };
+  writeFileSync(join(dist, BUILD_SETTINGS_FILE), `${JSON.stringify(settings)}\n`);
+  return settings;
+}
+
+/** The feed origin the build at `root` was made with; null for none, or for an older export. */
+export function buildFeedOrigin(root: string): string | null {
+  try {
+    const { feedOrigin: origin } = JSON.parse(
+      readFileSync(join(root, BUILD_SETTINGS_FILE), 'utf8'),
+    ) as Partial<BuildSettings>;
+    // Read back through the same rule, so the file can add nothing but an origin to the policy.
+    return typeof origin === 'string' ? feedOrigin(origin) : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The origin of the feed URL, or null when none is set or it is not an http(s) URL. */
 export function feedOrigin(feedUrl: string | undefined): string | null {
@@ -293,7 +323,7 @@ export function serveStatic(
 ): Promise<Server> {
   const state: ServerState = {
     root,
-    headers: securityHeaders(options.feedUrl ?? process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL),
+    headers: securityHeaders(options.feedUrl ?? buildFeedOrigin(root) ?? undefined),
     gzipped: new Map(),
   };
   const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (request, response) => {
