@@ -4,7 +4,7 @@
 import type { ReadStream } from 'node:fs';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
-import { connect, type AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -183,6 +183,69 @@ describe('what the static server answers', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-length']).toBe(String(BUNDLE.length));
     expect(answer.body.length).toBe(0);
+  });
+});
+
+describe('what one client may hold', () => {
+  const LIMITS = { headersMs: 300, answerMs: 500, idleMs: 200, connectionsPerAddress: 4 };
+
+  it('answers headers that do not come in time with 408', async () => {
+    const limited = await start({ limits: LIMITS });
+    // The request line, then nothing more.
+    expect(await rawRequest(limited, 'GET / HTTP/1.1\r\nhost: x\r\n')).toMatch(
+      /^HTTP\/1\.1 408 Request Timeout/,
+    );
+  });
+
+  /** Each connection as the server sees it, with a promise of its closing. */
+  function serverSide(limited: Server): Promise<void>[] {
+    const closings: Promise<void>[] = [];
+    limited.on('connection', (socket) =>
+      closings.push(new Promise((done) => socket.on('close', () => done()))),
+    );
+    return closings;
+  }
+
+  it('closes a connection whose client takes its answer too slowly, and serves others meanwhile', async () => {
+    writeFileSync(join(root, 'assets/images/big.png'), Buffer.alloc(32 * 1024 * 1024, 1));
+    const limited = await start({ limits: LIMITS });
+    const closings = serverSide(limited);
+    const { port } = limited.address() as AddressInfo;
+    // A reader that never reads: the answer stays in the pipe until the deadline closes it.
+    const slow = await new Promise<Socket>((done) => {
+      const socket = connect(port, '127.0.0.1', () => done(socket));
+    });
+    slow.on('error', () => {});
+    slow.pause();
+    slow.write('GET /assets/images/big.png HTTP/1.1\r\nhost: x\r\n\r\n');
+    expect((await get(limited, '/')).status).toBe(200);
+    await closings[0];
+    slow.destroy();
+  });
+
+  it('caps the connections of one address, answering the one past the cap with 503', async () => {
+    const limited = await start({ limits: { ...LIMITS, idleMs: 5_000, headersMs: 5_000 } });
+    const closings = serverSide(limited);
+    const { port } = limited.address() as AddressInfo;
+    const held = await Promise.all(
+      Array.from(
+        { length: LIMITS.connectionsPerAddress },
+        () =>
+          new Promise<Socket>((done) => {
+            const socket = connect(port, '127.0.0.1', () => done(socket));
+          }),
+      ),
+    );
+    expect(await rawRequest(limited, 'GET / HTTP/1.1\r\nhost: x\r\n\r\n')).toMatch(
+      /^HTTP\/1\.1 503 /,
+    );
+    held[0]!.destroy();
+    // The one refused and the one let go are both closed on the server's side: room for one.
+    await Promise.all([closings[0], closings[LIMITS.connectionsPerAddress]]);
+    expect(
+      await rawRequest(limited, 'GET / HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n'),
+    ).toMatch(/^HTTP\/1\.1 200 /);
+    for (const socket of held) socket.destroy();
   });
 });
 
