@@ -444,6 +444,25 @@ describe('checkCatalogueSource', () => {
     ],
     ['a tab', `${HEADER}\n${row({ name: 'Two\twords' })}`, 2, /control character U\+0009/],
     ['a C1 control', `${HEADER}\n${row({ name: 'Odd\u0085' })}`, 2, /control character U\+0085/],
+    // What the app's own check refuses, refused here before publishing.
+    [
+      'a name longer than the app shows',
+      `${HEADER}\n${row({ name: 'Long'.repeat(75) })}`,
+      2,
+      /Package_name is 300 characters; the app shows at most 200/,
+    ],
+    [
+      'a direction mark that turns a name around',
+      `${HEADER}\n${row({ name: 'Daily \u202eOffer' })}`,
+      2,
+      /Package_name holds the character U\+202E/,
+    ],
+    [
+      'a line separator inside a name',
+      `${HEADER}\n${row({ name: 'Daily\u2028Offer' })}`,
+      2,
+      /Package_name holds the character U\+2028/,
+    ],
     [
       'old Mac line ends',
       `${HEADER}\r${GOOD_ROW}\r`,
@@ -463,6 +482,13 @@ describe('checkCatalogueSource', () => {
     });
     expect(result.ok ? [] : result.problems.map(formatProblem)).toEqual([
       expect.stringMatching(new RegExp(`^jazzdailycall.csv:${line}: .*${reason.source}`)),
+    ]);
+  });
+
+  it('refuses a table of more rows than a list can draw, once, at the first row past the bound', () => {
+    const rows = Array.from({ length: 600 }, (_, index) => row({ name: `Offer ${index + 1}` }));
+    expect(problemsOf({ 'jazzdailycall.csv': [HEADER, ...rows].join('\n') })).toEqual([
+      'jazzdailycall.csv:502: 600 rows; a table holds at most 500, as many as a list can draw (the app refuses more)',
     ]);
   });
 
