@@ -12,7 +12,13 @@ import { seenStorage } from '@/store/seenStorage';
 import { selectRowsWithSqlJs } from '@/store/sqlJsRows';
 import { publishChangeChain, type ChangeChain } from '@/test/changeFixtures';
 import { spyOnShares } from '@/test/deviceSpies';
-import { restoreShippedDatabase, SHIPPED_DATABASE_FILE, sqlEngine } from '@/test/expoSqliteOnSqlJs';
+import {
+  File,
+  Paths,
+  restoreShippedDatabase,
+  SHIPPED_DATABASE_FILE,
+  sqlEngine,
+} from '@/test/expoSqliteOnSqlJs';
 import { SPLASH_MS } from '@/screens/splash/SplashScreen';
 import { pressHardwareBack, renderApp, renderScene, settle } from '@/test/renderApp';
 import shippedCatalogue from '@/catalogue/catalogue.json';
@@ -208,6 +214,21 @@ describe('"What changed"', () => {
     expect(lines.length).toBeGreaterThan(10_000);
     expect(screen.getAllByText(/: /).length).toBeLessThan(100);
   });
+
+  // Written by hand or by another build: read as a version, each would hide every real change.
+  it.each([['1e3'], [String(Number.MAX_SAFE_INTEGER)], ['9']])(
+    'shows the changes when the kept seen-version is %s, which no catalogue in use has reached',
+    async (kept) => {
+      const file = new File(Paths.document, 'seen-catalogue.txt');
+      if (!file.exists) file.create();
+      file.write(kept);
+      await useCatalogue(v2());
+      await openWhatChanged();
+      expect(
+        screen.getByText('Monthly Bundle: Price up from Rs 900 to Rs 1,043'),
+      ).toBeOnTheScreen();
+    },
+  );
 
   it('says nothing is new over the shipped file of today', async () => {
     await useCatalogue(readFileSync(SHIPPED_DATABASE_FILE));

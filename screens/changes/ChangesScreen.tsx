@@ -51,11 +51,8 @@ function dateOf(version: number, changes: readonly CatalogueChange[]): string | 
 }
 
 async function readWhatChanged(): Promise<Seen> {
-  const [changes, info, since] = await Promise.all([
-    readCatalogueChanges(),
-    readCatalogueInfo(),
-    readSeenCatalogue(),
-  ]);
+  const [changes, info] = await Promise.all([readCatalogueChanges(), readCatalogueInfo()]);
+  const since = await readSeenCatalogue(info?.version ?? null);
   return { changes, since, sinceDate: dateOf(since, changes), info };
 }
 
