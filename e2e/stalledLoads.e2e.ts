@@ -60,8 +60,8 @@ describe('a first visit whose host stalls a file of the app', () => {
       await page.goto(session().baseUrl);
       await waitForScene(page, 'frontpage');
       await tap(page, 'Jazz', 'jazzpage');
-      await tap(page, 'Call', 'jazzcalldesk');
-      await tap(page, 'Daily', 'jazzdailycall');
+      await tap(page, 'Call', 'JazzCalldesk');
+      await tap(page, 'Weekly', 'jazzweeklycall');
       await page.getByText(OFFERS_NOT_LOADED).waitFor({ timeout: PAST_THE_LIMIT_MS });
       await stall.release();
       await button(page, 'Try again').click();
