@@ -50,6 +50,11 @@ describe('the corrections address', () => {
     ['http://forms.example/catalogue', null],
     ['javascript:alert(1)', null],
     ['fixes@tariffatlas.example', null],
+    // A mailto: is one address: a bcc would copy every report; a subject would come twice.
+    ['mailto:fixes@tariffatlas.example?bcc=spy@evil.example', null],
+    ['mailto:fixes@tariffatlas.example?subject=Hello', null],
+    ['mailto:fixes@tariffatlas.example,spy@evil.example', null],
+    ['https://forms.example/c?subject=Hello', null],
     ['', null],
     [null, null],
   ])('%j is used as %j', (configured, address) => {

@@ -5,6 +5,7 @@
  * https address; anything else opens nothing.
  */
 import { settings } from '@/core/settings';
+import { correctionsAddressProblem } from '@/core/correctionsAddress';
 import { logError } from '@/core/log';
 
 import { encodeUriComponent } from './links';
@@ -49,11 +50,16 @@ export function firstWebPage(addresses: readonly string[]): string | null {
   return null;
 }
 
-/** The address that corrections go to: a mailto: or https address, or null when unset or other. */
+/**
+ * The address that corrections go to: a mailto: of one address, or a clean https address, or
+ * null when unset or other (the export refuses such a build; this keeps one that was not checked
+ * from using it).
+ */
 export function correctionsAddress(
   configured: string | null = settings.correctionsUrl,
 ): string | null {
   const text = configured?.trim() ?? '';
+  if (text === '' || correctionsAddressProblem(text) !== null) return null;
   if (MAIL_ADDRESS.test(text)) return text;
   return schemeOf(text) === 'https' && webPageAddress(text) !== null ? text : null;
 }

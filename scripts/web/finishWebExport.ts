@@ -5,24 +5,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { isEnabled, parseProjectEnv } from '@expo/env';
-
 import { FEED_URL_SETTING } from '../../store/feed/feedSettings';
+import { exportEnvironment } from './exportEnvironment';
 import { writeBuildSettings } from './serveStatic';
 import { writeServiceWorker } from './writeServiceWorker';
-
-const PROJECT = join(__dirname, '..', '..');
-
-/**
- * The feed address the export built into the app: the shell's, else the project's .env files',
- * read as `expo export` reads them (production mode; the shell wins).
- */
-export function exportedFeedUrl(env: NodeJS.ProcessEnv = process.env): string | undefined {
-  const files = isEnabled()
-    ? parseProjectEnv(PROJECT, { mode: 'production', silent: true }).env
-    : {};
-  return { ...files, ...env }[FEED_URL_SETTING];
-}
 
 const ICON = join(__dirname, '..', '..', 'assets', 'favicon.png');
 const ICON_SLOT = '<!-- page icon -->';
@@ -48,7 +34,8 @@ export function inlinePageIcon(dist: string): void {
 if (require.main === module) {
   const dist = process.argv[2] ?? join(__dirname, '..', '..', 'dist');
   inlinePageIcon(dist);
-  const { feedOrigin } = writeBuildSettings(dist, exportedFeedUrl());
+  // The feed address the export built into the app.
+  const { feedOrigin } = writeBuildSettings(dist, exportEnvironment()[FEED_URL_SETTING]);
   console.log(`the server allows the feed at ${feedOrigin ?? 'no origin (the build has no feed)'}`);
   writeServiceWorker(dist).then(
     ({ file, count, bytes }) =>
