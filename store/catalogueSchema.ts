@@ -292,11 +292,9 @@ function describeKind(kind: ColumnKind): string {
  * or another refused character. SQLite's length() stops at a NUL while the app reads the whole
  * value, so this is what makes the length limits count the whole of it.
  */
-async function checkTextCharacters(connection: PackageConnection, rule: TableRule): Promise<void> {
-  const found = await connection.selectRows(
-    `PRAGMA table_xinfo(${quotedIdentifier(rule.name)});`,
-    [],
-  );
+async function checkTextCharacters(connection: PackageConnection, table: string): Promise<void> {
+  // The columns the file holds, not a fixed list: a column the app does not know is held to it too.
+  const found = await connection.selectRows(`PRAGMA table_xinfo(${quotedIdentifier(table)});`, []);
   const columns = found.map((column) => String(column.name));
   if (columns.length === 0) return;
   const counts = columns.map(
@@ -304,14 +302,14 @@ async function checkTextCharacters(connection: PackageConnection, rule: TableRul
       `sum(typeof(${quotedIdentifier(column)}) = 'text' AND ${refusedCharacterSql(quotedIdentifier(column))}) AS "c${index}"`,
   );
   const [row] = await connection.selectRows(
-    `SELECT ${counts.join(', ')} FROM ${quotedIdentifier(rule.name)};`,
+    `SELECT ${counts.join(', ')} FROM ${quotedIdentifier(table)};`,
     [],
   );
   columns.forEach((column, index) => {
     const odd = Number(row?.[`c${index}`] ?? 0);
     if (odd > 0) {
       throw new Refusal(
-        `${odd} value(s) in ${rule.name}.${column} hold a NUL or another control character`,
+        `${odd} value(s) in ${table}.${column} hold a NUL or another control character`,
       );
     }
   });
@@ -360,7 +358,7 @@ export async function checkCatalogueSchema(connection: PackageConnection): Promi
     let packageRows = 0;
     for (const rule of present) {
       const rows = await checkTableContent(connection, rule);
-      await checkTextCharacters(connection, rule);
+      await checkTextCharacters(connection, rule.name);
       if (rule.columns === PACKAGE_COLUMNS) packageRows += rows;
     }
     if (packageRows > MAX_PACKAGE_ROWS) {
