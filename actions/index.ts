@@ -17,6 +17,7 @@ export {
   firstWebPage,
   isOpenableLink,
   openExternalLink,
+  pageHost,
   webPageAddress,
   type CorrectionMessage,
 } from './externalLinks';

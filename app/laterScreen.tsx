@@ -17,6 +17,7 @@ import { logError } from '@/core/log';
 import { codeArrived, recoverFromMissingCode } from '@/core/missingCode';
 import type { MissingCodeModule } from '@/core/missingCode.types';
 import { colours, spacing, typeScale } from '@/core/theme';
+import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
 
 // In English, for what checks them.
 export const SCREEN_LOADING_TEXT = ENGLISH['scene.loading'];
@@ -51,7 +52,7 @@ export function laterCode<M>(
     load() {
       if (state.status === 'loading' || state.status === 'loaded') return;
       settle({ status: 'loading' });
-      fetchCode().then(
+      withinTime(fetchCode(), OWN_FILE_TIME_LIMIT_MS, "a screen's code").then(
         (module) => {
           codeArrived();
           settle({ status: 'loaded', module });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { showToast } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import type { Language } from '@/core/i18n/language';
 import { ENGLISH } from '@/core/i18n/messages.en';
@@ -31,7 +32,11 @@ export function LanguageSwitch() {
       {CHOICES.map((choice) => {
         const checked = choice.language === language;
         const select = () => {
-          if (!checked) void chooseLanguage(choice.language);
+          if (checked) return;
+          void chooseLanguage(choice.language).then((shown) => {
+            // Its texts did not come (offline, or a stalled host): say so, rather than nothing.
+            if (shown !== choice.language) showToast(t('picker.languageFailed'));
+          });
         };
         return (
           <Pressable

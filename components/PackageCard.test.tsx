@@ -172,12 +172,19 @@ describe('PackageCard', () => {
     [
       sourced({
         hosts: 'phoneworld.com.pk, a.pk',
+        pages: ['https://www.PhoneWorld.com.pk/2024/01/jazz', 'https://a.pk/b'],
         sourceKind: 'news',
         sourceDate: '2024-01',
         checkedOn: '2026-12-02',
       }),
-      'Source: News report · phoneworld.com.pk, a.pk · page of 2024-01 · checked 2026-12',
-      'Source: News report, phoneworld.com.pk, a.pk, page of 2024-01, checked 2026-12. Opens the page',
+      'Source: News report · phoneworld.com.pk · page of 2024-01 · checked 2026-12',
+      'Source: News report, phoneworld.com.pk, page of 2024-01, checked 2026-12. Opens the page',
+    ],
+    // The line names the host its link opens, whatever the file's hosts column claims.
+    [
+      sourced({ pages: ['https://evil.example/phish'] }),
+      "Source: Operator's page · evil.example · page of 2025-08",
+      "Source: Operator's page, evil.example, page of 2025-08. Opens the page",
     ],
   ])('says under its strips where the offer comes from, as a link: %j', (source, line, spoken) => {
     const opened = spyOnOpenedUrls();
@@ -188,15 +195,37 @@ describe('PackageCard', () => {
     expect(opened()).toEqual([source.pages[0]]);
   });
 
+  const notOpened = (address: string) =>
+    `Source: Operator's page · ${address} (not opened: not a plain https address) · page of 2025-08`;
+
   it.each([
-    ['no page at all', sourced({ pages: [] })],
-    ['a page that is no web page', sourced({ pages: ['javascript:alert(1)', 'file:///etc/x'] })],
-  ])('draws the source line as plain text for %s, and opens nothing', (_, source) => {
-    renderCard(offer, {}, source);
+    ['no page at all', [], "Source: Operator's page · jazz.com.pk · page of 2025-08"],
+    [
+      'a page that is no web page',
+      ['javascript:alert(1)', 'file:///etc/x'],
+      notOpened('javascript:alert(1)'),
+    ],
+    // A browser reads "\\" as "/": this opens evil.example.
+    [
+      'a host that a browser reads another way',
+      ['https://evil.example\\.jazz.com.pk/'],
+      notOpened('https://evil.example\\.jazz.com.pk/'),
+    ],
+    [
+      'a look-alike host in Cyrillic',
+      ['https://j\u0430zz.com.pk/'],
+      notOpened('https://j\u0430zz.com.pk/'),
+    ],
+    [
+      'the same host as a browser sends it',
+      ['https://xn--jzz-6cd.com.pk/'],
+      notOpened('https://xn--jzz-6cd.com.pk/'),
+    ],
+    ['a page over plain http', ['http://jazz.com.pk/a'], notOpened('http://jazz.com.pk/a')],
+  ])('draws the source line as plain text for %s, and opens nothing', (_, pages, line) => {
+    renderCard(offer, {}, sourced({ pages }));
     expect(screen.queryAllByRole('link')).toEqual([]);
-    expect(
-      screen.getByText("Source: Operator's page · jazz.com.pk · page of 2025-08"),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('opens the first web page of its source when the first is no web page', () => {

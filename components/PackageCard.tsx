@@ -5,7 +5,6 @@ import {
   correctionLink,
   correctionsAddress,
   dialCode,
-  firstWebPage,
   ownStoreLink,
   shareText,
   showToast,
@@ -45,6 +44,7 @@ import {
   packageStrips,
   shareTextOf,
   shownValue,
+  shownSource,
   sourceLine,
   type CardOptions,
   type CardStrip,
@@ -203,7 +203,8 @@ function mistakeReport({
 }): string | null {
   if (correctionsAddress() === null) return null;
   // A report goes to the app's makers, so it names the source in English, as share texts do.
-  const provenanceInEnglish = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
+  const provenanceInEnglish =
+    source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(shownSource(source).source);
   return correctionLink(
     offerCorrection({
       operator,
@@ -229,9 +230,10 @@ function CardProvenance({
 }: Pick<OfferCardProps, 'title' | 'strips' | 'source' | 'operator'> & { texts: Texts }) {
   const { t } = texts;
   const rowSource = source === FIXED_IN_APP ? null : source;
-  const provenance = source === FIXED_IN_APP ? t('card.fixedInApp') : sourceLine(source, t);
+  const shown = shownSource(rowSource, t);
+  const provenance = source === FIXED_IN_APP ? t('card.fixedInApp') : sourceLine(shown.source, t);
   const conditions = conditionsLine(rowSource, t);
-  const sourcePage = firstWebPage(rowSource?.pages ?? []);
+  const sourcePage = shown.page;
   const place = useCorrectionPlace();
   const report = mistakeReport({ operator, place, title, strips, source, conditions, sourcePage });
   const spokenSource = provenance.replace(/ · /g, ', ');

@@ -31,6 +31,7 @@ import { TapButton } from './TapButton';
 // In English, for what checks them.
 export const LOADING_TEXT = ENGLISH['read.loading'];
 export const READ_FAILED_TEXT = ENGLISH['read.failed'];
+export const LOAD_FAILED_TEXT = ENGLISH['read.loadFailed'];
 export const NO_CHECKED_OFFERS_TEXT = ENGLISH['read.noCheckedOffers'];
 
 /**
@@ -59,7 +60,9 @@ export function NoRowsNotice({
   whenEmpty: ReactNode;
 }) {
   if (state.status === 'reading') return state.slow ? <LoadingNotice /> : null;
-  if (state.status === 'failed') return <ReadFailedNotice />;
+  if (state.status === 'failed') {
+    return <ReadFailedNotice notLoaded={state.notLoaded} onRetry={state.retry} />;
+  }
   return state.rows.length === 0 ? whenEmpty : null;
 }
 
@@ -79,11 +82,23 @@ export function LoadingNotice() {
   );
 }
 
-export function ReadFailedNotice() {
+/** A failed read says whether the catalogue did not come or the list could not be read. */
+export function ReadFailedNotice({
+  notLoaded = false,
+  onRetry,
+}: {
+  notLoaded?: boolean;
+  onRetry?: () => void;
+}) {
   const { t } = useTexts();
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{t('read.failed')}</Text>
+      <Text style={styles.text}>{t(notLoaded ? 'read.loadFailed' : 'read.failed')}</Text>
+      {onRetry !== undefined && (
+        <TapButton label={t('scene.tryAgain')} onPress={onRetry} style={styles.retry}>
+          <Text style={styles.retryText}>{t('scene.tryAgain')}</Text>
+        </TapButton>
+      )}
     </View>
   );
 }
@@ -144,4 +159,6 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
   button: { ...buttonPresets.filled, paddingHorizontal: spacing.lg },
   buttonText: buttonTextPresets.filled,
+  retry: { ...buttonPresets.raisedFace, minHeight: 44, paddingHorizontal: spacing.lg },
+  retryText: buttonTextPresets.raisedFace,
 });

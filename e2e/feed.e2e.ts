@@ -200,6 +200,61 @@ describe('catalogue feed', () => {
     });
   }
 
+  it('repairs a store another build left in another shape, drops what it cannot read, and takes the feed', async () => {
+    const context = await session!.browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    // A blank page of the app's origin, to leave the store as another build would.
+    await page.route('**/leave-a-store', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>x</title>' }),
+    );
+    await page.goto(`${session!.baseUrl}leave-a-store`);
+    await page.evaluate(
+      () =>
+        new Promise<void>((done, fail) => {
+          // Version 3, its store keyed otherwise and holding what no catalogue is.
+          const request = indexedDB.open('tariffatlas-catalogues', 3);
+          request.onupgradeneeded = () => {
+            const store = request.result.createObjectStore('catalogues', { autoIncrement: true });
+            store.put({ version: 'x', bytes: 'not bytes' });
+            store.put({ version: 1e300 });
+          };
+          request.onsuccess = () => {
+            request.result.close();
+            done();
+          };
+          request.onerror = () => fail(request.error);
+        }),
+    );
+    await page.goto(session!.baseUrl);
+    await waitForScene(page, 'frontpage');
+    await feedTimings(page);
+    await page.reload();
+    await waitForScene(page, 'frontpage');
+    await showJazzWeeklyCalls(page);
+    await page.getByText(FEED_ONLY_OFFER).waitFor({ timeout: 5000 });
+    const shape = await page.evaluate(
+      () =>
+        new Promise<{ version: number; keys: unknown[] }>((done) => {
+          const request = indexedDB.open('tariffatlas-catalogues');
+          request.onsuccess = () => {
+            const keys = request.result
+              .transaction('catalogues')
+              .objectStore('catalogues')
+              .getAllKeys();
+            keys.onsuccess = () => {
+              done({ version: request.result.version, keys: keys.result });
+              request.result.close();
+            };
+          };
+        }),
+    );
+    assert.deepEqual(shape, { version: 1, keys: [session!.feed.manifest.version] });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('lists the shipped catalogue when IndexedDB never answers', async () => {
     const context = await session!.browser.newContext({ viewport: { width: 360, height: 740 } });
     // An open that never succeeds nor fails, as a browser with broken storage gives.

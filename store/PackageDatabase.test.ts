@@ -355,7 +355,7 @@ describe('a shipped file that cannot serve', () => {
     ['a corrupt file', () => Promise.resolve(new Uint8Array(4096).fill(0x5a))],
     ['no file', () => Promise.resolve(null)],
     ['a file with no tables', () => makeFile(() => {})],
-  ])('with %s, every read says it failed and writes one error line', async (_, bytes) => {
+  ])('with %s, every read says it failed and writes one error line', async (what, bytes) => {
     shipDatabaseBytes(await bytes());
     const database = createPackageDatabase(connectToShippedCatalogue);
     for (const [name, read] of reads) {
@@ -363,7 +363,12 @@ describe('a shipped file that cannot serve', () => {
         read === 'readPackageTable'
           ? await database.readPackageTable(name as KnownTableName)
           : await database.readPackagesInPriceRange(name as KnownTableName, 0, 1000);
-      expect([name, read, records]).toEqual([name, read, { status: 'failed' }]);
+      // With no file at all the catalogue did not come: it fails as not loaded.
+      expect([name, read, records]).toEqual([
+        name,
+        read,
+        { status: 'failed', ...(what === 'no file' ? { notLoaded: true } : {}) },
+      ]);
     }
     expect(errorLines()).toBe(reads.length);
   });
@@ -465,7 +470,7 @@ describe('opening on a phone', () => {
     const database = createPackageDatabase(connectToShippedCatalogue);
     const waiting = database.readPackageTable('ptcl');
     await jest.advanceTimersByTimeAsync(SHIPPED_COPY_TIME_LIMIT_MS);
-    expect(await waiting).toEqual({ status: 'failed' });
+    expect(await waiting).toEqual({ status: 'failed', notLoaded: true });
     expect(errorLines()).toBe(1);
     expect(names(await readVia(database, 'ptcl'))).toEqual(
       sourceTable('ptcl').rows.map((row) => row.values.Package_name),

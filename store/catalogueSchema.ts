@@ -13,12 +13,20 @@
  * - within what a list can draw: at most MAX_TABLE_ROWS rows in a package table and
  *   MAX_PACKAGE_ROWS in all, text of at most MAX_TEXT_LENGTH characters in a package column;
  * - every price NULL (unknown) or whole rupees from 0 to MAX_PRICE_RUPEES, every text column text;
+ * - no text value in any column holds a NUL or another refused character (catalogueText.ts), so
+ *   every length counted is the whole value's;
  * - the catalogue's own version row, and a sound changes table where the file has one.
  */
 // Relative, not '@/': the catalogue's build scripts import this file from any folder.
 import { BUILDER_ONLY_NAMES, PACKAGE_TABLES } from '../core/catalogue';
 import { builderViewPattern, quotedIdentifier } from './builderViews';
-import { CHANGES_COLUMNS, CHANGES_TABLE, changesTableProblem } from './catalogueChanges';
+import {
+  CHANGES_COLUMNS,
+  CHANGES_TABLE,
+  changesTableProblem,
+  MAX_CHANGE_ROWS,
+} from './catalogueChanges';
+import { refusedCharacterSql } from './catalogueText';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { MAX_PRICE_RUPEES, PACKAGE_COLUMNS } from './PackageRecord';
 import { messageOf } from '@/core/messageOf';
@@ -126,8 +134,7 @@ export const OPTIONAL_TABLES: readonly TableRule[] = [
       }
       return column === 'package_name' ? PACKAGE_TEXT : PROVENANCE_TEXT;
     },
-    // A year of changes: every offer changing every column, twice over, is under this.
-    maxRows: 20 * MAX_PACKAGE_ROWS,
+    maxRows: MAX_CHANGE_ROWS,
   },
 ];
 
@@ -280,6 +287,34 @@ function describeKind(kind: ColumnKind): string {
   return `${what} of at most ${kind.maxLength} characters`;
 }
 
+/**
+ * No text value of any column the table holds, whatever its declared type or rule, carries a NUL
+ * or another refused character. SQLite's length() stops at a NUL while the app reads the whole
+ * value, so this is what makes the length limits count the whole of it.
+ */
+async function checkTextCharacters(connection: PackageConnection, table: string): Promise<void> {
+  // The columns the file holds, not a fixed list: a column the app does not know is held to it too.
+  const found = await connection.selectRows(`PRAGMA table_xinfo(${quotedIdentifier(table)});`, []);
+  const columns = found.map((column) => String(column.name));
+  if (columns.length === 0) return;
+  const counts = columns.map(
+    (column, index) =>
+      `sum(typeof(${quotedIdentifier(column)}) = 'text' AND ${refusedCharacterSql(quotedIdentifier(column))}) AS "c${index}"`,
+  );
+  const [row] = await connection.selectRows(
+    `SELECT ${counts.join(', ')} FROM ${quotedIdentifier(table)};`,
+    [],
+  );
+  columns.forEach((column, index) => {
+    const odd = Number(row?.[`c${index}`] ?? 0);
+    if (odd > 0) {
+      throw new Refusal(
+        `${odd} value(s) in ${table}.${column} hold a NUL or another control character`,
+      );
+    }
+  });
+}
+
 /** Row count and every value's kind and size, one statement per table. */
 async function checkTableContent(connection: PackageConnection, rule: TableRule): Promise<number> {
   const [row] = await connection.selectRows(
@@ -323,6 +358,7 @@ export async function checkCatalogueSchema(connection: PackageConnection): Promi
     let packageRows = 0;
     for (const rule of present) {
       const rows = await checkTableContent(connection, rule);
+      await checkTextCharacters(connection, rule.name);
       if (rule.columns === PACKAGE_COLUMNS) packageRows += rows;
     }
     if (packageRows > MAX_PACKAGE_ROWS) {
@@ -334,7 +370,7 @@ export async function checkCatalogueSchema(connection: PackageConnection): Promi
   }
   const info = await readCatalogueInfoFrom(connection);
   if (info === null) return { ok: false, reason: 'the file holds no catalogue version' };
-  const changesProblem = await changesTableProblem(connection, info.version);
+  const changesProblem = await changesTableProblem(connection, info);
   if (changesProblem !== null) return { ok: false, reason: changesProblem };
   return { ok: true, info };
 }

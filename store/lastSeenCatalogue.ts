@@ -33,13 +33,18 @@ function within<T>(work: () => Promise<T>, what: string): Promise<T | Error> {
   });
 }
 
-/** The newest catalogue whose changes the user has seen; the shipped one when none is kept. */
-export async function readSeenCatalogue(): Promise<number> {
+/**
+ * The newest catalogue whose changes the user has seen; the shipped one when none is kept. One
+ * kept above `newest` (the catalogue in use) was never seen: it would hide the real changes, and
+ * counts as none.
+ */
+export async function readSeenCatalogue(newest: number | null = null): Promise<number> {
   const kept = await within(() => seenStorage.readSeenVersion(), 'the seen catalogue');
   if (kept instanceof Error) {
     logError(`${kept.message}; counted as none`);
     return SHIPPED_CATALOGUE_VERSION;
   }
+  if (kept !== null && newest !== null && kept > newest) return SHIPPED_CATALOGUE_VERSION;
   return kept ?? SHIPPED_CATALOGUE_VERSION;
 }
 

@@ -62,11 +62,16 @@ export type PackageRow = {
   readonly operator: Operator;
 };
 
-/** A read's outcome: the rows (perhaps none), or the table could not be read at all. */
+/**
+ * A read's outcome: the rows (perhaps none), or the table could not be read at all; `notLoaded`
+ * when the catalogue itself (its file, or SQLite's code) did not come.
+ */
 export type PackageRead =
-  { readonly status: 'read'; readonly rows: readonly PackageRow[] } | { readonly status: 'failed' };
+  | { readonly status: 'read'; readonly rows: readonly PackageRow[] }
+  | { readonly status: 'failed'; readonly notLoaded?: boolean };
 
 export const READ_FAILED: PackageRead = Object.freeze({ status: 'failed' });
+export const READ_NOT_LOADED: PackageRead = Object.freeze({ status: 'failed', notLoaded: true });
 
 /** The one handle on the shipped package database. */
 export type PackageDatabase = {
@@ -301,7 +306,7 @@ async function read(
   const connection = await connectionOf();
   if (connection instanceof Error) {
     logError(`read of ${table}: the package database could not be opened: ${connection.message}`);
-    return READ_FAILED;
+    return READ_NOT_LOADED;
   }
   let rows: readonly ResultRow[];
   try {

@@ -12,6 +12,11 @@ const insertPtcl = (name: string, price: string) =>
 // Rows enough to pass a limit, written by SQLite itself.
 const manyRows = (table: string, count: number) =>
   `INSERT INTO ${table} (Package_name, Price) WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${count}) SELECT 'Offer ' || i, i FROM n`;
+// Copies of the file's first change, enough to pass a limit.
+const manyChanges = (count: number) =>
+  `INSERT INTO changes SELECT c.version, c.date, c.previous_version, c.previous_date, c.table_name, c.package_name || ' ' || i, c.kind, c.column_name, c.old_value, c.new_value, c.hosts, c.source_date FROM (SELECT * FROM changes LIMIT 1) AS c, (WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${count}) SELECT i FROM n)`;
+const firstProvenanceRow =
+  "rowid = (SELECT min(rowid) FROM provenance WHERE table_name <> '@catalogue')";
 const ENDLESS = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n) SELECT ${PACKAGE_COLUMNS.map(() => 'i').join(', ')}, 'jazzdailycall' AS "@table", i AS "@row" FROM n`;
 
 export type HostileChange = readonly [what: string, statements: readonly string[], reason: RegExp];
@@ -41,6 +46,18 @@ export const HOSTILE_CHANGES: readonly HostileChange[] = [
   ['a price is over the bound', [insertPtcl("'Dear'", '100001')], /ptcl.Price are not whole/],
   ['a name is longer than a card can show', [insertPtcl("hex(zeroblob(101))", '10')], /ptcl.Package_name are not text of at most 200 characters/],
   ['a name is not text', [insertPtcl("X'00ff'", '10')], /ptcl.Package_name are not text/],
+  // SQLite's length() stops at a NUL; the app reads all 12 MB behind it.
+  ['a name hides 12 MB behind a NUL', [insertPtcl("'Weekly All Network' || char(0) || hex(zeroblob(6000000))", '10')], /1 value\(s\) in ptcl.Package_name hold a NUL or another control character/],
+  ['conditions hide text behind a NUL', [`UPDATE provenance SET conditions = 'Punjab only' || char(0) || hex(zeroblob(5000)) WHERE ${firstProvenanceRow}`], /provenance.conditions hold a NUL/],
+  ['500 rows each hide text behind a NUL', [manyRows('ptcl', 400), "UPDATE ptcl SET Remaining = 'x' || char(0) || hex(zeroblob(1000))"], /4\d\d value\(s\) in ptcl.Remaining hold a NUL/],
+  ['a name turns its text right to left', [insertPtcl("'Daily ' || char(8238) || '#1*001*'", '10')], /ptcl.Package_name hold a NUL or another control character/],
+  ['a code holds a line separator', [insertPtcl("'Daily'", '10'), "UPDATE ptcl SET Activation = '*1#' || char(8232) || '*2#' WHERE Package_name = 'Daily'"], /ptcl.Activation hold a NUL/],
+  ['a text holds a tab', [insertPtcl("'Two' || char(9) || 'words'", '10')], /ptcl.Package_name hold a NUL/],
+  ['a change holds a NUL', [`UPDATE changes SET package_name = package_name || char(0) || 'x' WHERE rowid = 1`], /changes.package_name hold a NUL/],
+  ['the changes table holds more rows than a year needs', [manyChanges(20_001)], /table changes has 200\d\d rows, over 20000/],
+  ['a change is dated after its catalogue', ["UPDATE changes SET date = '2099-12-31' WHERE rowid = 1"], /a change dated .* to 2099-12-31, outside 2026-12-01 to the catalogue's/],
+  ['a change is dated before the first catalogue', ["UPDATE changes SET previous_date = '2019-01-01' WHERE rowid = 1"], /a change dated 2019-01-01 to/],
+  ['a change is dated before the catalogue it was compared with', ["UPDATE changes SET previous_date = date, date = '2026-12-02' WHERE rowid = 1"], /the changes table holds a change dated/],
   ['a table has more rows than a list can draw', [manyRows('ptcl', 501)], /table ptcl has 50[1-9] rows, over 500/],
   ['the tables hold more rows than the app can', ['jazzdailycall', 'jazzweeklycall', 'jazzmonthlycall', 'zongdailycall', 'zongweeklycall', 'zongmonthlycall', 'ufonedailycall', 'ufoneweeklycall', 'ufonemonthlycall', 'telenordailycall', 'ptcl'].map((table) => manyRows(table, 480)), /package tables hold \d+ rows, over 5000/],
 ];

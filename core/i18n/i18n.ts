@@ -10,6 +10,8 @@
 import type { i18n } from 'i18next';
 
 import { logError } from '@/core/log';
+import { recoverFromMissingCode } from '@/core/missingCode';
+import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
 
 import { isRightToLeft, type Language } from './language';
 import { loadLanguageEngine } from './languageEngineLoader';
@@ -127,7 +129,7 @@ let engineLoad: Promise<i18n | null> | null = null;
 
 /** i18next with the other languages' tables, brought in once; null where it could not come. */
 export function languageEngine(): Promise<i18n | null> {
-  engineLoad ??= loadLanguageEngine().then(
+  engineLoad ??= withinTime(loadLanguageEngine(), OWN_FILE_TIME_LIMIT_MS, 'the Urdu texts').then(
     (loaded) => {
       engine = loaded;
       return loaded;
@@ -136,7 +138,11 @@ export function languageEngine(): Promise<i18n | null> {
       logError('the Urdu texts could not be loaded', error);
       // The next choice of Urdu tries again.
       engineLoad = null;
-      return null;
+      // Across a deploy the old version's texts are gone: the page reloads onto the new one.
+      return recoverFromMissingCode().then(
+        () => null,
+        () => null,
+      );
     },
   );
   return engineLoad;

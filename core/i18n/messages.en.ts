@@ -11,6 +11,7 @@ export const ENGLISH = {
   'picker.toUrdu': 'اردو',
   'picker.toEnglish': 'English',
   'picker.language': 'Language',
+  'picker.languageFailed': 'Urdu could not be loaded. Check the connection, then try again.',
 
   // Header bars
   'header.back': 'Back',
@@ -100,6 +101,7 @@ export const ENGLISH = {
   'card.conditions': 'Conditions: {{conditions}}',
   'card.fixedInApp': 'Fixed in the app · no source page',
   'card.opensPage': '{{source}}. Opens the page',
+  'card.pageNotOpened': '{{address}} (not opened: not a plain https address)',
   'card.reportMistake': 'Report a mistake',
   'source.operator': "Operator's page",
   'source.regulator': 'Regulator',
@@ -111,7 +113,8 @@ export const ENGLISH = {
 
   // While a list has no cards
   'read.loading': 'Loading offers…',
-  'read.failed': 'The offers could not be read. Go back and open this list again to retry.',
+  'read.failed': 'The offers could not be read.',
+  'read.loadFailed': 'The offers could not be loaded. Check the connection, then try again.',
   'read.noCheckedOffers': 'No checked offers of this kind are known yet.',
   'read.catalogueDate':
     "Catalogue version {{version}}, published {{date}}. Each offer's own source date is on its card.",

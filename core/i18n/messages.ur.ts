@@ -10,6 +10,7 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'picker.banner': 'پیکجز',
   'picker.toUrdu': 'اردو',
   'picker.toEnglish': 'English',
+  'picker.languageFailed': 'اردو لوڈ نہ ہو سکی۔ انٹرنیٹ دیکھ کر دوبارہ کوشش کریں۔',
   'picker.language': 'زبان',
 
   'header.back': 'واپس',
@@ -95,6 +96,7 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'card.conditions': 'شرائط: {{conditions}}',
   'card.fixedInApp': 'ایپ میں درج · کوئی ماخذ صفحہ نہیں',
   'card.opensPage': '{{source}}۔ صفحہ کھلے گا',
+  'card.pageNotOpened': '{{address}} (نہیں کھولا گیا: سادہ https پتہ نہیں)',
   'card.reportMistake': 'غلطی بتائیں',
   'source.operator': 'آپریٹر کا صفحہ',
   'source.regulator': 'ریگولیٹر',
@@ -105,7 +107,8 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
     'یہ SCOM کی انٹرنیٹ آفرز کی ایپ میں درج فہرست ہے: ان قیمتوں کا کوئی ماخذ صفحہ نہیں۔',
 
   'read.loading': 'آفرز آ رہی ہیں…',
-  'read.failed': 'آفرز پڑھی نہ جا سکیں۔ واپس جا کر یہ فہرست دوبارہ کھولیں۔',
+  'read.failed': 'آفرز پڑھی نہ جا سکیں۔',
+  'read.loadFailed': 'آفرز لوڈ نہ ہو سکیں۔ انٹرنیٹ دیکھ کر دوبارہ کوشش کریں۔',
   'read.noCheckedOffers': 'اس قسم کی کوئی تصدیق شدہ آفر ابھی معلوم نہیں۔',
   'read.catalogueDate':
     'فہرست نمبر {{version}}، {{date}} کو شائع ہوئی۔ ہر آفر کے اپنے ماخذ کی تاریخ اس کے کارڈ پر ہے۔',

@@ -2,6 +2,8 @@
 import NASTALIQ_WOFF2 from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-400-normal.woff2';
 
 import { logError } from '@/core/log';
+import { recoverFromMissingCode } from '@/core/missingCode';
+import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
 
 import type { UrduFontModule } from './urduFont.types';
 
@@ -13,11 +15,15 @@ export const URDU_FONT_FAMILY: UrduFontModule['URDU_FONT_FAMILY'] =
 export const loadUrduFont: UrduFontModule['loadUrduFont'] = async () => {
   try {
     // The loader is a piece of its own, fetched with the file when Urdu is chosen.
-    const { loadAsync } = await import('./fontLoader');
-    await loadAsync({ 'Noto Nastaliq Urdu': NASTALIQ_WOFF2 });
+    const loading = import('./fontLoader').then(({ loadAsync }) =>
+      loadAsync({ 'Noto Nastaliq Urdu': NASTALIQ_WOFF2 }),
+    );
+    await withinTime(loading, OWN_FILE_TIME_LIMIT_MS, 'the Urdu font');
     return true;
   } catch (error) {
     logError('the Urdu font could not be loaded', error);
+    // The old version's loader or face gone after a deploy: onto the new version, as for a screen.
+    await recoverFromMissingCode().catch(() => 'offline');
     return false;
   }
 };

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppText as Text } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
@@ -8,6 +8,7 @@ import { sceneHistory } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import { centredColumn, colours, radii, spacing, typeScale } from '@/core/theme';
 import { SceneFrame } from '@/components/SceneFrame';
+import { contentColumn } from '@/components/OfferList';
 import { LoadingNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { CatalogueChange } from '@/store/catalogueChanges';
@@ -15,7 +16,19 @@ import type { CatalogueInfo } from '@/store/catalogueSchema';
 import { noteSeenCatalogue, readSeenCatalogue } from '@/store/lastSeenCatalogue';
 import { readCatalogueChanges, readCatalogueInfo } from '@/store/PackageDatabase';
 
-import { changesSince, SECTION_TITLES } from './changeGroups';
+import { changeLines, changesSince, SECTION_TITLES, type ChangeLine } from './changeGroups';
+
+/**
+ * A line is a short text, so the first drawing holds a phone screen's worth and more; beyond the
+ * window the list draws nothing, however many changes a catalogue records.
+ */
+export const CHANGE_LIST_WINDOW = {
+  initialNumToRender: 24,
+  maxToRenderPerBatch: 24,
+  windowSize: 5,
+} as const;
+
+const keyOfPosition = (_: unknown, index: number) => String(index);
 
 /** The scene this one was opened from: its Back goes there (the picker when there is none). */
 function sceneBefore(key: SceneKey): SceneKey {
@@ -38,11 +51,8 @@ function dateOf(version: number, changes: readonly CatalogueChange[]): string | 
 }
 
 async function readWhatChanged(): Promise<Seen> {
-  const [changes, info, since] = await Promise.all([
-    readCatalogueChanges(),
-    readCatalogueInfo(),
-    readSeenCatalogue(),
-  ]);
+  const [changes, info] = await Promise.all([readCatalogueChanges(), readCatalogueInfo()]);
+  const since = await readSeenCatalogue(info?.version ?? null);
   return { changes, since, sinceDate: dateOf(since, changes), info };
 }
 
@@ -77,9 +87,13 @@ export function ChangesScreen() {
   useSceneStart({ toast: null, hardwareBack: cameFrom });
   const [seen, setSeen] = useState<Seen | null>(null);
   const { t } = useTexts();
-  const groups = useMemo(
-    () => (seen === null ? [] : changesSince(seen.changes, seen.since, t)),
+  const lines = useMemo(
+    () => (seen === null ? [] : changeLines(changesSince(seen.changes, seen.since, t))),
     [seen, t],
+  );
+  const renderLine = useCallback(
+    ({ item }: ListRenderItemInfo<ChangeLine>) => <ChangeLineText line={item} t={t} />,
+    [t],
   );
 
   useEffect(() => {
@@ -104,42 +118,63 @@ export function ChangesScreen() {
         adUnit: 'ad_unit_front',
       }}
       busy={seen === null}
+      scrollsItself={seen !== null && lines.length > 0}
     >
       {seen === null ? (
         <LoadingNotice />
-      ) : groups.length === 0 ? (
+      ) : lines.length === 0 ? (
         <View style={styles.panel} accessibilityLiveRegion="polite">
           <Text style={styles.text}>{nothingNewText(seen.info, t)}</Text>
         </View>
       ) : (
-        <>
-          <Text style={styles.text}>{sinceText(seen, t)}</Text>
-          {groups.map((group) => (
-            <View key={group.operator} style={styles.panel}>
-              <Text accessibilityRole="header" style={styles.operator}>
-                {group.operatorName}
-              </Text>
-              {group.sections.map(({ section, entries }) => (
-                <View key={section} style={styles.section}>
-                  <Text accessibilityRole="header" style={styles.sectionTitle}>
-                    {t(SECTION_TITLES[section])}
-                  </Text>
-                  {entries.map((entry, index) => (
-                    <Text key={index} style={styles.entry}>
-                      {t('changes.entry', { name: entry.name, detail: entry.detail })}
-                    </Text>
-                  ))}
-                </View>
-              ))}
-            </View>
-          ))}
-        </>
+        <FlatList
+          focusable
+          style={styles.list}
+          contentContainerStyle={styles.column}
+          data={lines}
+          keyExtractor={keyOfPosition}
+          renderItem={renderLine}
+          ListHeaderComponent={<Text style={styles.text}>{sinceText(seen, t)}</Text>}
+          ListHeaderComponentStyle={styles.header}
+          {...CHANGE_LIST_WINDOW}
+        />
       )}
     </SceneFrame>
   );
 }
 
+function ChangeLineText({ line, t }: { line: ChangeLine; t: Translate }) {
+  if (line.kind === 'operator') {
+    return (
+      <Text accessibilityRole="header" style={[styles.line, styles.operator]}>
+        {line.text}
+      </Text>
+    );
+  }
+  if (line.kind === 'section') {
+    return (
+      <Text accessibilityRole="header" style={[styles.line, styles.sectionTitle]}>
+        {t(SECTION_TITLES[line.section])}
+      </Text>
+    );
+  }
+  return (
+    <Text style={[styles.line, styles.entry]}>
+      {t('changes.entry', { name: line.entry.name, detail: line.entry.detail })}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  column: { ...contentColumn, gap: 0 },
+  header: { paddingBottom: spacing.md },
+  line: {
+    ...centredColumn(),
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    backgroundColor: colours.white,
+  },
   panel: {
     ...centredColumn(),
     gap: spacing.sm,
@@ -148,8 +183,13 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
   },
   text: { color: colours.text, fontSize: typeScale.large, textAlign: 'center' },
-  operator: { color: colours.text, fontSize: typeScale.heading, fontWeight: 'bold' },
-  section: { gap: spacing.xs },
+  operator: {
+    color: colours.text,
+    fontSize: typeScale.heading,
+    fontWeight: 'bold',
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+  },
   sectionTitle: { color: colours.text, fontSize: typeScale.large, fontWeight: 'bold' },
   entry: { color: colours.text, fontSize: typeScale.body },
 });

@@ -30,7 +30,7 @@ import type { AmountKind } from '@/store/amounts';
 import { readOffersOfNeed } from '@/store/PackageDatabase';
 import { READ_FAILED } from '@/store/packageReads';
 import { deliverUnlessDropped } from '@/store/rowDelivery';
-import type { PackageRowsState } from '@/store/usePackageRows';
+import { failedState, type PackageRowsState } from '@/store/usePackageRows';
 import { cardOptionsOfTable } from '@/screens/packageList/packageLists';
 
 import {
@@ -102,12 +102,20 @@ function useOffersOfChoice(choice: CompareChoice): PackageRowsState {
     choice: CompareChoice;
     state: PackageRowsState;
   } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     const read = readOffersOfNeed(choice.need, choice.highestPrice).catch(() => READ_FAILED);
+    const retry = () => {
+      setOutcome(null);
+      setAttempt((count) => count + 1);
+    };
     return deliverUnlessDropped(read, (result) =>
-      setOutcome({ choice, state: result.status === 'read' ? result : { status: 'failed' } }),
+      setOutcome({
+        choice,
+        state: result.status === 'read' ? result : failedState(result, retry),
+      }),
     );
-  }, [choice]);
+  }, [choice, attempt]);
   // Until the read of this choice is in, the last one's rows are not shown.
   return outcome?.choice === choice ? outcome.state : READING;
 }

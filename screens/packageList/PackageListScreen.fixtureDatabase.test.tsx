@@ -190,8 +190,8 @@ describe('tables that give no rows', () => {
         'Open the Telenor app',
       ],
     ],
-    ['Jazzallinonedesk', 'a missing table', 'Jazz All In One', [READ_FAILED_TEXT]],
-    ['ptclpage', 'a missing table', 'PTCL Packages', [READ_FAILED_TEXT]],
+    ['Jazzallinonedesk', 'a missing table', 'Jazz All In One', [READ_FAILED_TEXT, 'Try again']],
+    ['ptclpage', 'a missing table', 'PTCL Packages', [READ_FAILED_TEXT, 'Try again']],
     [
       'jazzmonthlysms',
       'one row, which the list skips',

@@ -76,6 +76,19 @@ describe('npm run catalogue', () => {
     expect(existsSync(run.output)).toBe(false);
   });
 
+  it('refuses a catalogue.json dated after tomorrow, which would lock out every later catalogue', () => {
+    writeFileSync(
+      join(workDirectory, 'source', 'catalogue.json'),
+      '{ "version": 3, "date": "2099-12-31" }',
+    );
+    const run = runCatalogue();
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(
+      /^source\/catalogue\.json:1: "date" 2099-12-31 is later than \d{4}-\d{2}-\d{2}, tomorrow on this machine/m,
+    );
+    expect(existsSync(run.output)).toBe(false);
+  });
+
   it('writes the same file as the one shipped from a sound source', () => {
     const run = runCatalogue();
     expect(run.status).toBe(0);

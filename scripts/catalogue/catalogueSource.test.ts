@@ -444,6 +444,25 @@ describe('checkCatalogueSource', () => {
     ],
     ['a tab', `${HEADER}\n${row({ name: 'Two\twords' })}`, 2, /control character U\+0009/],
     ['a C1 control', `${HEADER}\n${row({ name: 'Odd\u0085' })}`, 2, /control character U\+0085/],
+    // What the app's own check refuses, refused here before publishing.
+    [
+      'a name longer than the app shows',
+      `${HEADER}\n${row({ name: 'Long'.repeat(75) })}`,
+      2,
+      /Package_name is 300 characters; the app shows at most 200/,
+    ],
+    [
+      'a direction mark that turns a name around',
+      `${HEADER}\n${row({ name: 'Daily \u202eOffer' })}`,
+      2,
+      /Package_name holds the character U\+202E/,
+    ],
+    [
+      'a line separator inside a name',
+      `${HEADER}\n${row({ name: 'Daily\u2028Offer' })}`,
+      2,
+      /Package_name holds the character U\+2028/,
+    ],
     [
       'old Mac line ends',
       `${HEADER}\r${GOOD_ROW}\r`,
@@ -463,6 +482,13 @@ describe('checkCatalogueSource', () => {
     });
     expect(result.ok ? [] : result.problems.map(formatProblem)).toEqual([
       expect.stringMatching(new RegExp(`^jazzdailycall.csv:${line}: .*${reason.source}`)),
+    ]);
+  });
+
+  it('refuses a table of more rows than a list can draw, once, at the first row past the bound', () => {
+    const rows = Array.from({ length: 600 }, (_, index) => row({ name: `Offer ${index + 1}` }));
+    expect(problemsOf({ 'jazzdailycall.csv': [HEADER, ...rows].join('\n') })).toEqual([
+      'jazzdailycall.csv:502: 600 rows; a table holds at most 500, as many as a list can draw (the app refuses more)',
     ]);
   });
 
@@ -601,6 +627,15 @@ describe('checkCatalogueVersion', () => {
     });
   });
 
+  // A maintainer ahead of this machine's clock (UTC) by a time zone publishes the same day.
+  it.each([
+    ['2027-01-04', '2027-01-04'],
+    ['2027-01-05', '2027-01-04'],
+    ['2028-01-01', '2027-12-31'],
+  ])('takes a catalogue dated %s on a machine whose day is %s', (date, today) => {
+    expect(checkCatalogueVersion(`{ "version": 3, "date": "${date}" }`, today).ok).toBe(true);
+  });
+
   it.each([
     [null, /missing/],
     ['{', /not JSON/],
@@ -608,8 +643,14 @@ describe('checkCatalogueVersion', () => {
     ['{ "version": 1.5, "date": "2026-12-23" }', /"version"/],
     ['{ "version": 1, "date": "2026-12" }', /"date" must be a date written YYYY-MM-DD/],
     ['{ "version": 1, "date": "2026-13-01" }', /"date"/],
+    // Dated after tomorrow: a slip that would make every later catalogue "dated earlier".
+    [
+      '{ "version": 1, "date": "2099-12-31" }',
+      /"date" 2099-12-31 is later than 2027-01-05, tomorrow on this machine/,
+    ],
+    ['{ "version": 1, "date": "2027-01-06" }', /"date" 2027-01-06 is later than 2027-01-05/],
   ])('refuses %j', (text, reason) => {
-    const result = checkCatalogueVersion(text);
+    const result = checkCatalogueVersion(text, '2027-01-04');
     expect(result.ok ? '' : formatProblem(result.problem)).toMatch(
       new RegExp(`^catalogue\\.json:1: .*${reason.source}`),
     );

@@ -41,8 +41,8 @@ import {
 export const MANIFEST_FILE = 'manifest.json';
 
 /** The catalogue's version and date from catalogue.json, by the catalogue build's own rules. */
-export function readCatalogueInfoFile(sourceDirectory: string): CatalogueInfo {
-  const checked = checkCatalogueVersion(readCatalogueInfoText(sourceDirectory));
+export function readCatalogueInfoFile(sourceDirectory: string, today?: string): CatalogueInfo {
+  const checked = checkCatalogueVersion(readCatalogueInfoText(sourceDirectory), today);
   if (!checked.ok) throw new Error(formatProblem(checked.problem));
   return checked.info;
 }
@@ -81,6 +81,7 @@ export async function publishCatalogueFeed({
   secretKey,
   previous = readFileSync(DATABASE_FILE),
   kindOfHost,
+  today,
 }: {
   sourceDirectory: string;
   outDirectory: string;
@@ -89,8 +90,10 @@ export async function publishCatalogueFeed({
   previous?: Uint8Array;
   /** The kinds of source hosts; the app's own table unless a test brings its hosts. */
   kindOfHost?: CheckOptions['kindOfHost'];
+  /** The publishing day (YYYY-MM-DD); by default this machine's. */
+  today?: string;
 }): Promise<PublishedFeed> {
-  const info = readCatalogueInfoFile(sourceDirectory);
+  const info = readCatalogueInfoFile(sourceDirectory, today);
   const source = checkCatalogueSource(readCatalogueDirectory(sourceDirectory), {
     kindOfHost,
     catalogueDate: info.date,

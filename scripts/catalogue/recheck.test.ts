@@ -26,7 +26,7 @@ import {
   type PageFetcher,
 } from './recheckFetch';
 import { runRecheck, type RecheckReport } from './recheckRun';
-import { figuresNearName, foldText, pageText, statesPrice } from './recheckVerdict';
+import { figuresNearName, foldText, namesWhole, pageText, statesPrice } from './recheckVerdict';
 
 const html = (body: string) =>
   `<!doctype html><html><head><title>Offers</title><style>.price{}</style></head><body>${body}</body></html>`;
@@ -69,6 +69,41 @@ const PAGES: Record<string, (request: IncomingMessage, response: ServerResponse)
       .writeHead(200, { 'content-type': 'application/pdf' })
       .end('%PDF-1.4 Monthly 40GB 1000'),
   '/loop': (_, response) => response.writeHead(302, { location: '/loop' }).end(),
+  // What the recheck must not vouch for: an equal number that is no price, a price only in a
+  // hidden block and a comment, a redirect to another host, a name inside another offer's name.
+  '/equal-number': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(html('<h2>Daily Basic</h2><p>17 GB of data, 17 hours. Now Rs 20.</p>')),
+  '/hidden-price': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(
+        html(
+          '<h2>Monthly Hidden</h2><p>This offer is discontinued.</p><div style="color: red; display:none">Rs 300</div><!-- Rs 300 --><p hidden>Rs 300</p>',
+        ),
+      ),
+  '/away': (_, response) =>
+    response.writeHead(302, { location: 'http://for-sale.invalid/jazz-offers' }).end(),
+  '/substring': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(html('<ul><li>Winter Madness - Monthly Call Premium: Rs 500</li></ul>')),
+  // About 5,000 nested blocks: deeper than a parser's recursion goes.
+  '/deep': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(
+        html(`${'<div>'.repeat(5000)}<h2>Monthly Deep</h2><p>Rs 100</p>${'</div>'.repeat(5000)}`),
+      ),
+  '/structured': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(
+        html(
+          '<h1>Monthly Data Max</h1><p>Great value!</p><script type="application/ld+json">{"@type":"Product","name":"Monthly Data Max","offers":{"@type":"Offer","price":"1200","priceCurrency":"PKR"}}</script>',
+        ),
+      ),
 };
 
 let server: Server;
@@ -200,6 +235,15 @@ const everyCase = () => ({
   telenormonthlycall: [line('Monthly Super Duper', '1043', '/busy')],
 });
 
+const vouchingCases = () => ({
+  zongdailyinternet: [line('Daily Basic', '17', '/equal-number')],
+  jazzmonthlycall: [line('Monthly Hidden', '300', '/hidden-price')],
+  ufonemonthlycall: [line('Monthly Away', '50', '/away')],
+  telenormonthlycall: [line('Monthly Call Premium', '500', '/substring')],
+  zongmonthlycall: [line('Monthly Deep', '100', '/deep')],
+  jazzmonthlyinternet: [line('Monthly Data Max', '1200', '/structured')],
+});
+
 describe('npm run catalogue:recheck', () => {
   it('names each case, table by table, and says which rows need a look', async () => {
     const { report } = await recheck(everyCase());
@@ -282,6 +326,45 @@ describe('npm run catalogue:recheck', () => {
     ]);
   });
 
+  it('never vouches for a page it did not read: each such row is named and left unmarked, and the run goes on', async () => {
+    const { report } = await recheck(vouchingCases(), { markChecked: true });
+    const results = report.rows.map((row) => [row.name, row.result, row.marked]);
+    expect(results).toEqual([
+      ['Monthly Hidden', 'price missing', false],
+      ['Monthly Data Max', 'unchanged', true],
+      ['Monthly Deep', 'unreadable', false],
+      ['Daily Basic', 'price missing', false],
+      ['Monthly Away', 'moved away', false],
+      ['Monthly Call Premium', 'name missing', false],
+    ]);
+    const row = (name: string) => report.rows.find((candidate) => candidate.name === name);
+    expect(row('Daily Basic')?.figuresNearName).toEqual([20]);
+    expect(row('Monthly Away')?.pages[0]?.detail).toBe(
+      'redirected to http://for-sale.invalid/jazz-offers',
+    );
+    expect(row('Monthly Deep')?.pages[0]?.detail).toBe('nested deeper than 1000 elements');
+    // The other host is never asked.
+    expect(requests.map((request) => request.path).sort()).toEqual([
+      '/away',
+      '/deep',
+      '/equal-number',
+      '/hidden-price',
+      '/structured',
+      '/substring',
+    ]);
+  });
+
+  it('leaves a row unmarked when one of its pages is gone, though another states name and price', async () => {
+    const both = `${origin}/unchanged ; ${origin}/gone`;
+    const { report } = await recheck(
+      {
+        jazzmonthlycall: [`Monthly Super Duper,Monthly,1043,,,,,,,,${both},2026-01,2026-12-01,,,`],
+      },
+      { markChecked: true },
+    );
+    expect(report.rows[0]).toMatchObject({ result: 'page gone', nameFound: true, marked: false });
+  });
+
   it('leaves a row without a price unmarked: its page cannot confirm one', async () => {
     const { report } = await recheck(
       { jazzmonthlycall: [line('Monthly Super Duper', '', '/unchanged')] },
@@ -316,13 +399,31 @@ describe('reading a page', () => {
 
   it.each([
     ['Rs. 1,043 a month', 1043, true],
-    ['575.00 Consumer Price', 575, true],
+    ['Rs 575.00 Consumer Price', 575, true],
     ['Rs.365 (Incl.tax)', 365, true],
-    ['12.5 GB', 12.5, true],
+    ['PKR 12.50', 12.5, true],
+    ['Only 1,043/- a month', 1043, true],
+    ['1043 روپے ماہانہ', 1043, true],
+    // A bare number is no price: "17 GB" is not Rs 17.
+    ['575.00 Consumer Price', 575, false],
+    ['12.5 GB', 12.5, false],
+    ['17 GB for Rs 20', 17, false],
     ['Rs 10430', 1043, false],
     ['2,1043', 1043, false],
   ])('in %j the price %d is stated: %p', (text, price, stated) => {
     expect(statesPrice(text, price)).toBe(stated);
+  });
+
+  it.each([
+    ['monthly call premium', true],
+    ['monthly call premium: rs 500', true],
+    ['• monthly call premium - rs 500', true],
+    ['monthly call premium rs 500', true],
+    ['winter madness - monthly call premium', false],
+    ['monthly call premium plus', false],
+    ['get the monthly call premium today', false],
+  ])('the line %j names "Monthly Call Premium" whole: %p', (line, whole) => {
+    expect(namesWhole(line, 'monthly call premium')).toBe(whole);
   });
 
   it('finds the rupee figures near the name only', () => {

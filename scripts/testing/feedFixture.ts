@@ -115,6 +115,8 @@ export async function publishTestFeed({
     secretKey,
     ...(previous === undefined ? {} : { previous }),
     kindOfHost: TEST_SOURCE_KINDS,
+    // Published on the day it is dated, as a maintainer would, whatever today is here.
+    today: date,
   });
   return {
     ...published,

@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { feedSettingsProblemIn } from './checkFeedSettings';
+import { correctionsSettingProblemIn } from './checkCorrectionsSetting';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -17,6 +18,8 @@ export function exportWebWithSettings(
   const env = { ...process.env, EXPO_OFFLINE: '1', ...settings };
   const problem = feedSettingsProblemIn(env);
   if (problem !== null) throw new Error(`catalogue feed settings: ${problem}`);
+  const corrections = correctionsSettingProblemIn(env);
+  if (corrections !== null) throw new Error(corrections);
   const steps: [string, string[]][] = [
     ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDirectory, '--clear']],
     ['npx', ['tsx', join('scripts', 'web', 'finishWebExport.ts'), outDirectory]],
