@@ -54,10 +54,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Run a module's code when it is first used rather than all at start: the splash shows sooner.
+// Phones only: the web bundle's modules stay required at their top, as SDK 57 left them (SDK 58
+// would wrap each import of the web bundle in a getter, which makes the start code 1.6 KB gzip
+// larger).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  const inlineRequires = args[1]?.platform !== 'web';
+  return { ...options, transform: { ...options.transform, inlineRequires } };
 };
 
 module.exports = config;
