@@ -54,14 +54,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Run a module's code when it is first used rather than all at start: the splash shows sooner.
-// Phones only: the web bundle's modules stay required at their top, as SDK 57 left them (SDK 58
-// would wrap each import of the web bundle in a getter, which makes the start code 1.6 KB gzip
-// larger).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
-  const inlineRequires = args[1]?.platform !== 'web';
-  return { ...options, transform: { ...options.transform, inlineRequires } };
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;
