@@ -84,7 +84,7 @@ describe('the corrections address', () => {
 
 describe('opening a link', () => {
   it('hands web pages and mail addresses to the platform, and refuses anything else', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     const errorLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
     openExternalLink('https://jazz.com.pk/prepaid/weekly-all-network');
     openExternalLink('mailto:fixes@tariffatlas.example?subject=x');

@@ -39,7 +39,7 @@ describeOn('android')('dialing on Android', () => {
   ] as const)(
     "names the SIM a %s code needs once the dialer is open, the default SIM being the phone's choice",
     async (operator, message) => {
-      jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await act(async () => dialCode('*222#', operator));
       expect(toastsShown()).toEqual([message]);
     },
@@ -57,7 +57,7 @@ describeOn('android')('dialing on Android', () => {
   });
 
   it('hands the URI to the dialer', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     dialCode('*111#');
     dialCode('0800 12345');
     expect(open.mock.calls).toEqual([['tel:*111%23'], ['tel:0800%2012345']]);
@@ -69,7 +69,7 @@ describeOn('ios')('dialing on iOS, whose Phone app refuses tel: links with * or 
   it.each(['*111#', '*780*3#', '*0#'])(
     'copies %s and says to paste it in the Phone app, opening no link',
     async (code) => {
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await renderScene('frontpage');
       await act(async () => dialCode(code));
       expect(copiedTexts()).toEqual([code]);
@@ -100,7 +100,7 @@ describeOn('ios')('dialing on iOS, whose Phone app refuses tel: links with * or 
   });
 
   it('opens a plain number, which the Phone app takes, as a tel: link', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     dialCode('0800 12345');
     expect(open.mock.calls).toEqual([['tel:0800%2012345']]);
     expect(copiedTexts()).toEqual([]);
@@ -114,7 +114,7 @@ describeOn('ios')('dialing on an iPad, which has no Phone app', () => {
       jest
         .spyOn(Platform, 'constants', 'get')
         .mockReturnValue({ ...Platform.constants, interfaceIdiom: 'pad' });
-      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
       await renderScene('frontpage');
       await act(async () => dialCode(code, 'ufone'));
       expect(open).not.toHaveBeenCalled();
@@ -131,7 +131,7 @@ describe('a code with nothing to dial', () => {
   it.each(['', '   '])('%j opens nothing, copies nothing and says nothing', async (code) => {
     await renderScene('frontpage');
     const toastsBefore = toastsShown();
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     await act(async () => dialCode(code));
     expect(open).not.toHaveBeenCalled();
     expect(copiedTexts()).toEqual([]);
@@ -184,7 +184,7 @@ describe('store links', () => {
 
 describeOn('android')('store links on Android', () => {
   it.each(OPERATOR_APPS)('"Download App" for %s opens its Play page', (identifier) => {
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     openStoreLink(identifier);
     expect(open.mock.calls).toEqual([
       [`https://play.google.com/store/apps/details?id=${identifier}`],
@@ -203,7 +203,7 @@ describeOn('ios')('store links on iOS', () => {
   it.each(OPERATOR_APPS)(
     '"Download App" for %s searches the App Store for %s, its App Store id not being known',
     (identifier, term) => {
-      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
       openStoreLink(identifier);
       expect(open.mock.calls).toEqual([
         [
@@ -233,7 +233,7 @@ describe('a refused URL', () => {
       },
     ],
   ])('that %s changes nothing and only reaches the error log', async (_how, refusal) => {
-    jest.spyOn(Linking, 'openURL').mockImplementation(refusal as () => Promise<true>);
+    jest.spyOn(Linking, 'openURL').mockImplementation(refusal as () => Promise<void>);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     // A store link goes through the URL opener on every platform (a dial does on Android).
     expect(() => openStoreLink('com.jazz.jazzworld')).not.toThrow();

@@ -56,9 +56,9 @@ export function OfferList<T>({
       keyExtractor={keyOfPosition}
       renderItem={renderCell}
       ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
+      ListHeaderComponent={header ?? undefined}
       ListHeaderComponentStyle={styles.header}
-      ListEmptyComponent={empty === undefined || empty === null ? null : <>{empty}</>}
+      ListEmptyComponent={empty === undefined || empty === null ? undefined : <>{empty}</>}
       testID={testID}
       {...OFFER_LIST_WINDOW}
       initialNumToRender={firstDrawing}

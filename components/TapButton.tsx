@@ -1,5 +1,11 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type HostInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { colours } from '@/core/theme';
 
@@ -30,7 +36,7 @@ export function TapButton({
   testID,
   looksDisabled = false,
 }: TapButtonProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   const disabledMark = useDisabledMark(ref, looksDisabled);
   return (
     <Pressable

@@ -23,7 +23,7 @@ import { CAPTURE_SCRIPT, chromiumPath } from '../testing/browser';
 import { LIST_PATHS, type ListPath } from '../testing/listPaths';
 import { randomWalk } from '../testing/walk';
 import { serveStatic } from '../web/serveStatic';
-import { buildAll, BUILDS, hermesBundle } from './benchBuilds';
+import { appExpo, buildAll, BUILDS, hermesBundle } from './benchBuilds';
 import { measureCatalogueReads, writeCatalogueReport } from './benchCatalogue';
 import { runLighthouse, type LighthouseFigures } from './benchLighthouse';
 import {
@@ -293,6 +293,8 @@ function ratioFigure(measure: string, ratio: Ratio | null, target: number, why =
 type Report = {
   date: string;
   quick: boolean;
+  /** The Expo release of the app and of the floor beside it, and the Node that ran the bench. */
+  platform: { expo: string; node: string };
   loadAverage: { atStart: number[]; atEnd: number[] };
   files: { app: FileFigures; floor: FileFigures };
   hermes: { app: ReturnType<typeof hermesBundle>; floor: ReturnType<typeof hermesBundle> };
@@ -488,6 +490,7 @@ async function measure(): Promise<Measured> {
     return {
       date: new Date().toISOString(),
       quick: QUICK,
+      platform: { expo: appExpo().version, node: process.version },
       loadAverage: { atStart: loadAtStart, atEnd: loadavg().map((v) => round1(v, 2)) },
       files,
       hermes,
@@ -713,7 +716,8 @@ function printDetails(r: Report): void {
   const { app, floor } = r.files;
   console.log(
     `${r.date}${r.quick ? ' (quick)' : ''}; load average ${r.loadAverage.atStart.join(' ')} at start, ` +
-      `${r.loadAverage.atEnd.join(' ')} at the end`,
+      `${r.loadAverage.atEnd.join(' ')} at the end; expo ${r.platform.expo} (app and floor), ` +
+      `Node ${r.platform.node}`,
   );
   console.log(
     `web build: ${app.count} files, ${app.gzipKB} KB gzip (floor: ${floor.count} files, ` +

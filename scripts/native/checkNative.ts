@@ -120,9 +120,16 @@ function filesUnder(directory: string): string[] {
 }
 
 /** The modules a bundle was made of, as its source map names them. */
+type SourceMap = { sources?: string[]; sections?: { map: SourceMap }[] };
+
+/** A map's sources; export:embed writes an index map, whose sections each hold a module's map. */
 function sourcesOf(mapFile: string): string[] {
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources?: string[] };
-  return map.sources ?? [];
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+  const sourcesIn = ({ sources = [], sections = [] }: SourceMap): string[] => [
+    ...sources,
+    ...sections.flatMap((section) => sourcesIn(section.map)),
+  ];
+  return sourcesIn(map);
 }
 
 function checkBundleSources(label: string, mapFile: string | undefined): void {
