@@ -158,6 +158,9 @@ export const ENGLISH = {
   // Dialling on a phone that will not take a code in a link
   'dial.copied': '{{code}} copied: paste it in the Phone app to dial',
   'dial.byHand': 'Dial {{code}} in the Phone app',
+  'dial.copiedForPhone': '{{code}} copied: dial it from a phone',
+  'dial.fromPhone': 'Dial {{code}} from a phone',
+  'dial.fromSim': 'Dial from your {{operator}} SIM',
 
   // What changed: the card's mark and line, and the scene of the changes
   'changes.whatChanged': 'What changed',

@@ -346,6 +346,13 @@ async function checkAndroidProject(copy: string): Promise<void> {
     'AndroidManifest: storage, overlay and vibrate are removed from the merged manifest',
     notRemoved.join(', '),
   );
+  const allowBackup = (application.$ as Record<string, string | undefined>)['android:allowBackup'];
+  check(
+    allowBackup === 'false',
+    'AndroidManifest: android:allowBackup="false" (kept catalogues and stamps stay on this phone)',
+    String(allowBackup),
+  );
+  checkAndroidRelease(copy);
   const strings = readFileSync(
     join(copy, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
     'utf8',
@@ -359,6 +366,42 @@ async function checkAndroidProject(copy: string): Promise<void> {
     /name="ExpoLocalization_supportsRTL"[^>]*>false</.test(strings),
     'Android: the system never lays the app out right to left (expo-localization)',
   );
+}
+
+/** The build number this run's app.config.ts gives (APP_BUILD_NUMBER, 1 when unset). */
+const EXPECTED_BUILD_NUMBER = process.env.APP_BUILD_NUMBER?.trim() || '1';
+
+/** app/build.gradle and gradle.properties: a numbered, signed, minified and shrunk release. */
+function checkAndroidRelease(copy: string): void {
+  const gradle = readFileSync(join(copy, 'android', 'app', 'build.gradle'), 'utf8');
+  const versionCode = /\n\s*versionCode (\d+)/.exec(gradle)?.[1];
+  check(
+    versionCode === EXPECTED_BUILD_NUMBER,
+    `app/build.gradle: versionCode ${EXPECTED_BUILD_NUMBER} (APP_BUILD_NUMBER)`,
+    String(versionCode),
+  );
+  const releaseType =
+    /\n\s*buildTypes\s*\{[\s\S]*?\n(\s*)release\s*\{([\s\S]*?)\n\1\}/.exec(gradle)?.[2] ?? '';
+  check(
+    /signingConfig signingConfigs\.release\b/.test(releaseType) &&
+      !/signingConfigs\.debug/.test(releaseType),
+    'app/build.gradle: the release is signed with the upload key, not the debug key',
+    releaseType.trim().split('\n')[0] ?? 'no release build type',
+  );
+  check(
+    /ANDROID_UPLOAD_STORE_FILE/.test(gradle),
+    'app/build.gradle: the upload key comes from the environment (ANDROID_UPLOAD_*)',
+  );
+  const properties = readFileSync(join(copy, 'android', 'gradle.properties'), 'utf8');
+  for (const name of [
+    'android.enableMinifyInReleaseBuilds',
+    'android.enableShrinkResourcesInReleaseBuilds',
+  ]) {
+    check(
+      new RegExp(`^${name.replace(/\./g, '\\.')}=true$`, 'm').test(properties),
+      `gradle.properties: ${name}=true`,
+    );
+  }
 }
 
 /** The Info.plist of a prebuilt copy. */
@@ -403,6 +446,11 @@ async function checkIosProject(copy: string): Promise<void> {
     skAdNetworks.includes(GOOGLE_SKADNETWORK) && new Set(skAdNetworks).size === skAdNetworks.length,
     `Info.plist: SKAdNetworkItems list Google's ${GOOGLE_SKADNETWORK}, each once`,
     `${skAdNetworks.length} items`,
+  );
+  check(
+    infoPlist.CFBundleVersion === EXPECTED_BUILD_NUMBER,
+    `Info.plist: CFBundleVersion ${EXPECTED_BUILD_NUMBER} (APP_BUILD_NUMBER)`,
+    String(infoPlist.CFBundleVersion),
   );
   check(infoPlist.UIUserInterfaceStyle === 'Light', 'Info.plist: light mode');
   check(
