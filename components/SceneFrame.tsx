@@ -51,7 +51,10 @@ export function SceneFrame({
   children,
 }: SceneFrameProps) {
   const insets = useSafeAreaInsets();
-  const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} />;
+  // Under the banner stand the rights notice or the screen's edge, no control.
+  const banner = (
+    <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} clearance="above" />
+  );
   const notice = <FooterNotice key="notice" />;
   // A banner at the very bottom stands above the system's bars, as the notice does elsewhere.
   const bannerLast = [

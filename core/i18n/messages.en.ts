@@ -162,6 +162,10 @@ export const ENGLISH = {
   'dial.fromPhone': 'Dial {{code}} from a phone',
   'dial.fromSim': 'Dial from your {{operator}} SIM',
 
+  // Ads: the label over every banner, and the entry to the ad consent's choices
+  'ads.label': 'Ad',
+  'ads.privacySettings': 'Privacy settings',
+
   // What changed: the card's mark and line, and the scene of the changes
   'changes.whatChanged': 'What changed',
   'changes.newMark': 'New',

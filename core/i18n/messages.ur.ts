@@ -151,6 +151,9 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'dial.fromPhone': '{{code}} کسی فون سے ڈائل کریں',
   'dial.fromSim': 'اپنی {{operator}} سم سے ڈائل کریں',
 
+  'ads.label': 'اشتہار',
+  'ads.privacySettings': 'پرائیویسی کی ترتیبات',
+
   'changes.whatChanged': 'کیا بدلا',
   'changes.newMark': 'نیا',
   'changes.column.Package_name': 'نام',
