@@ -73,6 +73,8 @@ export function SceneFrame({
       ) : (
         <ScrollView
           focusable
+          // With a phone's keyboard up, a tap on a control acts at once rather than only closing it.
+          keyboardShouldPersistTaps="handled"
           style={styles.scroll}
           contentContainerStyle={contentStyle ?? styles.column}
           testID={scrollTestID}

@@ -154,6 +154,8 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'ads.label': 'اشتہار',
   'ads.privacySettings': 'پرائیویسی کی ترتیبات',
 
+  'keyboard.done': 'ہو گیا',
+
   'changes.whatChanged': 'کیا بدلا',
   'changes.newMark': 'نیا',
   'changes.column.Package_name': 'نام',

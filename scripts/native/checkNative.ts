@@ -8,10 +8,14 @@
  *    (`expo export:embed`): no .web module, no sql.js, no dev tools client and of the ad SDK
  *    only banners and the consent form inside, the
  *    catalogue among the assets;
- * 3. `expo prebuild` in a throwaway copy: AndroidManifest.xml and Info.plist hold the ad SDK's
+ * 3. the ad SDK's parts (scripts/native/adsSdkGuard.ts): every name adsSdkParts.native.ts takes
+ *    still exported by its SDK file, the emptied consent-string decoder out of the app's calls;
+ * 4. `expo prebuild` in a throwaway copy: AndroidManifest.xml and Info.plist hold the ad SDK's
  *    app ids, portrait on phones and every orientation on an iPad, no predictive back, only the
  *    permissions the app and the ad SDK need; the privacy manifest; the launch screen's logo at
- *    the app splash's size; a warning from prebuild fails the check.
+ *    the app splash's size; versionCode and CFBundleVersion from APP_BUILD_NUMBER; a release
+ *    signed with the upload key, minified and shrunk; no backups; a warning from prebuild fails
+ *    the check.
  *
  * Bundling runs with a fresh Metro cache (its own TMPDIR), so settings always reach the bundle.
  */
@@ -33,6 +37,8 @@ import { dirname, join, relative } from 'node:path';
 import plist from '@expo/plist';
 import sharp from 'sharp';
 import { AndroidConfig } from 'expo/config-plugins';
+
+import { adsSdkFaults, EMPTIED_DECODER, readEmptiedImports } from './adsSdkGuard';
 
 const ROOT = join(__dirname, '..', '..');
 const SHIPPED_DATABASE = join(ROOT, 'assets', 'tariffatlas.db');
@@ -71,6 +77,8 @@ const failures: string[] = [];
 const workDirectory = mkdtempSync(join(tmpdir(), 'tariffatlas-native-'));
 const metroTmp = join(workDirectory, 'tmp');
 mkdirSync(metroTmp);
+/** Where metro.config.js notes each module that asked for an emptied one. */
+const emptiedLog = join(workDirectory, 'emptied-modules.jsonl');
 
 function fail(message: string): void {
   failures.push(message);
@@ -95,7 +103,14 @@ function run(command: string, args: readonly string[], cwd = ROOT): Run {
     cwd,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: metroTmp,
+      TARIFFATLAS_EMPTIED_MODULES_LOG: emptiedLog,
+    },
   });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -268,6 +283,30 @@ function checkEmbeddedAndroidBundle(): void {
     holdsShippedDatabase(raw),
     'android embed: assets/tariffatlas.db is among the resources',
     raw.map((file) => relative(out, file)).join(', '),
+  );
+}
+
+/**
+ * The ad SDK's parts against the installed SDK: every name components/adsSdkParts.native.ts
+ * takes is still exported by its file, and the emptied consent-string decoder is imported only
+ * by the SDK's consent file, used there only in calls the app never makes.
+ */
+function checkAdsSdkParts(): void {
+  step('the ad SDK parts the phone bundles take');
+  const imports = readEmptiedImports(emptiedLog);
+  check(
+    imports.some((entry) => entry.module === EMPTIED_DECODER),
+    `the bundles' requests for the emptied ${EMPTIED_DECODER} were seen`,
+  );
+  const faults = adsSdkFaults({
+    partsSource: readFileSync(join(ROOT, 'components', 'adsSdkParts.native.ts'), 'utf8'),
+    sdkSource: join(ROOT, 'node_modules', 'react-native-google-mobile-ads', 'src'),
+    emptiedImports: imports,
+  });
+  check(
+    faults.length === 0,
+    "adsSdkParts: every name it takes is exported by the SDK's file, and the emptied decoder is out of the app's consent calls",
+    faults.join('; '),
   );
 }
 
@@ -609,6 +648,7 @@ async function main(): Promise<void> {
     checkTypes();
     checkExports();
     checkEmbeddedAndroidBundle();
+    checkAdsSdkParts();
     await checkPrebuild();
   } finally {
     rmSync(workDirectory, { recursive: true, force: true });
