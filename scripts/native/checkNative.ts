@@ -248,6 +248,14 @@ function checkExports(): void {
       holdsShippedDatabase(databases.map((asset) => join(out, asset.path))),
       `${platform} export: assets/tariffatlas.db is among the assets`,
     );
+    const faces = entry.assets.filter((asset) => asset.ext === 'ttf');
+    check(
+      faces.length === 1 &&
+        sha256(readFileSync(join(out, faces[0]!.path))) ===
+          sha256(readFileSync(join(ROOT, 'assets', 'fonts', 'NotoNastaliqUrdu-subset.ttf'))),
+      `${platform} export: the Urdu face is the subset (assets/fonts), not the whole face`,
+      `${faces.length} faces`,
+    );
     const wasm = entry.assets.filter((asset) => asset.ext === 'wasm');
     check(wasm.length === 0, `${platform} export: no WebAssembly asset`);
   }
