@@ -14,7 +14,7 @@ import { useTexts } from '@/core/i18n/useTexts';
 import { logError } from '@/core/log';
 import { useSceneInView } from '@/core/router';
 import { settings } from '@/core/settings';
-import { colours, spacing, typeScale } from '@/core/theme';
+import { colours, radii, spacing, typeScale } from '@/core/theme';
 
 import type { AdBannerSlotModule } from './AdBannerSlot.types';
 import { AD_CLEARANCE, adBoxTestId, adSlotTestId, type AdSize } from './adSlot';
@@ -229,8 +229,11 @@ const styles = StyleSheet.create({
   clearBoth: { marginTop: AD_CLEARANCE, marginBottom: AD_CLEARANCE },
   clearAbove: { marginTop: AD_CLEARANCE },
   box: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  // On its own light ground, so it reads over a screen's picture too.
   label: {
     alignSelf: 'flex-start',
+    backgroundColor: colours.white,
+    borderRadius: radii.small,
     color: colours.text,
     fontSize: typeScale.caption,
     paddingHorizontal: spacing.xs,
