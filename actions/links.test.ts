@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking, Platform } from 'react-native';
 
 import { copiedTexts, refuseNextCopy } from '@/test/clipboardMock';
+import { spyOnDialledCodes } from '@/test/deviceSpies';
 import { describeOn, toastsShown } from '@/test/platform';
 import { renderScene } from '@/test/renderApp';
 
@@ -45,15 +46,27 @@ describeOn('android')('dialing on Android', () => {
     },
   );
 
-  it('says nothing when no dialer takes the code', async () => {
+  it('copies the code and says so when no app takes it (a tablet with no phone app)', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderScene('frontpage');
     await act(async () => dialCode('*222#', 'zong'));
-    expect(toastsShown()).toEqual([]);
+    expect(copiedTexts()).toEqual(['*222#']);
+    expect(toastsShown()).toEqual(['*222# copied: dial it from a phone']);
     expect(warn).toHaveBeenCalledWith(
       expect.stringContaining('could not open tel:'),
       expect.any(Error),
     );
+  });
+
+  it('says to dial by hand when no app takes the code and the copy fails too', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    refuseNextCopy();
+    await renderScene('frontpage');
+    await act(async () => dialCode('*222#', 'zong'));
+    expect(copiedTexts()).toEqual([]);
+    expect(toastsShown().at(-1)).toBe('Dial *222# from a phone');
   });
 
   it('hands the URI to the dialer', () => {
@@ -125,6 +138,32 @@ describeOn('ios')('dialing on an iPad, which has no Phone app', () => {
       );
     },
   );
+});
+
+describe('a code drawn in an Urdu line', () => {
+  // What a code picks up on its way through right-to-left text: isolates, marks, embeddings.
+  it.each([
+    ['isolated left to right', '\u2066*111#\u2069', '*111#'],
+    ['first-strong isolated', '\u2068*780*3#\u2069', '*780*3#'],
+    ['after a right-to-left mark', '\u200f*0#', '*0#'],
+    ['right-to-left isolated', '\u2067*222*4#\u2069', '*222*4#'],
+    ['between Arabic letter marks', '\u061c*124#\u200e', '*124#'],
+    ['embedded', '\u202a*99#\u202c', '*99#'],
+  ])('reaches the dialer and the clipboard without its marks: %s', async (_case, shown, bare) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const dialled = spyOnDialledCodes();
+    await renderScene('frontpage');
+    await act(async () => dialCode(shown, 'jazz'));
+    expect(dialled()).toEqual([bare]);
+    expect(dialled()[0]).toMatch(/^[*#0-9]+$/);
+  });
+
+  it('is nothing to dial when it is nothing but marks', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await act(async () => dialCode('\u2066\u200f\u2069'));
+    expect(open).not.toHaveBeenCalled();
+    expect(copiedTexts()).toEqual([]);
+  });
 });
 
 describe('a code with nothing to dial', () => {

@@ -50,6 +50,8 @@ export function OfferList<T>({
     <FlatList
       // Focusable so the keyboard can scroll a list whose cards have no buttons (PTCL).
       focusable
+      // With a phone's keyboard up, a tap on a control acts at once rather than only closing it.
+      keyboardShouldPersistTaps="handled"
       style={styles.list}
       contentContainerStyle={styles.column}
       data={items}

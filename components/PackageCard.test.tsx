@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CODE_NOT_KNOWN, ownStoreLink } from '@/actions';
@@ -8,9 +8,10 @@ import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 import { spyOnDialledCodes, spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
 import { itOn, toastsShown } from '@/test/platform';
+import { readingOrder } from '@/test/readingOrder';
 import { backgroundBehind } from '@/test/styles';
 
-import { adSlotTestId } from './adSlot';
+import { AD_CLEARANCE, adSlotTestId } from './adSlot';
 import { CorrectionPlaceProvider } from './correctionMessage';
 import { OfferCard, PackageCard } from './PackageCard';
 import { STANDARD_CARD_OPTIONS, type CardOptions } from './PackageCardText';
@@ -63,6 +64,7 @@ describe('PackageCard', () => {
       ...['Off-Net:', '50 mins', 'Data:', 'not known', 'Activation:', '*506#'],
       ...['Deactivation:', '*506*2#', 'Status:', '*506*3#', 'Source: not known'],
       ...['Activate', 'Deactivate', 'share'],
+      'Ad',
     ]);
     expect(screen.getByRole('header', { name: 'Weekly Offer' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
@@ -77,15 +79,33 @@ describe('PackageCard', () => {
     ).toHaveLength(1);
   });
 
+  it('sets its banner a clear gap under its buttons, under an "Ad" label', () => {
+    renderCard(offer);
+    const slot = screen.getByTestId(
+      adSlotTestId({ size: 'smartBannerPortrait', unit: 'ad_unit_jazz' }),
+      { includeHiddenElements: true },
+    );
+    expect(StyleSheet.flatten(slot.props.style).marginTop).toBeGreaterThanOrEqual(AD_CLEARANCE);
+    expect(within(slot).getByText('Ad')).toBeOnTheScreen();
+    // Nothing stands between the button row and the slot.
+    expect(readingOrder(screen.root).slice(-4)).toEqual([
+      'Activate',
+      'Deactivate',
+      'share',
+      adSlotTestId({ size: 'smartBannerPortrait', unit: 'ad_unit_jazz' }),
+    ]);
+  });
+
   it('ends the strips with the dial hint and labels the share button as asked', () => {
     renderCard(offer, { dialHint: true, shareLabel: 'Share' });
     const texts = textsOnScreen();
-    expect(texts.slice(-5)).toEqual([
+    expect(texts.slice(-6)).toEqual([
       'Dail:*111#',
       'Source: not known',
       'Activate',
       'Deactivate',
       'Share',
+      'Ad',
     ]);
   });
 

@@ -9,7 +9,10 @@ import {
   forgetStatements,
   restoreShippedDatabase,
   shipDatabaseBytes,
+  CACHE_DIRECTORY,
+  DOCUMENT_DIRECTORY,
   SQLITE_DIRECTORY,
+  storeDirectory,
   storedFiles,
   storeFile,
   sqlEngine,
@@ -443,7 +446,20 @@ describe('a file written before the provenance index', () => {
 });
 
 describe('opening on a phone', () => {
-  const copyUri = `${SQLITE_DIRECTORY}tariffatlas.db`;
+  // In the caches, which no backup takes; expo-sqlite's default directory is in the documents.
+  const copyUri = `${CACHE_DIRECTORY}SQLite/tariffatlas.db`;
+
+  it('removes the copy an older build left in the documents, which iCloud backs up', async () => {
+    storeDirectory(SQLITE_DIRECTORY);
+    storeFile(`${SQLITE_DIRECTORY}tariffatlas.db`, new Uint8Array(4096).fill(0x5a));
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    expect(names(await readVia(database, 'ptcl'))).toEqual(
+      sourceTable('ptcl').rows.map((row) => row.values.Package_name),
+    );
+    expect([...storedFiles().keys()].filter((uri) => uri.startsWith(DOCUMENT_DIRECTORY))).toEqual(
+      [],
+    );
+  });
 
   it("copies the shipped file into SQLite's directory and reads that copy", async () => {
     const database = createPackageDatabase(connectToShippedCatalogue);

@@ -1,19 +1,18 @@
 /**
  * The app's texts at run time. English, the app's own language, is its table read as it is, with
- * `{{values}}` filled in the way i18next fills them (a test holds the two to the same result).
- * Another language brings in i18next with its table, its face and its line heights when it is
- * first chosen, so an English start carries none of them; i18next then shows every message in
- * that language, and the English one where its table lacks it.
+ * `{{values}}` filled in. Another language brings in its table, its face and its line heights
+ * when it is first chosen, so an English start carries none of them; every message then shows
+ * in that language, and the English one where its table lacks it (languageEngine.ts).
  *
  * Screens read texts through `useTexts`; code outside a screen through `translate`.
  */
-import type { i18n } from 'i18next';
-
 import { logError } from '@/core/log';
 import { recoverFromMissingCode } from '@/core/missingCode';
 import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
 
+import { fillMessage } from './fillMessage';
 import { isRightToLeft, type Language } from './language';
+import type { LanguageEngine } from './languageEngine';
 import { loadLanguageEngine } from './languageEngineLoader';
 import { ENGLISH, type MessageKey } from './messages.en';
 import { markPageLanguage } from './pageLanguage';
@@ -38,7 +37,7 @@ export type Script = { readonly language: Language; readonly urduFontReady: bool
 
 // Replaced whole on each change, so a screen draws again exactly when one of the two changes.
 let script: Script = { language: 'en', urduFontReady: false };
-let engine: i18n | null = null;
+let engine: LanguageEngine | null = null;
 const scriptListeners = new Set<() => void>();
 
 function changeScript(change: Partial<Script>): void {
@@ -79,14 +78,12 @@ function filledValue(language: Language, value: MessageValue): string {
   return keepLeftToRight(String(value), language);
 }
 
-const PLACEHOLDER = /{{(\w+)}}/g;
-
-/** An English message with its values filled in, as i18next fills them. */
+/** An English message with its values filled in. */
 export function fillEnglish(
   key: MessageKey,
   values: Readonly<Record<string, string>> = {},
 ): string {
-  return ENGLISH[key].replace(PLACEHOLDER, (_, name: string) => values[name] ?? '');
+  return fillMessage(ENGLISH[key], values);
 }
 
 /** A text in a language; the values written in Latin letters or digits are kept left to right. */
@@ -95,7 +92,7 @@ export function translateIn(language: Language, key: MessageKey, values?: Messag
     Object.entries(values ?? {}).map(([name, value]) => [name, filledValue(language, value)]),
   );
   if (language === 'en' || engine === null) return fillEnglish(key, filled);
-  return engine.t(key, { ...filled, lng: language });
+  return engine.t(language, key, filled);
 }
 
 /** A table's message in a language. */
@@ -125,10 +122,10 @@ function startUrduFont(): void {
   });
 }
 
-let engineLoad: Promise<i18n | null> | null = null;
+let engineLoad: Promise<LanguageEngine | null> | null = null;
 
-/** i18next with the other languages' tables, brought in once; null where it could not come. */
-export function languageEngine(): Promise<i18n | null> {
+/** The other languages' tables, brought in once; null where they could not come. */
+export function languageEngine(): Promise<LanguageEngine | null> {
   engineLoad ??= withinTime(loadLanguageEngine(), OWN_FILE_TIME_LIMIT_MS, 'the Urdu texts').then(
     (loaded) => {
       engine = loaded;

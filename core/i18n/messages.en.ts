@@ -161,6 +161,16 @@ export const ENGLISH = {
   // Dialling on a phone that will not take a code in a link
   'dial.copied': '{{code}} copied: paste it in the Phone app to dial',
   'dial.byHand': 'Dial {{code}} in the Phone app',
+  'dial.copiedForPhone': '{{code}} copied: dial it from a phone',
+  'dial.fromPhone': 'Dial {{code}} from a phone',
+  'dial.fromSim': 'Dial from your {{operator}} SIM',
+
+  // Ads: the label over every banner, and the entry to the ad consent's choices
+  'ads.label': 'Ad',
+  'ads.privacySettings': 'Privacy settings',
+
+  // The key over a phone's number keyboard that closes it and submits the form
+  'keyboard.done': 'Done',
 
   // What changed: the card's mark and line, and the scene of the changes
   'changes.whatChanged': 'What changed',

@@ -1,8 +1,7 @@
-import type { i18n } from 'i18next';
-
 import { changePhrase } from '@/components/changeText';
 
 import { fillEnglish, languageEngine, showLanguage, translateIn, type Translate } from './i18n';
+import { createLanguageEngine, type LanguageEngine } from './languageEngine';
 import { ENGLISH, type MessageKey } from './messages.en';
 import { URDU } from './messages.ur';
 
@@ -23,7 +22,7 @@ const SAME_IN_BOTH: readonly MessageKey[] = [
 // The face itself is the platform's business; here it never comes.
 jest.mock('./urduFont', () => ({ URDU_FONT_FAMILY: 'Urdu', loadUrduFont: async () => false }));
 
-let engine: i18n;
+let engine: LanguageEngine;
 beforeAll(async () => {
   const loaded = await languageEngine();
   if (loaded === null) throw new Error('the Urdu texts did not load');
@@ -47,24 +46,26 @@ describe('the message tables', () => {
 
   it('shows the English text where the Urdu table lacks a message', () => {
     const { 'builder.make': _left, ...lacking } = URDU;
-    try {
-      engine.removeResourceBundle('ur', 'translation');
-      engine.addResourceBundle('ur', 'translation', lacking);
-      expect(translateIn('ur', 'builder.make')).toBe('MAKE');
-      expect(translateIn('ur', 'builder.need')).toBe('اپنی ضرورت چنیں');
-    } finally {
-      engine.addResourceBundle('ur', 'translation', URDU, true, true);
-    }
+    const lackingEngine = createLanguageEngine({ ur: lacking });
+    expect(lackingEngine.t('ur', 'builder.make')).toBe('MAKE');
+    expect(lackingEngine.t('ur', 'builder.need')).toBe('اپنی ضرورت چنیں');
+    expect(translateIn('ur', 'builder.make')).toBe('بنائیں');
   });
 });
 
 describe('English', () => {
-  it.each(KEYS)('%s is filled in as i18next fills it', (key) => {
-    const values = Object.fromEntries(
-      placeholders(ENGLISH[key]).map((name) => [name, `<${name}>`]),
-    );
-    expect(fillEnglish(key, values)).toBe(engine.t(key, { ...values, lng: 'en' }));
-  });
+  it.each(KEYS)(
+    '%s is filled in alike before and after the Urdu texts come, every value in',
+    (key) => {
+      const values = Object.fromEntries(
+        placeholders(ENGLISH[key]).map((name) => [name, `<${name}>`]),
+      );
+      const filled = fillEnglish(key, values);
+      expect(filled).toBe(engine.t('en', key, values));
+      expect(filled).not.toMatch(/[{}]/);
+      for (const value of Object.values(values)) expect(filled).toContain(value);
+    },
+  );
 });
 
 describe('a value inside an Urdu line', () => {

@@ -150,6 +150,14 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
 
   'dial.copied': '{{code}} کاپی ہو گیا: فون ایپ میں پیسٹ کر کے ڈائل کریں',
   'dial.byHand': 'فون ایپ میں {{code}} ڈائل کریں',
+  'dial.copiedForPhone': '{{code}} کاپی ہو گیا: اسے کسی فون سے ڈائل کریں',
+  'dial.fromPhone': '{{code}} کسی فون سے ڈائل کریں',
+  'dial.fromSim': 'اپنی {{operator}} سم سے ڈائل کریں',
+
+  'ads.label': 'اشتہار',
+  'ads.privacySettings': 'پرائیویسی کی ترتیبات',
+
+  'keyboard.done': 'ہو گیا',
 
   'changes.whatChanged': 'کیا بدلا',
   'changes.newMark': 'نیا',

@@ -1,4 +1,5 @@
-import NASTALIQ_TTF from '@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf';
+// The face cut down to what the app's Urdu texts use (scripts/assets/subsetUrduFont.ts).
+import NASTALIQ_TTF from '@/assets/fonts/NotoNastaliqUrdu-subset.ttf';
 import { loadAsync } from 'expo-font';
 
 import { logError } from '@/core/log';

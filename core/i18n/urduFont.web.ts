@@ -1,5 +1,5 @@
 // Only the file's address is in the start; the file itself is fetched once Urdu is chosen.
-import NASTALIQ_WOFF2 from '@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-400-normal.woff2';
+import NASTALIQ_WOFF2 from '@/assets/fonts/NotoNastaliqUrdu-subset.woff2';
 
 import { logError } from '@/core/log';
 import { recoverFromMissingCode } from '@/core/missingCode';
@@ -7,8 +7,9 @@ import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
 
 import type { UrduFontModule } from './urduFont.types';
 
-// The Arabic-script part of Noto Nastaliq Urdu as woff2 (about 160 KB): Latin letters in an Urdu
-// line (names, codes, prices) fall back to the system's face, which draws them better anyway.
+// Noto Nastaliq Urdu as woff2, cut down to the Arabic-script letters the app's Urdu texts use
+// (about 95 KB; scripts/assets/subsetUrduFont.ts): Latin letters in an Urdu line (names, codes,
+// prices) fall back to the system's face, which draws them better anyway.
 export const URDU_FONT_FAMILY: UrduFontModule['URDU_FONT_FAMILY'] =
   '"Noto Nastaliq Urdu", system-ui, sans-serif';
 

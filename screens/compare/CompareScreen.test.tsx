@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, InputAccessoryView, Keyboard } from 'react-native';
 
 import { fillColour } from '@/core/theme';
 
@@ -20,6 +20,7 @@ import { spyOnDialledCodes } from '@/test/deviceSpies';
 import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
 import { drawWholeList, pressHardwareBack, renderScene, settle } from '@/test/renderApp';
 import { useTestClock } from '@/test/clock';
+import { itOn } from '@/test/platform';
 import { backgroundBehind } from '@/test/styles';
 
 const TITLE = 'Compare Offers';
@@ -168,6 +169,42 @@ describe('the comparison', () => {
     expect(screen.getByText('Type a number, such as 5, or leave it empty.')).toBeOnTheScreen();
     expect(reads).not.toHaveBeenCalled();
     expect(cardNames()).toContain('Jazz Daily Data');
+  });
+
+  describe('with the keyboard up on a phone', () => {
+    const MATCH_TEXT = /^\d+ offers?, cheapest first\.$/;
+
+    it('lets the first tap on a choice or on Compare act, rather than only close the keyboard', async () => {
+      await openComparison();
+      const list = screen.UNSAFE_getByType(FlatList);
+      expect(list.props.keyboardShouldPersistTaps).toBe('handled');
+    });
+
+    itOn('ios')('gives the decimal pad a Done key that closes it and compares', async () => {
+      await openComparison();
+      const field = screen.getByLabelText('Least amount (GB)');
+      fireEvent.changeText(field, '1');
+      const done = screen.getByRole('button', { name: 'Done' });
+      expect(screen.UNSAFE_getByType(InputAccessoryView).props.nativeID).toBe(
+        field.props.inputAccessoryViewID,
+      );
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      await act(async () => fireEvent.press(done));
+      await settle();
+      expect(dismiss).toHaveBeenCalled();
+      expect(screen.getByText(MATCH_TEXT)).toBeOnTheScreen();
+    });
+
+    itOn('android')("compares from the keyboard's own Done key", async () => {
+      await openComparison();
+      const field = screen.getByLabelText('Highest price (Rs.)');
+      expect(field.props.returnKeyType).toBe('done');
+      expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+      fireEvent.changeText(field, '500');
+      await act(async () => fireEvent(field, 'submitEditing'));
+      await settle();
+      expect(screen.getByText(MATCH_TEXT)).toBeOnTheScreen();
+    });
   });
 
   it('shows a row a newer catalogue from the feed adds', async () => {

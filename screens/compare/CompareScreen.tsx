@@ -20,6 +20,7 @@ import {
 } from '@/core/theme';
 import type { OwnHeader } from '@/components/HeaderBar';
 import { SceneFrame } from '@/components/SceneFrame';
+import { doneKeyProps, KeyboardDoneKey } from '@/components/KeyboardDoneKey';
 import { OfferList } from '@/components/OfferList';
 import { radioKeys } from '@/components/radioKeys';
 import { PackageCard } from '@/components/PackageCard';
@@ -294,6 +295,7 @@ function CompareForm({
         refused={highest === 'refused'}
         onSubmit={compare}
       />
+      <KeyboardDoneKey onDone={compare} />
       <TapButton label={t('compare.button')} onPress={compare} style={styles.compare}>
         <Text style={styles.compareText}>{t('compare.button')}</Text>
       </TapButton>
@@ -429,6 +431,7 @@ function NumberFieldOf({
         value={value}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
+        {...doneKeyProps}
         keyboardType="decimal-pad"
         inputMode="decimal"
         placeholder={t('compare.any')}

@@ -205,7 +205,8 @@ describe('tables that give no rows', () => {
     expect(bannerCount()).toBe(1);
     const title = screen.getAllByRole('header')[0]?.props.children as string;
     expect(allTexts().sort()).toEqual(
-      [title, 'Back', ...toastTextsOnScreen(toast), settings.footerNotice, ...message].sort(),
+      // The one banner's "Ad" label.
+      [title, 'Back', ...toastTextsOnScreen(toast), settings.footerNotice, 'Ad', ...message].sort(),
     );
   });
 

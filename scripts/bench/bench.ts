@@ -86,7 +86,7 @@ const TARGETS = {
   compare: 1.5,
   heapGrowthMB: 10,
   webStartGzip: 1.1,
-  hermesBundle: 1.3,
+  hermesBundle: 1.25,
   firstContentfulPaint: 1.5,
   largestContentfulPaint: 1.2,
 };
@@ -639,7 +639,7 @@ function bundleFigures(r: Measured): Figure[] {
       met: webRatio <= TARGETS.webStartGzip,
     },
     {
-      measure: 'Android Hermes bundle ÷ floor',
+      measure: 'Android Hermes bundle ÷ floor (both tree-shaken)',
       value: hermesRatio.toFixed(2),
       spread: `${r.hermes.app.kB} KB ÷ ${r.hermes.floor.kB} KB`,
       target: `≤ ${TARGETS.hermesBundle}`,

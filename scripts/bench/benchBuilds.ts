@@ -64,6 +64,12 @@ function floorEnv(): NodeJS.ProcessEnv {
 
 const offline = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
+/** Expo's tree shaking, which metro.config.js turns on for the app's production bundles. */
+export const TREE_SHAKEN = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** The exported database file of a web export (its name carries a hash of the shipped file). */
 function exportedCatalogue(dist: string): string {
   const folder = join(dist, 'assets', 'assets');
@@ -93,14 +99,16 @@ export async function buildAll({ android }: { android: boolean }): Promise<void>
   execFileSync(script, [BUILDS.floorSplash, '--splash'], { env: floorEnv(), stdio: 'ignore' });
   await exportScale();
   if (!android) return;
-  const exportAndroid = (cwd: string, out: string) =>
+  const exportAndroid = (cwd: string, out: string, env: NodeJS.ProcessEnv) =>
     execFileSync(
       'npx',
       ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'],
-      { cwd, env: offline, stdio: 'ignore' },
+      { cwd, env, stdio: 'ignore' },
     );
-  exportAndroid(ROOT, BUILDS.appAndroid);
-  exportAndroid(floorApp(), BUILDS.floorAndroid);
+  exportAndroid(ROOT, BUILDS.appAndroid, offline);
+  // The app's bundle is tree-shaken (metro.config.js); the floor's is made the same way, so the
+  // ratio weighs like against like.
+  exportAndroid(floorApp(), BUILDS.floorAndroid, { ...offline, ...TREE_SHAKEN });
 }
 
 /** The bytes of every Hermes bundle an Android export holds. */

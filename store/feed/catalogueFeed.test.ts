@@ -1,8 +1,10 @@
 import {
+  CACHE_DIRECTORY,
   DOCUMENT_DIRECTORY,
   failNextWrite,
   restoreShippedDatabase,
   sqlEngine,
+  storeDirectory,
   storedFiles,
   storeFile,
 } from '@/test/expoSqliteOnSqlJs';
@@ -54,7 +56,7 @@ const names = async (database: PackageDatabase) => {
   return read.status === 'read' ? read.rows.map((row) => row.record.Package_name) : read.status;
 };
 // The kept catalogues on the phone, by name.
-const KEPT_FOLDER = `${DOCUMENT_DIRECTORY}catalogues/`;
+const KEPT_FOLDER = `${CACHE_DIRECTORY}catalogues/`;
 const keptFiles = () =>
   [...storedFiles().keys()]
     .filter((uri) => uri.startsWith(KEPT_FOLDER) && uri.endsWith('.db'))
@@ -152,6 +154,37 @@ describe('a newer catalogue on the feed', () => {
       date: '2026-12-25',
     });
     expect(keptFiles()).toEqual([`catalogue-v${newest.manifest.version}.db`]);
+    expect(errorLines()).toEqual([]);
+  });
+});
+
+describe('kept catalogues and the last-check stamp', () => {
+  const inDocuments = () =>
+    [...storedFiles().keys()].filter((uri) => uri.startsWith(DOCUMENT_DIRECTORY));
+
+  it('stay out of the documents, which iCloud backs up, with the copy the reads open', async () => {
+    await check(createPackageDatabase(connectToShippedCatalogue));
+    expect(keptFiles()).toEqual([`catalogue-v${newer.manifest.version}.db`]);
+    expect(storedFiles().has(`${KEPT_FOLDER}last-check.txt`)).toBe(true);
+    expect(inDocuments()).toEqual([]);
+  });
+
+  it('an older build left in the documents move to the caches and stay in use', async () => {
+    await check(createPackageDatabase(connectToShippedCatalogue));
+    const olderFolder = `${DOCUMENT_DIRECTORY}catalogues/`;
+    const moved = [...storedFiles()].filter(([uri]) => uri.startsWith(KEPT_FOLDER));
+    restoreShippedDatabase();
+    storeDirectory(olderFolder);
+    for (const [uri, bytes] of moved) storeFile(uri.replace(KEPT_FOLDER, olderFolder), bytes);
+
+    const restarted = createPackageDatabase(() =>
+      openCatalogueInUse(catalogueStorage, connectToShippedCatalogue),
+    );
+    expect((await restarted.readCatalogueInfo())?.version).toBe(newer.manifest.version);
+    expect(keptFiles()).toEqual([`catalogue-v${newer.manifest.version}.db`]);
+    expect(inDocuments()).toEqual([]);
+    // The stamp came too: the next check waits its six hours.
+    expect(await check(restarted, NOW + 1000)).toEqual({ kind: 'not due' });
     expect(errorLines()).toEqual([]);
   });
 });
