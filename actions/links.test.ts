@@ -159,7 +159,7 @@ describe('a code drawn in an Urdu line', () => {
   });
 
   it('is nothing to dial when it is nothing but marks', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     await act(async () => dialCode('\u2066\u200f\u2069'));
     expect(open).not.toHaveBeenCalled();
     expect(copiedTexts()).toEqual([]);

@@ -170,7 +170,6 @@ export const ENGLISH = {
   'ads.privacySettings': 'Privacy settings',
 
   // The key over a phone's number keyboard that closes it and submits the form
-  'keyboard.done': 'Done',
 
   // What changed: the card's mark and line, and the scene of the changes
   'changes.whatChanged': 'What changed',

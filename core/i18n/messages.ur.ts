@@ -157,7 +157,6 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'ads.label': 'اشتہار',
   'ads.privacySettings': 'پرائیویسی کی ترتیبات',
 
-  'keyboard.done': 'ہو گیا',
 
   'changes.whatChanged': 'کیا بدلا',
   'changes.newMark': 'نیا',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, InputAccessoryView, Keyboard } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { fillColour } from '@/core/theme';
 
@@ -180,20 +180,20 @@ describe('the comparison', () => {
       expect(list.props.keyboardShouldPersistTaps).toBe('handled');
     });
 
-    itOn('ios')('gives the decimal pad a Done key that closes it and compares', async () => {
-      await openComparison();
-      const field = screen.getByLabelText('Least amount (GB)');
-      fireEvent.changeText(field, '1');
-      const done = screen.getByRole('button', { name: 'Done' });
-      expect(screen.UNSAFE_getByType(InputAccessoryView).props.nativeID).toBe(
-        field.props.inputAccessoryViewID,
-      );
-      const dismiss = jest.spyOn(Keyboard, 'dismiss');
-      await act(async () => fireEvent.press(done));
-      await settle();
-      expect(dismiss).toHaveBeenCalled();
-      expect(screen.getByText(MATCH_TEXT)).toBeOnTheScreen();
-    });
+    itOn('ios')(
+      'gives a keyboard with a Done key and room for "1,000", which compares',
+      async () => {
+        await openComparison();
+        const field = screen.getByLabelText('Least amount (GB)');
+        // The decimal pad has neither a return key nor a comma.
+        expect(field.props.keyboardType).toBe('numbers-and-punctuation');
+        expect(field.props.returnKeyType).toBe('done');
+        fireEvent.changeText(field, '1');
+        await act(async () => fireEvent(field, 'submitEditing'));
+        await settle();
+        expect(screen.getByText(MATCH_TEXT)).toBeOnTheScreen();
+      },
+    );
 
     itOn('android')("compares from the keyboard's own Done key", async () => {
       await openComparison();

@@ -20,11 +20,11 @@ import {
 } from '@/core/theme';
 import type { OwnHeader } from '@/components/HeaderBar';
 import { SceneFrame } from '@/components/SceneFrame';
-import { doneKeyProps, KeyboardDoneKey } from '@/components/KeyboardDoneKey';
 import { OfferList } from '@/components/OfferList';
 import { radioKeys } from '@/components/radioKeys';
 import { PackageCard } from '@/components/PackageCard';
 import { NoRowsNotice } from '@/components/ReadStates';
+import { numberKeyboardProps } from '@/components/numberKeyboard';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart, type SceneChrome } from '@/components/useSceneStart';
 import type { AmountKind } from '@/store/amounts';
@@ -295,7 +295,6 @@ function CompareForm({
         refused={highest === 'refused'}
         onSubmit={compare}
       />
-      <KeyboardDoneKey onDone={compare} />
       <TapButton label={t('compare.button')} onPress={compare} style={styles.compare}>
         <Text style={styles.compareText}>{t('compare.button')}</Text>
       </TapButton>
@@ -431,9 +430,7 @@ function NumberFieldOf({
         value={value}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
-        {...doneKeyProps}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
+        {...numberKeyboardProps}
         placeholder={t('compare.any')}
         placeholderTextColor={colours.rule}
         style={[styles.input, face]}
