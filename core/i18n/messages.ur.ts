@@ -157,7 +157,6 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'ads.label': 'اشتہار',
   'ads.privacySettings': 'پرائیویسی کی ترتیبات',
 
-
   'changes.whatChanged': 'کیا بدلا',
   'changes.newMark': 'نیا',
   'changes.column.Package_name': 'نام',
