@@ -64,11 +64,12 @@ export function SceneFrame({
     <>
       <HeaderBar instance={chrome.header} />
       {scrollsItself ? (
-        <View style={styles.scroll} testID={scrollTestID}>
+        <View role="main" style={styles.scroll} testID={scrollTestID}>
           {children}
         </View>
       ) : (
         <ScrollView
+          role="main"
           focusable
           style={styles.scroll}
           contentContainerStyle={contentStyle ?? styles.column}

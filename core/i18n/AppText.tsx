@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -37,7 +38,7 @@ export function useUrduFace(): TextStyle {
  * Every text the app draws: in English exactly a Text; in Urdu the same with the Urdu face (once
  * it has come) and room for it.
  */
-export function AppText({ style, children, ...props }: TextProps) {
+export function AppText({ style, children, ...props }: TextProps & { ref?: Ref<Text> }) {
   const script = useScriptOf(style, children);
   return (
     <Text style={script.style} {...props}>

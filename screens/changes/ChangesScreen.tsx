@@ -116,12 +116,12 @@ export function ChangesScreen() {
           <Text style={styles.text}>{sinceText(seen, t)}</Text>
           {groups.map((group) => (
             <View key={group.operator} style={styles.panel}>
-              <Text accessibilityRole="header" style={styles.operator}>
+              <Text accessibilityRole="header" aria-level={2} style={styles.operator}>
                 {group.operatorName}
               </Text>
               {group.sections.map(({ section, entries }) => (
                 <View key={section} style={styles.section}>
-                  <Text accessibilityRole="header" style={styles.sectionTitle}>
+                  <Text accessibilityRole="header" aria-level={3} style={styles.sectionTitle}>
                     {t(SECTION_TITLES[section])}
                   </Text>
                   {entries.map((entry, index) => (
