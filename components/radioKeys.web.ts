@@ -25,9 +25,9 @@ function moveFrom(radio: HTMLElement, { step, across }: { step: 1 | -1; across: 
 
 // react-native-web presses a focused element on Space only when it is a button, so a radio
 // choice hears Space itself; without preventDefault the page would scroll too. Only the checked
-// choice is a Tab stop (focusable false gives the others tabindex -1).
+// choice is a Tab stop.
 export const radioKeys: RadioKeysModule['radioKeys'] = (select, checked) => ({
-  focusable: checked,
+  tabIndex: checked ? 0 : -1,
   onKeyDown: (event: KeyEvent) => {
     if (event.key === ' ' || event.key === 'Spacebar') {
       event.preventDefault();

@@ -199,19 +199,23 @@ export const disabledOpacity = (() => {
   return Math.round(opacity * 100) / 100;
 })();
 
-const FOCUS_BAND = 2;
+const FOCUS_GAP = 2;
+const FOCUS_RING = 3;
+const FOCUS_EDGE = 2;
 
 /**
- * The ring around the control with keyboard focus: the blue ring, set off from the control by a
- * white band. On a light ground the blue shows, on an operator's fill the white does, so one of
- * the two is 3:1 against whatever is around the control.
+ * The ring around the control with keyboard focus: the blue ring between two white bands, one
+ * parting it from the control, one from what is around. The blue stands out 3:1 from the white
+ * on both sides, so the ring shows alike on the light grounds, the operators' fills and the
+ * pictures.
  */
 export const focusRing = {
   outlineColor: colours.focusRing,
   outlineStyle: 'solid',
-  outlineWidth: 3,
-  outlineOffset: FOCUS_BAND,
-  boxShadow: `0 0 0 ${FOCUS_BAND}px ${colours.white}`,
+  outlineWidth: FOCUS_RING,
+  outlineOffset: FOCUS_GAP,
+  // The outline is drawn over the shadows: the inner white fills the gap, the outer shows past it.
+  boxShadow: `0 0 0 ${FOCUS_GAP}px ${colours.white}, 0 0 0 ${FOCUS_GAP + FOCUS_RING + FOCUS_EDGE}px ${colours.white}`,
 } as const satisfies ViewStyle;
 
 const FILLED_HEIGHT = 44;
