@@ -447,18 +447,23 @@ describe('large text and zoom in the browser', () => {
           await page.getByRole('radio', { name: 'اردو' }).click();
           await page.getByRole('heading', { name: 'پیکجز' }).waitFor();
         }
-        await tap(page, 'Jazz', 'jazzpage');
-        await tap(page, words.call, 'JazzCalldesk');
-        await tap(page, words.weekly, 'jazzweeklycall');
+        const cut = await cutOffTexts(page);
+        for (const [press, scene] of [
+          ['Jazz', 'jazzpage'],
+          [words.call, 'JazzCalldesk'],
+          [words.weekly, 'jazzweeklycall'],
+        ] as const) {
+          await tap(page, press, scene);
+          if (scene === 'jazzweeklycall') await button(page, words.share).waitFor();
+          cut.push(...(await cutOffTexts(page)).map((line) => `${scene}: ${line}`));
+        }
         const share = button(page, words.share);
-        await share.waitFor();
         const px = (element: Element) => Number.parseFloat(getComputedStyle(element).fontSize);
         const drawn = {
           title: await page.getByRole('heading').first().evaluate(px),
           cardButton: await share.locator('div').first().evaluate(px),
           back: await button(page, words.back).locator('div').first().evaluate(px),
         };
-        const cut = await cutOffTexts(page);
         await context.close();
         return { drawn, cut, errors };
       };
