@@ -378,6 +378,15 @@ async function cutOffTexts(page: Page): Promise<string[]> {
       }
       // Italic and Nastaliq ink leans a little past its box; a whole letter does not.
       if (ink.right > box.right + 6 || ink.left < box.left - 6) found.push(`spills: ${text}`);
+      // A box that clips (a card's rounded corners) hides what reaches past it.
+      for (let at = element.parentElement; at !== null; at = at.parentElement) {
+        if (getComputedStyle(at).overflowX === 'visible') continue;
+        const clip = at.getBoundingClientRect();
+        if (ink.right > clip.right + 1 || ink.left < clip.left - 1) {
+          found.push(`clipped by its container: ${text}`);
+          break;
+        }
+      }
     }
     const title = document.querySelector<HTMLElement>('header [aria-level="1"]');
     const back = document.querySelector<HTMLElement>('header [role="button"]');
