@@ -107,6 +107,7 @@ async function waitForTitleFocus(page: Page, title: string): Promise<void> {
       title,
       { timeout: 5000 },
     )
+    // Not thrown here: the caller's assertion says what has focus instead.
     .catch(() => undefined);
 }
 
