@@ -19,7 +19,10 @@ export function FooterNotice({ atBottom = true }: { atBottom?: boolean }) {
     language === 'ur' ? settings.footerNoticeInUrdu : settings.footerNotice,
   );
   return (
-    <View style={[styles.notice, { paddingBottom: (atBottom ? insets.bottom : 0) + spacing.xs }]}>
+    <View
+      role="contentinfo"
+      style={[styles.notice, { paddingBottom: (atBottom ? insets.bottom : 0) + spacing.xs }]}
+    >
       <Text numberOfLines={1} style={script.style}>
         {script.children}
       </Text>

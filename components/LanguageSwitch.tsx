@@ -6,7 +6,7 @@ import type { Language } from '@/core/i18n/language';
 import { ENGLISH } from '@/core/i18n/messages.en';
 import { chooseLanguage } from '@/core/i18n/startLanguage';
 import { useTexts } from '@/core/i18n/useTexts';
-import { colours, spacing } from '@/core/theme';
+import { colours, focusRing, spacing, typeScale } from '@/core/theme';
 
 import { radioKeys } from './radioKeys';
 
@@ -49,7 +49,7 @@ export function LanguageSwitch() {
             // react-native-web writes `lang` on the element; a phone reads accessibilityLanguage.
             {...({ lang: choice.language } as object)}
             onPress={select}
-            {...radioKeys(select)}
+            {...radioKeys(select, checked)}
             style={(state) => {
               const { pressed, focused } = state as typeof state & { focused?: boolean };
               return [
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: colours.white },
   pressed: { opacity: 0.6 },
-  focused: { outlineColor: colours.focusRing, outlineStyle: 'solid', outlineWidth: 3 },
-  name: { color: colours.white, fontSize: 15, fontWeight: 'bold' },
+  focused: focusRing,
+  name: { color: colours.white, fontSize: typeScale.body, fontWeight: 'bold' },
   checkedName: { color: colours.pickerBanner },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CODE_NOT_KNOWN, ownStoreLink } from '@/actions';
 import { settings } from '@/core/settings';
-import { fillColour } from '@/core/theme';
+import { blended, colours, contrastRatio, fillColour } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 import { spyOnDialledCodes, spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
@@ -150,7 +150,11 @@ describe('PackageCard', () => {
     for (const name of ['Activate', 'Deactivate']) {
       const button = screen.getByRole('button', { name });
       expect(button).toBeDisabled();
-      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ opacity: 0.45 });
+      // Faded, yet its face (and the white text on it) 3:1 against the white card.
+      const { opacity, backgroundColor } = StyleSheet.flatten(button.props.style);
+      expect(opacity).toBeLessThan(1);
+      const face = blended(String(backgroundColor), colours.white, Number(opacity));
+      expect(contrastRatio(face, colours.white)).toBeGreaterThanOrEqual(3);
       fireEvent.press(button);
     }
     expect(dialledCodes()).toEqual([]);

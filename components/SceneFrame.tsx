@@ -67,11 +67,12 @@ export function SceneFrame({
     <>
       <HeaderBar instance={chrome.header} />
       {scrollsItself ? (
-        <View style={styles.scroll} testID={scrollTestID}>
+        <View role="main" style={styles.scroll} testID={scrollTestID}>
           {children}
         </View>
       ) : (
         <ScrollView
+          role="main"
           focusable
           // With a phone's keyboard up, a tap on a control acts at once rather than only closing it.
           keyboardShouldPersistTaps="handled"

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours } from '@/core/theme';
+import { disabledOpacity, focusRing } from '@/core/theme';
 
 import { useDisabledMark } from './disabledMark';
 
@@ -64,6 +64,6 @@ export function TapButton({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
-  disabled: { opacity: 0.45 },
-  focused: { outlineColor: colours.focusRing, outlineStyle: 'solid', outlineWidth: 3 },
+  disabled: { opacity: disabledOpacity },
+  focused: focusRing,
 });

@@ -104,9 +104,11 @@ describe('the app in Urdu', () => {
     await expectUrduScreen(opened, 'frontpage', ['پیکجز']);
     assert.equal(await page.getByRole('radio', { name: 'اردو' }).isChecked(), true);
 
-    // By the keyboard: the choice is in the tab order, and Enter takes it.
+    // By the keyboard: the checked choice is the switch's one Tab stop (the arrow keys reach the
+    // other), and Enter takes a focused choice.
     const english = page.getByRole('radio', { name: 'English' });
-    assert.equal(await english.getAttribute('tabindex'), '0');
+    assert.equal(await page.getByRole('radio', { name: 'اردو' }).getAttribute('tabindex'), '0');
+    assert.equal(await english.getAttribute('tabindex'), '-1');
     await english.focus();
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'PACKAGES' }).waitFor();

@@ -1,7 +1,9 @@
+import type { Ref } from 'react';
 import {
   Platform,
   StyleSheet,
   Text,
+  type HostInstance,
   type StyleProp,
   type TextProps,
   type TextStyle,
@@ -37,7 +39,7 @@ export function useUrduFace(): TextStyle {
  * Every text the app draws: in English exactly a Text; in Urdu the same with the Urdu face (once
  * it has come) and room for it.
  */
-export function AppText({ style, children, ...props }: TextProps) {
+export function AppText({ style, children, ...props }: TextProps & { ref?: Ref<HostInstance> }) {
   const script = useScriptOf(style, children);
   return (
     <Text style={script.style} {...props}>

@@ -31,6 +31,8 @@ export const ENGLISH = {
   'header.zongResults': 'Your Zong Packages',
   'header.ufoneResults': 'Your Ufone Packages',
   'header.telenorResults': 'Your Telenor Packages',
+  // The browser tab's title: the screen's title, then the app's name.
+  'header.pageTitle': '{{title}} · {{app}}',
 
   // Operator homes
   'home.call': 'Call',

@@ -15,6 +15,8 @@ const SAME_IN_BOTH: readonly MessageKey[] = [
   'changes.withMadeIn',
   'changes.entry',
   'compare.pricePer',
+  // A title and the app's name, whichever the language.
+  'header.pageTitle',
   // GB is written GB in Urdu too.
   'compare.unitGb',
 ];

@@ -30,6 +30,7 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'header.zongResults': 'آپ کے Zong پیکجز',
   'header.ufoneResults': 'آپ کے Ufone پیکجز',
   'header.telenorResults': 'آپ کے Telenor پیکجز',
+  'header.pageTitle': '{{title}} · {{app}}',
 
   'home.call': 'کال',
   'home.sms': 'ایس ایم ایس',

@@ -40,6 +40,8 @@ import { PriceRangeSlider } from './PriceRangeSlider';
 
 // Room left and right of the track: the form's padding, the card's and half a thumb each side.
 const TRACK_INSET = 2 * spacing.lg + 2 * spacing.lg + 2 * 24;
+// On a small phone at 200% zoom (180 px across) the track gives way, so both ends stay on screen.
+const SMALLEST_TRACK = 48;
 
 /** The picker's value when it is one of its items; anything else means the picker gave none. */
 function heldValue<V extends string>(
@@ -58,7 +60,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
   const periods = periodItems(config.operator);
   const fill = fillColour(config.operator);
   const { width } = useWindowDimensions();
-  const trackLength = Math.max(160, Math.min(width, layout.formWidth) - TRACK_INSET);
+  const trackLength = Math.max(SMALLEST_TRACK, Math.min(width, layout.formWidth) - TRACK_INSET);
 
   const [type, setType] = useState<BuilderNeed | undefined>(NEED_ITEMS[0]?.value);
   const [time, setTime] = useState<BuilderPeriodValue | undefined>(periods[0]?.value);
@@ -148,7 +150,7 @@ function useSliderTop(operator: Operator): number {
 
 function Heading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.heading}>
+    <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
       {text}
     </Text>
   );

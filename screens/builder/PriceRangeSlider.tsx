@@ -10,7 +10,7 @@ import {
 
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
-import { colours, pillRadius, radii, spacing, typeScale } from '@/core/theme';
+import { colours, focusRing, pillRadius, radii, spacing, typeScale } from '@/core/theme';
 
 import {
   moveRangeEnd,
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  focused: { outlineColor: colours.focusRing, outlineStyle: 'solid', outlineWidth: 3 },
+  focused: focusRing,
   ends: {
     flexDirection: 'row',
     justifyContent: 'space-between',

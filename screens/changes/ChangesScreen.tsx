@@ -146,14 +146,14 @@ export function ChangesScreen() {
 function ChangeLineText({ line, t }: { line: ChangeLine; t: Translate }) {
   if (line.kind === 'operator') {
     return (
-      <Text accessibilityRole="header" style={[styles.line, styles.operator]}>
+      <Text accessibilityRole="header" aria-level={2} style={[styles.line, styles.operator]}>
         {line.text}
       </Text>
     );
   }
   if (line.kind === 'section') {
     return (
-      <Text accessibilityRole="header" style={[styles.line, styles.sectionTitle]}>
+      <Text accessibilityRole="header" aria-level={3} style={[styles.line, styles.sectionTitle]}>
         {t(SECTION_TITLES[line.section])}
       </Text>
     );

@@ -52,7 +52,7 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
       <BannersAt config={config} place="aboveBlock" />
       <View style={[styles.block, { borderColor: fill }]}>
         <View style={[styles.titleBand, { backgroundColor: fill }]}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {t(title)}
           </Text>
         </View>

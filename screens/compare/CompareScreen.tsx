@@ -312,7 +312,7 @@ function NotKnownApart() {
   const { t } = useTexts();
   return (
     <View style={styles.apart}>
-      <Text accessibilityRole="header" style={styles.apartHeading}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.apartHeading}>
         {t('compare.notKnownHeading')}
       </Text>
       <Text style={styles.apartText}>{t('compare.notKnownText')}</Text>
@@ -388,7 +388,7 @@ function ChoiceRowOf<V extends string>({
               // react-native-web writes no checked state from accessibilityState.
               aria-checked={checked}
               onPress={select}
-              {...radioKeys(select)}
+              {...radioKeys(select, checked)}
               style={(state) => {
                 const { focused } = state as typeof state & { focused?: boolean };
                 return [styles.choice, checked && styles.choiceChecked, focused && styles.focused];

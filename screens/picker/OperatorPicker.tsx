@@ -28,6 +28,7 @@ import { FooterNotice } from '@/components/FooterNotice';
 import { LanguageSwitch } from '@/components/LanguageSwitch';
 import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
+import { useSceneHeading } from '@/components/sceneHeading';
 import { startCatalogueFeedCheck } from '@/store/feed/catalogueFeedStart';
 
 import { OPERATOR_TILES, type OperatorTileConfig } from './operatorTiles';
@@ -36,12 +37,13 @@ import { OPERATOR_TILES, type OperatorTileConfig } from './operatorTiles';
 export function PackagesBanner() {
   const insets = useSafeAreaInsets();
   const { t } = useTexts();
+  const heading = useSceneHeading(t('picker.banner'));
   return (
-    <View style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}>
+    <View role="banner" style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}>
       <StatusBarOver ground={colours.pickerBanner} />
       <View style={styles.bannerTitle}>
         <Image source={IMAGES['images/packages.png']} style={styles.bannerLogo} />
-        <Text accessibilityRole="header" style={styles.bannerText}>
+        <Text ref={heading} accessibilityRole="header" aria-level={1} style={styles.bannerText}>
           {t('picker.banner')}
         </Text>
       </View>
@@ -91,7 +93,7 @@ export function OperatorPicker() {
   return (
     <ScreenBackground image="images/bachi2.jpg">
       <PackagesBanner />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.tiles}>
+      <ScrollView role="main" style={styles.fill} contentContainerStyle={styles.tiles}>
         {tilesDrawn &&
           OPERATOR_TILES.map((tile) => <OperatorTile key={tile.operator} tile={tile} />)}
         {tilesDrawn && <CompareEntry />}
@@ -127,9 +129,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.md,
     flexGrow: 1,
+    // At 200% zoom on a small phone the title breaks rather than reach past the screen.
+    flexShrink: 1,
+    minWidth: 0,
   },
   bannerLogo: { width: 44, height: 44, borderRadius: radii.large },
   bannerText: {
+    flexShrink: 1,
+    minWidth: 0,
     fontSize: typeScale.banner,
     fontWeight: 'bold',
     color: colours.white,
