@@ -469,7 +469,7 @@ const ComparedRow = memo(function ComparedRow({
             {name}
           </Text>
         </View>
-        <Text style={styles.rowFacts}>
+        <Text style={styles.rowFacts} testID="compare-row-facts">
           {t('compare.rowFacts', { period, price, amount, value })}
         </Text>
         {estimate !== null && <Text style={styles.rowNote}>{estimate}</Text>}
