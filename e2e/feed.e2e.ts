@@ -84,7 +84,10 @@ describe('catalogue feed', () => {
     await page.getByRole('radio', { name: 'Call', exact: true }).click();
     await page.getByRole('radio', { name: 'Weekly', exact: true }).click();
     await tap(page, 'Compare');
-    await page.getByRole('heading', { name: FEED_ONLY_OFFER }).waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('compare-row-name')
+      .filter({ hasText: FEED_ONLY_OFFER })
+      .waitFor({ timeout: 5000 });
     // Within six hours of the last check, the reload asked the feed nothing.
     assert.equal(feedServer.requests.length, 2);
     assert.deepEqual(warnings, []);
