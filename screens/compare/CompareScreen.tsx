@@ -46,6 +46,7 @@ import {
   OPEN_CHOICE,
   pricePerAmountText,
   rowPriceText,
+  sortOffers,
   unitOfMeasure,
   valueText,
   wideningHint,
@@ -167,8 +168,9 @@ function useCompareForm() {
   const highest = useTypedField(parseTypedPrice);
   const measure = measureOfNeed(need, pickedMeasure);
 
-  // Kept while the form holds the same, so the rows aren't sorted again when nothing changed.
-  const choice = useMemo<CompareChoice>(
+  // Kept while the form holds the same, so the offers aren't compared again when nothing changed;
+  // a new sort changes only the order.
+  const narrowing = useMemo<CompareChoice>(
     () => ({
       need,
       period,
@@ -177,10 +179,11 @@ function useCompareForm() {
       highestPrice: highest.applied,
       operator,
       countLimitedHours: limitedHours === 'counted',
-      sort,
+      sort: 'price',
     }),
-    [need, period, measure, least.applied, highest.applied, operator, limitedHours, sort],
+    [need, period, measure, least.applied, highest.applied, operator, limitedHours],
   );
+  const choice = useMemo(() => ({ ...narrowing, sort }), [narrowing, sort]);
 
   const fields = {
     need,
@@ -203,7 +206,7 @@ function useCompareForm() {
     least: least.typed,
     highest: highest.typed,
   };
-  return { fields, choice };
+  return { fields, choice, narrowing };
 }
 
 type CompareFields = ReturnType<typeof useCompareForm>['fields'];
@@ -212,11 +215,23 @@ const bareDataOf = (row: PackageRow) =>
   cardOptionsOfTable(row.table).dataSuffix === ' MBs' ? 'MB' : null;
 
 /** The choice's offers compared, and the list's entries: matches, then the not-known ones apart. */
-function useComparison(choice: CompareChoice, open: PackageRow | null) {
+function useComparison(
+  choice: CompareChoice,
+  /** The same choice in price order: a new sort orders the offers already compared. */
+  narrowing: CompareChoice,
+  open: PackageRow | null,
+) {
   const state = useOffersOfNeed(choice.need);
+  const narrowed = useMemo(
+    () => (state.status === 'read' ? compareOffers(state.rows, narrowing, bareDataOf) : null),
+    [state, narrowing],
+  );
   const comparison = useMemo(
-    () => (state.status === 'read' ? compareOffers(state.rows, choice, bareDataOf) : null),
-    [state, choice],
+    () =>
+      narrowed === null
+        ? null
+        : { ...narrowed, matches: sortOffers(narrowed.matches, choice.sort) },
+    [narrowed, choice.sort],
   );
   const entries = useMemo<Entry[]>(() => {
     if (comparison === null) return [];
@@ -246,9 +261,9 @@ function useComparison(choice: CompareChoice, open: PackageRow | null) {
 export function CompareScreen() {
   useSceneStart(CHROME);
   const { t } = useTexts();
-  const { fields, choice } = useCompareForm();
+  const { fields, choice, narrowing } = useCompareForm();
   const [open, setOpen] = useState<PackageRow | null>(null);
-  const { state, comparison, entries } = useComparison(choice, open);
+  const { state, comparison, entries } = useComparison(choice, narrowing, open);
   const toggle = useCallback(
     (row: PackageRow) => setOpen((before) => (before === row ? null : row)),
     [],
