@@ -24,6 +24,7 @@ const SCREENS: [string, string[]][] = [
   ['builder', ['Ufone', 'Create Your Own Package']],
   ['results', ['Jazz', 'Create Your Own Package', 'MAKE']],
   ['codes', ['Telenor', 'Telenor Codes']],
+  ['comparison', ['Compare all operators']],
 ];
 
 type Violation = { id: string; impact: string | null; help: string; nodes: unknown[] };

@@ -275,7 +275,6 @@ export const ENGLISH = {
   'compare.rowSummary':
     '{{operator}}, {{name}}, {{period}}, {{price}}, {{amount}}, value {{value}}',
   'compare.rowOpens': 'Shows the whole offer with Activate and Share',
-  'compare.rowShown': 'The whole offer',
 
   // The web's share sheet
   'share.title': 'Share',

@@ -263,7 +263,6 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'compare.rowSummary':
     '{{operator}}، {{name}}، {{period}}، {{price}}، {{amount}}، فی مقدار قیمت {{value}}',
   'compare.rowOpens': 'پوری آفر، ایکٹیویٹ اور شیئر کے ساتھ، دکھاتا ہے',
-  'compare.rowShown': 'پوری آفر',
 
   'share.title': 'شیئر کریں',
   'share.copy': 'کاپی کریں',

@@ -528,7 +528,7 @@ function ComparedCard({ offer, measure }: { offer: ComparedOffer; measure: Amoun
     [offer, measure, row.operator, t],
   );
   return (
-    <View style={styles.opened} accessibilityLabel={t('compare.rowShown')}>
+    <View style={styles.opened}>
       <PackageCard
         record={row.record}
         source={row.source}
