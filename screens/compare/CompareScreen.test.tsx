@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { AccessibilityInfo, FlatList, Platform } from 'react-native';
 
 import { fillColour } from '@/core/theme';
 
@@ -199,6 +199,9 @@ describe('the comparison', () => {
   it('refuses a typed amount that is not a number, and keeps the last result', async () => {
     await openComparison();
     const reads = jest.spyOn(PackageDatabase, 'readOffersOfNeed');
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
+    const announced = () => announce.mock.calls.map(([text]) => text);
     fireEvent.changeText(screen.getByLabelText('Least amount (GB)'), 'lots');
     await compare();
     const message = screen.getByText('Type a number, such as 5, or leave it empty.');
@@ -210,6 +213,12 @@ describe('the comparison', () => {
     expect(field.props['aria-invalid']).toBe(true);
     expect(field.props['aria-describedby']).toBe(message.props.nativeID);
     expect(field.props.accessibilityHint).toBe(message.props.children);
+    // VoiceOver reads no live region: iOS is told in words, once; TalkBack reads the region.
+    fireEvent.changeText(field, 'lots more');
+    expect(announced()).toEqual(
+      Platform.OS === 'ios' ? ['Type a number, such as 5, or leave it empty.'] : [],
+    );
+    expect(message.props.accessibilityLiveRegion).toBe('polite');
     fireEvent.changeText(field, '1');
     expect(screen.queryByText('Type a number, such as 5, or leave it empty.')).toBeNull();
     expect(screen.getByLabelText('Least amount (GB)').props['aria-invalid']).toBe(false);

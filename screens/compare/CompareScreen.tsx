@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { announceChange } from '@/actions';
 import { COMPARISON_OPENS_ON, type Need } from '@/core/catalogue';
 import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
@@ -612,6 +613,10 @@ function NumberFieldOf({
   const face = useUrduFace();
   const messageId = `${testID}-refused`;
   const message = t('compare.notANumber');
+  // Said once as the field becomes refused, not at every key while it stays so.
+  useEffect(() => {
+    if (refused) announceChange(message);
+  }, [refused, message]);
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
