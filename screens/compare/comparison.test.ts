@@ -201,6 +201,16 @@ describe('what to widen when nothing matches', () => {
       'choose "All operators"',
     ],
     [
+      'internet, weekly, 100 GB: both widenings, and no word of night-only data',
+      { need: 'internet', measure: 'data', period: 'weekly', leastAmount: 100 },
+      'choose "Any period" and lower or clear the least amount',
+    ],
+    [
+      'calls, weekly, 5000 minutes: never a hint about data for some hours',
+      { need: 'call', measure: 'minutes', period: 'weekly', leastAmount: 5000 },
+      'choose "Any period", or lower or clear the least amount',
+    ],
+    [
       'internet, weekly: no weekly internet offer at all',
       { need: 'internet', measure: 'data', period: 'weekly' },
       'choose "Any period"',

@@ -264,7 +264,9 @@ function wideningsOf(choice: CompareChoice): Widening[] {
     },
     {
       hint: 'compare.hintLimitedHours',
-      narrowed: !choice.countLimitedHours && choice.leastAmount !== null,
+      // Only data comes in parts for some hours, and only a least amount counts them.
+      narrowed:
+        choice.measure === 'data' && !choice.countLimitedHours && choice.leastAmount !== null,
       widened: { countLimitedHours: true },
     },
     {
@@ -291,12 +293,18 @@ export function wideningHint(
   const widenings = wideningsOf(choice);
   const alone = widenings.filter(({ widened }) => finds(widened));
   if (alone.length > 0) return alone.map(({ hint }) => t(hint)).join(t('compare.hintSeparator'));
+  // With the least amount cleared, whether night-only data counts no longer matters.
+  const needed = widenings.filter(
+    ({ hint }, _, all) =>
+      hint !== 'compare.hintLimitedHours' ||
+      !all.some((other) => other.hint === 'compare.hintLeast'),
+  );
   const together = Object.assign(
     {},
-    ...widenings.map(({ widened }) => widened),
+    ...needed.map(({ widened }) => widened),
   ) as Partial<CompareChoice>;
-  if (widenings.length > 0 && finds(together))
-    return widenings.map(({ hint }) => t(hint)).join(t('compare.hintAnd'));
+  if (needed.length > 0 && finds(together))
+    return needed.map(({ hint }) => t(hint)).join(t('compare.hintAnd'));
   return t('compare.hintNeed');
 }
 
