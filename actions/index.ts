@@ -10,6 +10,7 @@ export {
 } from './links';
 export { shareText } from './share';
 export { showToast } from './toast';
+export { announceChange } from './announce';
 export { showAlert } from './alert';
 export {
   correctionLink,

@@ -25,6 +25,7 @@ const SCREENS: [string, string[]][] = [
   ['builder', ['Ufone', 'Create Your Own Package']],
   ['results', ['Jazz', 'Create Your Own Package', 'MAKE']],
   ['codes', ['Telenor', 'Telenor Codes']],
+  ['comparison', ['Compare all operators']],
 ];
 
 /** Screens in Urdu, by the switch and then the Urdu names of the taps. */

@@ -84,7 +84,7 @@ describe('catalogue feed', () => {
     await page.getByRole('radio', { name: 'Call', exact: true }).click();
     await page.getByRole('radio', { name: 'Weekly', exact: true }).click();
     await tap(page, 'Compare');
-    await page.getByRole('heading', { name: FEED_ONLY_OFFER }).waitFor();
+    await page.getByTestId('compare-row-name').filter({ hasText: FEED_ONLY_OFFER }).waitFor();
     // Within six hours of the last check, the reload asked the feed nothing.
     assert.equal(feedServer.requests.length, 2);
     assert.deepEqual(warnings, []);

@@ -15,6 +15,7 @@ const SAME_IN_BOTH: readonly MessageKey[] = [
   'changes.withMadeIn',
   'changes.entry',
   'compare.pricePer',
+  'compare.amountOf',
   // A title and the app's name, whichever the language.
   'header.pageTitle',
   // GB is written GB in Urdu too.

@@ -33,8 +33,10 @@ import {
   heapMB,
   heapOverReopenings,
   openOnPicker,
+  RESORT,
   SCALE_TAPS,
   scrollLongList,
+  timeResort,
   timeTap,
   type CardsTap,
   type TimedTap,
@@ -84,6 +86,7 @@ const TARGETS = {
   longestScrollFrameMs: 50,
   builderWidest: 1.2,
   compare: 1.5,
+  compareResort: 1.2,
   heapGrowthMB: 10,
   webStartGzip: 1.1,
   hermesBundle: 1.25,
@@ -241,6 +244,7 @@ async function scaleRound(
     for (const { tap, cards } of taps) {
       await s.take(`${tap.name} x${cpu}`, () => timeTap(page, tap, cards));
     }
+    if (compareTap() !== null) await s.take(`${RESORT.name} x${cpu}`, () => timeResort(page));
   } finally {
     await page.context().close();
   }
@@ -526,6 +530,14 @@ function speedFigures(r: Measured): Figure[] {
         `cold start less the splash ÷ floor's with a splash${slow}`,
         ratioOf(get(`app cold x${cpu}`), get(`floor splash cold x${cpu}`), SPLASH_MS),
         TARGETS.coldStart,
+      ),
+    );
+    figures.push(
+      ratioFigure(
+        `${RESORT.name} ÷ floor's 20 cards${slow}`,
+        ratioOf(get(`${RESORT.name} x${cpu}`), get(`floor tap x${cpu}`)),
+        TARGETS.compareResort,
+        why(`${RESORT.name} x${cpu}`),
       ),
     );
     for (const [tap, target] of [

@@ -1,0 +1,8 @@
+/** What announce.native.ts and announce.web.ts both give. */
+export type AnnounceModule = {
+  /**
+   * Says `text` to a screen reader that would not hear it otherwise: a message drawn in a live
+   * region (Android's TalkBack, a browser's reader) is heard already.
+   */
+  announceChange(text: string): void;
+};
