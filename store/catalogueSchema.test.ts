@@ -2,7 +2,7 @@ import type { SqlJsStatic } from 'sql.js';
 
 import { publishTestFeed, type TestFeed } from '@/scripts/testing/feedFixture';
 import { sqlEngine } from '@/test/expoSqliteOnSqlJs';
-import { HOSTILE_CHANGES } from '@/test/hostileCatalogues';
+import { ADDITIVE_CHANGES, HOSTILE_CHANGES } from '@/test/hostileCatalogues';
 
 import { checkCatalogueSchema } from './catalogueSchema';
 import type { PackageConnection } from './packageReads';
@@ -97,6 +97,39 @@ describe('checkCatalogueSchema', () => {
       expect(check).toEqual({ ok: false, reason: expect.stringMatching(reason) });
     },
   );
+
+  it.each(ADDITIVE_CHANGES)(
+    'takes a file where %s, which the apps before additions refuse',
+    async (_, statements, strictReason) => {
+      const bytes = changed(...statements);
+      expect(await checkCatalogueSchema(connectionTo(bytes))).toEqual({
+        ok: true,
+        info: { version: 9, date: '2026-12-30' },
+      });
+      expect(await checkCatalogueSchema(connectionTo(bytes), { additions: 'refused' })).toEqual({
+        ok: false,
+        reason: expect.stringMatching(strictReason),
+      });
+    },
+  );
+
+  it('takes a builder view that lists the columns its tables gained, and only as the app has none', async () => {
+    const columns =
+      '"Package_name", "Duration", "Price", "SMS", "Onnet", "Offnet", "Internet", "Activation", "Deactivation", "Remaining"';
+    const view = `CREATE VIEW "jazzmonthlyallinone" AS SELECT ${columns}, "Validity", 'jazzallinone' AS "@table", rowid AS "@row" FROM "jazzallinone" WHERE rowid IN ()`;
+    const bytes = changed(
+      'ALTER TABLE jazzallinone ADD COLUMN Validity',
+      'DROP VIEW jazzmonthlyallinone',
+      view,
+    );
+    expect(await checkCatalogueSchema(connectionTo(bytes))).toMatchObject({ ok: true });
+    expect(await checkCatalogueSchema(connectionTo(bytes), { additions: 'refused' })).toEqual({
+      ok: false,
+      reason: expect.stringMatching(
+        /jazzallinone lacks its ten columns|view jazzmonthlyallinone is not the builder's own/,
+      ),
+    });
+  });
 
   it('passes a file that holds nothing but the build writes, with the longest values allowed', async () => {
     const bytes = changed(
