@@ -74,6 +74,7 @@ export const {
   readHighestPrice,
   readCatalogueInfo,
   readCatalogueChanges,
+  readOperatorMenus,
 }: PackageDatabaseContract = {
   ...packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue)),
   connectToShippedCatalogue,

@@ -66,6 +66,7 @@ export const {
   readHighestPrice,
   readCatalogueInfo,
   readCatalogueChanges,
+  readOperatorMenus,
 }: PackageDatabaseContract = {
   ...packageDatabaseModule(
     async () => {

@@ -24,7 +24,12 @@ function connectionTo(bytes: Uint8Array): PackageConnection {
 }
 
 function changed(...statements: string[]): Uint8Array {
-  const database = new SQL.Database(feed.bytes);
+  return changedFrom(feed.bytes, statements);
+}
+
+/** A copy of a file with the statements run on it. */
+function changedFrom(bytes: Uint8Array, statements: readonly string[]): Uint8Array {
+  const database = new SQL.Database(bytes);
   for (const statement of statements) database.run(statement);
   return database.export();
 }
@@ -101,7 +106,14 @@ describe('checkCatalogueSchema', () => {
   it.each(ADDITIVE_CHANGES)(
     'takes a file where %s, which the apps before additions refuse',
     async (_, statements, strictReason) => {
-      const bytes = changed(...statements);
+      const formatOne = feed.formats[0]!.bytes;
+      expect(await checkCatalogueSchema(connectionTo(formatOne), { additions: 'refused' })).toEqual(
+        {
+          ok: true,
+          info: { version: 9, date: '2026-12-30' },
+        },
+      );
+      const bytes = changedFrom(formatOne, statements);
       expect(await checkCatalogueSchema(connectionTo(bytes))).toEqual({
         ok: true,
         info: { version: 9, date: '2026-12-30' },
@@ -117,11 +129,11 @@ describe('checkCatalogueSchema', () => {
     const columns =
       '"Package_name", "Duration", "Price", "SMS", "Onnet", "Offnet", "Internet", "Activation", "Deactivation", "Remaining"';
     const view = `CREATE VIEW "jazzmonthlyallinone" AS SELECT ${columns}, "Validity", 'jazzallinone' AS "@table", rowid AS "@row" FROM "jazzallinone" WHERE rowid IN ()`;
-    const bytes = changed(
+    const bytes = changedFrom(feed.formats[0]!.bytes, [
       'ALTER TABLE jazzallinone ADD COLUMN Validity',
       'DROP VIEW jazzmonthlyallinone',
       view,
-    );
+    ]);
     expect(await checkCatalogueSchema(connectionTo(bytes))).toMatchObject({ ok: true });
     expect(await checkCatalogueSchema(connectionTo(bytes), { additions: 'refused' })).toEqual({
       ok: false,

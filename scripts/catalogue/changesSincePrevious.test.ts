@@ -239,8 +239,10 @@ describe('the publisher', () => {
       );
       expect(run.stdout).toContain('  changed  jazzallinone "Monthly Bundle": Price 1043 -> 1000');
       const written = readdirSync(join(folder, 'out')).sort();
+      // A source without additions makes one file, named by both formats' manifests.
       expect(written).toEqual([
         expect.stringMatching(/^catalogue-[0-9a-f]{64}\.db$/),
+        'manifest-2.json',
         'manifest.json',
       ]);
       const manifest = JSON.parse(readFileSync(join(folder, 'out', 'manifest.json'), 'utf8'));

@@ -29,6 +29,8 @@ import {
   type PublishedFeed,
 } from '../catalogue/feedPublish';
 import { TEST_SOURCE_KINDS } from './testSourceKinds';
+import type { CatalogueAdditions } from '../catalogue/catalogueAdditions';
+import type { FeedFormat } from '../catalogue/feedFormats';
 
 /** A fixed test key pair (never used outside tests). */
 export const TEST_SECRET_KEY = '9d61b19deffd5a60ba844af492ec2cc44449c5697b326919703bac031cae7f60';
@@ -83,6 +85,8 @@ export async function publishTestFeed({
   source: files,
   previous,
   priceRise,
+  additions,
+  formats,
 }: {
   version?: number;
   date?: string;
@@ -93,6 +97,10 @@ export async function publishTestFeed({
   /** The catalogue published before, to record the changes against; by default the shipped one. */
   previous?: Uint8Array;
   priceRise?: PriceRise;
+  /** Tables and columns the file adds, by the real build (a test's own). */
+  additions?: CatalogueAdditions;
+  /** The formats to publish, oldest first; by default every supported one. */
+  formats?: readonly FeedFormat[];
 } = {}): Promise<TestFeed> {
   const folder = mkdtempSync(join(tmpdir(), 'tariffatlas-feed-'));
   const source = join(folder, 'source');
@@ -114,6 +122,8 @@ export async function publishTestFeed({
     outDirectory: join(folder, 'out'),
     secretKey,
     ...(previous === undefined ? {} : { previous }),
+    ...(additions === undefined ? {} : { additions }),
+    ...(formats === undefined ? {} : { formats }),
     kindOfHost: TEST_SOURCE_KINDS,
   });
   return {
