@@ -131,12 +131,20 @@ export async function publishCatalogueFeed({
   };
   const SQL = await initSqlJs();
   const before = await readComparedCatalogue(SQL, previous, 'the previous catalogue');
-  const newestBuild = buildCatalogueDatabase(SQL, source.tables, info, additions);
+  // The offers are the same in every format's file; each format's apps judge its additions.
   const changes = carriedChanges(
     before,
-    await readComparedCatalogue(SQL, newestBuild, 'the built catalogue'),
+    await readComparedCatalogue(
+      SQL,
+      buildCatalogueDatabase(SQL, source.tables, info),
+      'the built catalogue',
+    ),
   );
-  const newestBytes = withChangesTable(SQL, newestBuild, changes.all);
+  const newestBytes = withChangesTable(
+    SQL,
+    buildCatalogueDatabase(SQL, source.tables, info, additions),
+    changes.all,
+  );
 
   const made = [];
   for (const format of formats) {
