@@ -331,6 +331,7 @@ function ComparedCard({
   const { t } = useTexts();
   return (
     <PackageCard
+      table={row.table}
       record={row.record}
       source={row.source}
       options={cardOptionsOfTable(row.table)}

@@ -122,7 +122,7 @@ describe('the publisher, for the apps of every format', () => {
       'an older format would refuse what its file holds',
       oneTable,
       [careless, FEED_FORMATS[1]!],
-      /the apps of format 1 would refuse the file: it holds an unknown table "coverage"/,
+      /the apps of format 1 would refuse the file: it holds an unknown table "(menus|coverage)"/,
     ],
   ])('refuses to publish, writing nothing, when %s', async (_, additions, formats, reason) => {
     const folder = mkdtempSync(join(tmpdir(), 'feed-refused-'));

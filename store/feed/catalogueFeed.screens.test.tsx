@@ -107,7 +107,7 @@ it('takes a file that adds a table and a column, and shows the rows it knows', a
       info: { version: feed.manifest.version, date: '2026-12-24' },
     });
     // The apps before additions get the same offers without them.
-    expect(feed.formats[0]!.leftOut).toEqual(['table onicall', 'column Validity']);
+    expect(feed.formats[0]!.leftOut).toEqual(['table menus', 'table onicall', 'column Validity']);
     useTestClock();
 
     await renderScene('jazzweeklycall');
