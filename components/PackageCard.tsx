@@ -334,7 +334,7 @@ function BundleMenuButton({
   if (menu === null) return null;
   const label = texts.t('card.openBundleMenu', {
     operator: OPERATORS[operator].name,
-    code: texts.ltr(menu.code),
+    code: menu.code,
   });
   return (
     <PlainView style={styles.menuRow}>

@@ -36,14 +36,20 @@ export type TableFacts = {
   readonly operator: Operator;
   readonly need: Need;
   readonly period: Period | null;
+  /** The unit of a bare number in the table's Internet column; null where values carry their own. */
+  readonly dataUnit: 'MB' | null;
 };
 
 function tablesOf(operator: Operator): [PackageTableName, TableFacts][] {
+  const bareUnits: Partial<Record<Need, 'MB'>> = OPERATORS[operator].bareDataUnit;
   const entry = (
     name: string,
     need: Need,
     period: Period | null,
-  ): [PackageTableName, TableFacts] => [name as PackageTableName, { operator, need, period }];
+  ): [PackageTableName, TableFacts] => [
+    name as PackageTableName,
+    { operator, need, period, dataUnit: bareUnits[need] ?? null },
+  ];
   switch (OPERATORS[operator].tables) {
     case 'by period':
       return [

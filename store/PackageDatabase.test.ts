@@ -668,6 +668,9 @@ describe('the read across the tables of a need', () => {
       status: 'read',
     });
     expect(await database.readCatalogueInfo()).not.toBeNull();
+    expect(await database.readOperatorMenus()).toEqual([
+      expect.objectContaining({ operator: 'zong', code: '*6464#' }),
+    ]);
     expect(statementsRun()).toEqual([]);
   });
 

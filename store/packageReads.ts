@@ -434,14 +434,17 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
 
 /**
  * What the next screens ask of a catalogue just opened, read while the app has nothing else to
- * do, one read at a time: the date and changes every list shows, then the comparison's opening
+ * do, one read at a time: the date and changes every list shows and the operators' menus a card
+ * without a code offers, then the comparison's opening
  * read (kept for the catalogue, so the comparison draws its first cards without a read).
  */
 export function readAhead(database: PackageDatabase): void {
   whenIdle(() => {
-    void Promise.all([database.readCatalogueInfo(), database.readCatalogueChanges()]).then(() =>
-      whenIdle(() => void database.readOffersOfNeed(COMPARISON_OPENS_ON, null)),
-    );
+    void Promise.all([
+      database.readCatalogueInfo(),
+      database.readCatalogueChanges(),
+      database.readOperatorMenus(),
+    ]).then(() => whenIdle(() => void database.readOffersOfNeed(COMPARISON_OPENS_ON, null)));
   });
 }
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { COMPARISON_OPENS_ON, type Need } from '@/core/catalogue';
+import { COMPARISON_OPENS_ON, factsOfTable, type Need } from '@/core/catalogue';
 import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
@@ -164,9 +164,7 @@ function useComparison(choice: CompareChoice) {
   const comparison = useMemo(
     () =>
       state.status === 'read'
-        ? compareOffers(state.rows, choice, (row) =>
-            cardOptionsOfTable(row.table).dataSuffix === ' MBs' ? 'MB' : null,
-          )
+        ? compareOffers(state.rows, choice, (row) => factsOfTable(row.table).dataUnit)
         : null,
     [state, choice],
   );
