@@ -77,12 +77,15 @@ function escaped(text: string): string {
  */
 export function builderViewPattern(
   name: BuilderOnlyName,
-  { addedColumns = false }: { readonly addedColumns?: boolean } = {},
+  {
+    addedColumns = false,
+    columns = PACKAGE_COLUMNS,
+  }: { readonly addedColumns?: boolean; readonly columns?: readonly string[] } = {},
 ): RegExp {
   const template = builderViewStatement(
     name,
     { hiddenRowIds: () => HIDDEN, periodRowIds: () => IN_PERIOD },
-    addedColumns ? [...PACKAGE_COLUMNS, ADDED] : PACKAGE_COLUMNS,
+    addedColumns ? [...columns, ADDED] : columns,
   );
   const pattern = escaped(template)
     .split(`, ${quotedIdentifier(ADDED)}`)

@@ -96,25 +96,32 @@ const PACKAGE_TEXT: ColumnKind = { kind: 'text', maxLength: MAX_TEXT_LENGTH };
 const PROVENANCE_TEXT: ColumnKind = { kind: 'text', maxLength: MAX_PROVENANCE_TEXT_LENGTH };
 const ROW_PLACE: ColumnKind = { kind: 'whole', min: 0, max: Number.MAX_SAFE_INTEGER };
 
-/** The tables every catalogue holds: the package tables, then the provenance table. */
-export const CATALOGUE_TABLES: readonly TableRule[] = [
-  ...PACKAGE_TABLES.map((name): TableRule => ({
-    name,
-    label: `table ${name}`,
-    columns: PACKAGE_COLUMNS,
-    kindOf: (column) => (column === 'Price' ? PRICE : PACKAGE_TEXT),
-    maxRows: MAX_TABLE_ROWS,
-    holdsPackages: true,
-  })),
-  {
-    name: PROVENANCE_TABLE,
-    label: 'provenance table',
-    columns: PROVENANCE_COLUMNS,
-    kindOf: (column) => (column === 'row_place' ? ROW_PLACE : PROVENANCE_TEXT),
-    // One row per package row, and the catalogue's own.
-    maxRows: MAX_PACKAGE_ROWS + 1,
-  },
-];
+/**
+ * The tables every catalogue holds: the package tables with the package columns an app knows,
+ * then the provenance table.
+ */
+function catalogueTables(packageColumns: readonly string[]): readonly TableRule[] {
+  return [
+    ...PACKAGE_TABLES.map((name): TableRule => ({
+      name,
+      label: `table ${name}`,
+      columns: packageColumns,
+      kindOf: (column) => (column === 'Price' ? PRICE : PACKAGE_TEXT),
+      maxRows: MAX_TABLE_ROWS,
+      holdsPackages: true,
+    })),
+    {
+      name: PROVENANCE_TABLE,
+      label: 'provenance table',
+      columns: PROVENANCE_COLUMNS,
+      kindOf: (column) => (column === 'row_place' ? ROW_PLACE : PROVENANCE_TEXT),
+      // One row per package row, and the catalogue's own.
+      maxRows: MAX_PACKAGE_ROWS + 1,
+    },
+  ];
+}
+
+export const CATALOGUE_TABLES = catalogueTables(PACKAGE_COLUMNS);
 
 // A changed value is a price or a package column's text. Whether the versions and values make
 // sound changes is the changes table's own check (catalogueChanges.ts).
@@ -149,8 +156,14 @@ export const ADDITIONS = {
   maxRows: MAX_TABLE_ROWS,
 } as const;
 
-/** Whether the file may add to what the app knows, or must hold exactly that. */
-export type SchemaCheckOptions = { readonly additions?: 'taken' | 'refused' };
+/**
+ * Whether the file may add to what the app knows, or must hold exactly that; and the package
+ * columns the app knows (this app's, unless the check stands in for an older one's).
+ */
+export type SchemaCheckOptions = {
+  readonly additions?: 'taken' | 'refused';
+  readonly packageColumns?: readonly string[];
+};
 
 /** An added table's rule: its own columns, each held to the additions' bounds. */
 function addedTableRule(name: string, columns: readonly string[]): TableRule {
@@ -240,18 +253,20 @@ async function checkProvenanceIndex(connection: PackageConnection): Promise<void
 }
 
 // Made at the first check of a file, not when a list first reads the catalogue's date.
-const viewPatterns = new Map<'taken' | 'refused', ReadonlyMap<string, RegExp>>();
+const viewPatterns = new Map<string, ReadonlyMap<string, RegExp>>();
 const viewPattern = (
   name: string,
   additions: 'taken' | 'refused' = 'taken',
+  columns: readonly string[] = PACKAGE_COLUMNS,
 ): RegExp | undefined => {
-  let patterns = viewPatterns.get(additions);
+  const key = `${additions} ${columns.join(',')}`;
+  let patterns = viewPatterns.get(key);
   if (patterns === undefined) {
     const addedColumns = additions === 'taken';
     patterns = new Map(
-      BUILDER_ONLY_NAMES.map((view) => [view, builderViewPattern(view, { addedColumns })]),
+      BUILDER_ONLY_NAMES.map((view) => [view, builderViewPattern(view, { addedColumns, columns })]),
     );
-    viewPatterns.set(additions, patterns);
+    viewPatterns.set(key, patterns);
   }
   return patterns.get(name);
 };
@@ -285,6 +300,7 @@ function checkEntries(
   rules: ReadonlyMap<string, TableRule>,
   added: ReadonlySet<string>,
   additions: 'taken' | 'refused',
+  packageColumns: readonly string[],
 ) {
   for (const entry of entries) {
     const { type, name, sql } = entry;
@@ -292,7 +308,7 @@ function checkEntries(
     if (type === 'table' && !rules.has(name) && !added.has(name))
       throw new Refusal(`it holds an unknown table ${shown}`);
     if (type === 'view') {
-      const pattern = viewPattern(name, additions);
+      const pattern = viewPattern(name, additions, packageColumns);
       if (pattern === undefined) throw new Refusal(`it holds an unknown view ${shown}`);
       if (sql === null || !pattern.test(sql)) {
         throw new Refusal(`the view ${name} is not the builder's own`);
@@ -310,7 +326,8 @@ function checkEntries(
     }
   }
   const names = new Set(entries.map((entry) => entry.name));
-  for (const rule of CATALOGUE_TABLES) {
+  for (const rule of rules.values()) {
+    if (OPTIONAL_TABLES.includes(rule)) continue;
     if (!names.has(rule.name)) throw new Refusal(`the ${rule.label} is missing`);
   }
   for (const name of BUILDER_ONLY_NAMES) {
@@ -435,7 +452,7 @@ async function addedTableRuleOf(connection: PackageConnection, name: string): Pr
  */
 export async function checkCatalogueSchema(
   connection: PackageConnection,
-  { additions = 'taken' }: SchemaCheckOptions = {},
+  { additions = 'taken', packageColumns = PACKAGE_COLUMNS }: SchemaCheckOptions = {},
 ): Promise<SchemaCheck> {
   try {
     const integrity = await connection.selectRows('PRAGMA quick_check;', []);
@@ -444,11 +461,16 @@ export async function checkCatalogueSchema(
       return { ok: false, reason: `the file fails SQLite's check: ${String(verdict[0])}` };
     }
     const rules = new Map(
-      [...CATALOGUE_TABLES, ...OPTIONAL_TABLES].map((rule) => [rule.name, rule] as const),
+      [
+        ...(packageColumns === PACKAGE_COLUMNS
+          ? CATALOGUE_TABLES
+          : catalogueTables(packageColumns)),
+        ...OPTIONAL_TABLES,
+      ].map((rule) => [rule.name, rule] as const),
     );
     const entries = await schemaEntries(connection);
     const added = addedTables(entries, rules, additions);
-    checkEntries(entries, rules, added, additions);
+    checkEntries(entries, rules, added, additions, packageColumns);
     const present: TableRule[] = [];
     for (const entry of entries) {
       if (entry.type !== 'table') continue;

@@ -15,7 +15,7 @@ import {
   type PackageTableName,
 } from '../../core/catalogue';
 import { builderViewStatement, quotedIdentifier } from '../../store/builderViews';
-import { PACKAGE_COLUMNS } from '../../store/PackageRecord';
+import { PACKAGE_COLUMNS, type PackageColumn } from '../../store/PackageRecord';
 import {
   CATALOGUE_ROW,
   PROVENANCE_COLUMNS,
@@ -126,9 +126,11 @@ export function buildCatalogueDatabase(
   tables: readonly CatalogueTable[],
   info: CatalogueVersion,
   additions: CatalogueAdditions = NO_ADDITIONS,
+  /** The package columns to write: the app's, or fewer for the apps of an older format. */
+  packageColumns: readonly PackageColumn[] = PACKAGE_COLUMNS,
 ): Uint8Array {
   const database = new SQL.Database();
-  const columns = [...PACKAGE_COLUMNS, ...additions.columns.map((column) => column.name)];
+  const columns = [...packageColumns, ...additions.columns.map((column) => column.name)];
   const columnList = columns.map(quoted).join(', ');
   try {
     // Small pages: most tables hold a handful of rows, and the web build downloads the file.
@@ -142,7 +144,7 @@ export function buildCatalogueDatabase(
       table.rows.forEach((row, index) => {
         insert.run([
           index + 1,
-          ...PACKAGE_COLUMNS.map((column) => row.values[column]),
+          ...packageColumns.map((column) => row.values[column]),
           ...additions.columns.map((column) => column.valueOf(table.name, row)),
         ]);
       });

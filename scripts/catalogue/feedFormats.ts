@@ -1,24 +1,43 @@
 /**
  * The feed formats the publisher still writes, one per kind of installed app: each with its
- * manifest's name, what its file holds and the file check its apps run (the app's own code, run
- * here in Node). A change that adds (a table, a column at the end of a package table) is taken by
- * the apps of the newest format; one that would break the apps of an older format gets a new
- * format, and the publisher goes on writing each older format's own file beside it.
+ * manifest's name, the package columns its apps know, whether they take additions, and the file
+ * check they run (the app's own code, run here in Node as those apps run it). A change that adds
+ * (a table, a column after the package columns) is taken by the apps that take additions; one that
+ * would break the apps of a format (a column renamed, removed or moved) gets a new format, and the
+ * publisher goes on writing each older format's own file beside it.
  */
 import { checkCatalogueSchema, type SchemaCheck } from '../../store/catalogueSchema';
 import type { PackageConnection } from '../../store/catalogueTypes';
 import { MANIFEST_FORMAT, manifestFileOfFormat } from '../../store/feed/feedManifest';
-import type { CatalogueAdditions } from './catalogueAdditions';
+import type { PackageColumn } from '../../store/PackageRecord';
 
 export type FeedFormat = {
   readonly format: number;
   /** The manifest's file name, beside the others. */
   readonly manifestFile: string;
-  /** What of the catalogue's additions the format's file holds. */
-  fileAdditions(additions: CatalogueAdditions): CatalogueAdditions;
-  /** The file check its apps run. */
-  check(connection: PackageConnection): Promise<SchemaCheck>;
+  /** The package columns its apps know, in order: what its file must begin each table with. */
+  readonly packageColumns: readonly PackageColumn[];
+  /** Whether its apps take tables and columns they don't know, and leave them unread. */
+  readonly takesAdditions: boolean;
 };
+
+/**
+ * The package columns the apps of formats 1 and 2 know. Fixed for good: it is what those apps
+ * were built with. A column added to the catalogue reaches them as an added column (format 2)
+ * or not at all (format 1).
+ */
+export const FORMAT_2_PACKAGE_COLUMNS = [
+  'Package_name',
+  'Duration',
+  'Price',
+  'SMS',
+  'Onnet',
+  'Offnet',
+  'Internet',
+  'Activation',
+  'Deactivation',
+  'Remaining',
+] as const satisfies readonly PackageColumn[];
 
 /** Every supported format, oldest first; the last is the one this app reads. */
 export const FEED_FORMATS: readonly FeedFormat[] = [
@@ -26,13 +45,24 @@ export const FEED_FORMATS: readonly FeedFormat[] = [
     // The apps before additions: exactly the catalogue's tables and columns.
     format: 1,
     manifestFile: manifestFileOfFormat(1),
-    fileAdditions: () => ({ tables: [], columns: [] }),
-    check: (connection) => checkCatalogueSchema(connection, { additions: 'refused' }),
+    packageColumns: FORMAT_2_PACKAGE_COLUMNS,
+    takesAdditions: false,
   },
   {
     format: MANIFEST_FORMAT,
     manifestFile: manifestFileOfFormat(MANIFEST_FORMAT),
-    fileAdditions: (additions) => additions,
-    check: (connection) => checkCatalogueSchema(connection),
+    packageColumns: FORMAT_2_PACKAGE_COLUMNS,
+    takesAdditions: true,
   },
 ];
+
+/** The file check the apps of a format run. */
+export function checkOfFormat(
+  format: FeedFormat,
+  connection: PackageConnection,
+): Promise<SchemaCheck> {
+  return checkCatalogueSchema(connection, {
+    additions: format.takesAdditions ? 'taken' : 'refused',
+    packageColumns: format.packageColumns,
+  });
+}

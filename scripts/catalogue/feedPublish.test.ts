@@ -17,6 +17,7 @@ import { fixtureCatalogueBytes, sqlEngine } from '../../test/expoSqliteOnSqlJs';
 import { TEST_SOURCE_KINDS } from '../testing/testSourceKinds';
 import { FIXTURE_VERSION, fixtureSource } from '../../test/fixtureCatalogue';
 import { checkCatalogueSchema } from '../../store/catalogueSchema';
+import { PACKAGE_COLUMNS } from '../../store/PackageRecord';
 import { selectRowsWithSqlJs } from '../../store/sqlJsRows';
 import { readMenusFrom } from '../../store/operatorMenus';
 import { verifyManifest } from '../../store/feed/feedManifest';
@@ -108,8 +109,19 @@ describe('the publisher, for the apps of every format', () => {
     tables: [{ name: 'coverage', columns: ['town'], rows: [['Gwadar']] }],
     columns: [],
   };
-  // A format whose file was wrongly given what its apps don't read.
-  const careless: FeedFormat = { ...FEED_FORMATS[0]!, fileAdditions: (additions) => additions };
+  // Apps whose tables begin with two columns the other way round: the catalogue has moved a
+  // column they know, which breaks them, and there is no newer format for it yet.
+  const [name, duration, ...rest] = FEED_FORMATS[1]!.packageColumns;
+  const olderOrder: FeedFormat = {
+    ...FEED_FORMATS[1]!,
+    packageColumns: [duration!, name!, ...rest],
+  };
+  const newer: FeedFormat = {
+    format: 3,
+    manifestFile: 'manifest-3.json',
+    packageColumns: PACKAGE_COLUMNS,
+    takesAdditions: true,
+  };
 
   it.each([
     [
@@ -119,10 +131,10 @@ describe('the publisher, for the apps of every format', () => {
       /the apps of format 2 would refuse the file: the added table "coverage" has 501 rows, over 500; nothing is published/,
     ],
     [
-      'an older format would refuse what its file holds',
+      'an older format would refuse the newest file',
       oneTable,
-      [careless, FEED_FORMATS[1]!],
-      /the apps of format 1 would refuse the file: it holds an unknown table "(menus|coverage)"/,
+      [FEED_FORMATS[0]!, olderOrder, newer],
+      /the apps of format 2 would refuse the file: the view jazzcall is not the builder's own; nothing is published/,
     ],
   ])('refuses to publish, writing nothing, when %s', async (_, additions, formats, reason) => {
     const folder = mkdtempSync(join(tmpdir(), 'feed-refused-'));
@@ -150,4 +162,14 @@ describe('the publisher, for the apps of every format', () => {
       rmSync(folder, { recursive: true, force: true });
     }
   });
+});
+
+describe('the supported formats', () => {
+  it.each(FEED_FORMATS.map((format) => [format.format, format] as const))(
+    "the catalogue's tables begin with the package columns the apps of format %d know",
+    (_, format) => {
+      // A column renamed, removed or moved breaks those apps: it needs a format of its own.
+      expect(PACKAGE_COLUMNS.slice(0, format.packageColumns.length)).toEqual(format.packageColumns);
+    },
+  );
 });

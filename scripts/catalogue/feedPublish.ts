@@ -13,10 +13,11 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { type CatalogueInfo, type SchemaCheck } from '../../store/catalogueSchema';
 import { sha256Hex, signManifest, type CatalogueManifest } from '../../store/feed/feedManifest';
+import { PACKAGE_COLUMNS } from '../../store/PackageRecord';
 import { selectRowsWithSqlJs } from '../../store/sqlJsRows';
 import { writeFileAtomically } from './atomicWrite';
 import { NO_ADDITIONS, checkSourceAdditions, type CatalogueAdditions } from './catalogueAdditions';
-import { FEED_FORMATS, type FeedFormat } from './feedFormats';
+import { FEED_FORMATS, checkOfFormat, type FeedFormat } from './feedFormats';
 import {
   DATABASE_FILE,
   buildCatalogueDatabase,
@@ -51,7 +52,7 @@ async function verdictOf(
 ): Promise<SchemaCheck> {
   const database = new SQL.Database(bytes);
   try {
-    return await format.check({
+    return await checkOfFormat(format, {
       selectRows: async (statement, args) => selectRowsWithSqlJs(database, statement, args),
     });
   } finally {
@@ -83,13 +84,6 @@ export type PublishedFeed = {
   readonly changes: CarriedChanges;
   readonly previous: CatalogueInfo;
 };
-
-function namesOf(additions: CatalogueAdditions): string[] {
-  return [
-    ...additions.tables.map((table) => `table ${table.name}`),
-    ...additions.columns.map((column) => `column ${column.name}`),
-  ];
-}
 
 /**
  * Checks and builds the source, then each supported format's file, and checks each with its
@@ -146,13 +140,18 @@ export async function publishCatalogueFeed({
     changes.all,
   );
 
+  const newestColumns = [...PACKAGE_COLUMNS, ...additions.columns.map((column) => column.name)];
   const made = [];
   for (const format of formats) {
-    const own = format.fileAdditions(additions);
-    const bytes =
-      own === additions
-        ? newestBytes
-        : withChangesTable(SQL, buildCatalogueDatabase(SQL, source.tables, info, own), changes.all);
+    // A format that takes additions gets the newest file; one that does not, the catalogue as
+    // its apps know it.
+    const bytes = format.takesAdditions
+      ? newestBytes
+      : withChangesTable(
+          SQL,
+          buildCatalogueDatabase(SQL, source.tables, info, NO_ADDITIONS, format.packageColumns),
+          changes.all,
+        );
     const verdict = await verdictOf(SQL, bytes, format);
     if (!verdict.ok) {
       throw new Error(
@@ -165,11 +164,16 @@ export async function publishCatalogueFeed({
       );
     }
     const onNewest = bytes === newestBytes ? verdict : await verdictOf(SQL, newestBytes, format);
-    const ownNames = new Set(namesOf(own));
+    const own = new Set<string>(format.packageColumns);
     made.push({
       format,
       bytes,
-      leftOut: namesOf(additions).filter((name) => !ownNames.has(name)),
+      leftOut: format.takesAdditions
+        ? []
+        : [
+            ...additions.tables.map((table) => `table ${table.name}`),
+            ...newestColumns.filter((name) => !own.has(name)).map((name) => `column ${name}`),
+          ],
       newestRefusedBecause: onNewest.ok ? null : onNewest.reason,
     });
   }
