@@ -170,6 +170,13 @@ export function defineBuilderOnlyName(name: BuilderOnlyName): BuilderOnlyDefinit
   throw new Error(`not a builder-only name: ${name}`);
 }
 
+/** The operator whose tables a builder-only name reads. */
+export function operatorOfBuilderName(name: BuilderOnlyName): Operator {
+  const definition = defineBuilderOnlyName(name);
+  const table = definition.kind === 'every period' ? definition.tables[0]! : definition.table;
+  return factsOfTable(table).operator;
+}
+
 function tableName(name: string): PackageTableName {
   if (!isPackageTableName(name)) throw new Error(`not a package table: ${name}`);
   return name;

@@ -19,7 +19,13 @@
  * - the catalogue's own version row, and a sound changes table where the file has one.
  */
 // Relative, not '@/': the catalogue's build scripts import this file from any folder.
-import { BUILDER_ONLY_NAMES, PACKAGE_TABLES } from '../core/catalogue';
+import {
+  BUILDER_ONLY_NAMES,
+  PACKAGE_TABLES,
+  factsOfTable,
+  operatorOfBuilderName,
+} from '../core/catalogue';
+import { OPERATOR_IDS, type Operator } from '../core/operators';
 import { builderViewPattern, quotedIdentifier } from './builderViews';
 import { CHANGES_COLUMNS, CHANGES_TABLE, changesTableProblem } from './catalogueChanges';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
@@ -100,9 +106,13 @@ const ROW_PLACE: ColumnKind = { kind: 'whole', min: 0, max: Number.MAX_SAFE_INTE
  * The tables every catalogue holds: the package tables with the package columns an app knows,
  * then the provenance table.
  */
-function catalogueTables(packageColumns: readonly string[]): readonly TableRule[] {
+function catalogueTables(
+  packageColumns: readonly string[],
+  operators: readonly Operator[] = OPERATOR_IDS,
+): readonly TableRule[] {
+  const tables = PACKAGE_TABLES.filter((name) => operators.includes(factsOfTable(name).operator));
   return [
-    ...PACKAGE_TABLES.map((name): TableRule => ({
+    ...tables.map((name): TableRule => ({
       name,
       label: `table ${name}`,
       columns: packageColumns,
@@ -163,6 +173,8 @@ export const ADDITIONS = {
 export type SchemaCheckOptions = {
   readonly additions?: 'taken' | 'refused';
   readonly packageColumns?: readonly string[];
+  /** The operators the app knows: their tables and builder views are its own. */
+  readonly operators?: readonly Operator[];
 };
 
 /** An added table's rule: its own columns, each held to the additions' bounds. */
@@ -252,19 +264,24 @@ async function checkProvenanceIndex(connection: PackageConnection): Promise<void
   }
 }
 
+/** The builder's views over the tables of these operators. */
+const viewsOf = (operators: readonly Operator[]) =>
+  BUILDER_ONLY_NAMES.filter((name) => operators.includes(operatorOfBuilderName(name)));
+
 // Made at the first check of a file, not when a list first reads the catalogue's date.
 const viewPatterns = new Map<string, ReadonlyMap<string, RegExp>>();
 const viewPattern = (
   name: string,
   additions: 'taken' | 'refused' = 'taken',
   columns: readonly string[] = PACKAGE_COLUMNS,
+  operators: readonly Operator[] = OPERATOR_IDS,
 ): RegExp | undefined => {
-  const key = `${additions} ${columns.join(',')}`;
+  const key = `${additions} ${columns.join(',')} ${operators.join(',')}`;
   let patterns = viewPatterns.get(key);
   if (patterns === undefined) {
     const addedColumns = additions === 'taken';
     patterns = new Map(
-      BUILDER_ONLY_NAMES.map((view) => [view, builderViewPattern(view, { addedColumns, columns })]),
+      viewsOf(operators).map((view) => [view, builderViewPattern(view, { addedColumns, columns })]),
     );
     viewPatterns.set(key, patterns);
   }
@@ -301,6 +318,7 @@ function checkEntries(
   added: ReadonlySet<string>,
   additions: 'taken' | 'refused',
   packageColumns: readonly string[],
+  operators: readonly Operator[],
 ) {
   for (const entry of entries) {
     const { type, name, sql } = entry;
@@ -308,7 +326,7 @@ function checkEntries(
     if (type === 'table' && !rules.has(name) && !added.has(name))
       throw new Refusal(`it holds an unknown table ${shown}`);
     if (type === 'view') {
-      const pattern = viewPattern(name, additions, packageColumns);
+      const pattern = viewPattern(name, additions, packageColumns, operators);
       if (pattern === undefined) throw new Refusal(`it holds an unknown view ${shown}`);
       if (sql === null || !pattern.test(sql)) {
         throw new Refusal(`the view ${name} is not the builder's own`);
@@ -330,7 +348,7 @@ function checkEntries(
     if (OPTIONAL_TABLES.includes(rule)) continue;
     if (!names.has(rule.name)) throw new Refusal(`the ${rule.label} is missing`);
   }
-  for (const name of BUILDER_ONLY_NAMES) {
+  for (const name of viewsOf(operators)) {
     if (!names.has(name)) throw new Refusal(`the builder's view ${name} is missing`);
   }
 }
@@ -452,7 +470,11 @@ async function addedTableRuleOf(connection: PackageConnection, name: string): Pr
  */
 export async function checkCatalogueSchema(
   connection: PackageConnection,
-  { additions = 'taken', packageColumns = PACKAGE_COLUMNS }: SchemaCheckOptions = {},
+  {
+    additions = 'taken',
+    packageColumns = PACKAGE_COLUMNS,
+    operators = OPERATOR_IDS,
+  }: SchemaCheckOptions = {},
 ): Promise<SchemaCheck> {
   try {
     const integrity = await connection.selectRows('PRAGMA quick_check;', []);
@@ -462,15 +484,15 @@ export async function checkCatalogueSchema(
     }
     const rules = new Map(
       [
-        ...(packageColumns === PACKAGE_COLUMNS
+        ...(packageColumns === PACKAGE_COLUMNS && operators === OPERATOR_IDS
           ? CATALOGUE_TABLES
-          : catalogueTables(packageColumns)),
+          : catalogueTables(packageColumns, operators)),
         ...OPTIONAL_TABLES,
       ].map((rule) => [rule.name, rule] as const),
     );
     const entries = await schemaEntries(connection);
     const added = addedTables(entries, rules, additions);
-    checkEntries(entries, rules, added, additions, packageColumns);
+    checkEntries(entries, rules, added, additions, packageColumns, operators);
     const present: TableRule[] = [];
     for (const entry of entries) {
       if (entry.type !== 'table') continue;

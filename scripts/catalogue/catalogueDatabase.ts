@@ -11,6 +11,7 @@ import type { SqlJsStatic } from 'sql.js';
 
 import {
   BUILDER_ONLY_NAMES,
+  defineBuilderOnlyName,
   type BuilderOnlyName,
   type PackageTableName,
 } from '../../core/catalogue';
@@ -84,6 +85,11 @@ const columnDefinitions = (columns: readonly string[]) =>
   columns
     .map((column) => `${quoted(column)} ${column === 'Price' ? 'NUMERIC' : 'TEXT'}`)
     .join(', ');
+
+function defineTables(name: BuilderOnlyName): readonly PackageTableName[] {
+  const definition = defineBuilderOnlyName(name);
+  return definition.kind === 'every period' ? definition.tables : [definition.table];
+}
 
 function rowIdsWhere(table: CatalogueTable, keep: (index: number) => boolean): number[] {
   return table.rows.flatMap((_, index) => (keep(index) ? [index + 1] : []));
@@ -174,7 +180,9 @@ export function buildCatalogueDatabase(
       insert.free();
     }
     const byName = new Map(tables.map((table) => [table.name, table]));
+    // The views over the tables the file holds (an older format's file may hold fewer).
     for (const name of BUILDER_ONLY_NAMES) {
+      if (!byName.has(defineTables(name)[0]!)) continue;
       database.run(viewStatement(name, byName, columns));
     }
     database.run('COMMIT');

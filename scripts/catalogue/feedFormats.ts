@@ -10,6 +10,7 @@ import { checkCatalogueSchema, type SchemaCheck } from '../../store/catalogueSch
 import type { PackageConnection } from '../../store/catalogueTypes';
 import { MANIFEST_FORMAT, manifestFileOfFormat } from '../../store/feed/feedManifest';
 import type { PackageColumn } from '../../store/PackageRecord';
+import type { Operator } from '../../core/operators';
 
 export type FeedFormat = {
   readonly format: number;
@@ -17,9 +18,21 @@ export type FeedFormat = {
   readonly manifestFile: string;
   /** The package columns its apps know, in order: what its file must begin each table with. */
   readonly packageColumns: readonly PackageColumn[];
+  /** The operators its apps know: their tables and builder views are what its file holds. */
+  readonly operators: readonly Operator[];
   /** Whether its apps take tables and columns they don't know, and leave them unread. */
   readonly takesAdditions: boolean;
 };
+
+/** The operators the apps of formats 1 and 2 know, fixed for good as the columns are. */
+export const FORMAT_2_OPERATORS = [
+  'jazz',
+  'zong',
+  'ufone',
+  'telenor',
+  'scom',
+  'ptcl',
+] as const satisfies readonly Operator[];
 
 /**
  * The package columns the apps of formats 1 and 2 know. Fixed for good: it is what those apps
@@ -46,12 +59,14 @@ export const FEED_FORMATS: readonly FeedFormat[] = [
     format: 1,
     manifestFile: manifestFileOfFormat(1),
     packageColumns: FORMAT_2_PACKAGE_COLUMNS,
+    operators: FORMAT_2_OPERATORS,
     takesAdditions: false,
   },
   {
     format: MANIFEST_FORMAT,
     manifestFile: manifestFileOfFormat(MANIFEST_FORMAT),
     packageColumns: FORMAT_2_PACKAGE_COLUMNS,
+    operators: FORMAT_2_OPERATORS,
     takesAdditions: true,
   },
 ];
@@ -64,5 +79,6 @@ export function checkOfFormat(
   return checkCatalogueSchema(connection, {
     additions: format.takesAdditions ? 'taken' : 'refused',
     packageColumns: format.packageColumns,
+    operators: format.operators,
   });
 }

@@ -17,6 +17,7 @@ import { fixtureCatalogueBytes, sqlEngine } from '../../test/expoSqliteOnSqlJs';
 import { TEST_SOURCE_KINDS } from '../testing/testSourceKinds';
 import { FIXTURE_VERSION, fixtureSource } from '../../test/fixtureCatalogue';
 import { checkCatalogueSchema } from '../../store/catalogueSchema';
+import { OPERATOR_IDS } from '../../core/operators';
 import { PACKAGE_COLUMNS } from '../../store/PackageRecord';
 import { selectRowsWithSqlJs } from '../../store/sqlJsRows';
 import { readMenusFrom } from '../../store/operatorMenus';
@@ -120,6 +121,7 @@ describe('the publisher, for the apps of every format', () => {
     format: 3,
     manifestFile: 'manifest-3.json',
     packageColumns: PACKAGE_COLUMNS,
+    operators: OPERATOR_IDS,
     takesAdditions: true,
   };
 
@@ -166,10 +168,12 @@ describe('the publisher, for the apps of every format', () => {
 
 describe('the supported formats', () => {
   it.each(FEED_FORMATS.map((format) => [format.format, format] as const))(
-    "the catalogue's tables begin with the package columns the apps of format %d know",
+    "the catalogue begins with the package columns and operators the apps of format %d know",
     (_, format) => {
       // A column renamed, removed or moved breaks those apps: it needs a format of its own.
       expect(PACKAGE_COLUMNS.slice(0, format.packageColumns.length)).toEqual(format.packageColumns);
+      // So does an operator dropped, or moved to another place in the picker and the tables.
+      expect(OPERATOR_IDS.slice(0, format.operators.length)).toEqual(format.operators);
     },
   );
 });

@@ -13,6 +13,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import { type CatalogueInfo, type SchemaCheck } from '../../store/catalogueSchema';
 import { sha256Hex, signManifest, type CatalogueManifest } from '../../store/feed/feedManifest';
+import { factsOfTable } from '../../core/catalogue';
 import { PACKAGE_COLUMNS } from '../../store/PackageRecord';
 import { selectRowsWithSqlJs } from '../../store/sqlJsRows';
 import { writeFileAtomically } from './atomicWrite';
@@ -149,7 +150,15 @@ export async function publishCatalogueFeed({
       ? newestBytes
       : withChangesTable(
           SQL,
-          buildCatalogueDatabase(SQL, source.tables, info, NO_ADDITIONS, format.packageColumns),
+          buildCatalogueDatabase(
+            SQL,
+            source.tables.filter((table) =>
+              format.operators.includes(factsOfTable(table.name).operator),
+            ),
+            info,
+            NO_ADDITIONS,
+            format.packageColumns,
+          ),
           changes.all,
         );
     const verdict = await verdictOf(SQL, bytes, format);
