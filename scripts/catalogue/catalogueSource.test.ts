@@ -589,14 +589,32 @@ describe('the staleness report', () => {
     return result.tables;
   };
 
+  // Rows both staleness tests read.
+  const OLD = dailyOffer({
+    Package_name: 'Old',
+    Price: 1,
+    source_date: '2025-11-30',
+    read_on: '2026-12-01',
+  });
+  const UNDATED = dailyOffer({
+    Package_name: 'Undated',
+    Price: 5,
+    source_date: 'undated',
+    read_on: '2026-12-20',
+    note: 'undated: no year on the page',
+  });
+  const UNDATED_BUT_CHECKED = dailyOffer({
+    Package_name: 'Undated but checked',
+    Price: 6,
+    source_date: 'undated',
+    read_on: '2026-12-20',
+    checked_on: '2026-12-21',
+    note: 'undated: none',
+  });
+
   it('lists the rows whose newest date is over 12 months old, by table', () => {
     const tables = tablesWith([
-      dailyOffer({
-        Package_name: 'Old',
-        Price: 1,
-        source_date: '2025-11-30',
-        read_on: '2026-12-01',
-      }),
+      OLD,
       dailyOffer({
         Package_name: 'Month',
         Price: 2,
@@ -616,21 +634,8 @@ describe('the staleness report', () => {
         source_date: '2026-12-01',
         read_on: '2026-12-01',
       }),
-      dailyOffer({
-        Package_name: 'Undated',
-        Price: 5,
-        source_date: 'undated',
-        read_on: '2026-12-20',
-        note: 'undated: no year on the page',
-      }),
-      dailyOffer({
-        Package_name: 'Undated but checked',
-        Price: 6,
-        source_date: 'undated',
-        read_on: '2026-12-20',
-        checked_on: '2026-12-21',
-        note: 'undated: none',
-      }),
+      UNDATED,
+      UNDATED_BUT_CHECKED,
     ]);
     expect(staleRows(tables, '2026-12-23')).toEqual([
       { table: 'jazzdailycall', line: 2, name: 'Old', newest: '2025-11-30' },
@@ -644,27 +649,9 @@ describe('the staleness report', () => {
 
   it('counts undated rows never checked apart: no date, borrowed or not, makes them fresh', () => {
     const tables = tablesWith([
-      dailyOffer({
-        Package_name: 'Old',
-        Price: 1,
-        source_date: '2025-11-30',
-        read_on: '2026-12-01',
-      }),
-      dailyOffer({
-        Package_name: 'Undated',
-        Price: 5,
-        source_date: 'undated',
-        read_on: '2026-12-20',
-        note: 'undated: no year on the page',
-      }),
-      dailyOffer({
-        Package_name: 'Undated but checked',
-        Price: 6,
-        source_date: 'undated',
-        read_on: '2026-12-20',
-        checked_on: '2026-12-21',
-        note: 'undated: none',
-      }),
+      OLD,
+      UNDATED,
+      UNDATED_BUT_CHECKED,
       dailyOffer({
         Package_name: 'Undated long ago',
         Price: 7,

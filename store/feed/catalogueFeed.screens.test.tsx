@@ -19,6 +19,16 @@ import { CHECK_INTERVAL_MS, checkCatalogueFeed } from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
 import { openPackageDatabase, readCatalogueInfo } from '@/store/PackageDatabase';
 
+/** One check of a test feed by the app's own feed check, on the app's catalogue. */
+const checkFeedOf = (manifestUrl: string, now?: number) =>
+  checkCatalogueFeed({
+    feed: { manifestUrl, publicKey: TEST_PUBLIC_KEY },
+    storage: catalogueStorage,
+    database: openPackageDatabase(),
+    fetch: streamingNodeFetch,
+    ...(now === undefined ? {} : { now }),
+  });
+
 it('shows a newer catalogue on the lists drawn after the swap; a list on screen keeps its rows', async () => {
   const feed = await publishTestFeed({
     source: fixtureSource(),
@@ -35,12 +45,7 @@ it('shows a newer catalogue on the lists drawn after the swap; a list on screen 
 
     // A real server answers on real time.
     jest.useRealTimers();
-    const outcome = await checkCatalogueFeed({
-      feed: { manifestUrl: server.manifestUrl, publicKey: TEST_PUBLIC_KEY },
-      storage: catalogueStorage,
-      database: openPackageDatabase(),
-      fetch: streamingNodeFetch,
-    });
+    const outcome = await checkFeedOf(server.manifestUrl);
     expect(outcome.kind).toBe('updated');
     // Back on the test's clock: a list schedules its drawing on timers, which must not run
     // outside the test's control.
@@ -95,13 +100,7 @@ it('takes a file that adds a table and a column, and shows the rows it knows', a
   const server = await startFeedServer(feed.folder);
   try {
     jest.useRealTimers();
-    const outcome = await checkCatalogueFeed({
-      feed: { manifestUrl: server.manifestUrl, publicKey: TEST_PUBLIC_KEY },
-      storage: catalogueStorage,
-      database: openPackageDatabase(),
-      fetch: streamingNodeFetch,
-      now: Date.now() + 2 * CHECK_INTERVAL_MS,
-    });
+    const outcome = await checkFeedOf(server.manifestUrl, Date.now() + 2 * CHECK_INTERVAL_MS);
     expect(outcome).toEqual({
       kind: 'updated',
       info: { version: feed.manifest.version, date: '2026-12-24' },
