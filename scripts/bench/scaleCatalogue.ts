@@ -52,7 +52,6 @@ const ALL_IN_ONE: ReadonlySet<string> = new Set(ALL_IN_ONE_TABLES);
 const MADE_UP_SOURCE = 'https://bench.invalid/offers';
 const SCALE_VERSION = { version: 1, date: '2026-12-01' };
 
-
 /**
  * One made-up offer, `place` counting from 0. Prices run over the builder's whole scale (1 to
  * 999 rupees) so its widest range matches every row; names and codes are unique in the table.

@@ -168,7 +168,7 @@ describe('the publisher, for the apps of every format', () => {
 
 describe('the supported formats', () => {
   it.each(FEED_FORMATS.map((format) => [format.format, format] as const))(
-    "the catalogue begins with the package columns and operators the apps of format %d know",
+    'the catalogue begins with the package columns and operators the apps of format %d know',
     (_, format) => {
       // A column renamed, removed or moved breaks those apps: it needs a format of its own.
       expect(PACKAGE_COLUMNS.slice(0, format.packageColumns.length)).toEqual(format.packageColumns);

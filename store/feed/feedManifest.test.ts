@@ -101,15 +101,18 @@ describe('the manifest signature', () => {
     expect(verifyManifest(value, PUBLIC).ok).toBe(false);
   });
 
-  it.each([3, 1])('refuses a signed manifest of format %d, not the one this app reads', (format) => {
-    const other = signManifest({ ...FIELDS, format }, SECRET);
-    expect(verifyManifest(other, PUBLIC)).toEqual({
-      ok: false,
-      reason: `manifest format ${format} is not one this app reads`,
-    });
-    // The publisher checks each format's manifest as that format's apps do.
-    expect(verifyManifest(other, PUBLIC, format)).toEqual({ ok: true, manifest: other });
-  });
+  it.each([3, 1])(
+    'refuses a signed manifest of format %d, not the one this app reads',
+    (format) => {
+      const other = signManifest({ ...FIELDS, format }, SECRET);
+      expect(verifyManifest(other, PUBLIC)).toEqual({
+        ok: false,
+        reason: `manifest format ${format} is not one this app reads`,
+      });
+      // The publisher checks each format's manifest as that format's apps do.
+      expect(verifyManifest(other, PUBLIC, format)).toEqual({ ok: true, manifest: other });
+    },
+  );
 
   it.each([
     [1, 'manifest.json'],
