@@ -25,8 +25,13 @@ import {
   spacing,
   typeScale,
 } from '@/core/theme';
+import { factsOfTable, type Need, type PackageTableName } from '@/core/catalogue';
+import { OPERATORS } from '@/core/operators';
+import { bundleMenuFor } from '@/store/operatorMenus';
+import { readOperatorMenus } from '@/store/PackageDatabase';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
+import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 
 import { AdBannerSlot } from './AdBannerSlot';
 import { CardStrips } from './CardStrips';
@@ -58,6 +63,8 @@ export type OfferCardActions = {
   readonly shareLabel: CardOptions['shareLabel'];
   /** The whole message, already ending with the app's store link. */
   readonly shareMessage: string;
+  /** The kind of offer, for the operator's own menu where its code is not known. */
+  readonly need?: Need | null;
 };
 
 export type OfferCardProps = {
@@ -302,6 +309,43 @@ function CardButtons({
         texts={texts}
         onPress={() => shareText(actions.shareMessage, ownStoreLink())}
       />
+      {actions.activateCode === null && actions.need !== undefined && (
+        <BundleMenuButton operator={operator} need={actions.need} style={style} texts={texts} />
+      )}
+    </PlainView>
+  );
+}
+
+/**
+ * Where an offer's own code is not known, the operator's bundle menu, where a page states one:
+ * named as that menu, never as the offer's code. Asked only by cards without a code.
+ */
+function BundleMenuButton({
+  operator,
+  need,
+  style,
+  texts,
+}: {
+  operator: Operator;
+  need: Need | null;
+  style: ViewStyle;
+  texts: Texts;
+}) {
+  const menus = useCatalogueInfo(readOperatorMenus);
+  const menu = bundleMenuFor(menus ?? [], operator, need);
+  if (menu === null) return null;
+  const label = texts.t('card.openBundleMenu', {
+    operator: OPERATORS[operator].name,
+    code: menu.code,
+  });
+  return (
+    <PlainView style={styles.menuRow}>
+      <CardButton
+        label={label}
+        style={style}
+        texts={texts}
+        onPress={() => dialCode(menu.code, operator)}
+      />
     </PlainView>
   );
 }
@@ -340,6 +384,8 @@ export type PackageCardProps = {
   logo?: ImagePath;
   testID?: string;
   change?: CardChange | null;
+  /** The table the record comes from: where its code is not known, the card offers the menu. */
+  table?: PackageTableName;
 };
 
 const NO_EXTRA_STRIPS: readonly CardStrip[] = [];
@@ -355,6 +401,7 @@ export const PackageCard = memo(function PackageCard({
   logo,
   testID,
   change,
+  table,
 }: PackageCardProps) {
   const { t } = useTexts();
   const strips = useMemo(
@@ -367,8 +414,9 @@ export const PackageCard = memo(function PackageCard({
       deactivateCode: deactivateCodeOf(record),
       shareLabel: options.shareLabel,
       shareMessage: shareTextOf(options.shareForm, record, ownStoreLink()),
+      need: table === undefined ? undefined : factsOfTable(table).need,
     }),
-    [record, options],
+    [record, options, table],
   );
   return (
     <OfferCard
@@ -449,6 +497,8 @@ const styles = StyleSheet.create({
   },
   button: { ...buttonPresets.filled, minWidth: 88 },
   buttonText: buttonTextPresets.filled,
+  // The menu stands on a line of its own, under the offer's own buttons.
+  menuRow: { flexBasis: '100%', alignItems: 'center' },
 });
 
 const linkStyle = [styles.source, styles.link];

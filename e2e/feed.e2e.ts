@@ -18,6 +18,10 @@ import {
   type FeedSession,
 } from '../scripts/testing/feedSession';
 import { tap, waitForScene } from './sceneNav';
+import { MANIFEST_FORMAT, manifestFileOfFormat } from '../store/feed/feedManifest';
+
+/** The manifest the app asks for, beside the feed address's manifest.json. */
+const APP_MANIFEST = manifestFileOfFormat(MANIFEST_FORMAT);
 
 async function showJazzWeeklyCalls(page: Page): Promise<void> {
   await tap(page, 'Jazz', 'jazzpage');
@@ -70,7 +74,7 @@ describe('catalogue feed', () => {
     const warnings = feedWarnings(page);
     await waitForScene(page, 'frontpage');
     await feedTimings(page);
-    assert.deepEqual(feedServer.requests, ['/feed/manifest.json', `/feed/${feed.manifest.file}`]);
+    assert.deepEqual(feedServer.requests, [`/feed/${APP_MANIFEST}`, `/feed/${feed.manifest.file}`]);
 
     await page.reload();
     await waitForScene(page, 'frontpage');
@@ -139,7 +143,7 @@ describe('catalogue feed', () => {
     const { feed, feedServer } = session!;
     feedServer.requests.length = 0;
     const tampered = { ...feed.manifest, version: feed.manifest.version + 1 };
-    feedServer.misbehave('manifest.json', { body: JSON.stringify(tampered) });
+    feedServer.misbehave(APP_MANIFEST, { body: JSON.stringify(tampered) });
     try {
       const { page, errors } = await openApp(session!);
       const warnings = feedWarnings(page);
@@ -149,7 +153,7 @@ describe('catalogue feed', () => {
       }
       assert.equal(warnings.length, 1);
       assert.match(warnings[0]!, /manifest refused: the signature does not verify/);
-      assert.deepEqual(feedServer.requests, ['/feed/manifest.json']);
+      assert.deepEqual(feedServer.requests, [`/feed/${APP_MANIFEST}`]);
 
       await showJazzWeeklyCalls(page);
       assert.equal(await page.getByText(FEED_ONLY_OFFER).count(), 0);
@@ -166,7 +170,7 @@ describe('catalogue feed', () => {
   });
 
   for (const [what, fileOf] of [
-    ['manifest', () => 'manifest.json'],
+    ['manifest', () => APP_MANIFEST],
     ['file', (feed: FeedSession['feed']) => feed.manifest.file],
   ] as const) {
     it(`cuts off a ${what} that never ends at its size, with the tab's memory bounded`, async () => {
@@ -182,7 +186,7 @@ describe('catalogue feed', () => {
         assert.equal(warnings.length, 1);
         const [, read, over] =
           / is (\d+) bytes, over (\d+); the catalogue in use is kept/.exec(warnings[0]!) ?? [];
-        const limit = name === 'manifest.json' ? 64 * 1024 : feed.manifest.size;
+        const limit = name === APP_MANIFEST ? 64 * 1024 : feed.manifest.size;
         assert.equal(Number(over), limit);
         // The app stopped at the first piece past its limit: what it took in is the limit and one
         // piece (a few MiB at the most) more, whatever the host kept pushing into the buffers.

@@ -52,6 +52,8 @@ import {
   type PackageRead,
 } from './packageReads';
 import { PACKAGE_COLUMNS, type PackageRecord } from './PackageRecord';
+import { readMenusFrom } from './operatorMenus';
+import { selectRowsWithSqlJs } from './sqlJsRows';
 
 // The app reads the fixture catalogue in tests; the real source is checked for its rules only.
 const fixture = fixtureTables();
@@ -169,13 +171,31 @@ describe('the shipped file', () => {
     expect(orphans).toEqual([]);
   });
 
-  it('holds nothing but the 45 tables, the provenance table and the builder-only views', () => {
+  it("states only the operators' menus their own pages give, each with its page and date", async () => {
+    const menus = await readMenusFrom({
+      selectRows: async (statement, args) => selectRowsWithSqlJs(shippedFile, statement, args),
+    });
+    expect(
+      menus.map(({ operator, kind, code, forNeed }) => [operator, kind, code, forNeed]),
+    ).toEqual([
+      ['zong', 'bundles', '*6464#', 'internet'],
+      ['zong', 'usage', '*102#', 'internet'],
+      ['jazz', 'services', '*6611#', null],
+    ]);
+    for (const menu of menus) {
+      expect(menu.pages).toMatch(/^https:\/\/(www\.)?(zong|jazz)\.com\.pk\//);
+      expect(menu.sourceDate).toMatch(/^(undated|\d{4}-\d{2}(-\d{2})?)$/);
+    }
+  });
+
+  it('holds nothing but the 45 tables, the provenance table, the menus and the builder-only views', () => {
     const entries = shippedFile.exec(
       "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'",
     )[0];
     expect(entries?.values.filter(([type]) => type === 'table').map(([, name]) => name)).toEqual([
       ...PACKAGE_TABLES,
       'provenance',
+      'menus',
     ]);
     expect(entries?.values.filter(([type]) => type === 'view').map(([, name]) => name)).toEqual([
       ...BUILDER_ONLY_NAMES,
@@ -669,6 +689,9 @@ describe('the read across the tables of a need', () => {
       status: 'read',
     });
     expect(await database.readCatalogueInfo()).not.toBeNull();
+    expect(await database.readOperatorMenus()).toEqual([
+      expect.objectContaining({ operator: 'zong', code: '*6464#' }),
+    ]);
     expect(statementsRun()).toEqual([]);
   });
 

@@ -78,6 +78,7 @@ export const {
   readHighestPrice,
   readCatalogueInfo,
   readCatalogueChanges,
+  readOperatorMenus,
 }: PackageDatabaseContract = {
   ...packageDatabaseModule(
     async () => {

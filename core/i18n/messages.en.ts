@@ -94,6 +94,7 @@ export const ENGLISH = {
   'card.share': 'share',
   'card.shareCapital': 'Share',
   'card.codeNotKnown': "The operator's code for this offer isn't known.",
+  'card.openBundleMenu': "Open {{operator}}'s bundle menu ({{code}})",
   'card.source': 'Source: {{hosts}}',
   'card.checked': 'checked {{month}}',
   'card.sourceOfKind': 'Source: {{kind}} · {{hosts}}',

@@ -88,6 +88,7 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'card.share': 'شیئر کریں',
   'card.shareCapital': 'شیئر کریں',
   'card.codeNotKnown': 'اس آفر کا آپریٹر کوڈ معلوم نہیں۔',
+  'card.openBundleMenu': '{{operator}} کا بنڈل مینو کھولیں ({{code}})',
   'card.source': 'ماخذ: {{hosts}}',
   'card.checked': '{{month}} میں جانچا',
   'card.sourceOfKind': 'ماخذ: {{kind}} · {{hosts}}',

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { announceChange } from '@/actions';
-import { COMPARISON_OPENS_ON, type Need } from '@/core/catalogue';
+import { COMPARISON_OPENS_ON, factsOfTable, type Need } from '@/core/catalogue';
 import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
@@ -221,8 +221,7 @@ function useCompareForm() {
 
 type CompareFields = ReturnType<typeof useCompareForm>['fields'];
 
-const bareDataOf = (row: PackageRow) =>
-  cardOptionsOfTable(row.table).dataSuffix === ' MBs' ? 'MB' : null;
+const dataUnitOf = (row: PackageRow) => factsOfTable(row.table).dataUnit;
 
 /** The choice's offers compared, and the list's entries: matches, then the not-known ones apart. */
 function useComparison(
@@ -233,7 +232,7 @@ function useComparison(
 ) {
   const state = useOffersOfNeed(choice.need);
   const narrowed = useMemo(
-    () => (state.status === 'read' ? compareOffers(state.rows, narrowing, bareDataOf) : null),
+    () => (state.status === 'read' ? compareOffers(state.rows, narrowing, dataUnitOf) : null),
     [state, narrowing],
   );
   const comparison = useMemo(
@@ -432,7 +431,7 @@ function summaryOf(
 ): string {
   const { one, many } = SUMMARIES[choice.sort];
   if (matches > 0) return t(matches === 1 ? one : many, { count: matches });
-  return t('compare.noMatchMore', { hints: wideningHint(rows, choice, bareDataOf, t) });
+  return t('compare.noMatchMore', { hints: wideningHint(rows, choice, dataUnitOf, t) });
 }
 
 /**
@@ -540,6 +539,7 @@ function ComparedCard({ offer, measure }: { offer: ComparedOffer; measure: Amoun
   return (
     <View style={styles.opened}>
       <PackageCard
+        table={row.table}
         record={row.record}
         source={row.source}
         options={cardOptionsOfTable(row.table)}

@@ -137,9 +137,10 @@ beforeAll(async () => {
   const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
   await PackageDatabase.readPackageTable('ptcl');
   // What the app reads ahead of its screens is read once per opened file: the catalogue's date,
-  // its changes and the comparison's opening offers. Read them here too.
+  // its changes, the operators' menus and the comparison's opening offers. Read them here too.
   await PackageDatabase.readCatalogueInfo();
   await PackageDatabase.readCatalogueChanges();
+  await PackageDatabase.readOperatorMenus();
   await PackageDatabase.readOffersOfNeed(COMPARISON_OPENS_ON, null);
   quiet.mockRestore();
 });

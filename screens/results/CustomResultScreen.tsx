@@ -61,8 +61,9 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
     [choice, catalogue],
   );
   const renderCard = useCallback(
-    ({ record, source }: PackageRow) => (
+    ({ record, source, table }: PackageRow) => (
       <PackageCard
+        table={table}
         record={record}
         source={source}
         options={STANDARD_CARD_OPTIONS}

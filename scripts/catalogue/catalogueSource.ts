@@ -104,6 +104,9 @@ export type CheckOptions = {
   readonly catalogueDate?: string | null;
 };
 
+/** Sources of the tables the catalogue adds beside the package tables, checked on their own. */
+export const ADDED_SOURCE_FILES: readonly string[] = ['menus.csv'];
+
 /** The mark of a row no page backs: refused. */
 export const UNVERIFIED = 'unverified';
 export const PLACEHOLDER = 'placeholder';
@@ -112,7 +115,7 @@ export const PLACEHOLDER = 'placeholder';
 export const OLDEST_CURRENT_YEAR = 2022;
 
 const CODE_COLUMNS = ['Activation', 'Deactivation', 'Remaining'] as const;
-const USSD_CODE = /^\*\d+(\*\d+)*#$/;
+export const USSD_CODE = /^\*\d+(\*\d+)*#$/;
 const PLAIN_NUMBER = /^(0|[1-9]\d*)(\.\d+)?$/;
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -214,8 +217,8 @@ function offerKey(name: string, duration: string): string {
   return `${fold(name)}\u0000${fold(duration)}`;
 }
 
-type Cell = (column: string) => string;
-type Report = (reason: string) => void;
+export type Cell = (column: string) => string;
+export type Report = (reason: string) => void;
 
 function checkCheckedOn(checkedOn: string, report: Report): boolean {
   if (checkedOn === '' || (ISO_DATE.test(checkedOn) && isCalendarDate(checkedOn))) return true;
@@ -234,7 +237,7 @@ function checkPlaceholderProvenance(cell: Cell, report: Report): null {
 }
 
 /** The dates, kind and conditions of an offer's row, or null after reporting what is wrong. */
-function checkRowProvenance(
+export function checkRowProvenance(
   source: string,
   cell: Cell,
   report: Report,
@@ -642,7 +645,7 @@ export function checkCatalogueSource(
   const problems: SourceProblem[] = [];
   const byTable = new Map<PackageTableName, SourceFile>();
   for (const file of files) {
-    if (!file.fileName.endsWith('.csv')) continue;
+    if (!file.fileName.endsWith('.csv') || ADDED_SOURCE_FILES.includes(file.fileName)) continue;
     const name = file.fileName.slice(0, -'.csv'.length);
     if (!isPackageTableName(name)) {
       problems.push({

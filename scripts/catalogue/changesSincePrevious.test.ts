@@ -259,12 +259,18 @@ describe('the publisher', () => {
       );
       expect(run.stdout).toContain('  changed  jazzallinone "Monthly Bundle": Price 1043 -> 1000');
       const written = readdirSync(join(folder, 'out')).sort();
+      // One file per format: the fixture's menus are left out of format 1's.
       expect(written).toEqual([
         expect.stringMatching(/^catalogue-[0-9a-f]{64}\.db$/),
+        expect.stringMatching(/^catalogue-[0-9a-f]{64}\.db$/),
+        'manifest-2.json',
         'manifest.json',
       ]);
-      const manifest = JSON.parse(readFileSync(join(folder, 'out', 'manifest.json'), 'utf8'));
-      expect(manifest.file).toBe(written[0]);
+      const named = ['manifest.json', 'manifest-2.json'].map(
+        (name) => JSON.parse(readFileSync(join(folder, 'out', name), 'utf8')).file,
+      );
+      expect(named.sort()).toEqual(written.slice(0, 2));
+      expect(run.stdout).toContain('apps of format 1 (manifest.json) get');
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }

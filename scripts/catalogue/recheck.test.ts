@@ -16,9 +16,18 @@ import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PACKAGE_TABLES, TABLES_WITH_HIDDEN_FIRST_ROW } from '../../core/catalogue';
+import {
+  PACKAGE_TABLES,
+  TABLES_WITH_HIDDEN_FIRST_ROW,
+  type PackageTableName,
+} from '../../core/catalogue';
+import {
+  placeholderFields,
+  sourceFile,
+  sourceLine,
+  type SourceFields,
+} from '../testing/sourceRows';
 import { TEST_SOURCE_KINDS } from '../testing/testSourceKinds';
-import { expectedHeader, sourceFileName } from './catalogueSource';
 import {
   DEFAULT_FETCH_SETTINGS,
   retryAfterMs,
@@ -183,26 +192,41 @@ const SETTINGS: FetchSettings = {
   pauseMs: 20,
 };
 
-const line = (name: string, price: string, path: string, period = '') =>
-  `${name},Monthly,${price},,,,,,,,${period}${origin}${path},2026-01,2026-12-01,,,`;
+/** An offer whose page is on the test server. */
+const line = (
+  name: string,
+  price: string,
+  path: string,
+  more: SourceFields = {},
+): SourceFields => ({
+  Package_name: name,
+  Duration: 'Monthly',
+  Price: price,
+  source: `${origin}${path}`,
+  source_date: '2026-01',
+  read_on: '2026-12-01',
+  ...more,
+});
+
+type Rows = Partial<Record<PackageTableName, SourceFields[]>>;
 
 /** A catalogue source whose rows point at the test server. */
-function writeSource(rows: Partial<Record<string, string[]>>): string {
+function writeSource(rows: Rows): string {
   const directory = join(workDirectory, 'source');
   mkdirSync(directory, { recursive: true });
   for (const table of PACKAGE_TABLES) {
-    const lines = [expectedHeader(table).join(',')];
-    if ((TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table)) {
-      lines.push('(placeholder),,,,,,,,,,placeholder,,,,,');
-    }
-    lines.push(...(rows[table] ?? []));
-    writeFileSync(join(directory, sourceFileName(table)), `${lines.join('\n')}\n`);
+    const hidden = (TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table);
+    const file = sourceFile(table, [
+      ...(hidden ? [placeholderFields('(placeholder)')] : []),
+      ...(rows[table] ?? []),
+    ]);
+    writeFileSync(join(directory, file.fileName), file.text);
   }
   return directory;
 }
 
 async function recheck(
-  rows: Partial<Record<string, string[]>>,
+  rows: Rows,
   options: { table?: 'jazzmonthlycall'; markChecked?: boolean } = {},
 ): Promise<{ report: RecheckReport; source: string }> {
   const source = writeSource(rows);
@@ -229,7 +253,7 @@ const everyCase = () => ({
     line('Monthly Loop', '100', '/loop'),
   ],
   ufoneweeklyinternet: [line('Weekly Light Bucket', '110', '/moved')],
-  jazzallinone: [line('Weekly X', '520', '/changed', 'weekly,')],
+  jazzallinone: [line('Weekly X', '520', '/changed', { period: 'weekly' })],
   zongdailyinternet: [line('Daily Basic', '17', '/renamed')],
   zongmonthlyinternet: [line('Monthly 40GB', '1000', '/pdf')],
   telenormonthlycall: [line('Monthly Super Duper', '1043', '/busy')],
@@ -311,13 +335,15 @@ describe('npm run catalogue:recheck', () => {
     expect(report.marked).toBe(3);
     const monthly = readFileSync(join(source, 'jazzmonthlycall.csv'), 'utf8').split('\n');
     expect(monthly[1]).toBe(
-      line('Monthly Super Duper', '1043', '/unchanged').replace(
-        '2026-12-01,,,',
-        '2026-12-01,2026-12-24,,',
+      sourceLine(
+        'jazzmonthlycall',
+        line('Monthly Super Duper', '1043', '/unchanged', { checked_on: '2026-12-24' }),
       ),
     );
     const weekly = readFileSync(join(source, 'jazzallinone.csv'), 'utf8').split('\n');
-    expect(weekly[1]).toBe(line('Weekly X', '520', '/changed', 'weekly,'));
+    expect(weekly[1]).toBe(
+      sourceLine('jazzallinone', line('Weekly X', '520', '/changed', { period: 'weekly' })),
+    );
     // The moved page still states both: marked, though its address wants updating.
     expect(report.rows.filter((row) => row.marked).map((row) => row.name)).toEqual([
       'Monthly Super Duper',
@@ -357,9 +383,7 @@ describe('npm run catalogue:recheck', () => {
   it('leaves a row unmarked when one of its pages is gone, though another states name and price', async () => {
     const both = `${origin}/unchanged ; ${origin}/gone`;
     const { report } = await recheck(
-      {
-        jazzmonthlycall: [`Monthly Super Duper,Monthly,1043,,,,,,,,${both},2026-01,2026-12-01,,,`],
-      },
+      { jazzmonthlycall: [line('Monthly Super Duper', '1043', '/unchanged', { source: both })] },
       { markChecked: true },
     );
     expect(report.rows[0]).toMatchObject({ result: 'page gone', nameFound: true, marked: false });
