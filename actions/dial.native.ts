@@ -21,11 +21,11 @@ export function dialByHandMessage(code: string): string {
 
 /** On an iPad (or any iOS device without a Phone app) the code is for a phone. */
 export function copiedForPhoneMessage(code: string): string {
-  return `${code} copied: dial it from a phone`;
+  return translate('dial.copiedForPhone', { code });
 }
 
 export function dialFromPhoneMessage(code: string): string {
-  return `Dial ${code} from a phone`;
+  return translate('dial.fromPhone', { code });
 }
 
 /**
@@ -33,7 +33,7 @@ export function dialFromPhoneMessage(code: string): string {
  * says which operator's SIM the code is for.
  */
 export function simNeededMessage(operator: Operator): string {
-  return `Dial from your ${OPERATORS[operator].name} SIM`;
+  return translate('dial.simNeeded', { operator: OPERATORS[operator].name });
 }
 
 // iOS's Phone app refuses tel: links holding * or #, which every operator code has.

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Linking, Platform } from 'react-native';
 import { File, Paths } from '@/test/expoSqliteOnSqlJs';
 
 import { ownStoreLink } from '@/actions';
+import { dialCode } from '@/actions/links';
 import { currentLanguage, showLanguage } from '@/core/i18n/i18n';
 import type { SceneKey } from '@/core/scenes';
 import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';
-import { toastsShown } from '@/test/platform';
+import { isIos, itOn, toastsShown } from '@/test/platform';
 import { renderScene, settle } from '@/test/renderApp';
 
 // The face itself is the platform's business; here it never comes.
@@ -70,6 +72,41 @@ describe('the app in Urdu', () => {
     expect(screen.getByRole('button', { name: named('واپس') })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: named(control) })).toBeOnTheScreen();
     expect(shown(text)).toBeOnTheScreen();
+  });
+
+  it('offers the comparison from the picker in Urdu', async () => {
+    await renderScene('frontpage');
+    await settle();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: named('تمام آپریٹرز کا موازنہ') })),
+    );
+    await settle();
+    expect(screen.getByRole('header', { name: named('آفرز کا موازنہ') })).toBeOnTheScreen();
+  });
+
+  // What each phone says after a dial: Android names the SIM, an iPhone has copied the code, an
+  // iPad (no Phone app) says to dial it from a phone; VoiceOver is handed the same words.
+  const dialSays = (idiom: string) => async () => {
+    jest
+      .spyOn(Platform, 'constants', 'get')
+      .mockReturnValue({ ...Platform.constants, interfaceIdiom: idiom });
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+    await renderScene('frontpage');
+    await act(async () => dialCode('*222#', 'zong'));
+    const announced = jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls;
+    return { toasts: toastsShown().map(plain), announced: announced.map(([text]) => plain(text)) };
+  };
+
+  itOn('android')('names the SIM in Urdu after an Android dial', async () => {
+    expect((await dialSays('phone')()).toasts).toEqual(['اپنی Zong سم سے ڈائل کریں']);
+  });
+
+  (isIos ? it.each : it.skip.each)([
+    ['an iPhone', 'phone', '*222# کاپی ہو گیا: فون ایپ میں پیسٹ کر کے ڈائل کریں'],
+    ['an iPad', 'pad', '*222# کاپی ہو گیا: اسے کسی فون سے ڈائل کریں'],
+  ])('says and announces in Urdu what %s did with the code', async (_, idiom, message) => {
+    expect(await dialSays(idiom)()).toEqual({ toasts: [message], announced: [message] });
   });
 
   it('says what changed in Urdu', async () => {

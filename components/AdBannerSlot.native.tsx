@@ -2,7 +2,6 @@ import { useState, useSyncExternalStore } from 'react';
 import {
   AppState,
   StyleSheet,
-  Text,
   TurboModuleRegistry,
   useWindowDimensions,
   View,
@@ -10,6 +9,8 @@ import {
 } from 'react-native';
 
 import { createSignal } from '@/actions/signal';
+import { AppText as Text } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import { logError } from '@/core/log';
 import { settings } from '@/core/settings';
 import { colours, spacing } from '@/core/theme';
@@ -110,6 +111,7 @@ export const PrivacySettingsEntry: AdBannerSlotModule['PrivacySettingsEntry'] = 
     privacyOptionsRequired.subscribe,
     privacyOptionsRequired.get,
   );
+  const { t } = useTexts();
   const ads = loadAdsSdk();
   if (!required || ads === null) return null;
   const open = () => {
@@ -118,8 +120,8 @@ export const PrivacySettingsEntry: AdBannerSlotModule['PrivacySettingsEntry'] = 
     );
   };
   return (
-    <TapButton label="Privacy settings" onPress={open} style={styles.privacyEntry}>
-      <Text style={styles.privacyText}>Privacy settings</Text>
+    <TapButton label={t('picker.privacySettings')} onPress={open} style={styles.privacyEntry}>
+      <Text style={styles.privacyText}>{t('picker.privacySettings')}</Text>
     </TapButton>
   );
 };

@@ -11,6 +11,8 @@ export const ENGLISH = {
   'picker.toUrdu': 'اردو',
   'picker.toEnglish': 'English',
   'picker.language': 'Language',
+  'picker.compareAll': 'Compare all operators',
+  'picker.privacySettings': 'Privacy settings',
 
   // Header bars
   'header.back': 'Back',
@@ -158,6 +160,10 @@ export const ENGLISH = {
   // Dialling on a phone that will not take a code in a link
   'dial.copied': '{{code}} copied: paste it in the Phone app to dial',
   'dial.byHand': 'Dial {{code}} in the Phone app',
+  // A device without a Phone app (an iPad), and Android's dialer, which uses the default SIM.
+  'dial.copiedForPhone': '{{code}} copied: dial it from a phone',
+  'dial.fromPhone': 'Dial {{code}} from a phone',
+  'dial.simNeeded': 'Dial from your {{operator}} SIM',
 
   // What changed: the card's mark and line, and the scene of the changes
   'changes.whatChanged': 'What changed',

@@ -11,6 +11,8 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'picker.toUrdu': 'اردو',
   'picker.toEnglish': 'English',
   'picker.language': 'زبان',
+  'picker.compareAll': 'تمام آپریٹرز کا موازنہ',
+  'picker.privacySettings': 'پرائیویسی کی ترتیبات',
 
   'header.back': 'واپس',
   'header.jazzHome': 'Jazz پیکجز',
@@ -147,6 +149,9 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
 
   'dial.copied': '{{code}} کاپی ہو گیا: فون ایپ میں پیسٹ کر کے ڈائل کریں',
   'dial.byHand': 'فون ایپ میں {{code}} ڈائل کریں',
+  'dial.copiedForPhone': '{{code}} کاپی ہو گیا: اسے کسی فون سے ڈائل کریں',
+  'dial.fromPhone': '{{code}} کسی فون سے ڈائل کریں',
+  'dial.simNeeded': 'اپنی {{operator}} سم سے ڈائل کریں',
 
   'changes.whatChanged': 'کیا بدلا',
   'changes.newMark': 'نیا',
