@@ -60,7 +60,7 @@ describe('the app in Urdu', () => {
 
   // A scene, its header as a screen reader hears it, a control it names, and a text it shows.
   it.each([
-    ['jazzpage', 'Jazz پیکجز', 'ایپ ڈاؤن لوڈ کریں', 'آل اِن ون'],
+    ['jazzpage', 'Jazz پیکجز', 'ایپ ڈاؤن لوڈ کریں', 'آل ان ون'],
     ['zongcalldesk1', 'Zong پیکجز', 'ماہانہ', 'دیگر'],
     ['Jazzcustompackages', 'اپنا پیکج بنائیں', 'بنائیں', 'قیمت کی حد چنیں'],
     ['telenorcode', 'پیکج کی قسم چنیں', 'بیلنس چیک', 'اپنا نمبر جانیں:'],
@@ -135,7 +135,7 @@ describe('the app in Urdu', () => {
     expect(inCard.getByText(named('قیمت:'))).toBeOnTheScreen();
     // The code reads left to right inside the Urdu card, and is dialled as it is.
     const [code] = inCard.getAllByText(/^\u200f?\u2066\*[\d*]+#\u2069$/);
-    fireEvent.press(inCard.getByRole('button', { name: named('لگوائیں') }));
+    fireEvent.press(inCard.getByRole('button', { name: named('لگائیں') }));
     expect(dialled()).toEqual([plain(String(code?.props.children))]);
     fireEvent.press(inCard.getByRole('button', { name: named('شیئر کریں') }));
     const [share] = shares();

@@ -88,7 +88,7 @@ describe('the app in Urdu', () => {
       .getByText(/^\u2066\*[\d*]+#\u2069$/)
       .evaluateAll((elements) => elements.map((element) => element.textContent));
     assert.ok(codes.length > 0, 'a card shows its codes left to right');
-    assert.ok(await page.getByRole('button', { name: 'لگوائیں' }).first().isVisible());
+    assert.ok(await page.getByRole('button', { name: 'لگائیں' }).first().isVisible());
 
     await tap(page, 'واپس', 'jazzcalldesk');
     await tap(page, 'واپس', 'jazzpage');

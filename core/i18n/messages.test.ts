@@ -86,10 +86,10 @@ describe('a value inside an Urdu line', () => {
   it('words a change in Urdu around the catalogue’s values', () => {
     const inUrdu: Translate = (key, values) => translateIn('ur', key, values);
     expect(changePhrase('Internet', '25 GB', '20 GB', inUrdu)).toBe(
-      'ڈیٹا: \u206625 GB\u2069 سے کم ہو کر \u206620 GB\u2069',
+      'ڈیٹا میں کمی: \u206625 GB\u2069 سے \u206620 GB\u2069',
     );
     expect(changePhrase('Price', 900, 1043, inUrdu)).toBe(
-      'قیمت: \u2066900\u2069 روپے سے بڑھ کر \u20661,043\u2069 روپے',
+      'قیمت میں اضافہ: \u2066900\u2069 روپے سے \u20661,043\u2069 روپے',
     );
   });
 
