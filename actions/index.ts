@@ -11,6 +11,7 @@ export {
 export { shareText } from './share';
 export { showToast } from './toast';
 export { showAlert } from './alert';
+export { useLiveAnnouncement } from './announce';
 export {
   correctionLink,
   correctionsAddress,

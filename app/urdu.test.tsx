@@ -9,6 +9,7 @@ import type { SceneKey } from '@/core/scenes';
 import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';
 import { isIos, itOn, toastsShown } from '@/test/platform';
 import { renderScene, settle } from '@/test/renderApp';
+import { named, plain } from '@/test/textMarks';
 
 // The face itself is the platform's business; here it never comes.
 jest.mock('@/core/i18n/urduFont', () => ({
@@ -16,14 +17,6 @@ jest.mock('@/core/i18n/urduFont', () => ({
   loadUrduFont: async () => false,
 }));
 
-// Marks that only steer the direction of a line (a right-to-left mark in front on Android, an
-// isolate around a code): a reader sees the letters, so the tests look past them.
-const MARKS = '[\u200f\u2066-\u2069]*';
-const plain = (text: string) => text.replace(/[\u200f\u2066-\u2069]/g, '');
-const named = (name: string) =>
-  new RegExp(
-    `^${MARKS}${[...name].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(MARKS)}${MARKS}$`,
-  );
 const shown = (text: string) => screen.getByText(named(text));
 
 afterEach(async () => {
@@ -70,8 +63,12 @@ describe('the app in Urdu', () => {
     await settle();
     expect(screen.getByRole('header', { name: named(header) })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: named('واپس') })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: named(control) })).toBeOnTheScreen();
-    expect(shown(text)).toBeOnTheScreen();
+    // Read in an Urdu voice, not spelt out by the phone's English one.
+    expect(screen.getByRole('button', { name: named(control) })).toHaveProp(
+      'accessibilityLanguage',
+      'ur',
+    );
+    expect(shown(text)).toHaveProp('accessibilityLanguage', 'ur');
   });
 
   it('offers the comparison from the picker in Urdu', async () => {

@@ -20,7 +20,11 @@ export function FooterNotice({ atBottom = true }: { atBottom?: boolean }) {
   );
   return (
     <View style={[styles.notice, { paddingBottom: (atBottom ? insets.bottom : 0) + spacing.xs }]}>
-      <Text numberOfLines={1} style={script.style}>
+      <Text
+        numberOfLines={1}
+        style={script.style}
+        accessibilityLanguage={script.accessibilityLanguage}
+      >
         {script.children}
       </Text>
     </View>

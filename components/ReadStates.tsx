@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { correctionLink, openStoreLink } from '@/actions';
+import { correctionLink, openStoreLink, useLiveAnnouncement } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH } from '@/core/i18n/messages.en';
@@ -71,6 +71,7 @@ export function CatalogueDateLine({ catalogue }: { catalogue: CatalogueInfo }) {
 
 export function LoadingNotice() {
   const { t } = useTexts();
+  useLiveAnnouncement(t('read.loading'));
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <ActivityIndicator color={colours.text} />
@@ -81,6 +82,7 @@ export function LoadingNotice() {
 
 export function ReadFailedNotice() {
   const { t } = useTexts();
+  useLiveAnnouncement(t('read.failed'));
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{t('read.failed')}</Text>

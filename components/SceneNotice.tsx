@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLiveAnnouncement } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -15,6 +16,7 @@ import { TapButton } from './TapButton';
  */
 export function SceneNotice({ title, onRetry }: { title: MessageKey; onRetry?: () => void }) {
   const { t } = useTexts();
+  useLiveAnnouncement(t(title));
   return (
     <View style={styles.fill}>
       <View style={styles.body} accessibilityLiveRegion="polite">

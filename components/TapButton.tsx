@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
+import { spokenLanguageOf } from '@/core/i18n/i18n';
 import { colours } from '@/core/theme';
 
 import { useDisabledMark } from './disabledMark';
@@ -37,6 +38,7 @@ export function TapButton({
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityLanguage={spokenLanguageOf(label)}
       {...disabledMark}
       onPress={onPress}
       testID={testID}

@@ -35,4 +35,14 @@ describe('AppText', () => {
     render(<AppText style={style}>{'\u2066*111#\u2069'}</AppText>);
     expect(drawnStyle(/\*111#/)).toEqual({ ...style, writingDirection: 'rtl' });
   });
+
+  it.each([
+    ['an English text', 'en', 'Select Your Need', undefined],
+    ['an Urdu text', 'ur', 'اپنی ضرورت چنیں', 'ur'],
+    ['a name alone inside Urdu', 'ur', 'Jazz', undefined],
+  ] as const)('has VoiceOver read %s in %j', async (_, language, text, spoken) => {
+    await act(() => showLanguage(language));
+    render(<AppText style={style}>{text}</AppText>);
+    expect(screen.getByText(new RegExp(text)).props.accessibilityLanguage).toBe(spoken);
+  });
 });

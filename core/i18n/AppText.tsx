@@ -40,7 +40,7 @@ export function useUrduFace(): TextStyle {
 export function AppText({ style, children, ...props }: TextProps) {
   const script = useScriptOf(style, children);
   return (
-    <Text style={script.style} {...props}>
+    <Text style={script.style} accessibilityLanguage={script.accessibilityLanguage} {...props}>
       {script.children}
     </Text>
   );
@@ -53,7 +53,7 @@ export function AppText({ style, children, ...props }: TextProps) {
 export function useScriptOf(
   style: StyleProp<TextStyle>,
   children: TextProps['children'],
-): { style: StyleProp<TextStyle>; children: TextProps['children'] } {
+): Scripted {
   return scriptOf(useTexts(), style, children);
 }
 
@@ -65,13 +65,26 @@ export function scriptOf(
   { language, urduFontReady }: Pick<Texts, 'language' | 'urduFontReady'>,
   style: StyleProp<TextStyle>,
   children: TextProps['children'],
-): { style: StyleProp<TextStyle>; children: TextProps['children'] } {
+): Scripted {
   if (language !== 'ur') return { style, children };
-  // A name, code or price alone (the catalogue's own words) keeps the Latin face and its lines.
+  // A name, code or price alone (the catalogue's own words) keeps the Latin face and its lines,
+  // and the phone's own voice.
   const latinOnly = typeof children === 'string' && !hasUrduLetters(children);
-  const urduStyle = latinOnly ? LATIN_IN_URDU : urduTextStyle(style, urduFontReady);
-  return { style: [style, urduStyle], children: rightToLeftLine(children) };
+  if (latinOnly) return { style: [style, LATIN_IN_URDU], children: rightToLeftLine(children) };
+  return {
+    style: [style, urduTextStyle(style, urduFontReady)],
+    children: rightToLeftLine(children),
+    // Read by VoiceOver in an Urdu voice; TalkBack and browsers go by the page's language.
+    accessibilityLanguage: 'ur',
+  };
 }
+
+/** A text set for the script showing. */
+export type Scripted = {
+  style: StyleProp<TextStyle>;
+  children: TextProps['children'];
+  accessibilityLanguage?: 'ur';
+};
 
 const LATIN_IN_URDU: TextStyle = { writingDirection: 'rtl' };
 

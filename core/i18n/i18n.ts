@@ -64,6 +64,14 @@ export function hasUrduLetters(text: string): boolean {
 }
 
 /**
+ * The voice a phone's screen reader should read a text in (iOS's `accessibilityLanguage`): Urdu
+ * for Urdu words, which the phone's English voice would spell out; the phone's own for the rest.
+ */
+export function spokenLanguageOf(text: string | undefined): 'ur' | undefined {
+  return text !== undefined && hasUrduLetters(text) ? 'ur' : undefined;
+}
+
+/**
  * Text that stays left to right inside a right-to-left line: codes, prices, phone numbers and
  * names as the catalogue writes them. In English the text is returned as it is.
  */

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLiveAnnouncement } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -81,6 +82,7 @@ export function ChangesScreen() {
     () => (seen === null ? [] : changesSince(seen.changes, seen.since, t)),
     [seen, t],
   );
+  useLiveAnnouncement(seen !== null && groups.length === 0 ? nothingNewText(seen.info, t) : null);
 
   useEffect(() => {
     let wanted = true;

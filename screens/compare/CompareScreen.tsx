@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useLiveAnnouncement } from '@/actions';
 import { COMPARISON_OPENS_ON, type Need } from '@/core/catalogue';
 import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
-import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import { inEnglish, spokenLanguageOf, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
 import { adUnitOf, OPERATORS } from '@/core/operators';
@@ -249,6 +250,7 @@ function CompareForm({
   summary: string | null;
 }) {
   const { t } = useTexts();
+  useLiveAnnouncement(summary);
   const { need, period, pickedMeasure, measure, least, highest } = fields;
   return (
     <View style={styles.form} testID="compare-form">
@@ -366,7 +368,12 @@ function ChoiceRowOf<V extends string>({
       <Text style={styles.fieldLabel} nativeID={`choice-${label}`}>
         {label}
       </Text>
-      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      <View
+        style={styles.choices}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        accessibilityLanguage={spokenLanguageOf(label)}
+      >
         {choices.map((choice) => {
           const checked = choice.value === selected;
           const select = () => onSelect(choice.value);
@@ -375,6 +382,7 @@ function ChoiceRowOf<V extends string>({
               key={choice.value}
               accessibilityRole="radio"
               accessibilityLabel={t(choice.label)}
+              accessibilityLanguage={spokenLanguageOf(t(choice.label))}
               accessibilityState={{ checked }}
               // react-native-web writes no checked state from accessibilityState.
               aria-checked={checked}
@@ -418,6 +426,7 @@ function NumberFieldOf({
       <Text style={styles.fieldLabel}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
+        accessibilityLanguage={spokenLanguageOf(label)}
         value={value}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
