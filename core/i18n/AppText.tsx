@@ -27,11 +27,19 @@ export function urduTextStyle(style: StyleProp<TextStyle>, fontReady: boolean): 
   };
 }
 
-/** The Urdu face, for a control that draws its own text (a drop-down); nothing in English. */
+/**
+ * The Urdu face, right to left and at the right, for a control that draws its own text (a
+ * drop-down, a field and its placeholder); nothing in English.
+ */
 export function useUrduFace(): TextStyle {
   const { language, urduFontReady } = useTexts();
-  return language === 'ur' && urduFontReady ? { fontFamily: URDU_FONT_FAMILY } : {};
+  if (language !== 'ur') return NO_STYLE;
+  return urduFontReady ? URDU_CONTROL_FACE : URDU_CONTROL;
 }
+
+const NO_STYLE: TextStyle = {};
+const URDU_CONTROL: TextStyle = { writingDirection: 'rtl', textAlign: 'right' };
+const URDU_CONTROL_FACE: TextStyle = { ...URDU_CONTROL, fontFamily: URDU_FONT_FAMILY };
 
 /**
  * Every text the app draws: in English exactly a Text; in Urdu the same with the Urdu face (once

@@ -245,6 +245,10 @@ export const ENGLISH = {
   'compare.priceNotKnown': 'Price not known',
   'compare.amountNotKnown': 'Amount of {{unit}} not known',
 
+  // The app's own drop-down sheet: the button that opens it, and its Close
+  'choice.current': '{{label}}: {{choice}}',
+  'choice.close': 'Close',
+
   // The web's share sheet
   'share.title': 'Share',
   'share.copy': 'Copy',

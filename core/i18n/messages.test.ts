@@ -16,6 +16,7 @@ const SAME_IN_BOTH: readonly MessageKey[] = [
   'changes.withMadeIn',
   'changes.entry',
   'compare.pricePer',
+  'choice.current',
   // GB is written GB in Urdu too.
   'compare.unitGb',
 ];

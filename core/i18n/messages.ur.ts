@@ -233,6 +233,9 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'compare.priceNotKnown': 'قیمت معلوم نہیں',
   'compare.amountNotKnown': '{{unit}} کی مقدار معلوم نہیں',
 
+  'choice.current': '{{label}}: {{choice}}',
+  'choice.close': 'بند کریں',
+
   'share.title': 'شیئر کریں',
   'share.copy': 'کاپی کریں',
   'share.copied': 'کاپی ہو گیا',
