@@ -14,6 +14,7 @@ import { named, plain } from '@/test/textMarks';
 // The face itself is the platform's business; here it never comes.
 jest.mock('@/core/i18n/urduFont', () => ({
   URDU_FONT_FAMILY: 'Urdu',
+  URDU_LINE_HEIGHT: 2.5,
   loadUrduFont: async () => false,
 }));
 

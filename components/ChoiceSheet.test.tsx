@@ -10,6 +10,7 @@ import { named } from '@/test/textMarks';
 // The face comes at once here, so the test sees what a phone draws once it has.
 jest.mock('@/core/i18n/urduFont', () => ({
   URDU_FONT_FAMILY: 'Nastaliq',
+  URDU_LINE_HEIGHT: 2.5,
   loadUrduFont: async () => true,
 }));
 

@@ -17,6 +17,7 @@ export function FooterNotice({ atBottom = true }: { atBottom?: boolean }) {
   const script = useScriptOf(
     styles.text,
     language === 'ur' ? settings.footerNoticeInUrdu : settings.footerNotice,
+    true,
   );
   return (
     <View style={[styles.notice, { paddingBottom: (atBottom ? insets.bottom : 0) + spacing.xs }]}>

@@ -2,7 +2,14 @@ import type { i18n } from 'i18next';
 
 import { changePhrase } from '@/components/changeText';
 
-import { fillEnglish, languageEngine, showLanguage, translateIn, type Translate } from './i18n';
+import {
+  fillEnglish,
+  keepLeftToRight,
+  languageEngine,
+  showLanguage,
+  translateIn,
+  type Translate,
+} from './i18n';
 import { ENGLISH, type MessageKey } from './messages.en';
 import { URDU } from './messages.ur';
 
@@ -22,7 +29,11 @@ const SAME_IN_BOTH: readonly MessageKey[] = [
 ];
 
 // The face itself is the platform's business; here it never comes.
-jest.mock('./urduFont', () => ({ URDU_FONT_FAMILY: 'Urdu', loadUrduFont: async () => false }));
+jest.mock('./urduFont', () => ({
+  URDU_FONT_FAMILY: 'Urdu',
+  URDU_LINE_HEIGHT: 2.5,
+  loadUrduFont: async () => false,
+}));
 
 let engine: i18n;
 beforeAll(async () => {
@@ -79,15 +90,35 @@ describe('a value inside an Urdu line', () => {
       'Open the Jazz app',
       '\u2066Jazz\u2069 ایپ کھولیں',
     ],
+    // Never split across two lines.
+    [
+      'a date',
+      'card.pageOf',
+      { month: '2023-03' },
+      'page of 2023-03',
+      '\u20662023\u2060-\u206003\u2069 کا صفحہ',
+    ],
+    [
+      'an amount with its unit',
+      'changes.newPrice',
+      { price: 'Rs 1,043' },
+      'price Rs 1,043',
+      'قیمت \u2066Rs\u00a01,043\u2069',
+    ],
   ] as const)('keeps %s left to right, and English as it was', (_, key, values, english, urdu) => {
     expect(translateIn('en', key, values)).toBe(english);
     expect(translateIn('ur', key, values)).toBe(urdu);
   });
 
+  it('lets a long name wrap where it likes', () => {
+    const name = 'Jazz Weekly Super Duper Offer 25';
+    expect(keepLeftToRight(name, 'ur')).toBe(`\u2066${name}\u2069`);
+  });
+
   it('words a change in Urdu around the catalogue’s values', () => {
     const inUrdu: Translate = (key, values) => translateIn('ur', key, values);
     expect(changePhrase('Internet', '25 GB', '20 GB', inUrdu)).toBe(
-      'ڈیٹا میں کمی: \u206625 GB\u2069 سے \u206620 GB\u2069',
+      'ڈیٹا میں کمی: \u206625\u00a0GB\u2069 سے \u206620\u00a0GB\u2069',
     );
     expect(changePhrase('Price', 900, 1043, inUrdu)).toBe(
       'قیمت میں اضافہ: \u2066900\u2069 روپے سے \u20661,043\u2069 روپے',
