@@ -5,7 +5,8 @@
  * - JSX text, and a literal child ({'Hello'}, {`Dial ${code}`});
  * - a literal in a prop that is read or spoken (accessibilityLabel, accessibilityHint, aria-label,
  *   placeholder, title, label, ...);
- * - a literal handed to a toast, an alert or a screen-reader announcement;
+ * - a literal handed to a toast, an alert or a screen-reader announcement, or set as the page's
+ *   title;
  * and follows a name to a const or a function of the same file (label={COMPARE_ENTRY},
  * showToast(simNeededMessage(operator))).
  * A literal without a letter ("·", "*111#" is fine: a code, not words) passes.
@@ -212,6 +213,16 @@ module.exports = {
           return;
         }
         check(value, `${name} prop`);
+      },
+      AssignmentExpression(node) {
+        const { left } = node;
+        const isTitle =
+          left.type === 'MemberExpression' &&
+          !left.computed &&
+          left.property.name === 'title' &&
+          left.object.type === 'Identifier' &&
+          left.object.name === 'document';
+        if (isTitle) check(node.right, 'document.title');
       },
       CallExpression(node) {
         const name = calleeName(node.callee);

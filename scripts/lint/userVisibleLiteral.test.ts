@@ -58,6 +58,12 @@ describe('the user-visible literal rule', () => {
     ['a toast', "showToast('Saved')", '"Saved"', 'showToast() argument'],
     ['an alert', "Alert.alert('Select A Type!!!')", '"Select A Type!!!"', 'alert() argument'],
     [
+      'the page title',
+      'document.title = `${name} · Packages`',
+      '"${…} · Packages"',
+      'document.title',
+    ],
+    [
       'an announcement',
       'AccessibilityInfo.announceForAccessibility(`${n} offers`)',
       '"${…} offers"',
@@ -107,6 +113,7 @@ describe('the user-visible literal rule', () => {
       'x = <Text accessibilityLabel={record.Package_name}>{record.Price}</Text>',
     ],
     ['a style or test id', 'x = <View style={{ fontFamily: "Urdu" }} testID="card" />'],
+    ['a page title built from messages', 'document.title = `${t(title)} · ${APP_NAME}`'],
     ['an error for the log', "logError('the clipboard refused the code', error)"],
     [
       'a let, which may be anything by then',
