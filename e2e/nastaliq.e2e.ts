@@ -155,7 +155,9 @@ describe('Nastaliq on a 360-pixel phone', () => {
       .first()
       .waitFor();
     const split = await page.evaluate(() => {
-      const values = /\d[\d,.:/\u2060\u00a0-]*\d(\u00a0(GB|MB|SMS))?/g;
+      // A number or date, with the unit after it, in the value or in the Urdu line.
+      const values =
+        /\d(?:[\d,.:/\u2060\u00a0-]*\d)?(?:\u2069?[\u2060\u2002\u2004\u00a0]+(?:GB|MB|SMS|روپے))?/g;
       const found: { value: string; lines: number }[] = [];
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -172,6 +174,10 @@ describe('Nastaliq on a 360-pixel phone', () => {
     assert.ok(
       split.some(({ value }) => /\d{4}\u2060-\u2060\d{2}/.test(value)),
       'a date is shown',
+    );
+    assert.ok(
+      split.some(({ value }) => value.endsWith('روپے')),
+      'a price is shown with its unit',
     );
     assert.deepEqual(
       split.filter(({ lines }) => lines > 1),

@@ -53,6 +53,11 @@ describe('AppText', () => {
   it.each([
     ['a name, then an Urdu word', 'Jazz پیکجز', 'Jazz\u2002\u2004پیکجز'],
     ['an Urdu word, then a number', 'جیسے 5، یا', 'جیسے\u2002\u20045، یا'],
+    [
+      'a price and its unit, still held together',
+      '\u206620\u2069\u00a0روپے',
+      '\u206620\u2069\u2060\u2002\u2004\u2060روپے',
+    ],
     ['Urdu words alone, in their own spacing', 'اپنی ضرورت چنیں', 'اپنی ضرورت چنیں'],
   ])('sets %s apart by a real gap in Urdu', async (_, text, drawn) => {
     await act(() => showLanguage('ur'));

@@ -82,7 +82,7 @@ describe('English', () => {
 describe('a value inside an Urdu line', () => {
   it.each([
     ['a code', 'card.dialHint', { code: '*111#' }, 'Dail:*111#', 'ڈائل کریں: \u2066*111#\u2069'],
-    ['a price', 'card.priceInRupees', { price: 20 }, 'Rs.20', '\u206620\u2069 روپے'],
+    ['a price', 'card.priceInRupees', { price: 20 }, 'Rs.20', '\u206620\u2069\u00a0روپے'],
     [
       'an operator name',
       'read.openOperatorApp',
@@ -121,7 +121,7 @@ describe('a value inside an Urdu line', () => {
       'ڈیٹا میں کمی: \u206625\u00a0GB\u2069 سے \u206620\u00a0GB\u2069',
     );
     expect(changePhrase('Price', 900, 1043, inUrdu)).toBe(
-      'قیمت میں اضافہ: \u2066900\u2069 روپے سے \u20661,043\u2069 روپے',
+      'قیمت میں اضافہ: \u2066900\u2069\u00a0روپے سے \u20661,043\u2069\u00a0روپے',
     );
   });
 

@@ -5,7 +5,8 @@ import type { MessageKey } from './messages.en';
  * Urdu pages use. Digits are written 0-9, as those pages and every dialled code write them.
  * Operator and offer names, codes and prices are never translated; they come in as `{{values}}`
  * or straight from the catalogue. A key missing here shows its English text. The catalogue is
- * کیٹلاگ and a list فہرست; a button says what the person does (لگائیں, not لگوائیں).
+ * کیٹلاگ and a list فہرست; a button says what the person does (لگائیں, not لگوائیں). A number
+ * and its unit are joined by a no-break space (`\u00a0`), so a line never parts them.
  */
 export const URDU: { readonly [K in MessageKey]?: string } = {
   'picker.banner': 'پیکجز',
@@ -83,7 +84,7 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'card.status': 'باقی پیکج جاننے کا کوڈ:',
   'card.dialHint': 'ڈائل کریں: {{code}}',
   'card.notKnown': 'معلوم نہیں',
-  'card.priceInRupees': '{{price}} روپے',
+  'card.priceInRupees': '{{price}}\u00a0روپے',
   'card.activate': 'لگائیں',
   'card.deactivate': 'بند کریں',
   'card.share': 'شیئر کریں',
@@ -166,7 +167,7 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'changes.column.Activation': 'لگانے کا کوڈ',
   'changes.column.Deactivation': 'بند کرنے کا کوڈ',
   'changes.column.Remaining': 'باقی پیکج جاننے کا کوڈ',
-  'changes.rupees': '{{amount}} روپے',
+  'changes.rupees': '{{amount}}\u00a0روپے',
   'changes.phraseUp': '{{column}} میں اضافہ: {{before}} سے {{after}}',
   'changes.phraseDown': '{{column}} میں کمی: {{before}} سے {{after}}',
   'changes.phraseChanged': '{{column}} میں تبدیلی: {{before}} سے {{after}}',
@@ -223,11 +224,12 @@ export const URDU: { readonly [K in MessageKey]?: string } = {
   'compare.unitGb': 'GB',
   'compare.unitMinutes': 'منٹ',
   'compare.unitSms': 'ایس ایم ایس',
-  'compare.perGb': 'فی GB',
-  'compare.per100Minutes': 'فی 100 منٹ',
-  'compare.per100Sms': 'فی 100 ایس ایم ایس',
+  'compare.perGb': 'فی\u00a0GB',
+  'compare.per100Minutes': 'فی 100\u00a0منٹ',
+  'compare.per100Sms': 'فی 100\u00a0ایس ایم ایس',
   'compare.pricePer': '{{price}} {{per}}',
-  'compare.pricePerNight': '{{price}} {{per}} ({{all}} GB میں سے {{night}} GB صرف رات کو)',
+  'compare.pricePerNight':
+    '{{price}} {{per}} ({{all}}\u00a0GB میں سے {{night}}\u00a0GB صرف رات کو)',
   'compare.unlimited': 'لامحدود {{unit}}',
   'compare.none': 'اس آفر میں {{unit}} نہیں',
   'compare.priceNotKnown': 'قیمت معلوم نہیں',
