@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
@@ -90,5 +92,25 @@ describe('the drop-downs of the builder in Urdu, on a phone', () => {
     fireEvent.press(screen.getByRole('button', { name: named('بنائیں') }));
     await settle();
     expect(handedData()).toMatchObject({ type: 'internet' });
+  });
+});
+
+// Why the sheet: what the drop-down's Android code does with each item. Should a new version
+// honour an item's direction, or take a loaded face, this fails and the sheet can be weighed again.
+describe("Android's drop-down, as its own code draws an item", () => {
+  const adapter = readFileSync(
+    require.resolve('@react-native-picker/picker/android/src/main/java/com/reactnativecommunity/picker/ReactPickerManager.java'),
+    'utf8',
+  );
+
+  it('sets every item left to right unless the whole system is mirrored', () => {
+    expect(adapter).toMatch(
+      /isRTL\(convertView\.getContext\(\)\);\s*if \(isRTL\) \{[^}]*TEXT_DIRECTION_RTL[^}]*\} else \{[^}]*TEXT_DIRECTION_LTR/,
+    );
+  });
+
+  it('takes a face only from the app’s font files or the system’s families', () => {
+    expect(adapter).toContain('"fonts/" + style.getString("fontFamily") + ".ttf"');
+    expect(adapter).toContain('Typeface.create(style.getString("fontFamily"), Typeface.NORMAL)');
   });
 });

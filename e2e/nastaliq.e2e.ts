@@ -199,6 +199,26 @@ describe('Nastaliq on a 360-pixel phone', () => {
     for (const field of set) assert.deepEqual(field, { placeholder: 'کوئی بھی', align: 'right' });
   });
 
+  it("draws the builder's drop-downs right to left in the Urdu face", async () => {
+    await go(page, BUILDER);
+    const selects = page.locator('select');
+    await selects.first().waitFor();
+    const drawn = await selects.evaluateAll((elements) =>
+      elements.map((element) => {
+        const style = getComputedStyle(element);
+        return {
+          direction: style.direction,
+          align: style.textAlign,
+          face: style.fontFamily.includes('Noto Nastaliq Urdu'),
+        };
+      }),
+    );
+    assert.deepEqual(drawn, [
+      { direction: 'rtl', align: 'right', face: true },
+      { direction: 'rtl', align: 'right', face: true },
+    ]);
+  });
+
   it('draws an Urdu card at most a quarter taller than the English one, type as large', async () => {
     await go(page, WEEKLY_CALLS);
     const urdu = await firstCardHeight(page, /^(\u200f)?قیمت:$/);
