@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import { openApp } from '../scripts/testing/browser';
 
 import { sceneOf } from '../scripts/testing/walk';
 
+import { seriousViolations } from './axe';
 import { useBrowserSession } from './session';
-
-const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 /** One screen of each family, by the taps from the picker that reach it. */
 const SCREENS: [string, string[]][] = [
@@ -25,22 +20,6 @@ const SCREENS: [string, string[]][] = [
   ['results', ['Jazz', 'Create Your Own Package', 'MAKE']],
   ['codes', ['Telenor', 'Telenor Codes']],
 ];
-
-type Violation = { id: string; impact: string | null; help: string; nodes: unknown[] };
-
-async function seriousViolations(page: Page): Promise<Violation[]> {
-  // Evaluated rather than added as a script tag: the page's policy refuses inline scripts.
-  await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (context: Document) => Promise<{ violations: Violation[] }> };
-      }
-    ).axe;
-    return (await axe.run(document)).violations;
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-}
 
 describe('accessibility in the browser', () => {
   const session = useBrowserSession();

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { seriousViolations } from './axe';
 import { inkCutOff, inkLines } from './inkBoxes';
 import { useBrowserSession } from './session';
 import { openAtPicker, settleFrame, tap, waitForScene } from './sceneNav';
@@ -101,11 +102,17 @@ describe('Nastaliq on a 360-pixel phone', () => {
     });
   }
 
-  it('keeps every Urdu text inside its box on each screen above', async () => {
+  it('keeps every Urdu text inside its box on each screen above, and axe finds nothing serious', async () => {
     for (const route of [PICKER, JAZZ, CALL_MENU, WEEKLY_CALLS, BUILDER, CODES, COMPARE]) {
       await go(page, route);
       const urdu = (await inkLines(page)).filter((line) => /[\u0600-\u06ff]/.test(line.text));
       assert.deepEqual(inkCutOff(urdu), [], `on ${route.scene}`);
+      const found = await seriousViolations(page);
+      assert.deepEqual(
+        found.map((v) => `${v.id} (${v.impact}): ${v.help} ×${v.nodes.length}`),
+        [],
+        `axe on ${route.scene}`,
+      );
     }
   });
 
