@@ -192,39 +192,34 @@ describe('Nastaliq on a 360-pixel phone', () => {
     );
   });
 
-  it('sets Urdu fields, empty or not, and their placeholders at the right', async () => {
-    await go(page, COMPARE);
-    const fields = page.getByRole('textbox');
-    await fields.first().waitFor();
-    const set = await fields.evaluateAll((inputs) =>
-      inputs.map((input) => {
-        const style = getComputedStyle(input);
-        return { placeholder: (input as HTMLInputElement).placeholder, align: style.textAlign };
-      }),
-    );
-    assert.ok(set.length >= 2);
-    for (const field of set) assert.deepEqual(field, { placeholder: 'کوئی بھی', align: 'right' });
-  });
-
-  it("draws the builder's drop-downs right to left in the Urdu face", async () => {
-    await go(page, BUILDER);
-    const selects = page.locator('select');
-    await selects.first().waitFor();
-    const drawn = await selects.evaluateAll((elements) =>
-      elements.map((element) => {
-        const style = getComputedStyle(element);
-        return {
-          direction: style.direction,
-          align: style.textAlign,
-          face: style.fontFamily.includes('Noto Nastaliq Urdu'),
-        };
-      }),
-    );
-    assert.deepEqual(drawn, [
-      { direction: 'rtl', align: 'right', face: true },
-      { direction: 'rtl', align: 'right', face: true },
-    ]);
-  });
+  // Controls that draw their own text: the comparison's fields (empty, showing the placeholder)
+  // and the builder's drop-downs.
+  for (const [what, route, selector] of [
+    ['the comparison’s empty fields and placeholders', COMPARE, 'input'],
+    ['the builder’s drop-downs', BUILDER, 'select'],
+  ] as const) {
+    it(`sets ${what} right to left, at the right, in the Urdu face`, async () => {
+      await go(page, route);
+      const controls = page.locator(selector);
+      await controls.first().waitFor();
+      const drawn = await controls.evaluateAll((elements) =>
+        elements.map((element) => {
+          const style = getComputedStyle(element);
+          return {
+            direction: style.direction,
+            align: style.textAlign,
+            face: style.fontFamily.includes('Noto Nastaliq Urdu'),
+            placeholder: (element as HTMLInputElement).placeholder ?? null,
+          };
+        }),
+      );
+      assert.equal(drawn.length, 2);
+      const placeholder = selector === 'input' ? 'کوئی بھی' : null;
+      for (const control of drawn) {
+        assert.deepEqual(control, { direction: 'rtl', align: 'right', face: true, placeholder });
+      }
+    });
+  }
 
   it('draws an Urdu card at most a quarter taller than the English one, type as large', async () => {
     await go(page, WEEKLY_CALLS);
