@@ -111,14 +111,14 @@ const LATIN_IN_URDU: TextStyle = { writingDirection: 'rtl' };
 const RIGHT_TO_LEFT_MARK = '\u200f';
 // Nastaliq's own space is an eighth of its size, and a word's first letter leans some 7 px past
 // its box at 18 px: beside a Latin name, code or number the two ran together ("Zong پیکجز" had
-// 3 px between them, "Jazz کوڈز" none). There an en space and a third of one stand instead.
-// A no-break space (a number and its unit) keeps its hold: word joiners around the wider one.
-const LATIN_THEN_URDU = /(?<=[A-Za-z0-9#*%)\u2069])[ \u00a0](?=[\u0600-\u06ff])/g;
-const URDU_THEN_LATIN = /(?<=[\u0600-\u06ff])[ \u00a0](?=[A-Za-z0-9#*%(\u2066])/g;
+// 3 px between them, "Jazz کوڈز" none). There an en space and a third-of-an-em one stand
+// instead. A no-break space (a number and its unit) keeps its hold: word joiners around them.
+const LATIN_THEN_URDU = /([A-Za-z0-9#*%)\u2069])([ \u00a0])(?=[\u0600-\u06ff])/g;
+const URDU_THEN_LATIN = /([\u0600-\u06ff])([ \u00a0])(?=[A-Za-z0-9#*%(\u2066])/g;
 const LATIN_GAP = '\u2002\u2004';
 const WORD_JOINER = '\u2060';
-const widerGap = (space: string) =>
-  space === ' ' ? LATIN_GAP : `${WORD_JOINER}${LATIN_GAP}${WORD_JOINER}`;
+const widerGap = (_: string, before: string, space: string) =>
+  `${before}${space === ' ' ? LATIN_GAP : `${WORD_JOINER}${LATIN_GAP}${WORD_JOINER}`}`;
 function rightToLeftLine(children: TextProps['children']): TextProps['children'] {
   if (typeof children !== 'string') return children;
   const spaced = children.replace(LATIN_THEN_URDU, widerGap).replace(URDU_THEN_LATIN, widerGap);
