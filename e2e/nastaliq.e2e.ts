@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { inkCutOff, inkLines } from './inkBoxes';
 import { useBrowserSession } from './session';
-import { openAtPicker, settleFrame, tap, waitForScene } from './sceneNav';
+import { openAtPicker, sceneOf, settleFrame, tap, waitForScene } from './sceneNav';
 
 type Route = { scene: string; taps: readonly (readonly [string, string])[] };
 
@@ -56,6 +56,8 @@ async function openInUrdu(page: Page): Promise<void> {
 }
 
 async function go(page: Page, route: Route): Promise<void> {
+  // Measuring changes nothing: cases on the screen already showing stay on it.
+  if ((await sceneOf(page)) === route.scene) return;
   await page.reload();
   await waitForScene(page, 'frontpage');
   for (const [name, scene] of route.taps) await tap(page, name, scene);
