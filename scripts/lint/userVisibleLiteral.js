@@ -7,8 +7,9 @@
  *   placeholder, title, label, ...);
  * - a literal handed to a toast, an alert or a screen-reader announcement, or set as the page's
  *   title;
+ * - what a function named `…Message` returns (the app's name for one that words a message);
  * and follows a name to a const or a function of the same file (label={COMPARE_ENTRY},
- * showToast(simNeededMessage(operator))).
+ * showToast(simNeeded(operator))).
  * A literal without a letter ("·", "*111#" is fine: a code, not words) passes.
  */
 
@@ -37,6 +38,9 @@ const VISIBLE_CALLS = new Set([
   'announce',
 ]);
 
+// The app names a function that words a message for a person `…Message` (simNeededMessage):
+// what it returns is checked where it is written.
+const MESSAGE_FUNCTION = /Message$/;
 const LETTER = /\p{L}/u;
 // A message key ('header.back') names a text of the tables; it is not the text.
 const MESSAGE_KEY = /^[a-z]\w*(\.\w+)+$/;
@@ -179,7 +183,7 @@ module.exports = {
               : def?.type === 'Variable' && /Function/.test(def.node.init?.type ?? '')
                 ? def.node.init
                 : null;
-          if (fn === null) return;
+          if (fn === null || MESSAGE_FUNCTION.test(expression.callee.name)) return;
           for (const returned of returnedExpressions(fn))
             check(
               returned,
@@ -213,6 +217,18 @@ module.exports = {
           return;
         }
         check(value, `${name} prop`);
+      },
+      FunctionDeclaration(node) {
+        if (node.id !== null && MESSAGE_FUNCTION.test(node.id.name))
+          for (const returned of returnedExpressions(node))
+            check(returned, `returned by ${node.id.name}()`);
+      },
+      VariableDeclarator(node) {
+        const fn = node.init;
+        const named = node.id.type === 'Identifier' && MESSAGE_FUNCTION.test(node.id.name);
+        if (named && fn !== null && /Function/.test(fn.type))
+          for (const returned of returnedExpressions(fn))
+            check(returned, `returned by ${node.id.name}()`);
       },
       AssignmentExpression(node) {
         const { left } = node;

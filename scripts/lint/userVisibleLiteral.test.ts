@@ -101,6 +101,24 @@ describe('the user-visible literal rule', () => {
     ]);
   });
 
+  it('reports what a message function returns, where it is written, once', () => {
+    const code = [
+      'export function copiedForPhoneMessage(code: string) {',
+      '  return `${code} copied: dial it from a phone`;',
+      '}',
+      "export const fromPhoneMessage = (code: string) => translate('dial.fromPhone', { code });",
+      'showToast(copiedForPhoneMessage(code));',
+    ].join('\n');
+    expect(reports(code)).toEqual([
+      {
+        line: 2,
+        message: expect.stringContaining(
+          '"${…} copied: dial it from a phone" is a literal (returned by copiedForPhoneMessage()',
+        ),
+      },
+    ]);
+  });
+
   it.each([
     [
       'a message read from the tables',
