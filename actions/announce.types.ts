@@ -5,4 +5,10 @@ export type AnnounceModule = {
    * region (Android's TalkBack, a browser's reader) is heard already.
    */
   announceChange(text: string): void;
+  /**
+   * Has VoiceOver say a notice that shows in a live region (`accessibilityLiveRegion`): TalkBack
+   * and the browsers read the region itself, iOS has none. Said again each time the text changes;
+   * nothing for null.
+   */
+  useLiveAnnouncement(text: string | null): void;
 };

@@ -12,6 +12,7 @@ export { shareText } from './share';
 export { showToast } from './toast';
 export { announceChange } from './announce';
 export { showAlert } from './alert';
+export { useLiveAnnouncement } from './announce';
 export {
   correctionLink,
   correctionsAddress,

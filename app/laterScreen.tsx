@@ -7,6 +7,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useLiveAnnouncement } from '@/actions';
 import { SceneNotice } from '@/components/SceneNotice';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { ENGLISH } from '@/core/i18n/messages.en';
@@ -101,6 +102,7 @@ export function laterScreen<M, P extends object>(
 function SceneLoading() {
   const [slow, setSlow] = useState(false);
   const { t } = useTexts();
+  useLiveAnnouncement(slow ? t('scene.loading') : null);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SLOW_READ_MS);
     return () => clearTimeout(timer);

@@ -17,13 +17,18 @@ export function FooterNotice({ atBottom = true }: { atBottom?: boolean }) {
   const script = useScriptOf(
     styles.text,
     language === 'ur' ? settings.footerNoticeInUrdu : settings.footerNotice,
+    true,
   );
   return (
     <View
       role="contentinfo"
       style={[styles.notice, { paddingBottom: (atBottom ? insets.bottom : 0) + spacing.xs }]}
     >
-      <Text numberOfLines={1} style={script.style}>
+      <Text
+        numberOfLines={1}
+        style={script.style}
+        accessibilityLanguage={script.accessibilityLanguage}
+      >
         {script.children}
       </Text>
     </View>

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { correctionLink, openStoreLink } from '@/actions';
+import { correctionLink, openStoreLink, useLiveAnnouncement } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH } from '@/core/i18n/messages.en';
@@ -74,6 +74,7 @@ export function CatalogueDateLine({ catalogue }: { catalogue: CatalogueInfo }) {
 
 export function LoadingNotice() {
   const { t } = useTexts();
+  useLiveAnnouncement(t('read.loading'));
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <ActivityIndicator color={colours.text} />
@@ -91,6 +92,7 @@ export function ReadFailedNotice({
   onRetry?: () => void;
 }) {
   const { t } = useTexts();
+  useLiveAnnouncement(t('read.failed'));
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{t(notLoaded ? 'read.loadFailed' : 'read.failed')}</Text>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLiveAnnouncement } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -18,6 +19,7 @@ export function SceneNotice({ title, onRetry }: { title: MessageKey; onRetry?: (
   const { t } = useTexts();
   // The notice is the scene: its title names the tab and takes focus.
   const heading = useSceneHeading(t(title));
+  useLiveAnnouncement(t(title));
   return (
     <View style={styles.fill}>
       <View role="main" style={styles.body} accessibilityLiveRegion="polite">

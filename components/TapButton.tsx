@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spokenLanguageOf } from '@/core/i18n/i18n';
 import { disabledOpacity, focusRing } from '@/core/theme';
 
 import { useDisabledMark } from './disabledMark';
@@ -43,6 +44,7 @@ export function TapButton({
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityLanguage={spokenLanguageOf(label)}
       {...disabledMark}
       onPress={onPress}
       testID={testID}

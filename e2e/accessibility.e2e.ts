@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import { openApp } from '../scripts/testing/browser';
 
 import { sceneOf } from '../scripts/testing/walk';
 
 import { settleFrame } from './sceneNav';
+import { seriousViolations } from './axe';
 import { useBrowserSession } from './session';
-
-const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 /** One screen of each family, by the taps from the picker that reach it. */
 const SCREENS: [string, string[]][] = [
@@ -35,22 +30,6 @@ const URDU_SCREENS: [string, string[]][] = [
   ['builder', ['Jazz', 'اپنا پیکج خود بنائیں']],
   ['codes', ['Jazz', 'Jazz کوڈز']],
 ];
-
-type Violation = { id: string; impact: string | null; help: string; nodes: unknown[] };
-
-async function seriousViolations(page: Page): Promise<Violation[]> {
-  // Evaluated rather than added as a script tag: the page's policy refuses inline scripts.
-  await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (context: Document) => Promise<{ violations: Violation[] }> };
-      }
-    ).axe;
-    return (await axe.run(document)).violations;
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-}
 
 describe('accessibility in the browser', () => {
   const session = useBrowserSession();

@@ -65,12 +65,30 @@ export function hasUrduLetters(text: string): boolean {
 }
 
 /**
+ * The voice a phone's screen reader should read a text in (iOS's `accessibilityLanguage`): Urdu
+ * for Urdu words, which the phone's English voice would spell out; the phone's own for the rest.
+ */
+export function spokenLanguageOf(text: string | undefined): 'ur' | undefined {
+  return text !== undefined && hasUrduLetters(text) ? 'ur' : undefined;
+}
+
+/**
  * Text that stays left to right inside a right-to-left line: codes, prices, phone numbers and
  * names as the catalogue writes them. In English the text is returned as it is.
  */
 export function keepLeftToRight(text: string, language: Language = script.language): string {
   if (!isRightToLeft(language) || text === '' || hasUrduLetters(text)) return text;
-  return `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}`;
+  return `${LEFT_TO_RIGHT_ISOLATE}${unbroken(text)}${POP_ISOLATE}`;
+}
+
+// A number, date or amount with its unit ("25 GB", "2023-03", "Rs 1,043") stays on one line: a
+// no-break space for a space, a word joiner on each side of a hyphen or slash. A longer text
+// (a name, a share message) wraps as it likes.
+const SHORT_VALUE = 16;
+const WORD_JOINER = '\u2060';
+function unbroken(text: string): string {
+  if (text.length > SHORT_VALUE || !/\d/.test(text)) return text;
+  return text.replace(/ /g, '\u00a0').replace(/[-/]/g, `${WORD_JOINER}$&${WORD_JOINER}`);
 }
 
 function filledValue(language: Language, value: MessageValue): string {

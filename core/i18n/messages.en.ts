@@ -12,6 +12,7 @@ export const ENGLISH = {
   'picker.toEnglish': 'English',
   'picker.language': 'Language',
   'picker.languageFailed': 'Urdu could not be loaded. Check the connection, then try again.',
+  'picker.compareAll': 'Compare all operators',
 
   // Header bars
   'header.back': 'Back',
@@ -164,6 +165,7 @@ export const ENGLISH = {
   // Dialling on a phone that will not take a code in a link
   'dial.copied': '{{code}} copied: paste it in the Phone app to dial',
   'dial.byHand': 'Dial {{code}} in the Phone app',
+  // A device without a Phone app (an iPad), and Android's dialer, which uses the default SIM.
   'dial.copiedForPhone': '{{code}} copied: dial it from a phone',
   'dial.fromPhone': 'Dial {{code}} from a phone',
   'dial.fromSim': 'Dial from your {{operator}} SIM',
@@ -171,8 +173,6 @@ export const ENGLISH = {
   // Ads: the label over every banner, and the entry to the ad consent's choices
   'ads.label': 'Ad',
   'ads.privacySettings': 'Privacy settings',
-
-  // The key over a phone's number keyboard that closes it and submits the form
 
   // What changed: the card's mark and line, and the scene of the changes
   'changes.whatChanged': 'What changed',
@@ -290,6 +290,10 @@ export const ENGLISH = {
   'compare.rowSummary':
     '{{operator}}, {{name}}, {{period}}, {{price}}, {{amount}}, value {{value}}',
   'compare.rowOpens': 'Shows the whole offer with Activate and Share',
+
+  // The app's own drop-down sheet: the button that opens it, and its Close
+  'choice.current': '{{label}}: {{choice}}',
+  'choice.close': 'Close',
 
   // The web's share sheet
   'share.title': 'Share',

@@ -8,6 +8,10 @@ import type { UrduFontModule } from './urduFont.types';
 
 export const URDU_FONT_FAMILY: UrduFontModule['URDU_FONT_FAMILY'] = 'NotoNastaliqUrdu_400Regular';
 
+// Android cuts every text to its box, whose first and last lines are as low as its line height:
+// only the face's own line holds all of Nastaliq.
+export const URDU_LINE_HEIGHT: UrduFontModule['URDU_LINE_HEIGHT'] = 2.5;
+
 // Android's own face for Urdu is a Naskh; the app brings its Nastaliq so both phones draw Urdu
 // alike. It is registered only when Urdu is chosen.
 export const loadUrduFont: UrduFontModule['loadUrduFont'] = async () => {

@@ -13,6 +13,10 @@ import type { UrduFontModule } from './urduFont.types';
 export const URDU_FONT_FAMILY: UrduFontModule['URDU_FONT_FAMILY'] =
   '"Noto Nastaliq Urdu", system-ui, sans-serif';
 
+// A browser draws a line's ink past its box wherever nothing clips it: lines need only hold the
+// face's usual climb and fall, and the boxes around a text give the tallest letters their room.
+export const URDU_LINE_HEIGHT: UrduFontModule['URDU_LINE_HEIGHT'] = 1.75;
+
 export const loadUrduFont: UrduFontModule['loadUrduFont'] = async () => {
   try {
     // The loader is a piece of its own, fetched with the file when Urdu is chosen.

@@ -1,10 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/actions';
 import { translate } from '@/core/i18n/i18n';
-import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
+import { AppText as Text } from '@/core/i18n/AppText';
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
 import { showScene } from '@/core/router';
@@ -21,6 +20,7 @@ import {
   typeScale,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { DropDown } from '@/components/DropDown';
 import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
@@ -166,22 +166,11 @@ type ChoicePickerProps = {
 
 function ChoicePicker({ label, items, selected, onChange }: ChoicePickerProps) {
   const { t } = useTexts();
-  const face = useUrduFace();
-  return (
-    <View style={styles.picker}>
-      <Picker
-        accessibilityLabel={label}
-        mode="dropdown"
-        selectedValue={selected ?? ''}
-        onValueChange={onChange}
-        style={[styles.pickerControl, face]}
-      >
-        {items.map((item) => (
-          <Picker.Item key={item.value} label={t(item.label)} value={item.value} />
-        ))}
-      </Picker>
-    </View>
+  const shown = useMemo(
+    () => items.map((item) => ({ label: t(item.label), value: item.value })),
+    [items, t],
   );
+  return <DropDown label={label} items={shown} selected={selected ?? ''} onChange={onChange} />;
 }
 
 const MAKE_HEIGHT = 48;
@@ -208,15 +197,6 @@ const styles = StyleSheet.create({
     color: colours.text,
     textAlign: 'center',
   },
-  picker: {
-    width: '100%',
-    borderWidth: 1,
-    borderColor: colours.rule,
-    borderRadius: radii.medium,
-    backgroundColor: colours.white,
-    overflow: 'hidden',
-  },
-  pickerControl: { width: '100%', minHeight: 48, fontSize: typeScale.large, color: colours.text },
   make: {
     ...buttonPresets.filled,
     marginTop: spacing.sm,

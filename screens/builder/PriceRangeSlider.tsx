@@ -8,6 +8,7 @@ import {
   type AccessibilityActionInfo,
 } from 'react-native';
 
+import { spokenLanguageOf } from '@/core/i18n/i18n';
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colours, focusRing, pillRadius, radii, spacing, typeScale } from '@/core/theme';
@@ -65,6 +66,7 @@ function Thumb({ end, pressed }: { end: RangeEnd; pressed: boolean }) {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={t(THUMB_LABELS[end])}
+      accessibilityLanguage={spokenLanguageOf(t(THUMB_LABELS[end]))}
       aria-valuemin={PRICE_MIN}
       aria-valuemax={top}
       aria-valuenow={value}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { useLiveAnnouncement } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -95,6 +96,7 @@ export function ChangesScreen() {
     ({ item }: ListRenderItemInfo<ChangeLine>) => <ChangeLineText line={item} t={t} />,
     [t],
   );
+  useLiveAnnouncement(seen !== null && lines.length === 0 ? nothingNewText(seen.info, t) : null);
 
   useEffect(() => {
     let wanted = true;

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { announceChange } from '@/actions';
+import { announceChange, useLiveAnnouncement } from '@/actions';
 import { COMPARISON_OPENS_ON, factsOfTable, type Need } from '@/core/catalogue';
 import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
-import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import { inEnglish, spokenLanguageOf, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
 import { IMAGES } from '@/core/images';
@@ -330,6 +330,7 @@ function CompareForm({
   summary: string | null;
 }) {
   const { t } = useTexts();
+  useLiveAnnouncement(summary);
   const { need, period, pickedMeasure, measure, least, highest } = fields;
   return (
     <View style={styles.form} testID="compare-form">
@@ -572,7 +573,12 @@ function ChoiceRowOf<V extends string>({
       <Text style={styles.fieldLabel} nativeID={`choice-${label}`}>
         {label}
       </Text>
-      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      <View
+        style={styles.choices}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        accessibilityLanguage={spokenLanguageOf(label)}
+      >
         {choices.map((choice) => {
           const checked = choice.value === selected;
           const text = 'name' in choice ? choice.name : t(choice.label);
@@ -582,6 +588,7 @@ function ChoiceRowOf<V extends string>({
               key={choice.value}
               accessibilityRole="radio"
               accessibilityLabel={text}
+              accessibilityLanguage={spokenLanguageOf(text)}
               accessibilityState={{ checked }}
               // react-native-web writes no checked state from accessibilityState.
               aria-checked={checked}
@@ -635,6 +642,7 @@ function NumberFieldOf({
         accessibilityHint={refused ? message : undefined}
         aria-invalid={refused}
         aria-describedby={refused ? messageId : undefined}
+        accessibilityLanguage={spokenLanguageOf(label)}
         value={value}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}

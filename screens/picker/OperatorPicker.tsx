@@ -63,13 +63,16 @@ export function OperatorTile({ tile }: { tile: OperatorTileConfig }) {
   );
 }
 
-export const COMPARE_ENTRY = 'Compare all operators';
-
 /** Under the tiles: every operator's offers of one need side by side. */
 function CompareEntry() {
+  const { t } = useTexts();
   return (
-    <TapButton label={COMPARE_ENTRY} onPress={() => showScene('compare')} style={styles.compare}>
-      <Text style={styles.compareText}>{COMPARE_ENTRY}</Text>
+    <TapButton
+      label={t('picker.compareAll')}
+      onPress={() => showScene('compare')}
+      style={styles.compare}
+    >
+      <Text style={styles.compareText}>{t('picker.compareAll')}</Text>
     </TapButton>
   );
 }
