@@ -46,7 +46,7 @@ describe.each<[Language, Record<string, string>]>([
     'en',
     {
       loading: 'Loading offers…',
-      failed: 'The offers could not be read. Go back and open this list again to retry.',
+      failed: 'The offers could not be read.',
       scene: 'This screen could not be loaded. Check the connection, then try again.',
       summary: '3 offers, cheapest first.',
     },
@@ -55,7 +55,7 @@ describe.each<[Language, Record<string, string>]>([
     'ur',
     {
       loading: 'آفرز آ رہی ہیں…',
-      failed: 'آفرز پڑھی نہ جا سکیں۔ واپس جا کر یہ فہرست دوبارہ کھولیں۔',
+      failed: 'آفرز پڑھی نہ جا سکیں۔',
       scene: 'یہ اسکرین کھل نہ سکی۔ انٹرنیٹ کنکشن چیک کر کے دوبارہ کوشش کریں۔',
       summary: '3 آفرز، سب سے سستی پہلے۔',
     },

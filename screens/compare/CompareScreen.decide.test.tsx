@@ -12,6 +12,7 @@ import { TEST_SOURCE_KINDS } from '@/scripts/testing/testSourceKinds';
 import { shipDatabaseBytes, sqlEngine } from '@/test/expoSqliteOnSqlJs';
 import { FIXTURE_VERSION, fixtureSource } from '@/test/fixtureCatalogue';
 import { drawWholeList, renderScene, settle } from '@/test/renderApp';
+import { plain } from '@/test/textMarks';
 
 // The fonts are the platform's business; here the Urdu face never loads.
 jest.mock('@/core/i18n/urduFont', () => ({
@@ -55,7 +56,6 @@ afterEach(async () => {
 
 // An Urdu line starts with a direction mark and wraps each value in isolates; a reader sees the
 // letters.
-const plain = (text: string) => text.replace(/[\u200f\u2066-\u2069]/g, '');
 
 /** The names on the rows, top first, the list scrolled through as a person would. */
 async function rowNames(): Promise<string[]> {

@@ -200,7 +200,7 @@ describe('the comparison', () => {
   it('refuses a typed amount that is not a number, and keeps the last result', async () => {
     await openComparison();
     const reads = jest.spyOn(PackageDatabase, 'readOffersOfNeed');
-    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
     announce.mockClear();
     const announced = () => announce.mock.calls.map(([text]) => text);
     fireEvent.changeText(screen.getByLabelText('Least amount (GB)'), 'lots');
