@@ -24,14 +24,19 @@ export async function inkLines(page: Page, holding?: string): Promise<InkLine[]>
     const measured: InkLine[] = [];
     const name = (box: Element) =>
       `${box.tagName.toLowerCase()}${box.getAttribute('role') ? `[${box.getAttribute('role')}]` : ''}`;
+    // A box that scrolls cuts off nothing along its scrolling direction: what lies past its view
+    // is scrolled to, not clipped.
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
     const inner = (box: Element) => {
       const { left, right, top, bottom } = box.getBoundingClientRect();
       const style = getComputedStyle(box);
+      const across = scrolls(style.overflowX);
+      const down = scrolls(style.overflowY);
       return {
-        left: left + Number.parseFloat(style.borderLeftWidth),
-        right: right - Number.parseFloat(style.borderRightWidth),
-        top: top + Number.parseFloat(style.borderTopWidth),
-        bottom: bottom - Number.parseFloat(style.borderBottomWidth),
+        left: across ? -Infinity : left + Number.parseFloat(style.borderLeftWidth),
+        right: across ? Infinity : right - Number.parseFloat(style.borderRightWidth),
+        top: down ? -Infinity : top + Number.parseFloat(style.borderTopWidth),
+        bottom: down ? Infinity : bottom - Number.parseFloat(style.borderBottomWidth),
       };
     };
     const outward = (from: HTMLElement, is: (style: CSSStyleDeclaration) => boolean) => {

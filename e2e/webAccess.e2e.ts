@@ -52,7 +52,13 @@ const WORDS = {
 } as const;
 
 // The marks that keep codes and lines in their direction; not part of what is read.
-const plain = (text: string) => text.replace(/[\u200e\u200f\u2066-\u2069]/g, '').trim();
+// As a reader hears it: no direction marks, and the wider space Urdu lines set beside a Latin
+// name read as the space it is.
+const plain = (text: string) =>
+  text
+    .replace(/[\u200e\u200f\u2060\u2066-\u2069]/g, '')
+    .replace(/[\s\u00a0\u2002\u2004]+/g, ' ')
+    .trim();
 
 /** A page on the picker in `language`, `width` x `height` CSS pixels. */
 async function pickerIn(
