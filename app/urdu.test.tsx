@@ -102,7 +102,7 @@ describe('the app in Urdu', () => {
     expect(dialled()).toEqual([plain(String(code?.props.children))]);
     fireEvent.press(inCard.getByRole('button', { name: named('شیئر کریں') }));
     const [share] = shares();
-    expect(share?.message).toMatch(/Price.*onnet.*Activate.*Download App/s);
+    expect(share?.message).toMatch(/^Jazz .+: Rs \d+, .*Activate \*[\d*]+#\. Download App /);
     expect(share?.message).toContain(ownStoreLink());
   });
 });

@@ -14,7 +14,7 @@ import { translate } from '@/core/i18n/i18n';
 import { useTexts, type Texts } from '@/core/i18n/useTexts';
 import { IMAGES, type ImagePath } from '@/core/images';
 import type { AdUnitSetting } from '@/core/settings';
-import type { Operator } from '@/core/operators';
+import { OPERATORS, type Operator } from '@/core/operators';
 import {
   buttonPresets,
   buttonTextPresets,
@@ -43,7 +43,7 @@ import {
   conditionsLine,
   deactivateCodeOf,
   packageStrips,
-  shareTextOf,
+  recordShareText,
   shownValue,
   sourceLine,
   type CardOptions,
@@ -364,9 +364,9 @@ export const PackageCard = memo(function PackageCard({
       activateCode: activateCodeOf(options.activateCode, record),
       deactivateCode: deactivateCodeOf(record),
       shareLabel: options.shareLabel,
-      shareMessage: shareTextOf(options.shareForm, record, ownStoreLink()),
+      shareMessage: recordShareText(record, OPERATORS[operator].name, options, ownStoreLink()),
     }),
-    [record, options],
+    [record, options, operator],
   );
   return (
     <OfferCard

@@ -100,7 +100,7 @@ describe('a card in a catalogue that records changes', () => {
     await act(async () =>
       fireEvent.press(cardOf('Monthly Bundle').getByRole('button', { name: 'share' })),
     );
-    expect(shares()[0]?.message).toMatch(/^Monthly Bundle Price 1043onnet {2}3000 Minutes/);
+    expect(shares()[0]?.message).toMatch(/^Jazz Monthly Bundle: Rs 1,043, .*On-net 3000 Minutes/);
     expect(shares()[0]?.message).not.toMatch(/up from|catalogue/);
   });
 

@@ -151,17 +151,19 @@ describe('sharing', () => {
     [
       'jazzdailycall',
       'Share',
-      `Daily Offer\nPrice100\nonnet100 mins\nOffnet5 mins\nActivate*430#\nDownload App ${link}`,
+      `Jazz Daily Offer: Rs 100, On-net 100 mins, Off-net 5 mins, Valid 1 Day, Activate *430#. Download App ${link}`,
     ],
     [
       'jazzweeklycall',
       'Share',
-      `Half Price Price 12.5onnet  60internet  150SMS  50Activate  *1*2#Download App   ${link}`,
+      // The list stores megabytes without the unit its cards add.
+      `Jazz Half Price: Rs 12.5, Data 150 MBs, On-net 60, SMS 50, Activate *1*2#. Download App ${link}`,
     ],
     [
       'scomallinonedesk',
       'share',
-      `All in OnePrice200onnet300internet2 GBSMS500Activate*5*5#Download App ${link}`,
+      // The code its cards dial, not the one the row holds.
+      `SCOM All in One: Rs 200, Data 2 GB, On-net 300, SMS 500, Activate *111#. Download App ${link}`,
     ],
   ])('%s shares its text with the store link', async (scene, label, message) => {
     const shares = spyOnShares();

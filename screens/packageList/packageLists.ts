@@ -70,7 +70,7 @@ function listConfig<K extends ListKey>(
  * spelling and case included ("Hello!!", "Zong Mothly Internet Packages").
  */
 const PERIOD_LIST_EXCEPTIONS: { readonly [K in PeriodListKey]?: ListException } = {
-  jazzdailycall: { card: { dataSuffix: ' MBs', shareLabel: 'Share', shareForm: 'lineBroken' } },
+  jazzdailycall: { card: { dataSuffix: ' MBs', shareLabel: 'Share' } },
   jazzweeklycall: { toast: 'toast.hello', card: { dataSuffix: ' MBs', shareLabel: 'Share' } },
   jazzmonthlycall: { toast: 'toast.jazzMonthlyCall', card: { dataSuffix: ' MBs' } },
   // Zong's daily call codes are stored without the closing "#" the network needs.
@@ -169,7 +169,7 @@ export const PACKAGE_LISTS: ListTable = {
       header: 'scomLists',
       toast: 'toast.scom',
     },
-    { card: { ...SCOM_FIXED_CODE, shareForm: 'compact' } },
+    { card: SCOM_FIXED_CODE },
   ),
 };
 
