@@ -181,35 +181,53 @@ describe('sharing', () => {
 });
 
 describe('tables that give no rows', () => {
-  it.each<[SceneKey, string, string, string[]]>([
+  it.each<[SceneKey, string, string, string, string[]]>([
     [
       'telenordailycall',
       'an empty table',
       'Telenor Daily Call Packages',
+      'Telenor · Call · Daily',
       [
         NO_CHECKED_OFFERS_TEXT,
         "Telenor's own app lists its current offers.",
         'Open the Telenor app',
       ],
     ],
-    ['Jazzallinonedesk', 'a missing table', 'Jazz All In One', [READ_FAILED_TEXT]],
-    ['ptclpage', 'a missing table', 'PTCL Packages', [READ_FAILED_TEXT]],
+    [
+      'Jazzallinonedesk',
+      'a missing table',
+      'Jazz All In One',
+      'Jazz · All in one',
+      [READ_FAILED_TEXT],
+    ],
+    ['ptclpage', 'a missing table', 'PTCL Packages', 'PTCL · Internet', [READ_FAILED_TEXT]],
     [
       'jazzmonthlysms',
       'one row, which the list skips',
       'Jazz Monthly SMS Packages',
+      'Jazz · SMS · Monthly',
       [NO_CHECKED_OFFERS_TEXT, "Jazz's own app lists its current offers.", 'Open the Jazz app'],
     ],
-  ])('%s over %s shows no card, and its one message', async (scene, _, toast, message) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await showList(scene);
-    expect(cardTitles()).toEqual([]);
-    expect(bannerCount()).toBe(1);
-    const title = screen.getAllByRole('header')[0]?.props.children as string;
-    expect(allTexts().sort()).toEqual(
-      [title, 'Back', ...toastTextsOnScreen(toast), settings.footerNotice, ...message].sort(),
-    );
-  });
+  ])(
+    '%s over %s shows no card, the line of what it lists, and its one message',
+    async (scene, _, toast, line, message) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await showList(scene);
+      expect(cardTitles()).toEqual([]);
+      expect(bannerCount()).toBe(1);
+      const title = screen.getAllByRole('header')[0]?.props.children as string;
+      expect(allTexts().sort()).toEqual(
+        [
+          title,
+          'Back',
+          line,
+          ...toastTextsOnScreen(toast),
+          settings.footerNotice,
+          ...message,
+        ].sort(),
+      );
+    },
+  );
 
   it('starts a second-row list at the second stored row', async () => {
     await showList('zongmonthlysms');

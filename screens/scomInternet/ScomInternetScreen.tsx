@@ -9,6 +9,8 @@ import { colours, typeScale } from '@/core/theme';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { CorrectionPlaceProvider, type CorrectionPlace } from '@/components/correctionMessage';
 import { SceneFrame } from '@/components/SceneFrame';
+import { listLineText } from '@/components/listLineText';
+import { ListLine } from '@/components/ListLine';
 import { FIXED_IN_APP, OfferCard, type OfferCardActions } from '@/components/PackageCard';
 import {
   offerShareText,
@@ -75,6 +77,7 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
 
   return (
     <SceneFrame chrome={config}>
+      <ListLine text={listLineText({ operator: 'scom', need: 'internet', period: null }, t)} />
       <Text style={styles.fixedListLine}>{t('scom.fixedList')}</Text>
       <CorrectionPlaceProvider place={SCOM_FIXED_LIST_PLACE}>
         {SCOM_INTERNET_OFFERS.map((offer) => (
