@@ -33,14 +33,22 @@ function within<T>(work: () => Promise<T>, what: string): Promise<T | Error> {
   });
 }
 
-/** The newest catalogue whose changes the user has seen; the shipped one when none is kept. */
-export async function readSeenCatalogue(): Promise<number> {
+/**
+ * The newest catalogue whose changes the user has seen; null when none is kept (a first visit,
+ * or storage that did not answer).
+ */
+export async function readKeptSeenCatalogue(): Promise<number | null> {
   const kept = await within(() => seenStorage.readSeenVersion(), 'the seen catalogue');
   if (kept instanceof Error) {
     logError(`${kept.message}; counted as none`);
-    return SHIPPED_CATALOGUE_VERSION;
+    return null;
   }
-  return kept ?? SHIPPED_CATALOGUE_VERSION;
+  return kept;
+}
+
+/** The newest catalogue whose changes the user has seen; the shipped one when none is kept. */
+export async function readSeenCatalogue(): Promise<number> {
+  return (await readKeptSeenCatalogue()) ?? SHIPPED_CATALOGUE_VERSION;
 }
 
 /** Notes that the user has seen the changes up to a catalogue. Never rejects. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/useTexts';
-import { sceneHistory } from '@/core/router';
+import { sceneHistory, showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import { centredColumn, colours, radii, spacing, typeScale } from '@/core/theme';
 import { SceneFrame } from '@/components/SceneFrame';
@@ -12,10 +12,17 @@ import { LoadingNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { CatalogueChange } from '@/store/catalogueChanges';
 import type { CatalogueInfo } from '@/store/catalogueSchema';
-import { noteSeenCatalogue, readSeenCatalogue } from '@/store/lastSeenCatalogue';
-import { readCatalogueChanges, readCatalogueInfo } from '@/store/PackageDatabase';
+import {
+  noteSeenCatalogue,
+  readKeptSeenCatalogue,
+  SHIPPED_CATALOGUE_VERSION,
+} from '@/store/lastSeenCatalogue';
+import { readCatalogueChanges, readCatalogueInfo, readOffersOfNeed } from '@/store/PackageDatabase';
+import { NEEDS } from '@/core/catalogue';
+import { TapButton } from '@/components/TapButton';
+import { openOffer } from '@/screens/search/searchSession';
 
-import { changesSince, SECTION_TITLES } from './changeGroups';
+import { changesSince, keptTogether, SECTION_TITLES, type ChangeEntry } from './changeGroups';
 
 /** The scene this one was opened from: its Back goes there (the picker when there is none). */
 function sceneBefore(key: SceneKey): SceneKey {
@@ -25,11 +32,16 @@ function sceneBefore(key: SceneKey): SceneKey {
   return before === undefined || before === 'splash' ? 'frontpage' : before;
 }
 
+/** What the catalogue in use holds, said on a first visit. */
+type Holdings = { readonly offers: number; readonly operators: number };
+
 type Seen = {
   readonly changes: readonly CatalogueChange[];
   readonly since: number;
   readonly sinceDate: string | null;
   readonly info: CatalogueInfo | null;
+  /** Only on a first visit, when nothing has been looked at yet. */
+  readonly holdings: Holdings | null;
 };
 
 function dateOf(version: number, changes: readonly CatalogueChange[]): string | null {
@@ -37,13 +49,28 @@ function dateOf(version: number, changes: readonly CatalogueChange[]): string | 
   return change?.previousDate ?? changes.find((each) => each.version === version)?.date ?? null;
 }
 
+/** The offers of every table and how many operators give them; null when none can be read. */
+async function readHoldings(): Promise<Holdings | null> {
+  const reads = await Promise.all(NEEDS.map((need) => readOffersOfNeed(need, null)));
+  if (reads.some((read) => read.status !== 'read')) return null;
+  const rows = reads.flatMap((read) => (read.status === 'read' ? read.rows : []));
+  return { offers: rows.length, operators: new Set(rows.map((row) => row.operator)).size };
+}
+
 async function readWhatChanged(): Promise<Seen> {
-  const [changes, info, since] = await Promise.all([
+  const [changes, info, kept] = await Promise.all([
     readCatalogueChanges(),
     readCatalogueInfo(),
-    readSeenCatalogue(),
+    readKeptSeenCatalogue(),
   ]);
-  return { changes, since, sinceDate: dateOf(since, changes), info };
+  const since = kept ?? SHIPPED_CATALOGUE_VERSION;
+  const holdings = kept === null ? await readHoldings() : null;
+  return { changes, since, sinceDate: dateOf(since, changes), info, holdings };
+}
+
+/** A first visit's line: "Catalogue 2 of 2026-12-24: 17 offers from 5 operators." */
+export function holdingsText(info: CatalogueInfo, holdings: Holdings, t: Translate = inEnglish) {
+  return t('changes.firstVisit', { version: info.version, date: info.date, ...holdings });
 }
 
 function catalogueName(version: number, date: string | null, t: Translate): string {
@@ -107,35 +134,64 @@ export function ChangesScreen() {
     >
       {seen === null ? (
         <LoadingNotice />
-      ) : groups.length === 0 ? (
-        <View style={styles.panel} accessibilityLiveRegion="polite">
-          <Text style={styles.text}>{nothingNewText(seen.info, t)}</Text>
-        </View>
       ) : (
         <>
-          <Text style={styles.text}>{sinceText(seen, t)}</Text>
-          {groups.map((group) => (
-            <View key={group.operator} style={styles.panel}>
-              <Text accessibilityRole="header" style={styles.operator}>
-                {group.operatorName}
+          {seen.holdings !== null && seen.info !== null && (
+            <View style={styles.panel}>
+              <Text style={styles.text}>
+                {keptTogether(holdingsText(seen.info, seen.holdings, t))}
               </Text>
-              {group.sections.map(({ section, entries }) => (
-                <View key={section} style={styles.section}>
-                  <Text accessibilityRole="header" style={styles.sectionTitle}>
-                    {t(SECTION_TITLES[section])}
+            </View>
+          )}
+          {groups.length === 0 ? (
+            seen.holdings === null || seen.info === null ? (
+              <View style={styles.panel} accessibilityLiveRegion="polite">
+                <Text style={styles.text}>{nothingNewText(seen.info, t)}</Text>
+              </View>
+            ) : null
+          ) : (
+            <>
+              <Text style={styles.text}>{sinceText(seen, t)}</Text>
+              {groups.map((group) => (
+                <View key={group.operator} style={styles.panel}>
+                  <Text accessibilityRole="header" style={styles.operator}>
+                    {group.operatorName}
                   </Text>
-                  {entries.map((entry, index) => (
-                    <Text key={index} style={styles.entry}>
-                      {t('changes.entry', { name: entry.name, detail: entry.detail })}
-                    </Text>
+                  {group.sections.map(({ section, entries }) => (
+                    <View key={section} style={styles.section}>
+                      <Text accessibilityRole="header" style={styles.sectionTitle}>
+                        {t(SECTION_TITLES[section])}
+                      </Text>
+                      {entries.map((entry, index) => (
+                        <ChangeEntryButton key={index} entry={entry} />
+                      ))}
+                    </View>
                   ))}
                 </View>
               ))}
-            </View>
-          ))}
+            </>
+          )}
         </>
       )}
     </SceneFrame>
+  );
+}
+
+/** One entry: it opens its offer's card (the last one known, for a gone offer). */
+function ChangeEntryButton({ entry }: { entry: ChangeEntry }) {
+  const { t } = useTexts();
+  const text = keptTogether(t('changes.entry', { name: entry.name, detail: entry.detail }));
+  return (
+    <TapButton
+      label={t('changes.opensOffer', { entry: text })}
+      onPress={() => {
+        openOffer(entry.offer);
+        showScene('changedoffer');
+      }}
+      style={styles.entryButton}
+    >
+      <Text style={styles.entry}>{text}</Text>
+    </TapButton>
   );
 }
 
@@ -151,5 +207,6 @@ const styles = StyleSheet.create({
   operator: { color: colours.text, fontSize: typeScale.heading, fontWeight: 'bold' },
   section: { gap: spacing.xs },
   sectionTitle: { color: colours.text, fontSize: typeScale.large, fontWeight: 'bold' },
-  entry: { color: colours.text, fontSize: typeScale.body },
+  entry: { color: colours.text, fontSize: typeScale.body, textDecorationLine: 'underline' },
+  entryButton: { minHeight: 44, justifyContent: 'center' },
 });
