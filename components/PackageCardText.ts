@@ -4,6 +4,7 @@
  */
 import { dialableCode } from '@/actions/dialableCode';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import { rupees } from './changeText';
 import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
 import type { SourceKind } from '@/core/sourceKinds';
 import type { RowSource } from '@/store/packageReads';
@@ -194,13 +195,6 @@ const SHARE_LABELS = [
   ['sms', 'SMS'],
 ] as const satisfies readonly (readonly [keyof ShareFacts, string])[];
 
-/** "Rs 1,000", "Rs 12.5". */
-function rupeesInEnglish(price: number): string {
-  const [whole, fraction] = String(price).split('.');
-  const grouped = (whole ?? '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `Rs ${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
-}
-
 /**
  * One line a receiver can read: who sells the offer and its name, the price, each known amount
  * behind its label, the validity and the code to dial, then the app's store line. Whatever no
@@ -209,7 +203,7 @@ function rupeesInEnglish(price: number): string {
 export function offerShareText(facts: ShareFacts, storeLink: string): string {
   const title = [facts.operatorName, facts.name].filter((part) => part.trim() !== '').join(' ');
   const pieces = [
-    ...(facts.price === null ? [] : [rupeesInEnglish(facts.price)]),
+    ...(facts.price === null ? [] : [rupees(facts.price, inEnglish)]),
     ...SHARE_LABELS.flatMap(([key, label]) => {
       const value = facts[key]?.trim() ?? '';
       return value === '' ? [] : [`${label} ${value}`];
