@@ -244,6 +244,13 @@ describe('"What changed"', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     await settle();
     expect(currentScene()).toBe('changes');
+    // The same changes, though they have been seen: Back from a card is no new visit.
+    expect(shownText()).toContain('Monthly Bundle: Price up from Rs 900 to Rs 1,043');
+    expect(screen.queryByText(NOTHING_NEW)).toBeNull();
+    await act(async () => showScene('frontpage'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'What changed' })));
+    await settle();
+    expect(screen.getByText(NOTHING_NEW)).toBeOnTheScreen();
   });
 
   it('opens a gone offer on its last known card, marked gone, with nothing to dial', async () => {

@@ -68,6 +68,15 @@ async function readWhatChanged(): Promise<Seen> {
   return { changes, since, sinceDate: dateOf(since, changes), info, holdings };
 }
 
+// What the scene showed when one of its entries was opened; the scene shown next takes it up.
+let shownBeforeEntry: Seen | null = null;
+
+function takeShownBeforeEntry(): Seen | null {
+  const shown = shownBeforeEntry;
+  shownBeforeEntry = null;
+  return shown;
+}
+
 /** A first visit's line: "Catalogue 2 of 2026-12-24: 17 offers from 5 operators." */
 export function holdingsText(info: CatalogueInfo, holdings: Holdings, t: Translate = inEnglish) {
   return t('changes.firstVisit', { version: info.version, date: info.date, ...holdings });
@@ -102,7 +111,9 @@ export function sinceText(
 export function ChangesScreen() {
   const [cameFrom] = useState(() => sceneBefore('changes'));
   useSceneStart({ toast: null, hardwareBack: cameFrom });
-  const [seen, setSeen] = useState<Seen | null>(null);
+  // Back from an entry's card finds the same changes, though they are now seen.
+  const [returned] = useState(takeShownBeforeEntry);
+  const [seen, setSeen] = useState<Seen | null>(returned);
   const { t } = useTexts();
   const groups = useMemo(
     () => (seen === null ? [] : changesSince(seen.changes, seen.since, t)),
@@ -110,6 +121,7 @@ export function ChangesScreen() {
   );
 
   useEffect(() => {
+    if (returned !== null) return undefined;
     let wanted = true;
     // None of the three reads rejects; a late answer for a screen that is gone is dropped.
     void readWhatChanged().then((read) => {
@@ -122,7 +134,7 @@ export function ChangesScreen() {
     return () => {
       wanted = false;
     };
-  }, []);
+  }, [returned]);
 
   return (
     <SceneFrame
@@ -163,7 +175,7 @@ export function ChangesScreen() {
                         {t(SECTION_TITLES[section])}
                       </Text>
                       {entries.map((entry, index) => (
-                        <ChangeEntryButton key={index} entry={entry} />
+                        <ChangeEntryButton key={index} entry={entry} shown={seen} />
                       ))}
                     </View>
                   ))}
@@ -178,7 +190,7 @@ export function ChangesScreen() {
 }
 
 /** One entry: it opens its offer's card (the last one known, for a gone offer). */
-function ChangeEntryButton({ entry }: { entry: ChangeEntry }) {
+function ChangeEntryButton({ entry, shown }: { entry: ChangeEntry; shown: Seen }) {
   const { t } = useTexts();
   const text = keptTogether(t('changes.entry', { name: entry.name, detail: entry.detail }));
   return (
@@ -186,6 +198,7 @@ function ChangeEntryButton({ entry }: { entry: ChangeEntry }) {
       label={t('changes.opensOffer', { entry: text })}
       onPress={() => {
         openOffer(entry.offer);
+        shownBeforeEntry = shown;
         showScene('changedoffer');
       }}
       style={styles.entryButton}
