@@ -71,6 +71,7 @@ describe('searching every offer', () => {
       ['Weekly Bundle', 'Monthly 3500 MBs (fixed)'],
     ],
     ['a price with a group separator', 'Rs 3,000', ['PTCL Broadband 10 Mbps']],
+    ['a price in Urdu digits with their own group mark', 'Rs ۳٬۰۰۰', ['PTCL Broadband 10 Mbps']],
     ['a price with a space for a separator', 'rs. 1 739', ['Zong Monthly Max']],
     ["a word of SCOM's fixed list", 'super week', ['Super week Offer (fixed)']],
     ['an amount in an operator', 'jazz 20gb', ['Jazz Monthly Data']],

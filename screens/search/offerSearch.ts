@@ -5,6 +5,7 @@
  * the screen reads the rows and draws what these find.
  */
 import { PACKAGE_TABLES } from '@/core/catalogue';
+import { normaliseDigits } from '@/core/typedNumbers';
 import { OPERATOR_IDS, OPERATORS, type Operator } from '@/core/operators';
 import { callMinutes, isSharedPool, parseAmount, type Amount } from '@/store/amounts';
 import type { PackageRow } from '@/store/packageReads';
@@ -31,23 +32,14 @@ export type QueryPiece =
   | { readonly kind: 'number'; readonly value: number; readonly text: string }
   | { readonly kind: 'word'; readonly text: string };
 
-// Urdu (Extended Arabic-Indic) and Arabic-Indic digits, as a phone's keyboard may type them.
-const EASTERN_DIGITS = /[\u06f0-\u06f9\u0660-\u0669]/g;
-
 /**
- * A typed number's digits as 0-9, and "1,000" or "1 000" as 1000. Kept behind this one function
- * so the query reads numbers as the app's other fields do.
+ * A query's digits as 0-9 (the app's reader of typed numbers), and "1,000" or "1 000" as 1000 —
+ * a space not before a unit, as "20 500 MB" is a price and an amount.
  */
 export function typedDigits(text: string): string {
-  const ascii = text.replace(EASTERN_DIGITS, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-  // A group separator only between a digit and exactly three more; a space not before a unit
-  // ("20 500 MB" is a price and an amount).
-  return ascii
+  return normaliseDigits(text)
     .replace(/(\d),(?=\d{3}(?!\d))/g, '$1')
-    .replace(/(\d)[\u00a0 ](?=\d{3}(?!\d)(?!\s*(?:[a-z]|[\u0600-\u06ff])))/gi, '$1');
+    .replace(/(\d) (?=\d{3}(?!\d)(?!\s*(?:[a-z]|[\u0600-\u06ff])))/gi, '$1');
 }
 
 const UNIT_WORDS: Readonly<Record<string, { unit: AmountUnit; scale: number }>> = {
