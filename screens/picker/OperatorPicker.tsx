@@ -171,7 +171,12 @@ export function OperatorPicker() {
   return (
     <ScreenBackground image="images/bachi2.jpg">
       <PackagesBanner />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.tiles}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.tiles}
+        // A tap on a result opens it while the phone's keyboard is still up.
+        keyboardShouldPersistTaps="handled"
+      >
         {tilesDrawn && <SearchField search={search} />}
         {searching && <SearchResultsSlot query={search.query} />}
         {tilesDrawn &&
