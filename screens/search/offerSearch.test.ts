@@ -20,7 +20,10 @@ let index: SearchIndex;
 // Every table of the fixture catalogue (test/fixtureCatalogue.ts), read as the search screen reads
 // them, and SCOM's fixed internet list.
 beforeAll(async () => {
+  // The reads write each row to the debug log; nothing here reads it.
+  const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
   const reads = await Promise.all(NEEDS.map((need) => readOffersOfNeed(need, null)));
+  quiet.mockRestore();
   index = searchIndex(reads.flatMap((read) => (read.status === 'read' ? read.rows : [])));
 });
 
