@@ -98,6 +98,37 @@ function fromEnv(name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** The config plugin that signs the Android release with the upload key (check:release looks). */
+export const RELEASE_SIGNING_PLUGIN = './plugins/withAndroidReleaseSigning.js';
+
+/** Google Play's ceiling for android.versionCode. */
+const HIGHEST_VERSION_CODE = 2_100_000_000;
+
+/** What is wrong with an APP_BUILD_NUMBER (null when it is a whole number the stores take). */
+export function buildNumberProblem(value: string | undefined): string | null {
+  const text = value?.trim() ?? '';
+  if (text === '') return 'APP_BUILD_NUMBER is unset: each store upload needs a higher one';
+  if (!/^[1-9]\d*$/.test(text) || Number(text) > HIGHEST_VERSION_CODE) {
+    return `APP_BUILD_NUMBER "${text}" is not a whole number from 1 to ${HIGHEST_VERSION_CODE}`;
+  }
+  return null;
+}
+
+/**
+ * The build number of this upload (android.versionCode, ios.buildNumber): both stores refuse a
+ * second upload under the same one. Unset in development, where 1 does; a malformed one stops
+ * the build rather than go out as something else.
+ */
+function buildNumber(): number {
+  const value = process.env.APP_BUILD_NUMBER;
+  if (value === undefined || value.trim() === '') return 1;
+  const problem = buildNumberProblem(value);
+  if (problem !== null) throw new Error(problem);
+  return Number(value.trim());
+}
+
+const BUILD_NUMBER = buildNumber();
+
 const config: ExpoConfig = {
   name: 'tariffatlas',
   slug: 'tariffatlas',
@@ -113,10 +144,12 @@ const config: ExpoConfig = {
     // orientation and split view.
     supportsTablet: true,
     bundleIdentifier: 'com.tariffatlas',
+    buildNumber: String(BUILD_NUMBER),
     privacyManifests: PRIVACY_MANIFEST,
   },
   android: {
     package: 'com.tariffatlas',
+    versionCode: BUILD_NUMBER,
     adaptiveIcon: {
       backgroundColor: '#1f3a93',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -124,6 +157,9 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Kept catalogues and the feed's last-check stamp belong to this install: restored to a new
+    // phone they would stand in for its own catalogue and put off its first check.
+    allowBackup: false,
     // The app reads no files, draws over no other app and never vibrates.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -165,7 +201,15 @@ const config: ExpoConfig = {
         skAdNetworkItems: [...SKADNETWORK_IDENTIFIERS],
       },
     ],
-    'expo-build-properties',
+    [
+      // R8 and resource shrinking make the release smaller (each library brings its own keep rules).
+      'expo-build-properties',
+      {
+        android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true },
+      },
+    ],
+    // The Android release is signed with the upload key from the build's environment.
+    RELEASE_SIGNING_PLUGIN,
     // The app mirrors itself for Urdu (the root view's direction, switched in place); the system
     // never mirrors it by the phone's own language, so the layout and the slider's drag agree.
     ['expo-localization', { supportsRTL: false }],

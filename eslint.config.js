@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const userVisibleLiteral = require('./scripts/lint/userVisibleLiteral');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -56,6 +58,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Every text a person sees or hears comes from core/i18n's tables, so Urdu readers get Urdu.
+    files: ['{app,actions,components,core,screens,store}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { tariffatlas: { rules: { 'user-visible-literal': userVisibleLiteral } } },
+    rules: { 'tariffatlas/user-visible-literal': 'error' },
   },
   {
     // The types of the ad SDK's own files, which only the ad slot's SDK parts import.

@@ -14,10 +14,12 @@ const shared = {
 /** @type {import('jest').Config} */
 module.exports = {
   // A screen test renders the whole app; the first in a file also loads it, which on a busy
-  // machine (both projects run at once, a worker per core) can take longer than jest's 5 s. A
-  // time limit here only catches a test that hangs; speed is measured by the bench. (A limit for
-  // the whole run: jest takes none from a project.)
-  testTimeout: 20_000,
+  // machine (both projects run at once, a worker per core) can take far longer than jest's 5 s:
+  // at a load of 48 on 15 cores, tests that pass in 2 s took over 20 s, and a test cut off by the
+  // limit leaves its renderer behind for the rest of its file. A time limit here only catches a
+  // test that hangs; speed is measured by the bench. (A limit for the whole run: jest takes none
+  // from a project.)
+  testTimeout: 180_000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },

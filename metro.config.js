@@ -1,5 +1,6 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -39,13 +40,23 @@ const ADS_SDK_PARTS = path.join(__dirname, 'components', 'adsSdkParts.native.ts'
 const ADS_CONSENT_DECODER = '@iabtcf/core';
 const onPhone = (platform) => platform === 'android' || platform === 'ios';
 
+// check:native names a file here, to see which modules asked for one that was emptied.
+const EMPTIED_LOG = process.env.TARIFFATLAS_EMPTIED_MODULES_LOG;
+function emptied(moduleName, context) {
+  if (EMPTIED_LOG) {
+    const line = JSON.stringify({ module: moduleName, from: context.originModulePath });
+    fs.appendFileSync(EMPTIED_LOG, `${line}\n`);
+  }
+  return { type: 'empty' };
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
-  if (!context.dev && DEVELOPMENT_ONLY.has(moduleName)) return { type: 'empty' };
+  if (!context.dev && DEVELOPMENT_ONLY.has(moduleName)) return emptied(moduleName, context);
   if (onPhone(platform)) {
     if (moduleName === ADS_SDK) return { type: 'sourceFile', filePath: ADS_SDK_PARTS };
-    if (moduleName === ADS_CONSENT_DECODER) return { type: 'empty' };
+    if (moduleName === ADS_CONSENT_DECODER) return emptied(moduleName, context);
     if (moduleName.startsWith(`${ADS_SDK}/src/`)) {
       return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
     }

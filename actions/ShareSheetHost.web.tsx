@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useHardwareBack } from '@/core/hardwareBack';
 import { AppText as Text } from '@/core/i18n/AppText';
@@ -15,11 +15,57 @@ import {
   type ShareRequest,
 } from './shareSheetStore';
 
+const CONTROLS = '[tabindex="0"], button, a[href], input, textarea, select';
+
+/**
+ * While the sheet is open, focus is in it: it moves there as the sheet opens, Tab and Shift+Tab go
+ * round the sheet's own controls, and on closing it goes back to what was focused before (the
+ * card's share button), so a keyboard or screen-reader user goes on from where they were.
+ */
+function useFocusKeptIn(sheet: RefObject<HostInstance | null>, open: boolean) {
+  useEffect(() => {
+    const element = sheet.current as unknown as HTMLElement | null;
+    if (!open || element === null) return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    element.setAttribute('tabindex', '-1');
+    element.focus({ preventScroll: true });
+    const keepIn = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const controls = [...element.querySelectorAll<HTMLElement>(CONTROLS)];
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      if (first === undefined || last === undefined) return;
+      const active = document.activeElement;
+      const outside = active === element || !element.contains(active);
+      if (event.shiftKey && (active === first || outside)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || !element.contains(active))) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    // A click or a screen reader's move outside the sheet is drawn back in.
+    const drawBack = (event: FocusEvent) => {
+      if (!element.contains(event.target as Node)) element.focus({ preventScroll: true });
+    };
+    document.addEventListener('keydown', keepIn, true);
+    document.addEventListener('focusin', drawBack);
+    return () => {
+      document.removeEventListener('keydown', keepIn, true);
+      document.removeEventListener('focusin', drawBack);
+      if (before !== null && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [sheet, open]);
+}
+
 /** The web's share sheet where the browser has none: the text, a copy button and a close button. */
 export const ShareSheetHost: ShareSheetHostModule['ShareSheetHost'] = () => {
   const [request, setRequest] = useState<ShareRequest | null>(currentShareRequest);
   const [copied, setCopied] = useState(false);
   const { t, ltr } = useTexts();
+  const sheet = useRef<HostInstance>(null);
+  useFocusKeptIn(sheet, request !== null);
 
   useEffect(
     () =>
@@ -54,6 +100,7 @@ export const ShareSheetHost: ShareSheetHostModule['ShareSheetHost'] = () => {
   return (
     <View style={styles.backdrop}>
       <View
+        ref={sheet}
         style={styles.sheet}
         accessibilityRole="none"
         accessibilityLabel={t('share.title')}

@@ -13,13 +13,17 @@ const LINK = 'https://play.google.com/store/apps/details?id=com.tariffatlas';
 
 describe('shareText on a phone', () => {
   it('hands the message, which ends with the link, to the share sheet: the link once', () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     shareText(`Offer Download App   ${LINK}`, LINK);
     expect(share.mock.calls).toEqual([[{ message: `Offer Download App   ${LINK}` }]]);
   });
 
   it('adds the link to a message that lacks it', () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     shareText('Offer', LINK);
     expect(share.mock.calls).toEqual([[{ message: `Offer ${LINK}` }]]);
   });
@@ -29,7 +33,9 @@ describe('shareText on a phone', () => {
     const before = screen.toJSON();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('refused'));
-    jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'dismissedAction' });
+    jest
+      .spyOn(Share, 'share')
+      .mockResolvedValueOnce({ action: 'dismissedAction', activityType: undefined });
     await act(async () => {
       shareText('a', LINK);
       shareText('b', LINK);

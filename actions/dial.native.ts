@@ -19,13 +19,13 @@ export function dialByHandMessage(code: string): string {
   return translate('dial.byHand', { code });
 }
 
-/** On an iPad (or any iOS device without a Phone app) the code is for a phone. */
+/** On an iPad, or a device with no phone app at all, the code is for a phone. */
 export function copiedForPhoneMessage(code: string): string {
-  return `${code} copied: dial it from a phone`;
+  return translate('dial.copiedForPhone', { code });
 }
 
 export function dialFromPhoneMessage(code: string): string {
-  return `Dial ${code} from a phone`;
+  return translate('dial.fromPhone', { code });
 }
 
 /**
@@ -33,7 +33,7 @@ export function dialFromPhoneMessage(code: string): string {
  * says which operator's SIM the code is for.
  */
 export function simNeededMessage(operator: Operator): string {
-  return `Dial from your ${OPERATORS[operator].name} SIM`;
+  return translate('dial.fromSim', { operator: OPERATORS[operator].name });
 }
 
 // iOS's Phone app refuses tel: links holding * or #, which every operator code has.
@@ -65,9 +65,9 @@ function copyForTheUser(code: string, copiedMessage: string, byHandMessage: stri
 
 /**
  * Android's dialer takes the code in a tel: link; once it is open a toast names the SIM the code
- * needs. On an iPhone a code with * or # is copied to the clipboard instead, with one short
- * message to paste it in the Phone app; on an iPad every code is copied, to be dialled from a
- * phone.
+ * needs; where no app takes it (a tablet with no phone app) the code is copied, as on an iPad.
+ * On an iPhone a code with * or # is copied to the clipboard instead, with one short message to
+ * paste it in the Phone app; on an iPad every code is copied, to be dialled from a phone.
  */
 export const dialOnThisDevice: DialModule['dialOnThisDevice'] = (code, telUri, operator) => {
   if (Platform.OS === 'ios') {
@@ -80,5 +80,9 @@ export const dialOnThisDevice: DialModule['dialOnThisDevice'] = (code, telUri, o
     }
     return;
   }
-  openUrl(telUri, operator === undefined ? undefined : () => showToast(simNeededMessage(operator)));
+  openUrl(
+    telUri,
+    operator === undefined ? undefined : () => showToast(simNeededMessage(operator)),
+    () => copyForTheUser(code, copiedForPhoneMessage(code), dialFromPhoneMessage(code)),
+  );
 };

@@ -12,7 +12,14 @@ import {
 describe('web pages the app may open', () => {
   it.each([
     ['https://jazz.com.pk/prepaid/weekly-x/ur', 'https://jazz.com.pk/prepaid/weekly-x/ur'],
-    ['  http://propakistani.pk/2022/05/13/a/ ', 'http://propakistani.pk/2022/05/13/a/'],
+    ['  https://propakistani.pk/2022/05/13/a/ ', 'https://propakistani.pk/2022/05/13/a/'],
+    ['http://propakistani.pk/2022/05/13/a/', null],
+    ['https://evil.example\\.jazz.com.pk/', null],
+    ['https://j\u0430zz.com.pk/', null],
+    ['https://xn--jzz-6cd.com.pk/', null],
+    ['https://jazz.com.pk/\u202eoffer', null],
+    ['https://jazz.com.pk:443/a?b=c#d', 'https://jazz.com.pk:443/a?b=c#d'],
+    ['https://localhost/', null],
     ['HTTPS://ZONG.COM.PK', 'HTTPS://ZONG.COM.PK'],
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],
@@ -43,6 +50,11 @@ describe('the corrections address', () => {
     ['http://forms.example/catalogue', null],
     ['javascript:alert(1)', null],
     ['fixes@tariffatlas.example', null],
+    // A mailto: is one address: a bcc would copy every report; a subject would come twice.
+    ['mailto:fixes@tariffatlas.example?bcc=spy@evil.example', null],
+    ['mailto:fixes@tariffatlas.example?subject=Hello', null],
+    ['mailto:fixes@tariffatlas.example,spy@evil.example', null],
+    ['https://forms.example/c?subject=Hello', null],
     ['', null],
     [null, null],
   ])('%j is used as %j', (configured, address) => {
@@ -72,7 +84,7 @@ describe('the corrections address', () => {
 
 describe('opening a link', () => {
   it('hands web pages and mail addresses to the platform, and refuses anything else', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     const errorLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
     openExternalLink('https://jazz.com.pk/prepaid/weekly-all-network');
     openExternalLink('mailto:fixes@tariffatlas.example?subject=x');

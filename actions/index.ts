@@ -10,13 +10,16 @@ export {
 } from './links';
 export { shareText } from './share';
 export { showToast } from './toast';
+export { announceChange } from './announce';
 export { showAlert } from './alert';
+export { useLiveAnnouncement } from './announce';
 export {
   correctionLink,
   correctionsAddress,
   firstWebPage,
   isOpenableLink,
   openExternalLink,
+  pageHost,
   webPageAddress,
   type CorrectionMessage,
 } from './externalLinks';

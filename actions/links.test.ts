@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking, Platform } from 'react-native';
 
 import { copiedTexts, refuseNextCopy } from '@/test/clipboardMock';
+import { spyOnDialledCodes } from '@/test/deviceSpies';
 import { describeOn, toastsShown } from '@/test/platform';
 import { renderScene } from '@/test/renderApp';
 
@@ -39,25 +40,37 @@ describeOn('android')('dialing on Android', () => {
   ] as const)(
     "names the SIM a %s code needs once the dialer is open, the default SIM being the phone's choice",
     async (operator, message) => {
-      jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await act(async () => dialCode('*222#', operator));
       expect(toastsShown()).toEqual([message]);
     },
   );
 
-  it('says nothing when no dialer takes the code', async () => {
+  it('copies the code and says so when no app takes it (a tablet with no phone app)', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderScene('frontpage');
     await act(async () => dialCode('*222#', 'zong'));
-    expect(toastsShown()).toEqual([]);
+    expect(copiedTexts()).toEqual(['*222#']);
+    expect(toastsShown()).toEqual(['*222# copied: dial it from a phone']);
     expect(warn).toHaveBeenCalledWith(
       expect.stringContaining('could not open tel:'),
       expect.any(Error),
     );
   });
 
+  it('says to dial by hand when no app takes the code and the copy fails too', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    refuseNextCopy();
+    await renderScene('frontpage');
+    await act(async () => dialCode('*222#', 'zong'));
+    expect(copiedTexts()).toEqual([]);
+    expect(toastsShown().at(-1)).toBe('Dial *222# from a phone');
+  });
+
   it('hands the URI to the dialer', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     dialCode('*111#');
     dialCode('0800 12345');
     expect(open.mock.calls).toEqual([['tel:*111%23'], ['tel:0800%2012345']]);
@@ -69,7 +82,7 @@ describeOn('ios')('dialing on iOS, whose Phone app refuses tel: links with * or 
   it.each(['*111#', '*780*3#', '*0#'])(
     'copies %s and says to paste it in the Phone app, opening no link',
     async (code) => {
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await renderScene('frontpage');
       await act(async () => dialCode(code));
       expect(copiedTexts()).toEqual([code]);
@@ -100,7 +113,7 @@ describeOn('ios')('dialing on iOS, whose Phone app refuses tel: links with * or 
   });
 
   it('opens a plain number, which the Phone app takes, as a tel: link', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     dialCode('0800 12345');
     expect(open.mock.calls).toEqual([['tel:0800%2012345']]);
     expect(copiedTexts()).toEqual([]);
@@ -114,7 +127,7 @@ describeOn('ios')('dialing on an iPad, which has no Phone app', () => {
       jest
         .spyOn(Platform, 'constants', 'get')
         .mockReturnValue({ ...Platform.constants, interfaceIdiom: 'pad' });
-      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
       await renderScene('frontpage');
       await act(async () => dialCode(code, 'ufone'));
       expect(open).not.toHaveBeenCalled();
@@ -127,11 +140,37 @@ describeOn('ios')('dialing on an iPad, which has no Phone app', () => {
   );
 });
 
+describe('a code drawn in an Urdu line', () => {
+  // What a code picks up on its way through right-to-left text: isolates, marks, embeddings.
+  it.each([
+    ['isolated left to right', '\u2066*111#\u2069', '*111#'],
+    ['first-strong isolated', '\u2068*780*3#\u2069', '*780*3#'],
+    ['after a right-to-left mark', '\u200f*0#', '*0#'],
+    ['right-to-left isolated', '\u2067*222*4#\u2069', '*222*4#'],
+    ['between Arabic letter marks', '\u061c*124#\u200e', '*124#'],
+    ['embedded', '\u202a*99#\u202c', '*99#'],
+  ])('reaches the dialer and the clipboard without its marks: %s', async (_case, shown, bare) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const dialled = spyOnDialledCodes();
+    await renderScene('frontpage');
+    await act(async () => dialCode(shown, 'jazz'));
+    expect(dialled()).toEqual([bare]);
+    expect(dialled()[0]).toMatch(/^[*#0-9]+$/);
+  });
+
+  it('is nothing to dial when it is nothing but marks', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+    await act(async () => dialCode('\u2066\u200f\u2069'));
+    expect(open).not.toHaveBeenCalled();
+    expect(copiedTexts()).toEqual([]);
+  });
+});
+
 describe('a code with nothing to dial', () => {
   it.each(['', '   '])('%j opens nothing, copies nothing and says nothing', async (code) => {
     await renderScene('frontpage');
     const toastsBefore = toastsShown();
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     await act(async () => dialCode(code));
     expect(open).not.toHaveBeenCalled();
     expect(copiedTexts()).toEqual([]);
@@ -184,7 +223,7 @@ describe('store links', () => {
 
 describeOn('android')('store links on Android', () => {
   it.each(OPERATOR_APPS)('"Download App" for %s opens its Play page', (identifier) => {
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     openStoreLink(identifier);
     expect(open.mock.calls).toEqual([
       [`https://play.google.com/store/apps/details?id=${identifier}`],
@@ -203,7 +242,7 @@ describeOn('ios')('store links on iOS', () => {
   it.each(OPERATOR_APPS)(
     '"Download App" for %s searches the App Store for %s, its App Store id not being known',
     (identifier, term) => {
-      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
       openStoreLink(identifier);
       expect(open.mock.calls).toEqual([
         [
@@ -233,7 +272,7 @@ describe('a refused URL', () => {
       },
     ],
   ])('that %s changes nothing and only reaches the error log', async (_how, refusal) => {
-    jest.spyOn(Linking, 'openURL').mockImplementation(refusal as () => Promise<true>);
+    jest.spyOn(Linking, 'openURL').mockImplementation(refusal as () => Promise<void>);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     // A store link goes through the URL opener on every platform (a dial does on Android).
     expect(() => openStoreLink('com.jazz.jazzworld')).not.toThrow();

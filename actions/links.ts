@@ -4,7 +4,7 @@ import { settings } from '@/core/settings';
 import type { Operator } from '@/core/operators';
 
 import { dialOnThisDevice } from './dial';
-import { dialableCode } from './dialableCode';
+import { dialableCode, withoutDirectionMarks } from './dialableCode';
 import { openUrl } from './openUrl';
 
 /** "tel:" and the code percent-encoded as a URI component, so "#" always reaches the dialer. */
@@ -82,7 +82,7 @@ export function ownStoreLink(): string {
  * for.
  */
 export function dialCode(code: string, operator?: Operator): void {
-  const dialable = dialableCode(code);
+  const dialable = dialableCode(withoutDirectionMarks(code));
   if (dialable !== null) dialOnThisDevice(dialable, dialUri(dialable), operator);
 }
 

@@ -2,7 +2,7 @@
 export type OpenUrlModule = {
   /**
    * Hands a URL to the platform; a refusal changes nothing on screen and never throws.
-   * `onOpened` runs once the platform has taken it.
+   * `onOpened` runs once the platform has taken it, `onRefused` when no app would.
    */
-  openUrl(url: string, onOpened?: () => void): void;
+  openUrl(url: string, onOpened?: () => void, onRefused?: () => void): void;
 };

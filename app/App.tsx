@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -7,6 +6,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { LanguageRoot } from '@/core/i18n/LanguageRoot';
+import { StatusBar } from '@/core/statusBar';
 
 import { Routes } from './Routes';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { OWN_FILE_TIME_LIMIT_MS } from '@/core/timeLimit';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 
 import {
@@ -69,6 +70,28 @@ describe('a screen whose code comes later', () => {
     render(<Home />);
     expect(fetchCode).toHaveBeenCalledTimes(3);
     await act(async () => calls[2]!.resolve(CODE));
+    expect(screen.getByText('Home drawn')).toBeOnTheScreen();
+    errors.mockRestore();
+  });
+
+  it('gives up on a fetch the host stalls, says so with "Try again", and draws once a new fetch comes', async () => {
+    const errors = jest.spyOn(log, 'logError').mockImplementation(() => {});
+    const { fetchCode, calls } = heldFetch();
+    const Home = laterScreen(
+      laterCode(fetchCode, async () => 'offline'),
+      (m) => m.Home,
+    );
+    render(<Home />);
+    await act(async () => jest.advanceTimersByTime(OWN_FILE_TIME_LIMIT_MS - 1));
+    expect(screen.getByText(SCREEN_LOADING_TEXT)).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText(SCREEN_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(errors).toHaveBeenCalledWith('a screen could not be loaded', expect.any(Error));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(fetchCode).toHaveBeenCalledTimes(2);
+    // The stalled first fetch coming late changes nothing; the new one draws.
+    await act(async () => calls[1]!.resolve(CODE));
     expect(screen.getByText('Home drawn')).toBeOnTheScreen();
     errors.mockRestore();
   });

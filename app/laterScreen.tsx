@@ -7,6 +7,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useLiveAnnouncement } from '@/actions';
 import { SceneNotice } from '@/components/SceneNotice';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { ENGLISH } from '@/core/i18n/messages.en';
@@ -17,6 +18,7 @@ import { logError } from '@/core/log';
 import { codeArrived, recoverFromMissingCode } from '@/core/missingCode';
 import type { MissingCodeModule } from '@/core/missingCode.types';
 import { colours, spacing, typeScale } from '@/core/theme';
+import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
 
 // In English, for what checks them.
 export const SCREEN_LOADING_TEXT = ENGLISH['scene.loading'];
@@ -51,7 +53,7 @@ export function laterCode<M>(
     load() {
       if (state.status === 'loading' || state.status === 'loaded') return;
       settle({ status: 'loading' });
-      fetchCode().then(
+      withinTime(fetchCode(), OWN_FILE_TIME_LIMIT_MS, "a screen's code").then(
         (module) => {
           codeArrived();
           settle({ status: 'loaded', module });
@@ -100,6 +102,7 @@ export function laterScreen<M, P extends object>(
 function SceneLoading() {
   const [slow, setSlow] = useState(false);
   const { t } = useTexts();
+  useLiveAnnouncement(slow ? t('scene.loading') : null);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SLOW_READ_MS);
     return () => clearTimeout(timer);

@@ -1,27 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Linking, Platform } from 'react-native';
 import { File, Paths } from '@/test/expoSqliteOnSqlJs';
 
 import { ownStoreLink } from '@/actions';
+import { dialCode } from '@/actions/links';
 import { currentLanguage, showLanguage } from '@/core/i18n/i18n';
 import type { SceneKey } from '@/core/scenes';
 import { spyOnDialledCodes, spyOnShares } from '@/test/deviceSpies';
-import { toastsShown } from '@/test/platform';
+import { isIos, itOn, toastsShown } from '@/test/platform';
 import { renderScene, settle } from '@/test/renderApp';
+import { named, plain } from '@/test/textMarks';
 
 // The face itself is the platform's business; here it never comes.
 jest.mock('@/core/i18n/urduFont', () => ({
   URDU_FONT_FAMILY: 'Urdu',
+  URDU_LINE_HEIGHT: 2.5,
   loadUrduFont: async () => false,
 }));
 
-// Marks that only steer the direction of a line (a right-to-left mark in front on Android, an
-// isolate around a code): a reader sees the letters, so the tests look past them.
-const MARKS = '[\u200f\u2066-\u2069]*';
-const plain = (text: string) => text.replace(/[\u200f\u2066-\u2069]/g, '');
-const named = (name: string) =>
-  new RegExp(
-    `^${MARKS}${[...name].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(MARKS)}${MARKS}$`,
-  );
 const shown = (text: string) => screen.getByText(named(text));
 
 afterEach(async () => {
@@ -58,7 +54,7 @@ describe('the app in Urdu', () => {
 
   // A scene, its header as a screen reader hears it, a control it names, and a text it shows.
   it.each([
-    ['jazzpage', 'Jazz پیکجز', 'ایپ ڈاؤن لوڈ کریں', 'آل اِن ون'],
+    ['jazzpage', 'Jazz پیکجز', 'ایپ ڈاؤن لوڈ کریں', 'آل ان ون'],
     ['zongcalldesk1', 'Zong پیکجز', 'ماہانہ', 'دیگر'],
     ['Jazzcustompackages', 'اپنا پیکج بنائیں', 'بنائیں', 'قیمت کی حد چنیں'],
     ['telenorcode', 'پیکج کی قسم چنیں', 'بیلنس چیک', 'اپنا نمبر جانیں:'],
@@ -68,8 +64,47 @@ describe('the app in Urdu', () => {
     await settle();
     expect(screen.getByRole('header', { name: named(header) })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: named('واپس') })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: named(control) })).toBeOnTheScreen();
-    expect(shown(text)).toBeOnTheScreen();
+    // Read in an Urdu voice, not spelt out by the phone's English one.
+    expect(screen.getByRole('button', { name: named(control) })).toHaveProp(
+      'accessibilityLanguage',
+      'ur',
+    );
+    expect(shown(text)).toHaveProp('accessibilityLanguage', 'ur');
+  });
+
+  it('offers the comparison from the picker in Urdu', async () => {
+    await renderScene('frontpage');
+    await settle();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: named('تمام آپریٹرز کا موازنہ') })),
+    );
+    await settle();
+    expect(screen.getByRole('header', { name: named('آفرز کا موازنہ') })).toBeOnTheScreen();
+  });
+
+  // What each phone says after a dial: Android names the SIM, an iPhone has copied the code, an
+  // iPad (no Phone app) says to dial it from a phone; VoiceOver is handed the same words.
+  const dialSays = (idiom: string) => async () => {
+    jest
+      .spyOn(Platform, 'constants', 'get')
+      .mockReturnValue({ ...Platform.constants, interfaceIdiom: idiom });
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+    await renderScene('frontpage');
+    await act(async () => dialCode('*222#', 'zong'));
+    const announced = jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls;
+    return { toasts: toastsShown().map(plain), announced: announced.map(([text]) => plain(text)) };
+  };
+
+  itOn('android')('names the SIM in Urdu after an Android dial', async () => {
+    expect((await dialSays('phone')()).toasts).toEqual(['اپنی Zong سم سے ڈائل کریں']);
+  });
+
+  (isIos ? it.each : it.skip.each)([
+    ['an iPhone', 'phone', '*222# کاپی ہو گیا: فون ایپ میں پیسٹ کر کے ڈائل کریں'],
+    ['an iPad', 'pad', '*222# کاپی ہو گیا: اسے کسی فون سے ڈائل کریں'],
+  ])('says and announces in Urdu what %s did with the code', async (_, idiom, message) => {
+    expect(await dialSays(idiom)()).toEqual({ toasts: [message], announced: [message] });
   });
 
   it('says what changed in Urdu', async () => {
@@ -103,7 +138,7 @@ describe('the app in Urdu', () => {
     expect(inCard.getByText(named('قیمت:'))).toBeOnTheScreen();
     // The code reads left to right inside the Urdu card, and is dialled as it is.
     const [code] = inCard.getAllByText(/^\u200f?\u2066\*[\d*]+#\u2069$/);
-    fireEvent.press(inCard.getByRole('button', { name: named('لگوائیں') }));
+    fireEvent.press(inCard.getByRole('button', { name: named('لگائیں') }));
     expect(dialled()).toEqual([plain(String(code?.props.children))]);
     fireEvent.press(inCard.getByRole('button', { name: named('شیئر کریں') }));
     const [share] = shares();

@@ -2,7 +2,6 @@ import { useState, useSyncExternalStore } from 'react';
 import {
   AppState,
   StyleSheet,
-  Text,
   TurboModuleRegistry,
   useWindowDimensions,
   View,
@@ -10,12 +9,15 @@ import {
 } from 'react-native';
 
 import { createSignal } from '@/actions/signal';
+import { AppText } from '@/core/i18n/AppText';
+import { useTexts } from '@/core/i18n/useTexts';
 import { logError } from '@/core/log';
+import { useSceneInView } from '@/core/router';
 import { settings } from '@/core/settings';
-import { colours, spacing } from '@/core/theme';
+import { colours, radii, spacing, typeScale } from '@/core/theme';
 
 import type { AdBannerSlotModule } from './AdBannerSlot.types';
-import { adSlotTestId, type AdSize } from './adSlot';
+import { AD_CLEARANCE, adBoxTestId, adSlotTestId, type AdSize } from './adSlot';
 import { TapButton } from './TapButton';
 
 /** What the app uses of the ad SDK, which is all a phone bundle holds of it. */
@@ -110,6 +112,7 @@ export const PrivacySettingsEntry: AdBannerSlotModule['PrivacySettingsEntry'] = 
     privacyOptionsRequired.subscribe,
     privacyOptionsRequired.get,
   );
+  const { t } = useTexts();
   const ads = loadAdsSdk();
   if (!required || ads === null) return null;
   const open = () => {
@@ -118,8 +121,8 @@ export const PrivacySettingsEntry: AdBannerSlotModule['PrivacySettingsEntry'] = 
     );
   };
   return (
-    <TapButton label="Privacy settings" onPress={open} style={styles.privacyEntry}>
-      <Text style={styles.privacyText}>Privacy settings</Text>
+    <TapButton label={t('ads.privacySettings')} onPress={open} style={styles.privacyEntry}>
+      <AppText style={styles.privacyText}>{t('ads.privacySettings')}</AppText>
     </TapButton>
   );
 };
@@ -163,14 +166,22 @@ function reservedHeight(size: AdSize, width: number | null): number {
 }
 
 /**
- * One AdMob banner; the SDK loads and draws it, and only a load failure comes back. The slot is
- * measured first, and the banner asked for at the slot's width; its height is reserved before
- * the ad loads, so nothing on the screen moves when the ad arrives. Until ads may load (no SDK
- * in the build, consent not given, SDK not started) the slot keeps that space.
+ * One AdMob banner under its "Ad" label, kept a clear gap from the controls around it; the SDK
+ * loads and draws it, and only a load failure comes back. The slot is measured first, and the
+ * banner asked for at the slot's width; its height is reserved before the ad loads, so nothing
+ * on the screen moves when the ad arrives. Until ads may load (no SDK in the build, consent not
+ * given, SDK not started), and while its screen is out of view, the slot keeps that space with
+ * no banner in it: a screen under another holds no live ad.
  */
-export const AdBannerSlot: AdBannerSlotModule['AdBannerSlot'] = ({ size, unit }) => {
+export const AdBannerSlot: AdBannerSlotModule['AdBannerSlot'] = ({
+  size,
+  unit,
+  clearance = 'both',
+}) => {
   const started = useSyncExternalStore(adsStarted.subscribe, adsStarted.get);
   useSyncExternalStore(reportedHeights.subscribe, reportedHeights.get);
+  const inView = useSceneInView();
+  const { t } = useTexts();
   const screenWidth = useWindowDimensions().width;
   const [slotWidth, setSlotWidth] = useState<number | null>(null);
   const width = bannerWidthFor(slotWidth, screenWidth);
@@ -185,30 +196,48 @@ export const AdBannerSlot: AdBannerSlotModule['AdBannerSlot'] = ({ size, unit })
   return (
     <View
       testID={adSlotTestId({ size, unit })}
-      style={[size === 'mediumRectangle' ? styles.rectangle : styles.strip, { height }]}
+      style={[
+        size === 'mediumRectangle' ? styles.rectangle : styles.strip,
+        clearance === 'both' ? styles.clearBoth : styles.clearAbove,
+      ]}
       onLayout={onLayout}
     >
-      {ads !== null && started && width !== null ? (
-        <ads.BannerAd
-          unitId={settings.adUnits[unit]}
-          size={
-            size === 'mediumRectangle'
-              ? ads.BannerAdSize.MEDIUM_RECTANGLE
-              : ads.BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER
-          }
-          width={size === 'mediumRectangle' ? undefined : width}
-          onSizeChange={onSize}
-          onAdLoaded={onSize}
-          onAdFailedToLoad={(error) => logError(`ad failed to load (${unit}, ${size})`, error)}
-        />
-      ) : null}
+      <AppText style={styles.label}>{t('ads.label')}</AppText>
+      <View testID={adBoxTestId({ size, unit })} style={[styles.box, { height }]}>
+        {ads !== null && started && inView && width !== null ? (
+          <ads.BannerAd
+            unitId={settings.adUnits[unit]}
+            size={
+              size === 'mediumRectangle'
+                ? ads.BannerAdSize.MEDIUM_RECTANGLE
+                : ads.BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER
+            }
+            width={size === 'mediumRectangle' ? undefined : width}
+            onSizeChange={onSize}
+            onAdLoaded={onSize}
+            onAdFailedToLoad={(error) => logError(`ad failed to load (${unit}, ${size})`, error)}
+          />
+        ) : null}
+      </View>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  strip: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
-  rectangle: { width: MEDIUM_RECTANGLE.width, alignSelf: 'center', overflow: 'hidden' },
+  strip: { alignSelf: 'stretch' },
+  rectangle: { width: MEDIUM_RECTANGLE.width, alignSelf: 'center' },
+  clearBoth: { marginTop: AD_CLEARANCE, marginBottom: AD_CLEARANCE },
+  clearAbove: { marginTop: AD_CLEARANCE },
+  box: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  // On its own light ground, so it reads over a screen's picture too.
+  label: {
+    alignSelf: 'flex-start',
+    backgroundColor: colours.white,
+    borderRadius: radii.small,
+    color: colours.text,
+    fontSize: typeScale.caption,
+    paddingHorizontal: spacing.xs,
+  },
   privacyEntry: {
     alignSelf: 'stretch',
     alignItems: 'center',

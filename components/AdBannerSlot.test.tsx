@@ -87,8 +87,10 @@ function layOutSlot(testId: string, width: number): void {
   });
 }
 
+/** The height the slot keeps for the banner itself: its box, under the "Ad" label. */
 function slotHeight(testId: string): unknown {
-  return StyleSheet.flatten(screen.getByTestId(testId).props.style).height;
+  const box = testId.replace(/^ad-slot:/, 'ad-box:');
+  return StyleSheet.flatten(screen.getByTestId(box).props.style).height;
 }
 
 function setScreenWidth(width: number): void {

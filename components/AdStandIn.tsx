@@ -8,8 +8,8 @@ import { PlainView } from './PlainElements';
  * browser) can still find and count the slots. It has no role or label, so screen readers pass
  * over it. On a phone the slot itself keeps the banner's space (AdBannerSlot.native.tsx).
  */
-export function AdStandIn(props: AdBannerSlotProps) {
-  return <PlainView testID={adSlotTestId(props)} style={styles.web} />;
+export function AdStandIn({ size, unit }: AdBannerSlotProps) {
+  return <PlainView testID={adSlotTestId({ size, unit })} style={styles.web} />;
 }
 
 const styles = StyleSheet.create({

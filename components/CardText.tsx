@@ -11,7 +11,7 @@ import type { PlainTextProps } from './PlainElements.types';
 export function CardText({ texts, style, children, ...props }: PlainTextProps & { texts: Texts }) {
   const script = scriptOf(texts, style, children);
   return (
-    <PlainText style={script.style} {...props}>
+    <PlainText style={script.style} accessibilityLanguage={script.accessibilityLanguage} {...props}>
       {script.children as string}
     </PlainText>
   );

@@ -17,10 +17,18 @@ export function FooterNotice({ atBottom = true }: { atBottom?: boolean }) {
   const script = useScriptOf(
     styles.text,
     language === 'ur' ? settings.footerNoticeInUrdu : settings.footerNotice,
+    true,
   );
   return (
-    <View style={[styles.notice, { paddingBottom: (atBottom ? insets.bottom : 0) + spacing.xs }]}>
-      <Text numberOfLines={1} style={script.style}>
+    <View
+      role="contentinfo"
+      style={[styles.notice, { paddingBottom: (atBottom ? insets.bottom : 0) + spacing.xs }]}
+    >
+      <Text
+        numberOfLines={1}
+        style={script.style}
+        accessibilityLanguage={script.accessibilityLanguage}
+      >
         {script.children}
       </Text>
     </View>

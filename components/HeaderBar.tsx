@@ -19,6 +19,7 @@ import {
 } from '@/core/theme';
 
 import { HEADER_INSTANCES, type HeaderName } from './headerInstances';
+import { useSceneHeading } from './sceneHeading';
 import { TapButton } from './TapButton';
 
 /** The bar of a scene that is the app's own rather than an operator's: in the picker's colours. */
@@ -42,15 +43,21 @@ export function HeaderBar({ instance }: { instance: HeaderName | OwnHeader }) {
   const { title, logo, headerBack, barColour, titleColour } = barOf(instance);
   const insets = useSafeAreaInsets();
   const { t } = useTexts();
+  const heading = useSceneHeading(t(title));
 
   return (
-    <View style={[styles.bar, { backgroundColor: barColour, paddingTop: insets.top + spacing.sm }]}>
+    <View
+      role="banner"
+      style={[styles.bar, { backgroundColor: barColour, paddingTop: insets.top + spacing.sm }]}
+    >
       <StatusBarOver ground={barColour} />
       <View style={styles.titleGroup}>
         <Image source={IMAGES[logo]} style={styles.logo} accessibilityIgnoresInvertColors />
+        {/* The screen's title, the page's one first-level heading; it wraps rather than cut off. */}
         <Text
+          ref={heading}
           accessibilityRole="header"
-          numberOfLines={1}
+          aria-level={1}
           style={[styles.title, { color: titleColour }]}
         >
           {t(title)}
@@ -82,7 +89,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   logo: { width: 36, height: 36, borderRadius: radii.small },
-  title: { flexShrink: 1, fontSize: typeScale.title, fontWeight: 'bold' },
+  // minWidth 0 lets a word longer than the room break rather than run under the Back button.
+  title: { flexShrink: 1, minWidth: 0, fontSize: typeScale.title, fontWeight: 'bold' },
   back: buttonPresets.raisedFace,
   backText: buttonTextPresets.raisedFace,
 });

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { showToast } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import type { Language } from '@/core/i18n/language';
 import { ENGLISH } from '@/core/i18n/messages.en';
 import { chooseLanguage } from '@/core/i18n/startLanguage';
 import { useTexts } from '@/core/i18n/useTexts';
-import { colours, spacing } from '@/core/theme';
+import { colours, focusRing, spacing, typeScale } from '@/core/theme';
 
 import { radioKeys } from './radioKeys';
 
@@ -31,7 +32,11 @@ export function LanguageSwitch() {
       {CHOICES.map((choice) => {
         const checked = choice.language === language;
         const select = () => {
-          if (!checked) void chooseLanguage(choice.language);
+          if (checked) return;
+          void chooseLanguage(choice.language).then((shown) => {
+            // Its texts did not come (offline, or a stalled host): say so, rather than nothing.
+            if (shown !== choice.language) showToast(t('picker.languageFailed'));
+          });
         };
         return (
           <Pressable
@@ -44,7 +49,7 @@ export function LanguageSwitch() {
             // react-native-web writes `lang` on the element; a phone reads accessibilityLanguage.
             {...({ lang: choice.language } as object)}
             onPress={select}
-            {...radioKeys(select)}
+            {...radioKeys(select, checked)}
             style={(state) => {
               const { pressed, focused } = state as typeof state & { focused?: boolean };
               return [
@@ -80,7 +85,7 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: colours.white },
   pressed: { opacity: 0.6 },
-  focused: { outlineColor: colours.focusRing, outlineStyle: 'solid', outlineWidth: 3 },
-  name: { color: colours.white, fontSize: 15, fontWeight: 'bold' },
+  focused: focusRing,
+  name: { color: colours.white, fontSize: typeScale.body, fontWeight: 'bold' },
   checkedName: { color: colours.pickerBanner },
 });

@@ -50,15 +50,17 @@ export function OfferList<T>({
     <FlatList
       // Focusable so the keyboard can scroll a list whose cards have no buttons (PTCL).
       focusable
+      // With a phone's keyboard up, a tap on a control acts at once rather than only closing it.
+      keyboardShouldPersistTaps="handled"
       style={styles.list}
       contentContainerStyle={styles.column}
       data={items}
       keyExtractor={keyOfPosition}
       renderItem={renderCell}
       ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
+      ListHeaderComponent={header ?? undefined}
       ListHeaderComponentStyle={styles.header}
-      ListEmptyComponent={empty === undefined || empty === null ? null : <>{empty}</>}
+      ListEmptyComponent={empty === undefined || empty === null ? undefined : <>{empty}</>}
       testID={testID}
       {...OFFER_LIST_WINDOW}
       initialNumToRender={firstDrawing}

@@ -1,16 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CODE_NOT_KNOWN, ownStoreLink } from '@/actions';
 import { settings } from '@/core/settings';
-import { fillColour } from '@/core/theme';
+import { blended, colours, contrastRatio, fillColour } from '@/core/theme';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
 import { spyOnDialledCodes, spyOnOpenedUrls, spyOnShares } from '@/test/deviceSpies';
 import { itOn, toastsShown } from '@/test/platform';
+import { readingOrder } from '@/test/readingOrder';
 import { backgroundBehind } from '@/test/styles';
 
-import { adSlotTestId } from './adSlot';
+import { AD_CLEARANCE, adSlotTestId } from './adSlot';
 import { CorrectionPlaceProvider } from './correctionMessage';
 import { OfferCard, PackageCard } from './PackageCard';
 import { STANDARD_CARD_OPTIONS, type CardOptions } from './PackageCardText';
@@ -63,6 +64,7 @@ describe('PackageCard', () => {
       ...['Off-Net:', '50 mins', 'Data:', 'not known', 'Activation:', '*506#'],
       ...['Deactivation:', '*506*2#', 'Status:', '*506*3#', 'Source: not known'],
       ...['Activate', 'Deactivate', 'share'],
+      'Ad',
     ]);
     expect(screen.getByRole('header', { name: 'Weekly Offer' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
@@ -77,15 +79,33 @@ describe('PackageCard', () => {
     ).toHaveLength(1);
   });
 
+  it('sets its banner a clear gap under its buttons, under an "Ad" label', () => {
+    renderCard(offer);
+    const slot = screen.getByTestId(
+      adSlotTestId({ size: 'smartBannerPortrait', unit: 'ad_unit_jazz' }),
+      { includeHiddenElements: true },
+    );
+    expect(StyleSheet.flatten(slot.props.style).marginTop).toBeGreaterThanOrEqual(AD_CLEARANCE);
+    expect(within(slot).getByText('Ad')).toBeOnTheScreen();
+    // Nothing stands between the button row and the slot.
+    expect(readingOrder(screen.root).slice(-4)).toEqual([
+      'Activate',
+      'Deactivate',
+      'share',
+      adSlotTestId({ size: 'smartBannerPortrait', unit: 'ad_unit_jazz' }),
+    ]);
+  });
+
   it('ends the strips with the dial hint and labels the share button as asked', () => {
     renderCard(offer, { dialHint: true, shareLabel: 'Share' });
     const texts = textsOnScreen();
-    expect(texts.slice(-5)).toEqual([
+    expect(texts.slice(-6)).toEqual([
       'Dail:*111#',
       'Source: not known',
       'Activate',
       'Deactivate',
       'Share',
+      'Ad',
     ]);
   });
 
@@ -131,7 +151,11 @@ describe('PackageCard', () => {
     for (const name of ['Activate', 'Deactivate']) {
       const button = screen.getByRole('button', { name });
       expect(button).toBeDisabled();
-      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ opacity: 0.45 });
+      // Faded, yet its face (and the white text on it) 3:1 against the white card.
+      const { opacity, backgroundColor } = StyleSheet.flatten(button.props.style);
+      expect(opacity).toBeLessThan(1);
+      const face = blended(String(backgroundColor), colours.white, Number(opacity));
+      expect(contrastRatio(face, colours.white)).toBeGreaterThanOrEqual(3);
       fireEvent.press(button);
     }
     expect(dialledCodes()).toEqual([]);
@@ -173,12 +197,19 @@ describe('PackageCard', () => {
     [
       sourced({
         hosts: 'phoneworld.com.pk, a.pk',
+        pages: ['https://www.PhoneWorld.com.pk/2024/01/jazz', 'https://a.pk/b'],
         sourceKind: 'news',
         sourceDate: '2024-01',
         checkedOn: '2026-12-02',
       }),
-      'Source: News report · phoneworld.com.pk, a.pk · page of 2024-01 · checked 2026-12',
-      'Source: News report, phoneworld.com.pk, a.pk, page of 2024-01, checked 2026-12. Opens the page',
+      'Source: News report · phoneworld.com.pk · page of 2024-01 · checked 2026-12',
+      'Source: News report, phoneworld.com.pk, page of 2024-01, checked 2026-12. Opens the page',
+    ],
+    // The line names the host its link opens, whatever the file's hosts column claims.
+    [
+      sourced({ pages: ['https://evil.example/phish'] }),
+      "Source: Operator's page · evil.example · page of 2025-08",
+      "Source: Operator's page, evil.example, page of 2025-08. Opens the page",
     ],
   ])('says under its strips where the offer comes from, as a link: %j', (source, line, spoken) => {
     const opened = spyOnOpenedUrls();
@@ -189,15 +220,37 @@ describe('PackageCard', () => {
     expect(opened()).toEqual([source.pages[0]]);
   });
 
+  const notOpened = (address: string) =>
+    `Source: Operator's page · ${address} (not opened: not a plain https address) · page of 2025-08`;
+
   it.each([
-    ['no page at all', sourced({ pages: [] })],
-    ['a page that is no web page', sourced({ pages: ['javascript:alert(1)', 'file:///etc/x'] })],
-  ])('draws the source line as plain text for %s, and opens nothing', (_, source) => {
-    renderCard(offer, {}, source);
+    ['no page at all', [], "Source: Operator's page · jazz.com.pk · page of 2025-08"],
+    [
+      'a page that is no web page',
+      ['javascript:alert(1)', 'file:///etc/x'],
+      notOpened('javascript:alert(1)'),
+    ],
+    // A browser reads "\\" as "/": this opens evil.example.
+    [
+      'a host that a browser reads another way',
+      ['https://evil.example\\.jazz.com.pk/'],
+      notOpened('https://evil.example\\.jazz.com.pk/'),
+    ],
+    [
+      'a look-alike host in Cyrillic',
+      ['https://j\u0430zz.com.pk/'],
+      notOpened('https://j\u0430zz.com.pk/'),
+    ],
+    [
+      'the same host as a browser sends it',
+      ['https://xn--jzz-6cd.com.pk/'],
+      notOpened('https://xn--jzz-6cd.com.pk/'),
+    ],
+    ['a page over plain http', ['http://jazz.com.pk/a'], notOpened('http://jazz.com.pk/a')],
+  ])('draws the source line as plain text for %s, and opens nothing', (_, pages, line) => {
+    renderCard(offer, {}, sourced({ pages }));
     expect(screen.queryAllByRole('link')).toEqual([]);
-    expect(
-      screen.getByText("Source: Operator's page · jazz.com.pk · page of 2025-08"),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('opens the first web page of its source when the first is no web page', () => {

@@ -5,7 +5,6 @@ import {
   correctionLink,
   correctionsAddress,
   dialCode,
-  firstWebPage,
   ownStoreLink,
   shareText,
   showToast,
@@ -26,8 +25,12 @@ import {
   spacing,
   typeScale,
 } from '@/core/theme';
+import { factsOfTable, type Need, type PackageTableName } from '@/core/catalogue';
+import { bundleMenuFor } from '@/store/operatorMenus';
+import { readOperatorMenus } from '@/store/PackageDatabase';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
+import { useCatalogueInfo } from '@/store/useCatalogueInfo';
 
 import { AdBannerSlot } from './AdBannerSlot';
 import { CardStrips } from './CardStrips';
@@ -45,6 +48,7 @@ import {
   packageStrips,
   recordShareText,
   shownValue,
+  shownSource,
   sourceLine,
   type CardOptions,
   type CardStrip,
@@ -58,6 +62,8 @@ export type OfferCardActions = {
   readonly shareLabel: CardOptions['shareLabel'];
   /** The whole message, already ending with the app's store link. */
   readonly shareMessage: string;
+  /** The kind of offer, for the operator's own menu where its code is not known. */
+  readonly need?: Need | null;
 };
 
 export type OfferCardProps = {
@@ -203,7 +209,8 @@ function mistakeReport({
 }): string | null {
   if (correctionsAddress() === null) return null;
   // A report goes to the app's makers, so it names the source in English, as share texts do.
-  const provenanceInEnglish = source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(source);
+  const provenanceInEnglish =
+    source === FIXED_IN_APP ? FIXED_IN_APP_SOURCE : sourceLine(shownSource(source).source);
   return correctionLink(
     offerCorrection({
       operator,
@@ -229,9 +236,10 @@ function CardProvenance({
 }: Pick<OfferCardProps, 'title' | 'strips' | 'source' | 'operator'> & { texts: Texts }) {
   const { t } = texts;
   const rowSource = source === FIXED_IN_APP ? null : source;
-  const provenance = source === FIXED_IN_APP ? t('card.fixedInApp') : sourceLine(source, t);
+  const shown = shownSource(rowSource, t);
+  const provenance = source === FIXED_IN_APP ? t('card.fixedInApp') : sourceLine(shown.source, t);
   const conditions = conditionsLine(rowSource, t);
-  const sourcePage = firstWebPage(rowSource?.pages ?? []);
+  const sourcePage = shown.page;
   const place = useCorrectionPlace();
   const report = mistakeReport({ operator, place, title, strips, source, conditions, sourcePage });
   const spokenSource = provenance.replace(/ · /g, ', ');
@@ -300,6 +308,43 @@ function CardButtons({
         texts={texts}
         onPress={() => shareText(actions.shareMessage, ownStoreLink())}
       />
+      {actions.activateCode === null && actions.need !== undefined && (
+        <BundleMenuButton operator={operator} need={actions.need} style={style} texts={texts} />
+      )}
+    </PlainView>
+  );
+}
+
+/**
+ * Where an offer's own code is not known, the operator's bundle menu, where a page states one:
+ * named as that menu, never as the offer's code. Asked only by cards without a code.
+ */
+function BundleMenuButton({
+  operator,
+  need,
+  style,
+  texts,
+}: {
+  operator: Operator;
+  need: Need | null;
+  style: ViewStyle;
+  texts: Texts;
+}) {
+  const menus = useCatalogueInfo(readOperatorMenus);
+  const menu = bundleMenuFor(menus ?? [], operator, need);
+  if (menu === null) return null;
+  const label = texts.t('card.openBundleMenu', {
+    operator: OPERATORS[operator].name,
+    code: menu.code,
+  });
+  return (
+    <PlainView style={styles.menuRow}>
+      <CardButton
+        label={label}
+        style={style}
+        texts={texts}
+        onPress={() => dialCode(menu.code, operator)}
+      />
     </PlainView>
   );
 }
@@ -338,6 +383,8 @@ export type PackageCardProps = {
   logo?: ImagePath;
   testID?: string;
   change?: CardChange | null;
+  /** The table the record comes from: where its code is not known, the card offers the menu. */
+  table?: PackageTableName;
 };
 
 const NO_EXTRA_STRIPS: readonly CardStrip[] = [];
@@ -353,6 +400,7 @@ export const PackageCard = memo(function PackageCard({
   logo,
   testID,
   change,
+  table,
 }: PackageCardProps) {
   const { t } = useTexts();
   const strips = useMemo(
@@ -365,8 +413,9 @@ export const PackageCard = memo(function PackageCard({
       deactivateCode: deactivateCodeOf(record),
       shareLabel: options.shareLabel,
       shareMessage: recordShareText(record, OPERATORS[operator].name, options, ownStoreLink()),
+      need: table === undefined ? undefined : factsOfTable(table).need,
     }),
-    [record, options, operator],
+    [record, options, operator, table],
   );
   return (
     <OfferCard
@@ -447,6 +496,8 @@ const styles = StyleSheet.create({
   },
   button: { ...buttonPresets.filled, minWidth: 88 },
   buttonText: buttonTextPresets.filled,
+  // The menu stands on a line of its own, under the offer's own buttons.
+  menuRow: { flexBasis: '100%', alignItems: 'center' },
 });
 
 const linkStyle = [styles.source, styles.link];

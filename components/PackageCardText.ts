@@ -3,6 +3,7 @@
  * pure functions of one record and the card options.
  */
 import { dialableCode } from '@/actions/dialableCode';
+import { firstWebPage, pageHost } from '@/actions/externalLinks';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { rupees } from './changeText';
 import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
@@ -112,6 +113,24 @@ export function sourceLine(source: RowSource | null | undefined, t: Translate = 
   }
   if (source.checkedOn !== null) parts.push(t('card.checked', { month: month(source.checkedOn) }));
   return parts.join(' · ');
+}
+
+/** A row's source as a card draws it, and the page its source line opens (null: it opens none). */
+export type ShownSource = { readonly source: RowSource | null; readonly page: string | null };
+
+const SHOWN_ADDRESS_LENGTH = 80;
+
+/**
+ * The line names what its link opens, never what the file says beside it: with a page it can
+ * open, that page's host; with pages none of which is a clean https address, the first as written,
+ * marked as not opened; with no pages, the file's hosts.
+ */
+export function shownSource(source: RowSource | null, t: Translate = inEnglish): ShownSource {
+  if (source === null || source.pages.length === 0) return { source, page: null };
+  const page = firstWebPage(source.pages);
+  if (page !== null) return { source: { ...source, hosts: pageHost(page) }, page };
+  const address = source.pages[0]!.trim().slice(0, SHOWN_ADDRESS_LENGTH);
+  return { source: { ...source, hosts: t('card.pageNotOpened', { address }) }, page: null };
 }
 
 /** The "Conditions:" line of a card, or null for an offer with none. */

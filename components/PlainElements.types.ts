@@ -12,6 +12,8 @@ export type PlainTextProps = {
   readonly selectable?: boolean;
   /** What a screen reader says in place of the text. */
   readonly accessibilityLabel?: string;
+  /** The voice a phone reads it in (a browser goes by the page's language). */
+  readonly accessibilityLanguage?: 'ur';
   /** A card's name heads the card for screen readers. */
   readonly accessibilityRole?: 'header';
   readonly children: string;

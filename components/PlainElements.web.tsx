@@ -75,6 +75,8 @@ export const PlainText: PlainElementsModule['PlainText'] = ({
       style: [base.text$raw, style, selectable && base.selectable],
       accessibilityLabel,
       accessibilityRole,
+      // A card's name is a heading under the screen's title.
+      'aria-level': accessibilityRole === 'header' ? 2 : undefined,
       children,
     },
     { writingDirection: useLocaleContext().direction },

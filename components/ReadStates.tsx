@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { correctionLink, openStoreLink } from '@/actions';
+import { correctionLink, openStoreLink, useLiveAnnouncement } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { ENGLISH } from '@/core/i18n/messages.en';
@@ -31,6 +31,7 @@ import { TapButton } from './TapButton';
 // In English, for what checks them.
 export const LOADING_TEXT = ENGLISH['read.loading'];
 export const READ_FAILED_TEXT = ENGLISH['read.failed'];
+export const LOAD_FAILED_TEXT = ENGLISH['read.loadFailed'];
 export const NO_CHECKED_OFFERS_TEXT = ENGLISH['read.noCheckedOffers'];
 
 /**
@@ -59,7 +60,9 @@ export function NoRowsNotice({
   whenEmpty: ReactNode;
 }) {
   if (state.status === 'reading') return state.slow ? <LoadingNotice /> : null;
-  if (state.status === 'failed') return <ReadFailedNotice />;
+  if (state.status === 'failed') {
+    return <ReadFailedNotice notLoaded={state.notLoaded} onRetry={state.retry} />;
+  }
   return state.rows.length === 0 ? whenEmpty : null;
 }
 
@@ -71,6 +74,7 @@ export function CatalogueDateLine({ catalogue }: { catalogue: CatalogueInfo }) {
 
 export function LoadingNotice() {
   const { t } = useTexts();
+  useLiveAnnouncement(t('read.loading'));
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <ActivityIndicator color={colours.text} />
@@ -79,11 +83,24 @@ export function LoadingNotice() {
   );
 }
 
-export function ReadFailedNotice() {
+/** A failed read says whether the catalogue did not come or the list could not be read. */
+export function ReadFailedNotice({
+  notLoaded = false,
+  onRetry,
+}: {
+  notLoaded?: boolean;
+  onRetry?: () => void;
+}) {
   const { t } = useTexts();
+  useLiveAnnouncement(t('read.failed'));
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{t('read.failed')}</Text>
+      <Text style={styles.text}>{t(notLoaded ? 'read.loadFailed' : 'read.failed')}</Text>
+      {onRetry !== undefined && (
+        <TapButton label={t('scene.tryAgain')} onPress={onRetry} style={styles.retry}>
+          <Text style={styles.retryText}>{t('scene.tryAgain')}</Text>
+        </TapButton>
+      )}
     </View>
   );
 }
@@ -144,4 +161,6 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline', paddingVertical: spacing.xs },
   button: { ...buttonPresets.filled, paddingHorizontal: spacing.lg },
   buttonText: buttonTextPresets.filled,
+  retry: { ...buttonPresets.raisedFace, minHeight: 44, paddingHorizontal: spacing.lg },
+  retryText: buttonTextPresets.raisedFace,
 });

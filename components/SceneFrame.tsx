@@ -51,7 +51,10 @@ export function SceneFrame({
   children,
 }: SceneFrameProps) {
   const insets = useSafeAreaInsets();
-  const banner = <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} />;
+  // Under the banner stand the rights notice or the screen's edge, no control.
+  const banner = (
+    <AdBannerSlot key="banner" size="smartBannerPortrait" unit={chrome.adUnit} clearance="above" />
+  );
   const notice = <FooterNotice key="notice" />;
   // A banner at the very bottom stands above the system's bars, as the notice does elsewhere.
   const bannerLast = [
@@ -64,12 +67,15 @@ export function SceneFrame({
     <>
       <HeaderBar instance={chrome.header} />
       {scrollsItself ? (
-        <View style={styles.scroll} testID={scrollTestID}>
+        <View role="main" style={styles.scroll} testID={scrollTestID}>
           {children}
         </View>
       ) : (
         <ScrollView
+          role="main"
           focusable
+          // With a phone's keyboard up, a tap on a control acts at once rather than only closing it.
+          keyboardShouldPersistTaps="handled"
           style={styles.scroll}
           contentContainerStyle={contentStyle ?? styles.column}
           testID={scrollTestID}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLiveAnnouncement } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -7,6 +8,7 @@ import { showScene } from '@/core/router';
 import { colours, radii, spacing, typeScale } from '@/core/theme';
 
 import { FooterNotice } from './FooterNotice';
+import { useSceneHeading } from './sceneHeading';
 import { TapButton } from './TapButton';
 
 /**
@@ -15,10 +17,13 @@ import { TapButton } from './TapButton';
  */
 export function SceneNotice({ title, onRetry }: { title: MessageKey; onRetry?: () => void }) {
   const { t } = useTexts();
+  // The notice is the scene: its title names the tab and takes focus.
+  const heading = useSceneHeading(t(title));
+  useLiveAnnouncement(t(title));
   return (
     <View style={styles.fill}>
-      <View style={styles.body} accessibilityLiveRegion="polite">
-        <Text accessibilityRole="header" style={styles.title}>
+      <View role="main" style={styles.body} accessibilityLiveRegion="polite">
+        <Text ref={heading} accessibilityRole="header" aria-level={1} style={styles.title}>
           {t(title)}
         </Text>
         {onRetry !== undefined && (

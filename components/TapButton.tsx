@@ -1,7 +1,14 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type HostInstance,
+  type ViewStyle,
+} from 'react-native';
 
-import { colours } from '@/core/theme';
+import { spokenLanguageOf } from '@/core/i18n/i18n';
+import { disabledOpacity, focusRing } from '@/core/theme';
 
 import { useDisabledMark } from './disabledMark';
 
@@ -30,13 +37,14 @@ export function TapButton({
   testID,
   looksDisabled = false,
 }: TapButtonProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   const disabledMark = useDisabledMark(ref, looksDisabled);
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityLanguage={spokenLanguageOf(label)}
       {...disabledMark}
       onPress={onPress}
       testID={testID}
@@ -58,6 +66,6 @@ export function TapButton({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
-  disabled: { opacity: 0.45 },
-  focused: { outlineColor: colours.focusRing, outlineStyle: 'solid', outlineWidth: 3 },
+  disabled: { opacity: disabledOpacity },
+  focused: focusRing,
 });

@@ -45,6 +45,8 @@ export const TypeWarmUp: TypeWarmUpModule['TypeWarmUp'] = () => {
     <View style={styles.outOfSight} aria-hidden pointerEvents="none">
       {SAMPLES.slice(first, first + AT_A_TIME).map((sample, index) => (
         <Text key={first + index} style={sample}>
+          {/* Out of sight and hidden from screen readers: no one reads these, in any language. */}
+          {/* eslint-disable-next-line tariffatlas/user-visible-literal */}
           {LETTERS}
         </Text>
       ))}

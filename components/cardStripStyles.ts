@@ -11,6 +11,9 @@ export const stripStyles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: spacing.md,
     gap: spacing.sm,
+    // Where label and value don't fit side by side (a narrow or zoomed screen), the value goes
+    // under its label rather than past the card's edge.
+    flexWrap: 'wrap',
   },
   label: { flex: 1, fontWeight: 'bold', color: colours.text, fontSize: typeScale.body },
   value: { flex: 1, color: colours.text, fontSize: typeScale.body },

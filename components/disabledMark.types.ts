@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** What disabledMark.native.ts and disabledMark.web.ts both give. */
 export type DisabledMarkModule = {
@@ -8,7 +8,7 @@ export type DisabledMarkModule = {
    * to spread on it.
    */
   useDisabledMark(
-    ref: RefObject<View | null>,
+    ref: RefObject<HostInstance | null>,
     looksDisabled: boolean,
   ): { accessibilityState?: { disabled: true } };
 };

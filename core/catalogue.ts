@@ -36,14 +36,20 @@ export type TableFacts = {
   readonly operator: Operator;
   readonly need: Need;
   readonly period: Period | null;
+  /** The unit of a bare number in the table's Internet column; null where values carry their own. */
+  readonly dataUnit: 'MB' | null;
 };
 
 function tablesOf(operator: Operator): [PackageTableName, TableFacts][] {
+  const bareUnits: Partial<Record<Need, 'MB'>> = OPERATORS[operator].bareDataUnit;
   const entry = (
     name: string,
     need: Need,
     period: Period | null,
-  ): [PackageTableName, TableFacts] => [name as PackageTableName, { operator, need, period }];
+  ): [PackageTableName, TableFacts] => [
+    name as PackageTableName,
+    { operator, need, period, dataUnit: bareUnits[need] ?? null },
+  ];
   switch (OPERATORS[operator].tables) {
     case 'by period':
       return [
@@ -162,6 +168,13 @@ export function defineBuilderOnlyName(name: BuilderOnlyName): BuilderOnlyDefinit
     }
   }
   throw new Error(`not a builder-only name: ${name}`);
+}
+
+/** The operator whose tables a builder-only name reads. */
+export function operatorOfBuilderName(name: BuilderOnlyName): Operator {
+  const definition = defineBuilderOnlyName(name);
+  const table = definition.kind === 'every period' ? definition.tables[0]! : definition.table;
+  return factsOfTable(table).operator;
 }
 
 function tableName(name: string): PackageTableName {

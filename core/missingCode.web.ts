@@ -1,4 +1,5 @@
 import type { MissingCodeModule } from './missingCode.types';
+import { OWN_FILE_TIME_LIMIT_MS } from './timeLimit';
 
 // Kept for the tab's life, so a tab still on an old version after the reload never reloads again.
 const RELOADED_KEY = 'tariffatlas.reloadedForNewVersion';
@@ -17,11 +18,19 @@ function reloadedAlready(): boolean {
  * and the browser's cache; null when the host does not answer.
  */
 async function hostsStartPage(): Promise<string | null> {
+  const abort = new AbortController();
+  // A host that stalls counts as one that does not answer.
+  const timer = setTimeout(() => abort.abort(), OWN_FILE_TIME_LIMIT_MS);
   try {
-    const response = await fetch(`/index.html?version-check=${Date.now()}`, { cache: 'no-store' });
+    const response = await fetch(`/index.html?version-check=${Date.now()}`, {
+      cache: 'no-store',
+      signal: abort.signal,
+    });
     return response.ok ? await response.text() : '';
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

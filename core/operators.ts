@@ -1,5 +1,4 @@
 import type { ImagePath } from './images';
-import type { SceneKey } from './scenes';
 
 /**
  * How an operator's offers are split into tables, each named after the operator:
@@ -26,13 +25,18 @@ type OperatorDefinition = {
   };
   /** The picker tile's logo, also drawn on the operator's cards where the operator is not plain. */
   readonly logo: ImagePath;
-  /** The scene the picker's tile shows. */
-  readonly home: SceneKey;
+  /** The scene the picker's tile shows (held to the scene table in scenes.ts). */
+  readonly home: string;
   /** The operator's own app in the store, for "Download App"; null where it has none. */
   readonly storeIdentifier: string | null;
   readonly tables: TableLayout;
-  /** The scene of the operator's everyday codes; null where it has none. */
-  readonly codesScreen: SceneKey | null;
+  /**
+   * The unit of a bare number in the Internet column of a kind's tables, where the operator's
+   * offers give data without one (Jazz's call offers give MBs as plain numbers).
+   */
+  readonly bareDataUnit: Partial<Record<'call' | 'sms' | 'internet', 'MB'>>;
+  /** The scene of the operator's everyday codes; null where it has none (held as `home` is). */
+  readonly codesScreen: string | null;
 };
 
 /**
@@ -49,6 +53,7 @@ export const OPERATORS = {
     home: 'jazzpage',
     storeIdentifier: 'com.jazz.jazzworld',
     tables: 'by period',
+    bareDataUnit: { call: 'MB' },
     codesScreen: 'jazzcode',
   },
   zong: {
@@ -59,6 +64,7 @@ export const OPERATORS = {
     home: 'zongpage',
     storeIdentifier: 'com.zong.customercare',
     tables: 'by period',
+    bareDataUnit: {},
     codesScreen: 'zongcode',
   },
   ufone: {
@@ -69,6 +75,7 @@ export const OPERATORS = {
     home: 'ufonepage',
     storeIdentifier: 'com.ufoneselfcare',
     tables: 'by period',
+    bareDataUnit: {},
     codesScreen: 'ucodes',
   },
   telenor: {
@@ -79,6 +86,7 @@ export const OPERATORS = {
     home: 'telenorpage',
     storeIdentifier: 'com.telenor.pakistan.mytelenor',
     tables: 'by period',
+    bareDataUnit: {},
     codesScreen: 'telenorcode',
   },
   scom: {
@@ -89,6 +97,7 @@ export const OPERATORS = {
     home: 'scopage',
     storeIdentifier: 'mm.com.pakistan',
     tables: 'by kind',
+    bareDataUnit: {},
     codesScreen: 'scocodes',
   },
   ptcl: {
@@ -99,6 +108,7 @@ export const OPERATORS = {
     home: 'ptclpage',
     storeIdentifier: null,
     tables: 'one',
+    bareDataUnit: {},
     codesScreen: null,
   },
 } as const satisfies Record<string, OperatorDefinition>;

@@ -1,9 +1,11 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  NavigationContext,
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import type { BuilderNeed, BuilderPeriodValue } from '@/core/catalogue';
 
@@ -91,4 +93,26 @@ export function currentScene(): SceneKey {
 export function useOnTop(): boolean {
   const { key } = useRoute();
   return useNavigationState((state) => state.routes[state.index]?.key === key);
+}
+
+/**
+ * Whether the calling screen is the one in view. Screens under the top one stay mounted; what
+ * costs while out of sight (a live ad banner, each with its own web view on Android) waits for
+ * this. Outside any screen (a part drawn on its own) it is always true.
+ */
+export function useSceneInView(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (navigation === undefined) return () => {};
+      const stopFocus = navigation.addListener('focus', changed);
+      const stopBlur = navigation.addListener('blur', changed);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }

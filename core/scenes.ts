@@ -4,6 +4,7 @@
  * so both keys draw the same screen. The period lists and their menus are rows of one grid,
  * operator × kind × period, written by rule; only the keys that follow none are data.
  */
+import { OPERATORS, type Operator, type OperatorsWith } from './operators';
 import { KINDS, PERIODS, type Kind, type Period } from './periodsAndKinds';
 
 export type ScreenFamily =
@@ -29,7 +30,7 @@ type SceneDefinition = {
 };
 
 /** The operators whose offers come by kind and period (those with a builder). */
-type GridOperator = 'jazz' | 'zong' | 'ufone' | 'telenor';
+type GridOperator = OperatorsWith<'by period'>;
 
 /** The word for a kind in a list's scene key: Jazz keys its internet lists "data". */
 const LIST_KEY_WORDS = {
@@ -207,6 +208,12 @@ export type InstanceOf<F extends ScreenFamily> = Extract<Scene, { family: F }>['
 export type SceneKeyOf<F extends ScreenFamily> = Extract<Scene, { family: F }>['key'];
 
 export const INITIAL_SCENE: SceneKey = 'splash';
+
+// Each operator's home and codes screen is a scene of this table: a wrong key fails to compile.
+OPERATORS satisfies Record<
+  Operator,
+  { readonly home: SceneKey; readonly codesScreen: SceneKey | null }
+>;
 
 const SCENE_BY_KEY = new Map<string, Scene>(SCENES.map((scene) => [scene.key, scene]));
 

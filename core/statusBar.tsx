@@ -1,6 +1,13 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
 
 import { colours, contrastRatio } from './theme';
+
+/**
+ * The system's status bar. expo-status-bar's web file declares its StatusBar (which draws nothing)
+ * without the phones' props; the app hands it only the icons' style.
+ */
+export const StatusBar = ExpoStatusBar as ComponentType<{ style: 'dark' | 'light' }>;
 
 /** Dark or light status-bar icons, whichever reads better on the ground behind them. */
 export function statusBarStyleOn(ground: string): 'dark' | 'light' {

@@ -1,5 +1,13 @@
 import { OPERATOR_IDS } from './operators';
-import { colours, contrastRatio, fillColour, headerColours } from './theme';
+import {
+  blended,
+  colours,
+  contrastRatio,
+  disabledOpacity,
+  fillColour,
+  focusRing,
+  headerColours,
+} from './theme';
 
 const operators = OPERATOR_IDS;
 
@@ -22,5 +30,47 @@ describe('theme colours', () => {
   ] as const)('leaves %s, already readable, exactly its colour %s', (operator, colour) => {
     expect(fillColour(operator)).toBe(colour);
     expect(headerColours(operator).bar).toBe(colour);
+  });
+
+  it.each(operators)(
+    'draws a disabled %s button 3:1 against the white card, and fainter',
+    (operator) => {
+      const face = blended(fillColour(operator), colours.white, disabledOpacity);
+      expect(contrastRatio(face, colours.white)).toBeGreaterThanOrEqual(3);
+      expect(disabledOpacity).toBeLessThan(1);
+    },
+  );
+
+  it('mixes colours as the screen does', () => {
+    expect(blended('#000000', '#ffffff', 0.5)).toBe('#808080');
+    expect(blended('#ff0000', '#0000ff', 1)).toBe('#ff0000');
+  });
+
+  // Every ground a control stands on: the operators' fills and bars, the picker's bar, the light
+  // grounds and the notice.
+  const grounds = [
+    ...operators.flatMap((operator) => [fillColour(operator), headerColours(operator).bar]),
+    colours.pickerBanner,
+    colours.white,
+    colours.buttonFace,
+    colours.notice,
+  ];
+  it.each(grounds)('draws a focus ring that shows 3:1 on %s', (ground) => {
+    const bands = [...focusRing.boxShadow.matchAll(/(\d+)px (#[0-9a-f]{6})/g)].map(
+      ([, spread, colour]) => ({ spread: Number(spread), colour: colour ?? '' }),
+    );
+    // A white band inside the ring and one past it.
+    const inner = bands.find((band) => band.spread <= focusRing.outlineOffset);
+    const outer = bands.find(
+      (band) => band.spread > focusRing.outlineOffset + focusRing.outlineWidth,
+    );
+    expect(inner?.colour).toBe(colours.white);
+    expect(outer?.colour).toBe(colours.white);
+    expect(contrastRatio(focusRing.outlineColor, colours.white)).toBeGreaterThanOrEqual(3);
+    const best = Math.max(
+      contrastRatio(focusRing.outlineColor, ground),
+      contrastRatio(outer?.colour ?? ground, ground),
+    );
+    expect(best).toBeGreaterThanOrEqual(3);
   });
 });

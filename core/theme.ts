@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { OPERATORS, type Operator } from './operators';
+import { textScale } from './textScale';
 
 /** An operator's palette (core/operators.ts): bar, title, strip and accent colours. */
 export function operatorColours(operator: Operator) {
@@ -18,8 +19,8 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 /** Widths shared by every screen: content stays readable on a tablet or a wide browser window. */
 export const layout = { contentWidth: 560, pickerWidth: 720, formWidth: 520 } as const;
 
-/** Every text size in the app, smallest first. */
-export const typeScale = {
+/** Every text size in the app, smallest first, before the browser's font-size setting. */
+const TYPE_SIZES = {
   /** The rights notice. */
   footnote: 12,
   /** The splash byline, a card's source line, the catalogue's date line. */
@@ -41,6 +42,14 @@ export const typeScale = {
   /** The picker's banner. */
   banner: 30,
 } as const;
+
+// Read once: a change of the setting shows from the next start (a reload) on.
+const TEXT_SCALE = textScale();
+
+/** Every text size in the app, smallest first, as the browser's font-size setting makes it. */
+export const typeScale = Object.fromEntries(
+  Object.entries(TYPE_SIZES).map(([name, size]) => [name, Math.round(size * TEXT_SCALE)]),
+) as Record<keyof typeof TYPE_SIZES, number>;
 
 /** Every corner radius in the app, smallest first. */
 export const radii = {
@@ -161,6 +170,53 @@ export function fillColour(operator: Operator): string {
 export function headerColours(operator: Operator): { bar: string; title: string } {
   return HEADER_COLOURS[operator];
 }
+
+// WCAG AA asks 3:1 between a control's look (its face, its focus ring) and what is around it.
+const CONTROL_CONTRAST = 3;
+
+/** `over` drawn at `opacity` on `under`, as the screen shows it. */
+export function blended(over: string, under: string, opacity: number): string {
+  const [top, bottom] = [channels(over), channels(under)];
+  const mixed = top.map((c, i) => Math.round(c * opacity + bottom[i]! * (1 - opacity)));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * How faint a disabled button is drawn: the faintest that keeps every operator's fill, and the
+ * white text on it, 3:1 against the white card around it.
+ */
+export const disabledOpacity = (() => {
+  const fills = Object.values(FILL_COLOURS);
+  let opacity = 0.45;
+  while (
+    fills.some(
+      (fill) =>
+        contrastRatio(blended(fill, colours.white, opacity), colours.white) < CONTROL_CONTRAST,
+    )
+  ) {
+    opacity += 0.01;
+  }
+  return Math.round(opacity * 100) / 100;
+})();
+
+const FOCUS_GAP = 2;
+const FOCUS_RING = 3;
+const FOCUS_EDGE = 2;
+
+/**
+ * The ring around the control with keyboard focus: the blue ring between two white bands, one
+ * parting it from the control, one from what is around. The blue stands out 3:1 from the white
+ * on both sides, so the ring shows alike on the light grounds, the operators' fills and the
+ * pictures.
+ */
+export const focusRing = {
+  outlineColor: colours.focusRing,
+  outlineStyle: 'solid',
+  outlineWidth: FOCUS_RING,
+  outlineOffset: FOCUS_GAP,
+  // The outline is drawn over the shadows: the inner white fills the gap, the outer shows past it.
+  boxShadow: `0 0 0 ${FOCUS_GAP}px ${colours.white}, 0 0 0 ${FOCUS_GAP + FOCUS_RING + FOCUS_EDGE}px ${colours.white}`,
+} as const satisfies ViewStyle;
 
 const FILLED_HEIGHT = 44;
 

@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import { openApp } from '../scripts/testing/browser';
 
 import { sceneOf } from '../scripts/testing/walk';
 
+import { settleFrame } from './sceneNav';
+import { seriousViolations } from './axe';
 import { useBrowserSession } from './session';
-
-const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 /** One screen of each family, by the taps from the picker that reach it. */
 const SCREENS: [string, string[]][] = [
@@ -24,23 +20,16 @@ const SCREENS: [string, string[]][] = [
   ['builder', ['Ufone', 'Create Your Own Package']],
   ['results', ['Jazz', 'Create Your Own Package', 'MAKE']],
   ['codes', ['Telenor', 'Telenor Codes']],
+  ['comparison', ['Compare all operators']],
 ];
 
-type Violation = { id: string; impact: string | null; help: string; nodes: unknown[] };
-
-async function seriousViolations(page: Page): Promise<Violation[]> {
-  // Evaluated rather than added as a script tag: the page's policy refuses inline scripts.
-  await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (context: Document) => Promise<{ violations: Violation[] }> };
-      }
-    ).axe;
-    return (await axe.run(document)).violations;
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-}
+/** Screens in Urdu, by the switch and then the Urdu names of the taps. */
+const URDU_SCREENS: [string, string[]][] = [
+  ['picker', []],
+  ['list', ['Jazz', 'کال', 'ہفتہ وار']],
+  ['builder', ['Jazz', 'اپنا پیکج خود بنائیں']],
+  ['codes', ['Jazz', 'Jazz کوڈز']],
+];
 
 describe('accessibility in the browser', () => {
   const session = useBrowserSession();
@@ -51,6 +40,28 @@ describe('accessibility in the browser', () => {
       await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
       for (const tap of taps) await page.getByRole('button', { name: tap, exact: true }).click();
       await page.waitForTimeout(300);
+      const found = await seriousViolations(page);
+      assert.deepEqual(
+        found.map((v) => `${v.id} (${v.impact}): ${v.help} ×${v.nodes.length}`),
+        [],
+      );
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  for (const [name, taps] of URDU_SCREENS) {
+    it(`axe finds nothing serious on the ${name} in Urdu`, async () => {
+      const { page, errors } = await openApp(session());
+      await page.getByRole('radio', { name: 'اردو' }).click();
+      await page.getByRole('heading', { name: 'پیکجز' }).waitFor();
+      for (const tap of taps) {
+        const scene = await sceneOf(page);
+        await page.getByRole('button', { name: tap, exact: true }).click();
+        await page.waitForFunction((before) => document.body.dataset.scene !== before, scene);
+      }
+      await page.getByRole('heading', { level: 1 }).waitFor();
+      await settleFrame(page);
       const found = await seriousViolations(page);
       assert.deepEqual(
         found.map((v) => `${v.id} (${v.impact}): ${v.help} ×${v.nodes.length}`),

@@ -1,7 +1,8 @@
 /**
  * The comparison in the browser, on the shipped catalogue: reached from the picker by mouse and
- * by keyboard, left by its Back, Escape and the browser's Back; its offers in price order, those
- * whose amount is not known apart, and a choice nothing matches.
+ * by keyboard, left by its Back, Escape and the browser's Back; its offers as compact rows in
+ * price order, those whose amount is not known apart, a choice nothing matches, and choices that
+ * apply as they are made, sorted by value.
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -21,20 +22,49 @@ async function compared(page: Page): Promise<void> {
   await settleFrame(page);
 }
 
-/** The cards' names and prices, top first, and where the apart heading stands among them. */
-async function cards(page: Page): Promise<{ names: string[]; prices: string[]; apartAt: number }> {
-  const headings = (await page.getByRole('heading').allInnerTexts()).map((text) => text.trim());
-  const below = headings.filter((text) => text !== TITLE);
-  const apartAt = below.indexOf(NOT_KNOWN_HEADING);
-  const names = below.filter((text) => text !== NOT_KNOWN_HEADING);
-  const prices = await page
-    .getByText(/^Price:$/)
-    .evaluateAll((labels) => labels.map((label) => label.nextElementSibling?.textContent ?? ''));
-  return { names, prices, apartAt };
+type Row = { name: string; period: string; price: string; amount: string; value: string };
+
+/** The rows, top first, each's facts, and how many stand above the apart heading. */
+async function cards(page: Page): Promise<{ rows: Row[]; names: string[]; apartAt: number }> {
+  const found = await page.evaluate((apartHeading) => {
+    const nodes = document.querySelectorAll(
+      '[data-testid="compare-row"], [role="heading"], h1, h2, h3',
+    );
+    const rows: string[][] = [];
+    let apartAt = -1;
+    for (const node of nodes) {
+      if (node.getAttribute('data-testid') !== 'compare-row') {
+        if (node.textContent?.trim() === apartHeading) apartAt = rows.length;
+        continue;
+      }
+      const name = node.querySelector('[data-testid="compare-row-name"]')?.textContent ?? '';
+      const facts = node.querySelector('[data-testid="compare-row-facts"]')?.textContent ?? '';
+      rows.push([name.trim(), ...facts.split(' · ')]);
+    }
+    return { rows, apartAt };
+  }, NOT_KNOWN_HEADING);
+  const rows = found.rows.map(([name = '', period = '', price = '', amount = '', value = '']) => ({
+    name,
+    period,
+    price,
+    amount,
+    value,
+  }));
+  return { rows, names: rows.map(({ name }) => name), apartAt: found.apartAt };
 }
 
+/** Rupees as a row writes them ("Rs 1,000", "Rs 17 + tax"); NaN where not known. */
 function rupees(price: string): number {
-  return Number(price.replace(/^Rs\./, ''));
+  const match = /^Rs ([\d,.]+)/.exec(price);
+  return match === null ? NaN : Number(match[1]!.replace(/,/g, ''));
+}
+
+const ascending = (values: readonly number[]) =>
+  values.every((value, index) => index === 0 || values[index - 1]! <= value);
+
+/** The summary line over the rows, once it says `text`. */
+async function summarySays(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByTestId('compare-summary').filter({ hasText: text }).waitFor();
 }
 
 describe('the comparison in the browser', () => {
@@ -75,12 +105,8 @@ describe('the comparison in the browser', () => {
     await compared(page);
     const all = await cards(page);
     assert.ok(all.names.length > 0, 'the shipped catalogue holds internet offers');
-    const known = all.apartAt < 0 ? all.prices : all.prices.slice(0, all.apartAt);
-    const values = known.map(rupees);
-    assert.deepEqual(
-      values,
-      [...values].sort((a, b) => a - b),
-    );
+    const known = all.apartAt < 0 ? all.rows : all.rows.slice(0, all.apartAt);
+    assert.ok(ascending(known.map(({ price }) => rupees(price))), 'cheapest first');
 
     await page.getByLabel('Least amount (GB)').fill('5');
     await page.getByRole('button', { name: 'Compare', exact: true }).click();
@@ -88,11 +114,12 @@ describe('the comparison in the browser', () => {
     const least = await cards(page);
     // Whatever the catalogue says, an offer with no readable amount never counts as 5 GB.
     if (least.apartAt >= 0) {
-      const apart = page.getByTestId('compare-results').getByText(/not known$/);
-      assert.ok((await apart.count()) >= least.names.length - least.apartAt);
+      for (const row of least.rows.slice(least.apartAt)) {
+        assert.match(`${row.price} ${row.amount}`, /not known/);
+      }
     }
-    for (const text of await page.getByText(/ per GB/).allInnerTexts()) {
-      assert.match(text, /^Rs\.[\d.]+ per GB/);
+    for (const row of least.rows.slice(0, least.apartAt < 0 ? undefined : least.apartAt)) {
+      assert.match(row.value, /^Rs [\d,.]+( \+ tax)? per GB$/);
     }
     await page.getByTestId('compare-last-card').waitFor();
     assert.deepEqual(errors, []);
@@ -110,12 +137,80 @@ describe('the comparison in the browser', () => {
     await page.getByLabel('Highest price (Rs.)').fill('1');
     await page.getByLabel('Highest price (Rs.)').press('Enter');
     await compared(page);
+    // The shipped catalogue holds no SMS offer of any period or price: widening either finds
+    // nothing, so the hint is another need.
     await page
-      .getByText(
-        'No offer matches your choice. To see more, choose "Any period", or raise or clear the highest price.',
-      )
+      .getByText('No offer matches your choice. To see more, choose another need.')
       .waitFor();
     assert.equal(await page.getByRole('button', { name: 'Activate' }).count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('compares with live choices at a phone size, five rows to a screen, and sorts by value', async () => {
+    const { page, errors } = await openAtPicker(session());
+    await page.setViewportSize({ width: 360, height: 740 });
+    await tap(page, 'Compare all operators', 'compare');
+    await compared(page);
+    await summarySays(page, /offers, cheapest first\.$/);
+
+    // Five rows in one screen of the list, once the form is scrolled past.
+    const rows = page.getByTestId('compare-row');
+    await rows.nth(4).waitFor();
+    await rows.first().evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    await settleFrame(page);
+    const list = await page.getByTestId('compare-results').boundingBox();
+    const first = await rows.first().boundingBox();
+    const fifth = await rows.nth(4).boundingBox();
+    assert.ok(list !== null && first !== null && fifth !== null);
+    assert.ok(
+      fifth.y + fifth.height - first.y <= list.height,
+      `five rows take ${fifth.y + fifth.height - first.y} px of a list ${list.height} px tall`,
+    );
+
+    // Each choice applies as it is made: no press of Compare.
+    await page.getByRole('radio', { name: 'Monthly', exact: true }).click();
+    await summarySays(page, /offers?, cheapest first\.$/);
+    const monthly = await cards(page);
+    assert.ok(monthly.rows.length > 0);
+    assert.deepEqual(
+      monthly.rows.map(({ period }) => period),
+      monthly.rows.map(() => 'Monthly'),
+    );
+    const highest = page.getByLabel('Highest price (Rs.)');
+    await highest.fill('1,5');
+    assert.equal(await highest.getAttribute('aria-invalid'), 'true');
+    const describedBy = await highest.getAttribute('aria-describedby');
+    assert.ok(describedBy !== null);
+    assert.equal(
+      await page.locator(`[id="${describedBy}"]`).textContent(),
+      'Type a number, such as 5, or leave it empty.',
+    );
+    await highest.fill('1,000');
+    assert.equal(await highest.getAttribute('aria-invalid'), 'false');
+    await settleFrame(page);
+    const upTo = await cards(page);
+    assert.ok(
+      upTo.rows.every(({ price }) => !(rupees(price) > 1000)),
+      'nothing dearer than Rs 1,000',
+    );
+
+    // By value: the lowest price per GB first, those without one last.
+    await page.getByRole('radio', { name: 'Any period', exact: true }).click();
+    await highest.fill('');
+    await page.getByRole('radio', { name: 'Value', exact: true }).click();
+    await summarySays(page, /best value first\.$/);
+    const byValue = await cards(page);
+    const values = byValue.rows.map(({ value }) => rupees(value));
+    const known = values.filter((value) => !Number.isNaN(value));
+    assert.ok(known.length >= 2, 'the shipped catalogue gives two prices per GB');
+    assert.ok(ascending(known), `best value first: ${values.join(', ')}`);
+    assert.deepEqual(values.slice(0, known.length), known, 'the unknown values come last');
+
+    // A row opens its whole card, with its actions.
+    await rows.first().click();
+    await page.getByRole('button', { name: 'Activate' }).first().waitFor();
+    assert.equal(await rows.first().getAttribute('aria-expanded'), 'true');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

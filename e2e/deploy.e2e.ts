@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DIST, type BrowserSession } from '../scripts/testing/browser';
+import { DIST, WAIT_LIMIT_MS, type BrowserSession } from '../scripts/testing/browser';
 import { serveStatic } from '../scripts/web/serveStatic';
 import { writeServiceWorker } from '../scripts/web/writeServiceWorker';
 import { button, waitForScene } from './sceneNav';
@@ -22,7 +22,7 @@ import { useBrowserSession } from './session';
 const BUNDLES = join('_expo', 'static', 'js', 'web');
 const CHECK_THE_CONNECTION = /Check the connection, then try again/;
 // Every wait is bounded: a fault shows as a failed test, never a stuck run.
-const WAIT_MS = 15_000;
+const WAIT_MS = WAIT_LIMIT_MS;
 
 function hashedName(prefix: string, text: string): string {
   return `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
@@ -41,16 +41,21 @@ async function deployNewVersion(root: string): Promise<void> {
     assert.ok(name !== undefined, `the export has no ${prefix} bundle`);
     return name;
   };
-  const [oldEntry, oldLater] = [find('index'), find('laterScreens')];
-  const later = `${readFileSync(join(folder, oldLater), 'utf8')}\n// the next version\n`;
-  const newLater = hashedName('laterScreens', later);
-  const entry = readFileSync(join(folder, oldEntry), 'utf8').split(oldLater).join(newLater);
+  const oldEntry = find('index');
+  let entry = readFileSync(join(folder, oldEntry), 'utf8');
+  // Every piece loaded later changes: the screens, the Urdu texts and the font loader.
+  for (const prefix of ['laterScreens', 'languageEngine', 'fontLoader']) {
+    const old = find(prefix);
+    const piece = `${readFileSync(join(folder, old), 'utf8')}\n// the next version\n`;
+    const renamed = hashedName(prefix, piece);
+    entry = entry.split(old).join(renamed);
+    writeFileSync(join(folder, renamed), piece);
+    rmSync(join(folder, old));
+  }
   const newEntry = hashedName('index', entry);
-  writeFileSync(join(folder, newLater), later);
   writeFileSync(join(folder, newEntry), entry);
   const page = join(root, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').split(oldEntry).join(newEntry));
-  rmSync(join(folder, oldLater));
   rmSync(join(folder, oldEntry));
   await writeServiceWorker(root);
 }
@@ -134,6 +139,24 @@ describe('an open tab across a deploy', () => {
     await reloadsOntoNewVersion(page, () => button(page, 'Jazz').click());
     assert.equal(loads, 1);
     assert.equal(await page.getByText(CHECK_THE_CONNECTION).count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('reloads itself once onto the new version when the Urdu texts of the old one are gone', async () => {
+    const { page, errors } = await tabOpenAcrossDeploy(session(), host!);
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    const reloaded = page.waitForEvent('load', { timeout: WAIT_MS });
+    await page.getByRole('radio', { name: 'اردو' }).click();
+    await reloaded;
+    await page.getByRole('radio', { name: 'اردو' }).click();
+    await page.locator('html[lang="ur"]').waitFor({ state: 'attached', timeout: WAIT_MS });
+    assert.equal(
+      await page.getByRole('radio', { name: 'اردو' }).getAttribute('aria-checked'),
+      'true',
+    );
+    assert.equal(loads, 1);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -18,12 +18,16 @@ import {
   type FeedSession,
 } from '../scripts/testing/feedSession';
 import { tap, waitForScene } from './sceneNav';
+import { MANIFEST_FORMAT, manifestFileOfFormat } from '../store/feed/feedManifest';
+
+/** The manifest the app asks for, beside the feed address's manifest.json. */
+const APP_MANIFEST = manifestFileOfFormat(MANIFEST_FORMAT);
 
 async function showJazzWeeklyCalls(page: Page): Promise<void> {
   await tap(page, 'Jazz', 'jazzpage');
   await tap(page, 'Call', 'JazzCalldesk');
   await tap(page, 'Weekly', 'jazzweeklycall');
-  await page.getByText('Price:').first().waitFor({ timeout: 5000 });
+  await page.getByText('Price:').first().waitFor();
 }
 
 function feedWarnings(page: Page, about = 'catalogue feed'): string[] {
@@ -70,12 +74,12 @@ describe('catalogue feed', () => {
     const warnings = feedWarnings(page);
     await waitForScene(page, 'frontpage');
     await feedTimings(page);
-    assert.deepEqual(feedServer.requests, ['/feed/manifest.json', `/feed/${feed.manifest.file}`]);
+    assert.deepEqual(feedServer.requests, [`/feed/${APP_MANIFEST}`, `/feed/${feed.manifest.file}`]);
 
     await page.reload();
     await waitForScene(page, 'frontpage');
     await showJazzWeeklyCalls(page);
-    await page.getByText(FEED_ONLY_OFFER).waitFor({ timeout: 5000 });
+    await page.getByText(FEED_ONLY_OFFER).waitFor();
     // The comparison reads the same newer catalogue: the row appears among the weekly calls.
     await tap(page, 'Back', 'jazzcalldesk');
     await tap(page, 'Back', 'jazzpage');
@@ -84,7 +88,7 @@ describe('catalogue feed', () => {
     await page.getByRole('radio', { name: 'Call', exact: true }).click();
     await page.getByRole('radio', { name: 'Weekly', exact: true }).click();
     await tap(page, 'Compare');
-    await page.getByRole('heading', { name: FEED_ONLY_OFFER }).waitFor({ timeout: 5000 });
+    await page.getByTestId('compare-row-name').filter({ hasText: FEED_ONLY_OFFER }).waitFor();
     // Within six hours of the last check, the reload asked the feed nothing.
     assert.equal(feedServer.requests.length, 2);
     assert.deepEqual(warnings, []);
@@ -107,12 +111,12 @@ describe('catalogue feed', () => {
 
     const version = feed.manifest.version;
     const line = `Price up from ${rupees(rise.oldValue)} (catalogue ${version}, ${feed.manifest.date.slice(0, 7)})`;
-    await page.getByText(line, { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(line, { exact: true }).waitFor();
     assert.equal(await page.getByText('New', { exact: true }).count(), 1);
 
     await tap(page, 'What changed', 'changes');
     const since = `Changes since catalogue ${feed.previous.version} (${feed.previous.date}), up to catalogue ${version} (${feed.manifest.date}):`;
-    await page.getByText(since, { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(since, { exact: true }).waitFor();
     for (const entry of [
       'Price rises',
       `${rise.name}: Price up from ${rupees(rise.oldValue)} to ${rupees(rise.newValue)}`,
@@ -132,12 +136,12 @@ describe('catalogue feed', () => {
 
     await tap(page, 'Back', 'jazzweeklycall');
     await tap(page, 'What changed', 'changes');
-    await page.getByText(/^Nothing new since you last looked/).waitFor({ timeout: 5000 });
+    await page.getByText(/^Nothing new since you last looked/).waitFor();
     // Kept on the device: after a reload too.
     await page.reload();
     await waitForScene(page, 'frontpage');
     await tap(page, 'What changed', 'changes');
-    await page.getByText(/^Nothing new since you last looked/).waitFor({ timeout: 5000 });
+    await page.getByText(/^Nothing new since you last looked/).waitFor();
     assert.deepEqual(warnings, []);
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -147,7 +151,7 @@ describe('catalogue feed', () => {
     const { feed, feedServer } = session!;
     feedServer.requests.length = 0;
     const tampered = { ...feed.manifest, version: feed.manifest.version + 1 };
-    feedServer.misbehave('manifest.json', { body: JSON.stringify(tampered) });
+    feedServer.misbehave(APP_MANIFEST, { body: JSON.stringify(tampered) });
     try {
       const { page, errors } = await openApp(session!);
       const warnings = feedWarnings(page);
@@ -157,7 +161,7 @@ describe('catalogue feed', () => {
       }
       assert.equal(warnings.length, 1);
       assert.match(warnings[0]!, /manifest refused: the signature does not verify/);
-      assert.deepEqual(feedServer.requests, ['/feed/manifest.json']);
+      assert.deepEqual(feedServer.requests, [`/feed/${APP_MANIFEST}`]);
 
       await showJazzWeeklyCalls(page);
       assert.equal(await page.getByText(FEED_ONLY_OFFER).count(), 0);
@@ -174,7 +178,7 @@ describe('catalogue feed', () => {
   });
 
   for (const [what, fileOf] of [
-    ['manifest', () => 'manifest.json'],
+    ['manifest', () => APP_MANIFEST],
     ['file', (feed: FeedSession['feed']) => feed.manifest.file],
   ] as const) {
     it(`cuts off a ${what} that never ends at its size, with the tab's memory bounded`, async () => {
@@ -188,12 +192,13 @@ describe('catalogue feed', () => {
         const before = await tabMemory(page);
         await firstWarning(page, warnings);
         assert.equal(warnings.length, 1);
-        assert.match(warnings[0]!, / is \d+ bytes, over \d+; the catalogue in use is kept/);
-        const limit = name === 'manifest.json' ? 64 * 1024 : feed.manifest.size;
-        // The host stopped sending soon after: what it sent beyond the limit sat in the sockets'
-        // and the browser's buffers on the way.
-        const sent = feedServer.sentEndlessly.get(name) ?? Number.NaN;
-        assert.ok(sent < limit + 16 * MIB, `${sent} bytes sent`);
+        const [, read, over] =
+          / is (\d+) bytes, over (\d+); the catalogue in use is kept/.exec(warnings[0]!) ?? [];
+        const limit = name === APP_MANIFEST ? 64 * 1024 : feed.manifest.size;
+        assert.equal(Number(over), limit);
+        // The app stopped at the first piece past its limit: what it took in is the limit and one
+        // piece (a few MiB at the most) more, whatever the host kept pushing into the buffers.
+        assert.ok(Number(read) > limit && Number(read) <= limit + 4 * MIB, `${read} bytes read`);
         // The download was never held past its size: the tab is where it was, give or take.
         const grown = (await tabMemory(page)) - before;
         assert.ok(grown < 16 * MIB, `the tab grew by ${grown} bytes`);
@@ -206,6 +211,61 @@ describe('catalogue feed', () => {
       }
     });
   }
+
+  it('repairs a store another build left in another shape, drops what it cannot read, and takes the feed', async () => {
+    const context = await session!.browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    // A blank page of the app's origin, to leave the store as another build would.
+    await page.route('**/leave-a-store', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>x</title>' }),
+    );
+    await page.goto(`${session!.baseUrl}leave-a-store`);
+    await page.evaluate(
+      () =>
+        new Promise<void>((done, fail) => {
+          // Version 3, its store keyed otherwise and holding what no catalogue is.
+          const request = indexedDB.open('tariffatlas-catalogues', 3);
+          request.onupgradeneeded = () => {
+            const store = request.result.createObjectStore('catalogues', { autoIncrement: true });
+            store.put({ version: 'x', bytes: 'not bytes' });
+            store.put({ version: 1e300 });
+          };
+          request.onsuccess = () => {
+            request.result.close();
+            done();
+          };
+          request.onerror = () => fail(request.error);
+        }),
+    );
+    await page.goto(session!.baseUrl);
+    await waitForScene(page, 'frontpage');
+    await feedTimings(page);
+    await page.reload();
+    await waitForScene(page, 'frontpage');
+    await showJazzWeeklyCalls(page);
+    await page.getByText(FEED_ONLY_OFFER).waitFor({ timeout: 5000 });
+    const shape = await page.evaluate(
+      () =>
+        new Promise<{ version: number; keys: unknown[] }>((done) => {
+          const request = indexedDB.open('tariffatlas-catalogues');
+          request.onsuccess = () => {
+            const keys = request.result
+              .transaction('catalogues')
+              .objectStore('catalogues')
+              .getAllKeys();
+            keys.onsuccess = () => {
+              done({ version: request.result.version, keys: keys.result });
+              request.result.close();
+            };
+          };
+        }),
+    );
+    assert.deepEqual(shape, { version: 1, keys: [session!.feed.manifest.version] });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it('lists the shipped catalogue when IndexedDB never answers', async () => {
     const context = await session!.browser.newContext({ viewport: { width: 360, height: 740 } });

@@ -43,8 +43,6 @@ describe('the first list of a page', () => {
     await tap(page, 'Jazz', 'jazzpage');
     await page.waitForFunction(
       () => (window as unknown as { __cards: CardCounts }).__cards.added > 0,
-      undefined,
-      { timeout: 5000 },
     );
     const warmedUp = await cardCounts(page);
     assert.equal(warmedUp.leftInPage, 0);

@@ -26,7 +26,7 @@ const SHOUTMEPLZ = 'https://www.shoutmeplz.com/ur/zong-raises-mobile-package-pri
 async function showZongAllInOne(page: Page): Promise<void> {
   await tap(page, 'Zong', 'zongpage');
   await tap(page, 'ALL IN ONE', 'zongallinone');
-  await page.getByText('Price:').first().waitFor({ timeout: 5000 });
+  await page.getByText('Price:').first().waitFor();
 }
 
 describe('the source of each offer', () => {

@@ -18,9 +18,7 @@ export async function openAtPicker(session: BrowserSession) {
 /** Waits until `key` shows; fails naming the scene that shows instead. */
 export async function waitForScene(page: Page, key: string): Promise<void> {
   try {
-    await page.waitForFunction((expected) => document.body.dataset.scene === expected, key, {
-      timeout: 5000,
-    });
+    await page.waitForFunction((expected) => document.body.dataset.scene === expected, key);
   } catch {
     assert.equal(await sceneOf(page), key, `expected the scene ${key}`);
   }

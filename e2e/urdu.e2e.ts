@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { inkCutOff, inkLines } from './inkBoxes';
 import { useBrowserSession } from './session';
 import { openAtPicker, settleFrame, tap, waitForScene } from './sceneNav';
 
@@ -22,12 +23,18 @@ async function pageLanguage({ page }: Page360): Promise<{ lang: string; dir: str
 
 /**
  * Texts that do not fit: cut off by their box (wider or taller than it shows), reaching past the
- * window's sides, or Urdu set in lines too low for Nastaliq.
+ * window's sides, or Urdu whose ink reaches past its box.
  */
 async function clippedTexts({ page }: Page360): Promise<string[]> {
+  const inkCut = inkCutOff(await inkLines(page))
+    .filter((line) => /[\u0600-\u06ff]/.test(line.text))
+    .map((line) => `ink cut: ${line.text} (${JSON.stringify(line.past)} past ${line.container})`);
+  return [...inkCut, ...(await cutTexts(page))];
+}
+
+async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    const urdu = /[\u0600-\u06ff]/;
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
       const own = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
@@ -44,10 +51,6 @@ async function clippedTexts({ page }: Page360): Promise<string[]> {
       }
       if (box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1)) {
         found.push(`off the window: ${text}`);
-      }
-      const lineHeight = Number.parseFloat(style.lineHeight);
-      if (urdu.test(text) && lineHeight < 2.4 * Number.parseFloat(style.fontSize)) {
-        found.push(`line too low: ${text}`);
       }
     }
     return found;
@@ -82,13 +85,13 @@ describe('the app in Urdu', () => {
     await expectUrduScreen(opened, 'jazzpage', ['Jazz پیکجز', 'اپنا پیکج خود بنائیں']);
     await tap(page, 'کال', 'JazzCalldesk');
     await tap(page, 'ہفتہ وار', 'jazzweeklycall');
-    await expectUrduScreen(opened, 'jazzweeklycall', ['قیمت:', 'لگوانے کا کوڈ:']);
+    await expectUrduScreen(opened, 'jazzweeklycall', ['قیمت:', 'لگانے کا کوڈ:']);
     // A code keeps its own order inside the Urdu card.
     const codes = await page
       .getByText(/^\u2066\*[\d*]+#\u2069$/)
       .evaluateAll((elements) => elements.map((element) => element.textContent));
     assert.ok(codes.length > 0, 'a card shows its codes left to right');
-    assert.ok(await page.getByRole('button', { name: 'لگوائیں' }).first().isVisible());
+    assert.ok(await page.getByRole('button', { name: 'لگائیں' }).first().isVisible());
 
     await tap(page, 'واپس', 'jazzcalldesk');
     await tap(page, 'واپس', 'jazzpage');
@@ -104,9 +107,11 @@ describe('the app in Urdu', () => {
     await expectUrduScreen(opened, 'frontpage', ['پیکجز']);
     assert.equal(await page.getByRole('radio', { name: 'اردو' }).isChecked(), true);
 
-    // By the keyboard: the choice is in the tab order, and Enter takes it.
+    // By the keyboard: the checked choice is the switch's one Tab stop (the arrow keys reach the
+    // other), and Enter takes a focused choice.
     const english = page.getByRole('radio', { name: 'English' });
-    assert.equal(await english.getAttribute('tabindex'), '0');
+    assert.equal(await page.getByRole('radio', { name: 'اردو' }).getAttribute('tabindex'), '0');
+    assert.equal(await english.getAttribute('tabindex'), '-1');
     await english.focus();
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'PACKAGES' }).waitFor();
@@ -149,6 +154,8 @@ describe('the app in Urdu', () => {
       viewport: { width: 360, height: 740 },
       locale: 'ur-PK',
     });
+    // The names tsx gives the functions it hands the page, as openApp's capture provides them.
+    await context.addInitScript('window.__name = window.__name || ((fn) => fn);');
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));

@@ -1,6 +1,6 @@
 /**
- * The package database on a phone: expo-sqlite over "tariffatlas.db" in SQLite's own directory,
- * copied there from the file shipped at assets/tariffatlas.db. The shipped file is copied over
+ * The package database on a phone: expo-sqlite over "tariffatlas.db" in SQLite/ in the app's
+ * caches, copied there from the file shipped at assets/tariffatlas.db. The shipped file is copied over
  * the app's copy at every start, so a new build's catalogue always replaces an older copy and
  * nothing written at run time can survive; the file is small, so the copy costs little.
  */
@@ -21,9 +21,19 @@ export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
 
 export const DATABASE_NAME = 'tariffatlas.db';
 
-/** expo-sqlite's default directory for databases: SQLite/ in the app's documents. */
+/**
+ * Where the app's copies of catalogue files are opened: SQLite/ in the app's caches, which no
+ * backup takes (iCloud backs up the documents, expo-sqlite's default): the copy is made afresh
+ * at each start, and a restored one would be of another build.
+ */
 function sqliteDirectory(): Directory {
-  return new Directory(Paths.document, 'SQLite');
+  return new Directory(Paths.cache, 'SQLite');
+}
+
+/** An older build's copy in expo-sqlite's default directory, which a backup would still take. */
+function removeOlderCopy(name: string): void {
+  const older = new File(Paths.document, 'SQLite', name);
+  if (older.exists) older.delete();
 }
 
 /**
@@ -35,8 +45,9 @@ export async function openCatalogueCopy(source: File, name: string): Promise<Pac
   if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
   const copy = new File(directory, name);
   if (copy.exists) copy.delete();
+  removeOlderCopy(name);
   await source.copy(copy);
-  const database = await openDatabaseAsync(name);
+  const database = await openDatabaseAsync(name, undefined, directory.uri);
   // The app only reads; let SQLite refuse any write.
   await database.execAsync('PRAGMA query_only = ON;');
   return {
@@ -74,6 +85,7 @@ export const {
   readHighestPrice,
   readCatalogueInfo,
   readCatalogueChanges,
+  readOperatorMenus,
 }: PackageDatabaseContract = {
   ...packageDatabaseModule(catalogueOpener(catalogueStorage, connectToShippedCatalogue)),
   connectToShippedCatalogue,

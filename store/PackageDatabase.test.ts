@@ -9,7 +9,10 @@ import {
   forgetStatements,
   restoreShippedDatabase,
   shipDatabaseBytes,
+  CACHE_DIRECTORY,
+  DOCUMENT_DIRECTORY,
   SQLITE_DIRECTORY,
+  storeDirectory,
   storedFiles,
   storeFile,
   sqlEngine,
@@ -49,6 +52,8 @@ import {
   type PackageRead,
 } from './packageReads';
 import { PACKAGE_COLUMNS, type PackageRecord } from './PackageRecord';
+import { readMenusFrom } from './operatorMenus';
+import { selectRowsWithSqlJs } from './sqlJsRows';
 
 // The app reads the fixture catalogue in tests; the real source is checked for its rules only.
 const fixture = fixtureTables();
@@ -166,13 +171,31 @@ describe('the shipped file', () => {
     expect(orphans).toEqual([]);
   });
 
-  it('holds nothing but the 45 tables, the provenance table and the builder-only views', () => {
+  it("states only the operators' menus their own pages give, each with its page and date", async () => {
+    const menus = await readMenusFrom({
+      selectRows: async (statement, args) => selectRowsWithSqlJs(shippedFile, statement, args),
+    });
+    expect(
+      menus.map(({ operator, kind, code, forNeed }) => [operator, kind, code, forNeed]),
+    ).toEqual([
+      ['zong', 'bundles', '*6464#', 'internet'],
+      ['zong', 'usage', '*102#', 'internet'],
+      ['jazz', 'services', '*6611#', null],
+    ]);
+    for (const menu of menus) {
+      expect(menu.pages).toMatch(/^https:\/\/(www\.)?(zong|jazz)\.com\.pk\//);
+      expect(menu.sourceDate).toMatch(/^(undated|\d{4}-\d{2}(-\d{2})?)$/);
+    }
+  });
+
+  it('holds nothing but the 45 tables, the provenance table, the menus and the builder-only views', () => {
     const entries = shippedFile.exec(
       "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'",
     )[0];
     expect(entries?.values.filter(([type]) => type === 'table').map(([, name]) => name)).toEqual([
       ...PACKAGE_TABLES,
       'provenance',
+      'menus',
     ]);
     expect(entries?.values.filter(([type]) => type === 'view').map(([, name]) => name)).toEqual([
       ...BUILDER_ONLY_NAMES,
@@ -355,7 +378,7 @@ describe('a shipped file that cannot serve', () => {
     ['a corrupt file', () => Promise.resolve(new Uint8Array(4096).fill(0x5a))],
     ['no file', () => Promise.resolve(null)],
     ['a file with no tables', () => makeFile(() => {})],
-  ])('with %s, every read says it failed and writes one error line', async (_, bytes) => {
+  ])('with %s, every read says it failed and writes one error line', async (what, bytes) => {
     shipDatabaseBytes(await bytes());
     const database = createPackageDatabase(connectToShippedCatalogue);
     for (const [name, read] of reads) {
@@ -363,7 +386,12 @@ describe('a shipped file that cannot serve', () => {
         read === 'readPackageTable'
           ? await database.readPackageTable(name as KnownTableName)
           : await database.readPackagesInPriceRange(name as KnownTableName, 0, 1000);
-      expect([name, read, records]).toEqual([name, read, { status: 'failed' }]);
+      // With no file at all the catalogue did not come: it fails as not loaded.
+      expect([name, read, records]).toEqual([
+        name,
+        read,
+        { status: 'failed', ...(what === 'no file' ? { notLoaded: true } : {}) },
+      ]);
     }
     expect(errorLines()).toBe(reads.length);
   });
@@ -438,7 +466,20 @@ describe('a file written before the provenance index', () => {
 });
 
 describe('opening on a phone', () => {
-  const copyUri = `${SQLITE_DIRECTORY}tariffatlas.db`;
+  // In the caches, which no backup takes; expo-sqlite's default directory is in the documents.
+  const copyUri = `${CACHE_DIRECTORY}SQLite/tariffatlas.db`;
+
+  it('removes the copy an older build left in the documents, which iCloud backs up', async () => {
+    storeDirectory(SQLITE_DIRECTORY);
+    storeFile(`${SQLITE_DIRECTORY}tariffatlas.db`, new Uint8Array(4096).fill(0x5a));
+    const database = createPackageDatabase(connectToShippedCatalogue);
+    expect(names(await readVia(database, 'ptcl'))).toEqual(
+      sourceTable('ptcl').rows.map((row) => row.values.Package_name),
+    );
+    expect([...storedFiles().keys()].filter((uri) => uri.startsWith(DOCUMENT_DIRECTORY))).toEqual(
+      [],
+    );
+  });
 
   it("copies the shipped file into SQLite's directory and reads that copy", async () => {
     const database = createPackageDatabase(connectToShippedCatalogue);
@@ -465,7 +506,7 @@ describe('opening on a phone', () => {
     const database = createPackageDatabase(connectToShippedCatalogue);
     const waiting = database.readPackageTable('ptcl');
     await jest.advanceTimersByTimeAsync(SHIPPED_COPY_TIME_LIMIT_MS);
-    expect(await waiting).toEqual({ status: 'failed' });
+    expect(await waiting).toEqual({ status: 'failed', notLoaded: true });
     expect(errorLines()).toBe(1);
     expect(names(await readVia(database, 'ptcl'))).toEqual(
       sourceTable('ptcl').rows.map((row) => row.values.Package_name),
@@ -648,6 +689,9 @@ describe('the read across the tables of a need', () => {
       status: 'read',
     });
     expect(await database.readCatalogueInfo()).not.toBeNull();
+    expect(await database.readOperatorMenus()).toEqual([
+      expect.objectContaining({ operator: 'zong', code: '*6464#' }),
+    ]);
     expect(statementsRun()).toEqual([]);
   });
 

@@ -7,6 +7,8 @@ import { Asset } from 'expo-asset';
 
 import shippedCatalogue from '@/assets/tariffatlas.db';
 
+import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
+
 import { catalogueStorage } from './feed/catalogueStorage';
 import { catalogueOpener } from './feed/configuredFeed';
 import type { PackageDatabaseContract } from './PackageDatabase.types';
@@ -15,10 +17,20 @@ import { connectToBytes, loadSqlJs } from './sqlJsInBrowser';
 
 export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
 
+/** The file's bytes, or a rejection once the host has not given them all within the limit. */
 async function fetchBytes(uri: string): Promise<Uint8Array> {
-  const response = await fetch(uri);
-  if (!response.ok) throw new Error(`${uri} answered ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+  const abort = new AbortController();
+  const work = (async () => {
+    const response = await fetch(uri, { signal: abort.signal });
+    if (!response.ok) throw new Error(`${uri} answered ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  })();
+  try {
+    return await withinTime(work, OWN_FILE_TIME_LIMIT_MS, uri);
+  } finally {
+    // A stalled download is dropped, so the next try opens a connection of its own.
+    abort.abort();
+  }
 }
 
 // The first list is at least one tap past the picker. SQLite (its code, its WebAssembly and the
@@ -66,6 +78,7 @@ export const {
   readHighestPrice,
   readCatalogueInfo,
   readCatalogueChanges,
+  readOperatorMenus,
 }: PackageDatabaseContract = {
   ...packageDatabaseModule(
     async () => {

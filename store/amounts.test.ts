@@ -1,7 +1,9 @@
 import { callMinutes, isSharedPool, parseAmount, periodOfDuration, type Amount } from './amounts';
 
-const gb = (value: number, atNight?: number): Amount =>
-  atNight === undefined ? { kind: 'amount', value } : { kind: 'amount', value, atNight };
+const gb = (value: number, atNight?: number, nightHours?: string): Amount =>
+  atNight === undefined
+    ? { kind: 'amount', value }
+    : { kind: 'amount', value, atNight, nightHours: nightHours! };
 const count = (value: number): Amount => ({ kind: 'amount', value });
 const UNKNOWN: Amount = { kind: 'unknown' };
 const NONE: Amount = { kind: 'none' };
@@ -10,9 +12,9 @@ const UNLIMITED: Amount = { kind: 'unlimited' };
 describe('reading an allowance', () => {
   // Texts as the shipped catalogue and the test fixture hold them.
   it.each([
-    ['20 GB (10 GB 1-9 AM)', 'data', gb(20, 10)],
-    ['20 GB (incl. 10 GB 1 AM-9 AM)', 'data', gb(20, 10)],
-    ['40 GB (incl. 20 GB 1 AM-9 AM)', 'data', gb(40, 20)],
+    ['20 GB (10 GB 1-9 AM)', 'data', gb(20, 10, '1-9 AM')],
+    ['20 GB (incl. 10 GB 1 AM-9 AM)', 'data', gb(20, 10, '1 AM-9 AM')],
+    ['40 GB (incl. 20 GB 1 AM-9 AM)', 'data', gb(40, 20, '1 AM-9 AM')],
     ['100 MB', 'data', gb(0.1)],
     ['500 MB', 'data', gb(0.5)],
     ['7 GB', 'data', gb(7)],

@@ -8,8 +8,16 @@ import type { Period } from '@/core/catalogue';
 
 /** What an allowance column says about one offer. */
 export type Amount =
-  /** A number of GB, minutes or SMS; `atNight` is the part usable only at night (data). */
-  | { readonly kind: 'amount'; readonly value: number; readonly atNight?: number }
+  /**
+   * A number of GB, minutes or SMS; `atNight` is the part usable only at night (data), in the
+   * hours `nightHours` gives as the catalogue writes them ("1 AM-9 AM").
+   */
+  | {
+      readonly kind: 'amount';
+      readonly value: number;
+      readonly atNight?: number;
+      readonly nightHours?: string;
+    }
   | { readonly kind: 'unlimited' }
   /** "-": the offer has none of it. */
   | { readonly kind: 'none' }
@@ -28,7 +36,7 @@ const NUMBER = String.raw`(\d[\d,]*(?:\.\d+)?)`;
 const DATA_AMOUNT = new RegExp(String.raw`^${NUMBER}\s*(TB|GB|MB)s?\b(?!ps|/)`, 'i');
 // The night part: a second amount inside the brackets, beside hours ("1-9 AM", "1 AM-9 AM").
 const NIGHT_PART = new RegExp(
-  String.raw`\((?:incl\.?\s*|including\s*|of which\s*)?${NUMBER}\s*(TB|GB|MB)s?\b[^)]*\d\s*(?:AM|PM)[^)]*\)`,
+  String.raw`\((?:incl\.?\s*|including\s*|of which\s*)?${NUMBER}\s*(TB|GB|MB)s?\b([^)]*\d\s*(?:AM|PM)[^)]*)\)`,
   'i',
 );
 // Minutes or SMS: a whole number, perhaps its unit, perhaps a word on which network; never a data unit.
@@ -71,7 +79,8 @@ function parseData(text: string, bareUnit: 'MB' | null): Amount {
   if (night === null) return { kind: 'amount', value: gb };
   const atNight = inGb(night[1]!, night[2]!);
   // A night part larger than the whole is a text we misread: keep the whole, drop the part.
-  return atNight <= gb ? { kind: 'amount', value: gb, atNight } : { kind: 'amount', value: gb };
+  if (atNight > gb) return { kind: 'amount', value: gb };
+  return { kind: 'amount', value: gb, atNight, nightHours: night[3]!.trim() };
 }
 
 function inGb(number: string, unit: string): number {

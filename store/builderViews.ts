@@ -19,7 +19,7 @@ export function quotedIdentifier(identifier: string): string {
 export const ROW_TABLE_COLUMN = '@table';
 export const ROW_PLACE_COLUMN = '@row';
 
-const COLUMN_LIST = PACKAGE_COLUMNS.map(quotedIdentifier).join(', ');
+const columnList = (columns: readonly string[]) => columns.map(quotedIdentifier).join(', ');
 
 const ROW_ORIGIN = (table: PackageTableName) =>
   `'${table}' AS ${quotedIdentifier(ROW_TABLE_COLUMN)}, rowid AS ${quotedIdentifier(ROW_PLACE_COLUMN)}`;
@@ -35,7 +35,16 @@ export type RowIdWriter = {
   periodRowIds(table: PackageTableName, period: Period): string;
 };
 
-export function builderViewStatement(name: BuilderOnlyName, ids: RowIdWriter): string {
+/**
+ * A view's definition. It lists the package columns, and after them any a catalogue adds to its
+ * tables, so the view shows all that its tables hold.
+ */
+export function builderViewStatement(
+  name: BuilderOnlyName,
+  ids: RowIdWriter,
+  columns: readonly string[] = PACKAGE_COLUMNS,
+): string {
+  const COLUMN_LIST = columnList(columns);
   const definition = defineBuilderOnlyName(name);
   if (definition.kind === 'every period') {
     // Every offer of the kind, period by period in stored order; a never-shown first row stays out.
@@ -54,18 +63,33 @@ export function builderViewStatement(name: BuilderOnlyName, ids: RowIdWriter): s
 const HIDDEN = '\u0000hidden\u0000';
 const IN_PERIOD = '\u0000period\u0000';
 const ID_LIST = '(?:[1-9][0-9]*(?:, [1-9][0-9]*)*)';
+const ADDED = '\u0000added\u0000';
+// Quoted column names only: in a view over one table, nothing that could read anything else.
+const ADDED_COLUMNS = '(?:, "(?:[^"]|"")+")*';
 
 function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** The text a builder view's definition must have: the build's own, with any list of row ids. */
-export function builderViewPattern(name: BuilderOnlyName): RegExp {
-  const template = builderViewStatement(name, {
-    hiddenRowIds: () => HIDDEN,
-    periodRowIds: () => IN_PERIOD,
-  });
+/**
+ * The text a builder view's definition must have: the build's own, with any list of row ids, and
+ * where a catalogue may add columns, any quoted column names after the package columns.
+ */
+export function builderViewPattern(
+  name: BuilderOnlyName,
+  {
+    addedColumns = false,
+    columns = PACKAGE_COLUMNS,
+  }: { readonly addedColumns?: boolean; readonly columns?: readonly string[] } = {},
+): RegExp {
+  const template = builderViewStatement(
+    name,
+    { hiddenRowIds: () => HIDDEN, periodRowIds: () => IN_PERIOD },
+    addedColumns ? [...columns, ADDED] : columns,
+  );
   const pattern = escaped(template)
+    .split(`, ${quotedIdentifier(ADDED)}`)
+    .join(ADDED_COLUMNS)
     .split(escaped(` WHERE rowid NOT IN (${HIDDEN})`))
     .join(`(?: WHERE rowid NOT IN \\(${ID_LIST}\\))?`)
     .split(IN_PERIOD)

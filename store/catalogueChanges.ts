@@ -7,7 +7,7 @@
  */
 import { PACKAGE_TABLES, type PackageTableName } from '@/core/catalogue';
 
-import type { PackageConnection, ResultRow } from './catalogueTypes';
+import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { PACKAGE_COLUMNS, type PackageColumn, type PackageValue } from './PackageRecord';
 import { messageOf } from '@/core/messageOf';
 
@@ -26,6 +26,15 @@ export const CHANGES_COLUMNS = [
   'hosts',
   'source_date',
 ] as const;
+
+/**
+ * A busy year: every shipped offer changing several columns every week is a few thousand rows;
+ * the screen draws them through a virtualized list, and this keeps the read and grouping short.
+ */
+export const MAX_CHANGE_ROWS = 20_000;
+
+/** The first catalogue was published in this month; no change can be older. */
+export const EARLIEST_CHANGE_DATE = '2026-12-01';
 
 export type ChangeKind = 'new' | 'gone' | 'changed';
 const CHANGE_KINDS: readonly string[] = ['new', 'gone', 'changed'] satisfies ChangeKind[];
@@ -161,11 +170,12 @@ export async function readChangesFrom(
 
 /**
  * Why a catalogue's changes table is unsound, or null when it is sound: every row reads as a
- * change, and none is newer than the catalogue itself.
+ * change, none is newer than the catalogue itself, and each is dated between the first catalogue
+ * and this one's date, after the catalogue it was compared with.
  */
 export async function changesTableProblem(
   connection: PackageConnection,
-  catalogueVersion: number,
+  catalogue: CatalogueInfo,
 ): Promise<string | null> {
   let changes: readonly CatalogueChange[];
   try {
@@ -173,8 +183,17 @@ export async function changesTableProblem(
   } catch (error) {
     return `the changes table is unsound: ${messageOf(error)}`;
   }
-  if (changes.some((change) => change.version > catalogueVersion)) {
+  if (changes.some((change) => change.version > catalogue.version)) {
     return 'the changes table holds a change newer than the catalogue';
+  }
+  const misdated = changes.find(
+    (change) =>
+      change.date > catalogue.date ||
+      change.previousDate > change.date ||
+      change.previousDate < EARLIEST_CHANGE_DATE,
+  );
+  if (misdated !== undefined) {
+    return `the changes table holds a change dated ${misdated.previousDate} to ${misdated.date}, outside ${EARLIEST_CHANGE_DATE} to the catalogue's ${catalogue.date}`;
   }
   return null;
 }

@@ -2,7 +2,7 @@ import type { SqlJsStatic } from 'sql.js';
 
 import { publishTestFeed, type TestFeed } from '@/scripts/testing/feedFixture';
 import { sqlEngine } from '@/test/expoSqliteOnSqlJs';
-import { HOSTILE_CHANGES } from '@/test/hostileCatalogues';
+import { ADDITIVE_CHANGES, HOSTILE_CHANGES } from '@/test/hostileCatalogues';
 
 import { checkCatalogueSchema } from './catalogueSchema';
 import type { PackageConnection } from './packageReads';
@@ -24,7 +24,12 @@ function connectionTo(bytes: Uint8Array): PackageConnection {
 }
 
 function changed(...statements: string[]): Uint8Array {
-  const database = new SQL.Database(feed.bytes);
+  return changedFrom(feed.bytes, statements);
+}
+
+/** A copy of a file with the statements run on it. */
+function changedFrom(bytes: Uint8Array, statements: readonly string[]): Uint8Array {
+  const database = new SQL.Database(bytes);
   for (const statement of statements) database.run(statement);
   return database.export();
 }
@@ -97,6 +102,46 @@ describe('checkCatalogueSchema', () => {
       expect(check).toEqual({ ok: false, reason: expect.stringMatching(reason) });
     },
   );
+
+  it.each(ADDITIVE_CHANGES)(
+    'takes a file where %s, which the apps before additions refuse',
+    async (_, statements, strictReason) => {
+      const formatOne = feed.formats[0]!.bytes;
+      expect(await checkCatalogueSchema(connectionTo(formatOne), { additions: 'refused' })).toEqual(
+        {
+          ok: true,
+          info: { version: 9, date: '2026-12-30' },
+        },
+      );
+      const bytes = changedFrom(formatOne, statements);
+      expect(await checkCatalogueSchema(connectionTo(bytes))).toEqual({
+        ok: true,
+        info: { version: 9, date: '2026-12-30' },
+      });
+      expect(await checkCatalogueSchema(connectionTo(bytes), { additions: 'refused' })).toEqual({
+        ok: false,
+        reason: expect.stringMatching(strictReason),
+      });
+    },
+  );
+
+  it('takes a builder view that lists the columns its tables gained, and only as the app has none', async () => {
+    const columns =
+      '"Package_name", "Duration", "Price", "SMS", "Onnet", "Offnet", "Internet", "Activation", "Deactivation", "Remaining"';
+    const view = `CREATE VIEW "jazzmonthlyallinone" AS SELECT ${columns}, "Validity", 'jazzallinone' AS "@table", rowid AS "@row" FROM "jazzallinone" WHERE rowid IN ()`;
+    const bytes = changedFrom(feed.formats[0]!.bytes, [
+      'ALTER TABLE jazzallinone ADD COLUMN Validity',
+      'DROP VIEW jazzmonthlyallinone',
+      view,
+    ]);
+    expect(await checkCatalogueSchema(connectionTo(bytes))).toMatchObject({ ok: true });
+    expect(await checkCatalogueSchema(connectionTo(bytes), { additions: 'refused' })).toEqual({
+      ok: false,
+      reason: expect.stringMatching(
+        /jazzallinone lacks its ten columns|view jazzmonthlyallinone is not the builder's own/,
+      ),
+    });
+  });
 
   it('passes a file that holds nothing but the build writes, with the longest values allowed', async () => {
     const bytes = changed(

@@ -6,6 +6,9 @@
  * - SQLite's quick check passes;
  * - every table is one of the catalogue's (CATALOGUE_TABLES, and any of OPTIONAL_TABLES), a plain
  *   rowid table with exactly its columns in order, none hidden or generated;
+ * - what a later catalogue of the same format adds (ADDITIONS): tables of other names and columns
+ *   after a package table's own, held to today's bounds, and never read; a check for apps that
+ *   predate additions (`{ additions: 'refused' }`) refuses them as those apps do;
  * - every builder-only name is a view whose SQL is the build's own, word for word (only its row
  *   ids may differ), so no other query can hide behind a name the builder reads; the check never
  *   runs a view; no triggers; no index but the build's own on provenance (PROVENANCE_INDEX, its
@@ -13,12 +16,26 @@
  * - within what a list can draw: at most MAX_TABLE_ROWS rows in a package table and
  *   MAX_PACKAGE_ROWS in all, text of at most MAX_TEXT_LENGTH characters in a package column;
  * - every price NULL (unknown) or whole rupees from 0 to MAX_PRICE_RUPEES, every text column text;
+ * - no text value in any column holds a NUL or another refused character (catalogueText.ts), so
+ *   every length counted is the whole value's;
  * - the catalogue's own version row, and a sound changes table where the file has one.
  */
 // Relative, not '@/': the catalogue's build scripts import this file from any folder.
-import { BUILDER_ONLY_NAMES, PACKAGE_TABLES } from '../core/catalogue';
+import {
+  BUILDER_ONLY_NAMES,
+  PACKAGE_TABLES,
+  factsOfTable,
+  operatorOfBuilderName,
+} from '../core/catalogue';
+import { OPERATOR_IDS, type Operator } from '../core/operators';
 import { builderViewPattern, quotedIdentifier } from './builderViews';
-import { CHANGES_COLUMNS, CHANGES_TABLE, changesTableProblem } from './catalogueChanges';
+import {
+  CHANGES_COLUMNS,
+  CHANGES_TABLE,
+  changesTableProblem,
+  MAX_CHANGE_ROWS,
+} from './catalogueChanges';
+import { refusedCharacterSql } from './catalogueText';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { MAX_PRICE_RUPEES, PACKAGE_COLUMNS } from './PackageRecord';
 import { messageOf } from '@/core/messageOf';
@@ -84,6 +101,8 @@ export type TableRule = {
   readonly columns: readonly string[];
   readonly kindOf: (column: string) => ColumnKind;
   readonly maxRows: number;
+  /** A package table: its rows count toward MAX_PACKAGE_ROWS, and it may gain columns. */
+  readonly holdsPackages?: boolean;
 };
 
 const PRICE: ColumnKind = { kind: 'whole', min: 0, max: MAX_PRICE_RUPEES };
@@ -91,24 +110,36 @@ const PACKAGE_TEXT: ColumnKind = { kind: 'text', maxLength: MAX_TEXT_LENGTH };
 const PROVENANCE_TEXT: ColumnKind = { kind: 'text', maxLength: MAX_PROVENANCE_TEXT_LENGTH };
 const ROW_PLACE: ColumnKind = { kind: 'whole', min: 0, max: Number.MAX_SAFE_INTEGER };
 
-/** The tables every catalogue holds: the package tables, then the provenance table. */
-export const CATALOGUE_TABLES: readonly TableRule[] = [
-  ...PACKAGE_TABLES.map((name): TableRule => ({
-    name,
-    label: `table ${name}`,
-    columns: PACKAGE_COLUMNS,
-    kindOf: (column) => (column === 'Price' ? PRICE : PACKAGE_TEXT),
-    maxRows: MAX_TABLE_ROWS,
-  })),
-  {
-    name: PROVENANCE_TABLE,
-    label: 'provenance table',
-    columns: PROVENANCE_COLUMNS,
-    kindOf: (column) => (column === 'row_place' ? ROW_PLACE : PROVENANCE_TEXT),
-    // One row per package row, and the catalogue's own.
-    maxRows: MAX_PACKAGE_ROWS + 1,
-  },
-];
+/**
+ * The tables every catalogue holds: the package tables with the package columns an app knows,
+ * then the provenance table.
+ */
+function catalogueTables(
+  packageColumns: readonly string[],
+  operators: readonly Operator[] = OPERATOR_IDS,
+): readonly TableRule[] {
+  const tables = PACKAGE_TABLES.filter((name) => operators.includes(factsOfTable(name).operator));
+  return [
+    ...tables.map((name): TableRule => ({
+      name,
+      label: `table ${name}`,
+      columns: packageColumns,
+      kindOf: (column) => (column === 'Price' ? PRICE : PACKAGE_TEXT),
+      maxRows: MAX_TABLE_ROWS,
+      holdsPackages: true,
+    })),
+    {
+      name: PROVENANCE_TABLE,
+      label: 'provenance table',
+      columns: PROVENANCE_COLUMNS,
+      kindOf: (column) => (column === 'row_place' ? ROW_PLACE : PROVENANCE_TEXT),
+      // One row per package row, and the catalogue's own.
+      maxRows: MAX_PACKAGE_ROWS + 1,
+    },
+  ];
+}
+
+export const CATALOGUE_TABLES = catalogueTables(PACKAGE_COLUMNS);
 
 // A changed value is a price or a package column's text. Whether the versions and values make
 // sound changes is the changes table's own check (catalogueChanges.ts).
@@ -126,10 +157,53 @@ export const OPTIONAL_TABLES: readonly TableRule[] = [
       }
       return column === 'package_name' ? PACKAGE_TEXT : PROVENANCE_TEXT;
     },
-    // A year of changes: every offer changing every column, twice over, is under this.
-    maxRows: 20 * MAX_PACKAGE_ROWS,
+    maxRows: MAX_CHANGE_ROWS,
   },
 ];
+
+/**
+ * The tolerance for what a later catalogue adds: its tables and columns are checked for shape and
+ * size, so a file stays within what the app can open quickly, and otherwise left unread.
+ */
+export const ADDITIONS = {
+  /** A value of an added column or table: text within a card's bounds, or a whole number. */
+  value: { kind: 'text or whole', maxLength: MAX_TEXT_LENGTH } as ColumnKind,
+  maxTables: 20,
+  maxColumns: 40,
+  maxRows: MAX_TABLE_ROWS,
+} as const;
+
+/**
+ * Whether the file may add to what the app knows, or must hold exactly that; and the package
+ * columns the app knows (this app's, unless the check stands in for an older one's).
+ */
+export type SchemaCheckOptions = {
+  readonly additions?: 'taken' | 'refused';
+  readonly packageColumns?: readonly string[];
+  /** The operators the app knows: their tables and builder views are its own. */
+  readonly operators?: readonly Operator[];
+};
+
+/** An added table's rule: its own columns, each held to the additions' bounds. */
+function addedTableRule(name: string, columns: readonly string[]): TableRule {
+  return {
+    name,
+    label: `added table ${JSON.stringify(name.slice(0, 80))}`,
+    columns,
+    kindOf: () => ADDITIONS.value,
+    maxRows: ADDITIONS.maxRows,
+  };
+}
+
+/** A known table's rule with the columns a later catalogue put after its own. */
+function withAddedColumns(rule: TableRule, columns: readonly string[]): TableRule {
+  if (columns.length === rule.columns.length) return rule;
+  return {
+    ...rule,
+    columns,
+    kindOf: (column) => (rule.columns.includes(column) ? rule.kindOf(column) : ADDITIONS.value),
+  };
+}
 
 export type SchemaCheck =
   | { readonly ok: true; readonly info: CatalogueInfo }
@@ -197,22 +271,69 @@ async function checkProvenanceIndex(connection: PackageConnection): Promise<void
   }
 }
 
+/** The builder's views over the tables of these operators. */
+const viewsOf = (operators: readonly Operator[]) =>
+  BUILDER_ONLY_NAMES.filter((name) => operators.includes(operatorOfBuilderName(name)));
+
 // Made at the first check of a file, not when a list first reads the catalogue's date.
-let viewPatterns: ReadonlyMap<string, RegExp> | null = null;
-const viewPattern = (name: string): RegExp | undefined => {
-  viewPatterns ??= new Map(BUILDER_ONLY_NAMES.map((view) => [view, builderViewPattern(view)]));
-  return viewPatterns.get(name);
+const viewPatterns = new Map<string, ReadonlyMap<string, RegExp>>();
+const viewPattern = (
+  name: string,
+  additions: 'taken' | 'refused' = 'taken',
+  columns: readonly string[] = PACKAGE_COLUMNS,
+  operators: readonly Operator[] = OPERATOR_IDS,
+): RegExp | undefined => {
+  const key = `${additions} ${columns.join(',')} ${operators.join(',')}`;
+  let patterns = viewPatterns.get(key);
+  if (patterns === undefined) {
+    const addedColumns = additions === 'taken';
+    patterns = new Map(
+      viewsOf(operators).map((view) => [view, builderViewPattern(view, { addedColumns, columns })]),
+    );
+    viewPatterns.set(key, patterns);
+  }
+  return patterns.get(name);
 };
 
-/** Every entry of the file's schema is one the catalogue build writes. */
-function checkEntries(entries: readonly SchemaEntry[], rules: ReadonlyMap<string, TableRule>) {
+/**
+ * The tables the file adds to the catalogue's, when additions are taken. A name the app reads
+ * (a builder's view, SQLite's own) never stands for an added table.
+ */
+function addedTables(
+  entries: readonly SchemaEntry[],
+  rules: ReadonlyMap<string, TableRule>,
+  additions: 'taken' | 'refused',
+): ReadonlySet<string> {
+  const added = entries.filter((entry) => entry.type === 'table' && !rules.has(entry.name));
+  for (const { name } of added) {
+    const shown = JSON.stringify(name.slice(0, 80));
+    if (additions === 'refused' || name.toLowerCase().startsWith('sqlite_')) {
+      throw new Refusal(`it holds an unknown table ${shown}`);
+    }
+    if (viewPattern(name) !== undefined) throw new Refusal(`the builder's view ${name} is a table`);
+  }
+  if (added.length > ADDITIONS.maxTables) {
+    throw new Refusal(`it adds ${added.length} tables, over ${ADDITIONS.maxTables}`);
+  }
+  return new Set(added.map((entry) => entry.name));
+}
+
+/** Every entry of the file's schema is one the catalogue build writes, or an added table. */
+function checkEntries(
+  entries: readonly SchemaEntry[],
+  rules: ReadonlyMap<string, TableRule>,
+  added: ReadonlySet<string>,
+  additions: 'taken' | 'refused',
+  packageColumns: readonly string[],
+  operators: readonly Operator[],
+) {
   for (const entry of entries) {
     const { type, name, sql } = entry;
     const shown = JSON.stringify(name.slice(0, 80));
-    if (type === 'table' && !rules.has(name))
+    if (type === 'table' && !rules.has(name) && !added.has(name))
       throw new Refusal(`it holds an unknown table ${shown}`);
     if (type === 'view') {
-      const pattern = viewPattern(name);
+      const pattern = viewPattern(name, additions, packageColumns, operators);
       if (pattern === undefined) throw new Refusal(`it holds an unknown view ${shown}`);
       if (sql === null || !pattern.test(sql)) {
         throw new Refusal(`the view ${name} is not the builder's own`);
@@ -230,36 +351,68 @@ function checkEntries(entries: readonly SchemaEntry[], rules: ReadonlyMap<string
     }
   }
   const names = new Set(entries.map((entry) => entry.name));
-  for (const rule of CATALOGUE_TABLES) {
+  for (const rule of rules.values()) {
+    if (OPTIONAL_TABLES.includes(rule)) continue;
     if (!names.has(rule.name)) throw new Refusal(`the ${rule.label} is missing`);
   }
-  for (const name of BUILDER_ONLY_NAMES) {
+  for (const name of viewsOf(operators)) {
     if (!names.has(name)) throw new Refusal(`the builder's view ${name} is missing`);
   }
 }
 
-/** A plain rowid table with exactly its columns in order, none hidden or generated. */
-async function checkTableShape(connection: PackageConnection, rule: TableRule): Promise<void> {
+/**
+ * A plain rowid table with exactly its columns in order, none hidden or generated; where additions
+ * are taken, a package table may have more columns after its own, and an added table any within
+ * bounds. Gives the rule the table's content is held to, with every column it has.
+ */
+async function checkTableShape(
+  connection: PackageConnection,
+  rule: TableRule,
+  additions: 'taken' | 'refused',
+): Promise<TableRule> {
   const [listed] = await connection.selectRows(
-    `SELECT type, wr FROM pragma_table_list WHERE schema = 'main' AND name = '${rule.name}';`,
+    `SELECT type, wr FROM pragma_table_list WHERE schema = 'main' AND name = ${quotedText(rule.name)};`,
     [],
   );
   if (listed?.type !== 'table' || Number(listed.wr) !== 0) {
     throw new Refusal(`the ${rule.label} is not a plain rowid table`);
   }
-  // The name is one of the app's own constants, never outside input.
-  const columns = await connection.selectRows(`PRAGMA table_xinfo("${rule.name}");`, []);
+  const columns = await connection.selectRows(
+    `PRAGMA table_xinfo(${quotedIdentifier(rule.name)});`,
+    [],
+  );
+  const hidden = columns.find((column) => Number(column.hidden) !== 0);
+  const names = columns.map((column) => String(column.name));
+  const mayGrow = additions === 'taken' && rule.holdsPackages === true;
+  const ownColumns = names.slice(0, rule.columns.length);
   const sameColumns =
-    columns.length === rule.columns.length &&
-    columns.every((column, index) => column.name === rule.columns[index]);
+    (names.length === rule.columns.length || (mayGrow && names.length > rule.columns.length)) &&
+    ownColumns.every((name, index) => name === rule.columns[index]);
   if (!sameColumns) {
     const count = rule.columns.length === 10 ? 'ten' : String(rule.columns.length);
-    throw new Refusal(`the ${rule.label} lacks its ${count} columns in order, and only those`);
+    throw new Refusal(
+      mayGrow
+        ? `the ${rule.label} lacks its ${count} columns in order, first`
+        : `the ${rule.label} lacks its ${count} columns in order, and only those`,
+    );
   }
-  const hidden = columns.find((column) => Number(column.hidden) !== 0);
   if (hidden !== undefined) {
     throw new Refusal(`the column ${rule.name}.${String(hidden.name)} is hidden or generated`);
   }
+  if (names.length > rule.columns.length + ADDITIONS.maxColumns) {
+    throw new Refusal(`the ${rule.label} has ${names.length} columns, too many to check`);
+  }
+  // The check's own counts are named with "@".
+  const oddName = names.find((name) => name.startsWith('@') && !rule.columns.includes(name));
+  if (oddName !== undefined) {
+    throw new Refusal(`the column ${rule.name}.${oddName.slice(0, 80)} is named with "@"`);
+  }
+  return withAddedColumns(rule, names);
+}
+
+/** A text as an SQL literal; table names here may come from the file. */
+function quotedText(text: string): string {
+  return `'${text.replace(/'/g, "''")}'`;
 }
 
 function columnChecks(rule: TableRule): string[] {
@@ -278,6 +431,34 @@ function describeKind(kind: ColumnKind): string {
   if (kind.kind === 'whole') return `whole numbers from ${kind.min} to ${kind.max}`;
   const what = kind.kind === 'text' ? 'text' : 'text or whole numbers';
   return `${what} of at most ${kind.maxLength} characters`;
+}
+
+/**
+ * No text value of any column the table holds, whatever its declared type or rule, carries a NUL
+ * or another refused character. SQLite's length() stops at a NUL while the app reads the whole
+ * value, so this is what makes the length limits count the whole of it.
+ */
+async function checkTextCharacters(connection: PackageConnection, table: string): Promise<void> {
+  // The columns the file holds, not a fixed list: a column the app does not know is held to it too.
+  const found = await connection.selectRows(`PRAGMA table_xinfo(${quotedIdentifier(table)});`, []);
+  const columns = found.map((column) => String(column.name));
+  if (columns.length === 0) return;
+  const counts = columns.map(
+    (column, index) =>
+      `sum(typeof(${quotedIdentifier(column)}) = 'text' AND ${refusedCharacterSql(quotedIdentifier(column))}) AS "c${index}"`,
+  );
+  const [row] = await connection.selectRows(
+    `SELECT ${counts.join(', ')} FROM ${quotedIdentifier(table)};`,
+    [],
+  );
+  columns.forEach((column, index) => {
+    const odd = Number(row?.[`c${index}`] ?? 0);
+    if (odd > 0) {
+      throw new Refusal(
+        `${odd} value(s) in ${table}.${column} hold a NUL or another control character`,
+      );
+    }
+  });
 }
 
 /** Row count and every value's kind and size, one statement per table. */
@@ -302,7 +483,34 @@ async function checkTableContent(connection: PackageConnection, rule: TableRule)
   return rows;
 }
 
-export async function checkCatalogueSchema(connection: PackageConnection): Promise<SchemaCheck> {
+/** The columns of an added table, which has no rule of its own but its bounds. */
+async function addedTableRuleOf(connection: PackageConnection, name: string): Promise<TableRule> {
+  const columns = await connection.selectRows(`PRAGMA table_xinfo(${quotedIdentifier(name)});`, []);
+  if (columns.length > ADDITIONS.maxColumns) {
+    throw new Refusal(`the added table ${JSON.stringify(name.slice(0, 80))} has too many columns`);
+  }
+  const names = columns.map((column) => String(column.name));
+  // The check's own counts are named with "@".
+  if (names.some((column) => column.startsWith('@'))) {
+    throw new Refusal(
+      `the added table ${JSON.stringify(name.slice(0, 80))} has a column named with "@"`,
+    );
+  }
+  return addedTableRule(name, names);
+}
+
+/**
+ * The file check. By default a file may add tables and package columns (ADDITIONS); with
+ * `{ additions: 'refused' }` it is the check of the apps that predate additions.
+ */
+export async function checkCatalogueSchema(
+  connection: PackageConnection,
+  {
+    additions = 'taken',
+    packageColumns = PACKAGE_COLUMNS,
+    operators = OPERATOR_IDS,
+  }: SchemaCheckOptions = {},
+): Promise<SchemaCheck> {
   try {
     const integrity = await connection.selectRows('PRAGMA quick_check;', []);
     const verdict = integrity.map((row) => Object.values(row)[0]);
@@ -310,20 +518,29 @@ export async function checkCatalogueSchema(connection: PackageConnection): Promi
       return { ok: false, reason: `the file fails SQLite's check: ${String(verdict[0])}` };
     }
     const rules = new Map(
-      [...CATALOGUE_TABLES, ...OPTIONAL_TABLES].map((rule) => [rule.name, rule] as const),
+      [
+        ...(packageColumns === PACKAGE_COLUMNS && operators === OPERATOR_IDS
+          ? CATALOGUE_TABLES
+          : catalogueTables(packageColumns, operators)),
+        ...OPTIONAL_TABLES,
+      ].map((rule) => [rule.name, rule] as const),
     );
     const entries = await schemaEntries(connection);
-    checkEntries(entries, rules);
-    const present = entries.flatMap((entry) =>
-      entry.type === 'table' ? [rules.get(entry.name)!] : [],
-    );
-    // Every shape first: no statement reads a table whose shape is not yet known to be sound.
-    for (const rule of present) await checkTableShape(connection, rule);
+    const added = addedTables(entries, rules, additions);
+    checkEntries(entries, rules, added, additions, packageColumns, operators);
+    const present: TableRule[] = [];
+    for (const entry of entries) {
+      if (entry.type !== 'table') continue;
+      const rule = rules.get(entry.name) ?? (await addedTableRuleOf(connection, entry.name));
+      // Every shape first: no statement reads a table whose shape is not yet known to be sound.
+      present.push(await checkTableShape(connection, rule, additions));
+    }
     if (entries.some(isProvenanceIndex)) await checkProvenanceIndex(connection);
     let packageRows = 0;
     for (const rule of present) {
       const rows = await checkTableContent(connection, rule);
-      if (rule.columns === PACKAGE_COLUMNS) packageRows += rows;
+      await checkTextCharacters(connection, rule.name);
+      if (rule.holdsPackages === true) packageRows += rows;
     }
     if (packageRows > MAX_PACKAGE_ROWS) {
       throw new Refusal(`the package tables hold ${packageRows} rows, over ${MAX_PACKAGE_ROWS}`);
@@ -334,7 +551,7 @@ export async function checkCatalogueSchema(connection: PackageConnection): Promi
   }
   const info = await readCatalogueInfoFrom(connection);
   if (info === null) return { ok: false, reason: 'the file holds no catalogue version' };
-  const changesProblem = await changesTableProblem(connection, info.version);
+  const changesProblem = await changesTableProblem(connection, info);
   if (changesProblem !== null) return { ok: false, reason: changesProblem };
   return { ok: true, info };
 }

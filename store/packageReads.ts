@@ -25,6 +25,7 @@ import type { Operator } from '@/core/operators';
 import { quotedIdentifier } from './builderViews';
 import type { CatalogueChange } from './catalogueChanges';
 import { holdCatalogue, type CatalogueHolder } from './catalogueInUse';
+import { readMenusFrom, type OperatorMenu } from './operatorMenus';
 import type { CatalogueInfo, PackageConnection, ResultRow } from './catalogueTypes';
 import { isSourceKind, type SourceKind } from '@/core/sourceKinds';
 import { PACKAGE_COLUMNS, toPackageRecord, type PackageRecord } from './PackageRecord';
@@ -62,11 +63,16 @@ export type PackageRow = {
   readonly operator: Operator;
 };
 
-/** A read's outcome: the rows (perhaps none), or the table could not be read at all. */
+/**
+ * A read's outcome: the rows (perhaps none), or the table could not be read at all; `notLoaded`
+ * when the catalogue itself (its file, or SQLite's code) did not come.
+ */
 export type PackageRead =
-  { readonly status: 'read'; readonly rows: readonly PackageRow[] } | { readonly status: 'failed' };
+  | { readonly status: 'read'; readonly rows: readonly PackageRow[] }
+  | { readonly status: 'failed'; readonly notLoaded?: boolean };
 
 export const READ_FAILED: PackageRead = Object.freeze({ status: 'failed' });
+export const READ_NOT_LOADED: PackageRead = Object.freeze({ status: 'failed', notLoaded: true });
 
 /** The one handle on the shipped package database. */
 export type PackageDatabase = {
@@ -85,6 +91,8 @@ export type PackageDatabase = {
   readCatalogueInfo(): Promise<CatalogueInfo | null>;
   /** What the catalogue in use records as changed, oldest first; never rejects. */
   readCatalogueChanges(): Promise<readonly CatalogueChange[]>;
+  /** The operators' own menus the catalogue in use states; none when it states none. */
+  readOperatorMenus(): Promise<readonly OperatorMenu[]>;
   /**
    * Makes a checked catalogue the one in use: reads issued from now on run on it; rows a screen
    * already holds are its own copies and stay as they are.
@@ -301,7 +309,7 @@ async function read(
   const connection = await connectionOf();
   if (connection instanceof Error) {
     logError(`read of ${table}: the package database could not be opened: ${connection.message}`);
-    return READ_FAILED;
+    return READ_NOT_LOADED;
   }
   let rows: readonly ResultRow[];
   try {
@@ -413,20 +421,35 @@ export function createPackageDatabase(connect: () => Promise<PackageConnection>)
     readHighestPrice: (operator) => readHighestPrice(catalogue, operator),
     readCatalogueInfo: () => catalogue.info(),
     readCatalogueChanges: () => catalogue.changes(),
+    readOperatorMenus: () =>
+      catalogue.kept(
+        'menus',
+        async (connection) => {
+          if (connection instanceof Error) return [];
+          return readMenusFrom(connection).catch((error: unknown) => {
+            logError(`read of the operators' menus failed: ${messageOf(error)}`);
+            return [];
+          });
+        },
+        () => true,
+      ),
     replaceCatalogue: (connection, info) => catalogue.replace(connection, info),
   };
 }
 
 /**
  * What the next screens ask of a catalogue just opened, read while the app has nothing else to
- * do, one read at a time: the date and changes every list shows, then the comparison's opening
+ * do, one read at a time: the date and changes every list shows and the operators' menus a card
+ * without a code offers, then the comparison's opening
  * read (kept for the catalogue, so the comparison draws its first cards without a read).
  */
 export function readAhead(database: PackageDatabase): void {
   whenIdle(() => {
-    void Promise.all([database.readCatalogueInfo(), database.readCatalogueChanges()]).then(() =>
-      whenIdle(() => void database.readOffersOfNeed(COMPARISON_OPENS_ON, null)),
-    );
+    void Promise.all([
+      database.readCatalogueInfo(),
+      database.readCatalogueChanges(),
+      database.readOperatorMenus(),
+    ]).then(() => whenIdle(() => void database.readOffersOfNeed(COMPARISON_OPENS_ON, null)));
   });
 }
 
@@ -440,6 +463,7 @@ export type PackageDatabaseModule = {
   readHighestPrice: PackageDatabase['readHighestPrice'];
   readCatalogueInfo: PackageDatabase['readCatalogueInfo'];
   readCatalogueChanges: PackageDatabase['readCatalogueChanges'];
+  readOperatorMenus: PackageDatabase['readOperatorMenus'];
 };
 
 /**
@@ -473,5 +497,6 @@ export function packageDatabaseModule(
     readHighestPrice: (operator) => openPackageDatabase().readHighestPrice(operator),
     readCatalogueInfo: () => openPackageDatabase().readCatalogueInfo(),
     readCatalogueChanges: () => openPackageDatabase().readCatalogueChanges(),
+    readOperatorMenus: () => openPackageDatabase().readOperatorMenus(),
   };
 }

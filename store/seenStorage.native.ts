@@ -1,6 +1,7 @@
 /** The catalogue last looked at, in a small file in the app's documents; it never leaves the phone. */
 import { File, Paths } from 'expo-file-system';
 
+import { seenVersionOf } from './seenVersion';
 import type { SeenStorage } from './seenStorage.types';
 
 const SEEN_FILE = 'seen-catalogue.txt';
@@ -9,8 +10,7 @@ export const seenStorage: SeenStorage = {
   async readSeenVersion() {
     const file = new File(Paths.document, SEEN_FILE);
     if (!file.exists) return null;
-    const version = Number((await file.text()).trim());
-    return Number.isSafeInteger(version) && version >= 1 ? version : null;
+    return seenVersionOf(await file.text());
   },
   async writeSeenVersion(version) {
     const file = new File(Paths.document, SEEN_FILE);

@@ -7,6 +7,8 @@ import { Asset } from 'expo-asset';
 import type { Database, SqlJsStatic } from 'sql.js';
 import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
+import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
+
 import type { PackageConnection } from './packageReads';
 import { selectRowsWithSqlJs } from './sqlJsRows';
 
@@ -15,8 +17,11 @@ let engine: Promise<SqlJsStatic> | null = null;
 export function loadSqlJs(): Promise<SqlJsStatic> {
   if (engine === null) {
     const wasmUri = Asset.fromModule(sqlJsWasm).uri;
-    const loading = import('sql.js').then(({ default: initSqlJs }) =>
-      initSqlJs({ locateFile: () => wasmUri }),
+    // A stalled load fails in time and is forgotten, so "Try again" fetches the wasm anew.
+    const loading = withinTime(
+      import('sql.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmUri })),
+      OWN_FILE_TIME_LIMIT_MS,
+      "SQLite's code and WebAssembly",
     );
     engine = loading;
     loading.catch(() => {

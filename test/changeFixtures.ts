@@ -7,70 +7,89 @@
  * changes one price, so v2's changes drop out of it.
  */
 import { publishTestFeed, type TestFeed } from '../scripts/testing/feedFixture';
-import type { SourceFile } from '../scripts/catalogue/catalogueSource';
+import type { PackageTableName } from '../core/catalogue';
+import { readCsv, sourceFileName, type SourceFile } from '../scripts/catalogue/catalogueSource';
+import { fieldsOfLine, sourceFile, type SourceFields } from '../scripts/testing/sourceRows';
 
 import { FIXTURE_VERSION, fixtureSource } from './fixtureCatalogue';
 import { fixtureCatalogueBytes } from './expoSqliteOnSqlJs';
 
 const PAGE = 'https://example.org/offers';
 
-type Edit = { readonly file: string; readonly from: string | null; readonly to: string | null };
+/**
+ * One change to a table's source, by named fields: an offer's fields set (a rename is a new
+ * `Package_name`), an offer added, or one removed.
+ */
+type Edit =
+  | { readonly table: PackageTableName; readonly offer: string; readonly set: SourceFields }
+  | { readonly table: PackageTableName; readonly add: SourceFields }
+  | { readonly table: PackageTableName; readonly remove: string };
 
-/** A line replaced (`from` and `to`), added (`from` null) or removed (`to` null) in one file. */
+/** The files with the edits made, each edited table written again through its header. */
 function edited(files: readonly SourceFile[], edits: readonly Edit[]): SourceFile[] {
   return files.map((file) => {
-    let text = file.text;
-    for (const edit of edits.filter((each) => each.file === file.fileName)) {
-      if (edit.from === null) text = `${text}${edit.to}\n`;
-      else {
-        if (!text.includes(edit.from)) throw new Error(`${file.fileName} has no ${edit.from}`);
-        text = text.replace(edit.to === null ? `${edit.from}\n` : edit.from, edit.to ?? '');
+    const mine = edits.filter((edit) => sourceFileName(edit.table) === file.fileName);
+    if (mine.length === 0) return file;
+    const table = mine[0]!.table;
+    const [header, ...records] = readCsv(file.text).records;
+    let rows = records.map((record) => fieldsOfLine(header!.fields, record.fields));
+    const named = (offer: string) => {
+      if (!rows.some((row) => row.Package_name === offer)) {
+        throw new Error(`${file.fileName} has no offer ${offer}`);
       }
+      return (row: SourceFields) => row.Package_name === offer;
+    };
+    for (const edit of mine) {
+      if ('add' in edit) rows = [...rows, { read_on: edit.add.source_date, ...edit.add }];
+      else if ('remove' in edit) rows = rows.filter((row) => !named(edit.remove)(row));
+      else rows = rows.map((row) => (named(edit.offer)(row) ? { ...row, ...edit.set } : row));
     }
-    return { fileName: file.fileName, text };
+    return sourceFile(table, rows);
   });
 }
 
 export const V2_EDITS: readonly Edit[] = [
+  { table: 'jazzallinone', offer: 'Monthly Bundle', set: { Price: 1043 } },
+  { table: 'jazzallinone', offer: 'Weekly Bundle', set: { Internet: '5 GB' } },
+  { table: 'jazzweeklycall', offer: 'Weekly Talk', set: { Activation: '*101*1#' } },
   {
-    file: 'jazzallinone.csv',
-    from: 'Monthly Bundle,30 Days,900,',
-    to: 'Monthly Bundle,30 Days,1043,',
+    table: 'jazzweeklycall',
+    add: {
+      Package_name: 'Weekly Talk Max',
+      Duration: '7 Days',
+      Price: 199,
+      Onnet: '900 Minutes',
+      Activation: '*109#',
+      source: `${PAGE}/weekly-talk-max`,
+      source_date: '2027-01-05',
+    },
   },
-  { file: 'jazzallinone.csv', from: '70 Minutes,7 GB,', to: '70 Minutes,5 GB,' },
-  { file: 'jazzweeklycall.csv', from: ',*101#,', to: ',*101*1#,' },
+  { table: 'jazzdailycall', remove: 'Daily Talk Plus' },
   {
-    file: 'jazzweeklycall.csv',
-    from: null,
-    to: `Weekly Talk Max,7 Days,199,,900 Minutes,,,*109#,,,${PAGE}/weekly-talk-max,2027-01-05,2027-01-05,,,`,
+    table: 'zongdailycall',
+    offer: 'Zong Daily Chat',
+    set: { Package_name: 'Zong Daily Chat Plus' },
   },
-  {
-    file: 'jazzdailycall.csv',
-    from: `Daily Talk Plus,1 Day,40,100,300 Minutes,30 Minutes,100,*100*4#,*100*5#,*100*6#,https://www.example.com/jazz ; ${PAGE}/plus,2025-06,2026-12-01,2026-11-20,Price incl. tax; Punjab only,`,
-    to: null,
-  },
-  { file: 'zongdailycall.csv', from: 'Zong Daily Chat,', to: 'Zong Daily Chat Plus,' },
 ];
 
 export const V3_EDITS: readonly Edit[] = [
+  { table: 'jazzallinone', offer: 'Monthly Bundle', set: { Price: 1000 } },
   {
-    file: 'jazzallinone.csv',
-    from: 'Monthly Bundle,30 Days,1043,',
-    to: 'Monthly Bundle,30 Days,1000,',
-  },
-  {
-    file: 'ufonedailycall.csv',
-    from: null,
-    to: `Ufone Daily Talk Max,1 Day,45,,400 Minutes,,,*305#,,,${PAGE}/ufone-daily-max,2027-05-20,2027-05-20,,,`,
+    table: 'ufonedailycall',
+    add: {
+      Package_name: 'Ufone Daily Talk Max',
+      Duration: '1 Day',
+      Price: 45,
+      Onnet: '400 Minutes',
+      Activation: '*305#',
+      source: `${PAGE}/ufone-daily-max`,
+      source_date: '2027-05-20',
+    },
   },
 ];
 
 export const V4_EDITS: readonly Edit[] = [
-  {
-    file: 'telenordailycall.csv',
-    from: 'Telenor Daily Talk,1 Day,30,',
-    to: 'Telenor Daily Talk,1 Day,35,',
-  },
+  { table: 'telenordailycall', offer: 'Telenor Daily Talk', set: { Price: 35 } },
 ];
 
 export const CHAIN = [

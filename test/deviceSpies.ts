@@ -9,7 +9,7 @@ import { copiedTexts } from './clipboardMock';
 /** Every URL handed to the URL opener (dial links, store links), oldest first. */
 export function spyOnOpenedUrls(): () => string[] {
   // Linking.openURL is a jest mock already, so spying returns it with its earlier calls.
-  const spy = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  const spy = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   return () => spy.mock.calls.map(([url]) => url);
 }
 
@@ -18,7 +18,7 @@ export function spyOnShares(): () => { message?: string; url?: string }[] {
   const spy = jest
     .spyOn(Share, 'share')
     .mockClear()
-    .mockResolvedValue({ action: Share.sharedAction });
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   // Exactly what was handed over, so a link passed a second time (as `url`) shows.
   return () => spy.mock.calls.map(([content]) => ({ ...content }));
 }

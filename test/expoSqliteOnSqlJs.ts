@@ -24,8 +24,10 @@ import { buildFixtureCatalogue } from './fixtureCatalogue';
 
 export const SHIPPED_DATABASE_FILE = join(__dirname, '..', 'assets', 'tariffatlas.db');
 
-/** Where expo-asset puts a downloaded asset, and the app's document directory. */
-const ASSET_CACHE = 'file:///cache/ExponentAsset-tariffatlas.db';
+/** The app's caches (which no backup takes), where expo-asset puts a downloaded asset, and the
+ * app's document directory (which iCloud backs up). */
+export const CACHE_DIRECTORY = 'file:///cache/';
+const ASSET_CACHE = `${CACHE_DIRECTORY}ExponentAsset-tariffatlas.db`;
 export const DOCUMENT_DIRECTORY = 'file:///documents/';
 /** expo-sqlite's default directory: SQLite/ under the document directory. */
 export const SQLITE_DIRECTORY = `${DOCUMENT_DIRECTORY}SQLite/`;
@@ -35,7 +37,7 @@ type ShippedFile =
 
 let shipped: ShippedFile = { kind: 'fixture' };
 const files = new Map<string, Uint8Array>();
-const directories = new Set<string>([DOCUMENT_DIRECTORY]);
+const directories = new Set<string>([DOCUMENT_DIRECTORY, CACHE_DIRECTORY]);
 let fixtureBytes: Uint8Array | null = null;
 const statements: string[] = [];
 let engine: Promise<SqlJsStatic> | null = null;
@@ -53,6 +55,12 @@ export function restoreShippedDatabase(): void {
   files.clear();
   directories.clear();
   directories.add(DOCUMENT_DIRECTORY);
+  directories.add(CACHE_DIRECTORY);
+}
+
+/** Makes a directory, as an older build of the app would have left it. */
+export function storeDirectory(uri: string): void {
+  directories.add(uri.endsWith('/') ? uri : `${uri}/`);
 }
 
 /** The files stored on the phone now, by URI. */
@@ -122,6 +130,12 @@ class FakeDirectory {
   }
   create(): void {
     directories.add(this.uri);
+  }
+  /** Deletes the directory and everything in it. */
+  delete(): void {
+    if (!directories.delete(this.uri)) throw new Error(`no directory ${this.uri}`);
+    for (const uri of [...files.keys()]) if (uri.startsWith(this.uri)) files.delete(uri);
+    for (const uri of [...directories]) if (uri.startsWith(this.uri)) directories.delete(uri);
   }
   /** The files directly inside (the app keeps no folders inside its folders). */
   list(): FakeFile[] {
@@ -197,6 +211,9 @@ class FakeFile {
 export const File = FakeFile;
 export const Directory = FakeDirectory;
 export const Paths = {
+  get cache() {
+    return new FakeDirectory(CACHE_DIRECTORY);
+  },
   get document() {
     return new FakeDirectory(DOCUMENT_DIRECTORY);
   },

@@ -77,6 +77,23 @@ afterEach(() => {
 
 jest.mock('expo-clipboard', () => jest.requireActual('./clipboardMock'));
 
+// Android's picker moves its native view by commands when the new architecture is on, as the test
+// renderer now says it is; the renderer draws no native view for them to reach.
+jest.mock('@react-native-picker/picker/dist/commonjs/AndroidDropdownPickerNativeComponent', () => ({
+  ...jest.requireActual(
+    '@react-native-picker/picker/dist/commonjs/AndroidDropdownPickerNativeComponent',
+  ),
+  __esModule: true,
+  Commands: { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() },
+}));
+jest.mock('@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent', () => ({
+  ...jest.requireActual(
+    '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
+  ),
+  __esModule: true,
+  Commands: { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() },
+}));
+
 // Android's share sheet is a native module the Android preset leaves out; the sheet "opens" and
 // is dismissed. Tests that look at shares spy on Share.share itself.
 jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({

@@ -1,17 +1,18 @@
 /**
  * The app's texts at run time. English, the app's own language, is its table read as it is, with
- * `{{values}}` filled in the way i18next fills them (a test holds the two to the same result).
- * Another language brings in i18next with its table, its face and its line heights when it is
- * first chosen, so an English start carries none of them; i18next then shows every message in
- * that language, and the English one where its table lacks it.
+ * `{{values}}` filled in. Another language brings in its table, its face and its line heights
+ * when it is first chosen, so an English start carries none of them; every message then shows
+ * in that language, and the English one where its table lacks it (languageEngine.ts).
  *
  * Screens read texts through `useTexts`; code outside a screen through `translate`.
  */
-import type { i18n } from 'i18next';
-
 import { logError } from '@/core/log';
+import { recoverFromMissingCode } from '@/core/missingCode';
+import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
 
+import { fillMessage } from './fillMessage';
 import { isRightToLeft, type Language } from './language';
+import type { LanguageEngine } from './languageEngine';
 import { loadLanguageEngine } from './languageEngineLoader';
 import { ENGLISH, type MessageKey } from './messages.en';
 import { markPageLanguage } from './pageLanguage';
@@ -36,7 +37,7 @@ export type Script = { readonly language: Language; readonly urduFontReady: bool
 
 // Replaced whole on each change, so a screen draws again exactly when one of the two changes.
 let script: Script = { language: 'en', urduFontReady: false };
-let engine: i18n | null = null;
+let engine: LanguageEngine | null = null;
 const scriptListeners = new Set<() => void>();
 
 function changeScript(change: Partial<Script>): void {
@@ -64,12 +65,30 @@ export function hasUrduLetters(text: string): boolean {
 }
 
 /**
+ * The voice a phone's screen reader should read a text in (iOS's `accessibilityLanguage`): Urdu
+ * for Urdu words, which the phone's English voice would spell out; the phone's own for the rest.
+ */
+export function spokenLanguageOf(text: string | undefined): 'ur' | undefined {
+  return text !== undefined && hasUrduLetters(text) ? 'ur' : undefined;
+}
+
+/**
  * Text that stays left to right inside a right-to-left line: codes, prices, phone numbers and
  * names as the catalogue writes them. In English the text is returned as it is.
  */
 export function keepLeftToRight(text: string, language: Language = script.language): string {
   if (!isRightToLeft(language) || text === '' || hasUrduLetters(text)) return text;
-  return `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}`;
+  return `${LEFT_TO_RIGHT_ISOLATE}${unbroken(text)}${POP_ISOLATE}`;
+}
+
+// A number, date or amount with its unit ("25 GB", "2023-03", "Rs 1,043") stays on one line: a
+// no-break space for a space, a word joiner on each side of a hyphen or slash. A longer text
+// (a name, a share message) wraps as it likes.
+const SHORT_VALUE = 16;
+const WORD_JOINER = '\u2060';
+function unbroken(text: string): string {
+  if (text.length > SHORT_VALUE || !/\d/.test(text)) return text;
+  return text.replace(/ /g, '\u00a0').replace(/[-/]/g, `${WORD_JOINER}$&${WORD_JOINER}`);
 }
 
 function filledValue(language: Language, value: MessageValue): string {
@@ -77,14 +96,12 @@ function filledValue(language: Language, value: MessageValue): string {
   return keepLeftToRight(String(value), language);
 }
 
-const PLACEHOLDER = /{{(\w+)}}/g;
-
-/** An English message with its values filled in, as i18next fills them. */
+/** An English message with its values filled in. */
 export function fillEnglish(
   key: MessageKey,
   values: Readonly<Record<string, string>> = {},
 ): string {
-  return ENGLISH[key].replace(PLACEHOLDER, (_, name: string) => values[name] ?? '');
+  return fillMessage(ENGLISH[key], values);
 }
 
 /** A text in a language; the values written in Latin letters or digits are kept left to right. */
@@ -93,7 +110,7 @@ export function translateIn(language: Language, key: MessageKey, values?: Messag
     Object.entries(values ?? {}).map(([name, value]) => [name, filledValue(language, value)]),
   );
   if (language === 'en' || engine === null) return fillEnglish(key, filled);
-  return engine.t(key, { ...filled, lng: language });
+  return engine.t(language, key, filled);
 }
 
 /** A table's message in a language. */
@@ -123,11 +140,11 @@ function startUrduFont(): void {
   });
 }
 
-let engineLoad: Promise<i18n | null> | null = null;
+let engineLoad: Promise<LanguageEngine | null> | null = null;
 
-/** i18next with the other languages' tables, brought in once; null where it could not come. */
-export function languageEngine(): Promise<i18n | null> {
-  engineLoad ??= loadLanguageEngine().then(
+/** The other languages' tables, brought in once; null where they could not come. */
+export function languageEngine(): Promise<LanguageEngine | null> {
+  engineLoad ??= withinTime(loadLanguageEngine(), OWN_FILE_TIME_LIMIT_MS, 'the Urdu texts').then(
     (loaded) => {
       engine = loaded;
       return loaded;
@@ -136,7 +153,11 @@ export function languageEngine(): Promise<i18n | null> {
       logError('the Urdu texts could not be loaded', error);
       // The next choice of Urdu tries again.
       engineLoad = null;
-      return null;
+      // Across a deploy the old version's texts are gone: the page reloads onto the new one.
+      return recoverFromMissingCode().then(
+        () => null,
+        () => null,
+      );
     },
   );
   return engineLoad;

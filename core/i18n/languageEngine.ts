@@ -1,25 +1,22 @@
-import { createInstance, type i18n } from 'i18next';
-
-import { ENGLISH } from './messages.en';
+import { fillMessage } from './fillMessage';
+import type { Language } from './language';
+import { ENGLISH, type MessageKey } from './messages.en';
 import { URDU } from './messages.ur';
 
-/**
- * i18next with every table: Urdu, and English under it, so a message the Urdu table lacks shows
- * in English.
- */
-export function createLanguageEngine(): i18n {
-  const engine = createInstance();
-  void engine.init({
-    resources: { en: { translation: ENGLISH }, ur: { translation: URDU } },
-    lng: 'ur',
-    fallbackLng: 'en',
-    supportedLngs: ['en', 'ur'],
-    // Keys are flat ("card.price") and texts hold colons ("Price:"): neither is a separator.
-    keySeparator: false,
-    nsSeparator: false,
-    // React escapes what it draws; the values are the app's own.
-    interpolation: { escapeValue: false },
-    initAsync: false,
-  });
-  return engine;
+/** Every language's table over English: a message a table lacks shows in English. */
+export type LanguageEngine = {
+  /** The message in the language, its values (already made ready for that language) filled in. */
+  t(language: Language, key: MessageKey, values?: Readonly<Record<string, string>>): string;
+};
+
+type OtherTables = {
+  readonly [L in Exclude<Language, 'en'>]: { readonly [K in MessageKey]?: string };
+};
+
+/** The tables alone do it: the texts are flat keys with `{{values}}`, no plurals or nesting. */
+export function createLanguageEngine(tables: OtherTables = { ur: URDU }): LanguageEngine {
+  return {
+    t: (language, key, values) =>
+      fillMessage((language === 'en' ? undefined : tables[language][key]) ?? ENGLISH[key], values),
+  };
 }

@@ -1,6 +1,6 @@
-import type { i18n } from 'i18next';
+import type { LanguageEngine } from './languageEngine';
 
-/** Brings in i18next and the Urdu table when Urdu is first shown. */
+/** Brings in the Urdu table when Urdu is first shown. */
 export type LanguageEngineLoaderModule = {
-  loadLanguageEngine(): Promise<i18n>;
+  loadLanguageEngine(): Promise<LanguageEngine>;
 };

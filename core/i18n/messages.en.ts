@@ -11,6 +11,8 @@ export const ENGLISH = {
   'picker.toUrdu': 'اردو',
   'picker.toEnglish': 'English',
   'picker.language': 'Language',
+  'picker.languageFailed': 'Urdu could not be loaded. Check the connection, then try again.',
+  'picker.compareAll': 'Compare all operators',
 
   // Header bars
   'header.back': 'Back',
@@ -30,6 +32,8 @@ export const ENGLISH = {
   'header.zongResults': 'Your Zong Packages',
   'header.ufoneResults': 'Your Ufone Packages',
   'header.telenorResults': 'Your Telenor Packages',
+  // The browser tab's title: the screen's title, then the app's name.
+  'header.pageTitle': '{{title}} · {{app}}',
 
   // Operator homes
   'home.call': 'Call',
@@ -91,6 +95,7 @@ export const ENGLISH = {
   'card.share': 'share',
   'card.shareCapital': 'Share',
   'card.codeNotKnown': "The operator's code for this offer isn't known.",
+  'card.openBundleMenu': "Open {{operator}}'s bundle menu ({{code}})",
   'card.source': 'Source: {{hosts}}',
   'card.checked': 'checked {{month}}',
   'card.sourceOfKind': 'Source: {{kind}} · {{hosts}}',
@@ -100,6 +105,7 @@ export const ENGLISH = {
   'card.conditions': 'Conditions: {{conditions}}',
   'card.fixedInApp': 'Fixed in the app · no source page',
   'card.opensPage': '{{source}}. Opens the page',
+  'card.pageNotOpened': '{{address}} (not opened: not a plain https address)',
   'card.reportMistake': 'Report a mistake',
   'source.operator': "Operator's page",
   'source.regulator': 'Regulator',
@@ -111,7 +117,8 @@ export const ENGLISH = {
 
   // While a list has no cards
   'read.loading': 'Loading offers…',
-  'read.failed': 'The offers could not be read. Go back and open this list again to retry.',
+  'read.failed': 'The offers could not be read.',
+  'read.loadFailed': 'The offers could not be loaded. Check the connection, then try again.',
   'read.noCheckedOffers': 'No checked offers of this kind are known yet.',
   'read.catalogueDate':
     "Catalogue version {{version}}, published {{date}}. Each offer's own source date is on its card.",
@@ -158,6 +165,14 @@ export const ENGLISH = {
   // Dialling on a phone that will not take a code in a link
   'dial.copied': '{{code}} copied: paste it in the Phone app to dial',
   'dial.byHand': 'Dial {{code}} in the Phone app',
+  // A device without a Phone app (an iPad), and Android's dialer, which uses the default SIM.
+  'dial.copiedForPhone': '{{code}} copied: dial it from a phone',
+  'dial.fromPhone': 'Dial {{code}} from a phone',
+  'dial.fromSim': 'Dial from your {{operator}} SIM',
+
+  // Ads: the label over every banner, and the entry to the ad consent's choices
+  'ads.label': 'Ad',
+  'ads.privacySettings': 'Privacy settings',
 
   // What changed: the card's mark and line, and the scene of the changes
   'changes.whatChanged': 'What changed',
@@ -238,6 +253,47 @@ export const ENGLISH = {
   'compare.none': 'No {{unit}} in this offer',
   'compare.priceNotKnown': 'Price not known',
   'compare.amountNotKnown': 'Amount of {{unit}} not known',
+  'compare.operatorChoice': 'Operator',
+  'compare.allOperators': 'All operators',
+  'compare.sortBy': 'Sort by',
+  'compare.sortPrice': 'Price',
+  'compare.sortValue': 'Value',
+  'compare.sortAmount': 'Amount',
+  'compare.sortMonthly': 'Monthly cost (estimate)',
+  'compare.limitedHours': 'Data only for some hours (such as night-only)',
+  'compare.limitedApart': 'Not counted',
+  'compare.limitedCounted': 'Counted',
+  'compare.oneOfferByValue': '{{count}} offer, best value first.',
+  'compare.offersByValue': '{{count}} offers, best value first.',
+  'compare.oneOfferByAmount': '{{count}} offer, most first.',
+  'compare.offersByAmount': '{{count}} offers, most first.',
+  'compare.oneOfferByMonthly': '{{count}} offer, cheapest estimated month first.',
+  'compare.offersByMonthly': '{{count}} offers, cheapest estimated month first.',
+  'compare.hintAllOperators': 'choose "All operators"',
+  'compare.hintLimitedHours': 'count data only for some hours',
+  'compare.hintAnd': ' and ',
+  'compare.pricePerAnyHour': '{{price}} {{per}}, counting the {{counted}} GB usable at any hour',
+  'compare.onlyLimitedHours': 'All its data is only for some hours',
+  'compare.rowPrice': 'Rs {{price}}',
+  'compare.rowPriceBeforeTax': 'Rs {{price}} + tax',
+  'compare.monthlyEstimate': 'Estimate: about Rs {{price}} a month',
+  'compare.monthlyEstimateBeforeTax': 'Estimate: about Rs {{price}} + tax a month',
+  'compare.amountOf': '{{amount}} {{unit}}',
+  'compare.limitedPart': '{{amount}} GB only {{hours}}, not counted',
+  'compare.limitedPartCounted': 'incl. {{amount}} GB only {{hours}}',
+  'compare.noAmount': 'No {{unit}}',
+  'compare.amountUnknown': 'Amount not known',
+  'compare.noValue': 'Value not known',
+  'compare.periodUnknown': 'Period not known',
+  'compare.rowFacts': '{{period}} · {{price}} · {{amount}} · {{value}}',
+  'compare.rowSeparator': ', ',
+  'compare.rowSummary':
+    '{{operator}}, {{name}}, {{period}}, {{price}}, {{amount}}, value {{value}}',
+  'compare.rowOpens': 'Shows the whole offer with Activate and Share',
+
+  // The app's own drop-down sheet: the button that opens it, and its Close
+  'choice.current': '{{label}}: {{choice}}',
+  'choice.close': 'Close',
 
   // The web's share sheet
   'share.title': 'Share',

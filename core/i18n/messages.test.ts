@@ -1,8 +1,14 @@
-import type { i18n } from 'i18next';
-
 import { changePhrase } from '@/components/changeText';
 
-import { fillEnglish, languageEngine, showLanguage, translateIn, type Translate } from './i18n';
+import {
+  fillEnglish,
+  keepLeftToRight,
+  languageEngine,
+  showLanguage,
+  translateIn,
+  type Translate,
+} from './i18n';
+import { createLanguageEngine, type LanguageEngine } from './languageEngine';
 import { ENGLISH, type MessageKey } from './messages.en';
 import { URDU } from './messages.ur';
 
@@ -16,14 +22,22 @@ const SAME_IN_BOTH: readonly MessageKey[] = [
   'changes.withMadeIn',
   'changes.entry',
   'compare.pricePer',
+  'compare.amountOf',
+  // A title and the app's name, whichever the language.
+  'header.pageTitle',
+  'choice.current',
   // GB is written GB in Urdu too.
   'compare.unitGb',
 ];
 
 // The face itself is the platform's business; here it never comes.
-jest.mock('./urduFont', () => ({ URDU_FONT_FAMILY: 'Urdu', loadUrduFont: async () => false }));
+jest.mock('./urduFont', () => ({
+  URDU_FONT_FAMILY: 'Urdu',
+  URDU_LINE_HEIGHT: 2.5,
+  loadUrduFont: async () => false,
+}));
 
-let engine: i18n;
+let engine: LanguageEngine;
 beforeAll(async () => {
   const loaded = await languageEngine();
   if (loaded === null) throw new Error('the Urdu texts did not load');
@@ -47,30 +61,32 @@ describe('the message tables', () => {
 
   it('shows the English text where the Urdu table lacks a message', () => {
     const { 'builder.make': _left, ...lacking } = URDU;
-    try {
-      engine.removeResourceBundle('ur', 'translation');
-      engine.addResourceBundle('ur', 'translation', lacking);
-      expect(translateIn('ur', 'builder.make')).toBe('MAKE');
-      expect(translateIn('ur', 'builder.need')).toBe('اپنی ضرورت چنیں');
-    } finally {
-      engine.addResourceBundle('ur', 'translation', URDU, true, true);
-    }
+    const lackingEngine = createLanguageEngine({ ur: lacking });
+    expect(lackingEngine.t('ur', 'builder.make')).toBe('MAKE');
+    expect(lackingEngine.t('ur', 'builder.need')).toBe('اپنی ضرورت چنیں');
+    expect(translateIn('ur', 'builder.make')).toBe('بنائیں');
   });
 });
 
 describe('English', () => {
-  it.each(KEYS)('%s is filled in as i18next fills it', (key) => {
-    const values = Object.fromEntries(
-      placeholders(ENGLISH[key]).map((name) => [name, `<${name}>`]),
-    );
-    expect(fillEnglish(key, values)).toBe(engine.t(key, { ...values, lng: 'en' }));
-  });
+  it.each(KEYS)(
+    '%s is filled in alike before and after the Urdu texts come, every value in',
+    (key) => {
+      const values = Object.fromEntries(
+        placeholders(ENGLISH[key]).map((name) => [name, `<${name}>`]),
+      );
+      const filled = fillEnglish(key, values);
+      expect(filled).toBe(engine.t('en', key, values));
+      expect(filled).not.toMatch(/[{}]/);
+      for (const value of Object.values(values)) expect(filled).toContain(value);
+    },
+  );
 });
 
 describe('a value inside an Urdu line', () => {
   it.each([
     ['a code', 'card.dialHint', { code: '*111#' }, 'Dail:*111#', 'ڈائل کریں: \u2066*111#\u2069'],
-    ['a price', 'card.priceInRupees', { price: 20 }, 'Rs.20', '\u206620\u2069 روپے'],
+    ['a price', 'card.priceInRupees', { price: 20 }, 'Rs.20', '\u206620\u2069\u00a0روپے'],
     [
       'an operator name',
       'read.openOperatorApp',
@@ -78,18 +94,38 @@ describe('a value inside an Urdu line', () => {
       'Open the Jazz app',
       '\u2066Jazz\u2069 ایپ کھولیں',
     ],
+    // Never split across two lines.
+    [
+      'a date',
+      'card.pageOf',
+      { month: '2023-03' },
+      'page of 2023-03',
+      '\u20662023\u2060-\u206003\u2069 کا صفحہ',
+    ],
+    [
+      'an amount with its unit',
+      'changes.newPrice',
+      { price: 'Rs 1,043' },
+      'price Rs 1,043',
+      'قیمت \u2066Rs\u00a01,043\u2069',
+    ],
   ] as const)('keeps %s left to right, and English as it was', (_, key, values, english, urdu) => {
     expect(translateIn('en', key, values)).toBe(english);
     expect(translateIn('ur', key, values)).toBe(urdu);
   });
 
+  it('lets a long name wrap where it likes', () => {
+    const name = 'Jazz Weekly Super Duper Offer 25';
+    expect(keepLeftToRight(name, 'ur')).toBe(`\u2066${name}\u2069`);
+  });
+
   it('words a change in Urdu around the catalogue’s values', () => {
     const inUrdu: Translate = (key, values) => translateIn('ur', key, values);
     expect(changePhrase('Internet', '25 GB', '20 GB', inUrdu)).toBe(
-      'ڈیٹا: \u206625 GB\u2069 سے کم ہو کر \u206620 GB\u2069',
+      'ڈیٹا میں کمی: \u206625\u00a0GB\u2069 سے \u206620\u00a0GB\u2069',
     );
     expect(changePhrase('Price', 900, 1043, inUrdu)).toBe(
-      'قیمت: \u2066900\u2069 روپے سے بڑھ کر \u20661,043\u2069 روپے',
+      'قیمت میں اضافہ: \u2066900\u2069\u00a0روپے سے \u20661,043\u2069\u00a0روپے',
     );
   });
 

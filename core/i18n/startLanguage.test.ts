@@ -8,7 +8,11 @@ import { chooseLanguage, LANGUAGE_READ_WAIT_MS, startLanguage } from './startLan
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 // The face itself is the platform's business; here it never comes.
-jest.mock('./urduFont', () => ({ URDU_FONT_FAMILY: 'Urdu', loadUrduFont: async () => false }));
+jest.mock('./urduFont', () => ({
+  URDU_FONT_FAMILY: 'Urdu',
+  URDU_LINE_HEIGHT: 2.5,
+  loadUrduFont: async () => false,
+}));
 
 const keptChoice = () => new File(Paths.document, 'language.txt');
 

@@ -1,4 +1,5 @@
-import NASTALIQ_TTF from '@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf';
+// The face cut down to what the app's Urdu texts use (scripts/assets/subsetUrduFont.ts).
+import NASTALIQ_TTF from '@/assets/fonts/NotoNastaliqUrdu-subset.ttf';
 import { loadAsync } from 'expo-font';
 
 import { logError } from '@/core/log';
@@ -6,6 +7,10 @@ import { logError } from '@/core/log';
 import type { UrduFontModule } from './urduFont.types';
 
 export const URDU_FONT_FAMILY: UrduFontModule['URDU_FONT_FAMILY'] = 'NotoNastaliqUrdu_400Regular';
+
+// Android cuts every text to its box, whose first and last lines are as low as its line height:
+// only the face's own line holds all of Nastaliq.
+export const URDU_LINE_HEIGHT: UrduFontModule['URDU_LINE_HEIGHT'] = 2.5;
 
 // Android's own face for Urdu is a Naskh; the app brings its Nastaliq so both phones draw Urdu
 // alike. It is registered only when Urdu is chosen.

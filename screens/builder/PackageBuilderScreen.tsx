@@ -1,10 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/actions';
 import { translate } from '@/core/i18n/i18n';
-import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
+import { AppText as Text } from '@/core/i18n/AppText';
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
 import { showScene } from '@/core/router';
@@ -21,6 +20,7 @@ import {
   typeScale,
 } from '@/core/theme';
 import { AdBannerSlot } from '@/components/AdBannerSlot';
+import { DropDown } from '@/components/DropDown';
 import { SceneFrame } from '@/components/SceneFrame';
 import { TapButton } from '@/components/TapButton';
 import { useSceneStart } from '@/components/useSceneStart';
@@ -41,6 +41,8 @@ import { PriceRangeSlider } from './PriceRangeSlider';
 
 // Room left and right of the track: the form's padding, the card's and half a thumb each side.
 const TRACK_INSET = 2 * spacing.lg + 2 * spacing.lg + 2 * 24;
+// On a small phone at 200% zoom (180 px across) the track gives way, so both ends stay on screen.
+const SMALLEST_TRACK = 48;
 
 /** The picker's value when it is one of its items; anything else means the picker gave none. */
 function heldValue<V extends string>(
@@ -59,7 +61,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
   const periods = periodItems(config.operator);
   const fill = fillColour(config.operator);
   const { width } = useWindowDimensions();
-  const trackLength = Math.max(160, Math.min(width, layout.formWidth) - TRACK_INSET);
+  const trackLength = Math.max(SMALLEST_TRACK, Math.min(width, layout.formWidth) - TRACK_INSET);
 
   // Back from the results finds the choice as it was left; any other visit starts afresh.
   const [remembered] = useState(() => takeRememberedChoice(instance));
@@ -162,7 +164,7 @@ function useSliderTop(operator: Operator): number {
 
 function Heading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.heading}>
+    <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
       {text}
     </Text>
   );
@@ -178,22 +180,11 @@ type ChoicePickerProps = {
 
 function ChoicePicker({ label, items, selected, onChange }: ChoicePickerProps) {
   const { t } = useTexts();
-  const face = useUrduFace();
-  return (
-    <View style={styles.picker}>
-      <Picker
-        accessibilityLabel={label}
-        mode="dropdown"
-        selectedValue={selected ?? ''}
-        onValueChange={onChange}
-        style={[styles.pickerControl, face]}
-      >
-        {items.map((item) => (
-          <Picker.Item key={item.value} label={t(item.label)} value={item.value} />
-        ))}
-      </Picker>
-    </View>
+  const shown = useMemo(
+    () => items.map((item) => ({ label: t(item.label), value: item.value })),
+    [items, t],
   );
+  return <DropDown label={label} items={shown} selected={selected ?? ''} onChange={onChange} />;
 }
 
 const MAKE_HEIGHT = 48;
@@ -220,15 +211,6 @@ const styles = StyleSheet.create({
     color: colours.text,
     textAlign: 'center',
   },
-  picker: {
-    width: '100%',
-    borderWidth: 1,
-    borderColor: colours.rule,
-    borderRadius: radii.medium,
-    backgroundColor: colours.white,
-    overflow: 'hidden',
-  },
-  pickerControl: { width: '100%', minHeight: 48, fontSize: typeScale.large, color: colours.text },
   make: {
     ...buttonPresets.filled,
     marginTop: spacing.sm,

@@ -7,11 +7,12 @@ import {
   type AccessibilityActionInfo,
 } from 'react-native';
 
+import { spokenLanguageOf } from '@/core/i18n/i18n';
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
 import { rupees } from '@/components/changeText';
-import { colours, pillRadius, radii, spacing, typeScale } from '@/core/theme';
+import { colours, focusRing, pillRadius, radii, spacing, typeScale } from '@/core/theme';
 
 import {
   dragStep,
@@ -66,6 +67,7 @@ function Thumb({ end, pressed }: { end: RangeEnd; pressed: boolean }) {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={t(THUMB_LABELS[end])}
+      accessibilityLanguage={spokenLanguageOf(t(THUMB_LABELS[end]))}
       aria-valuemin={PRICE_MIN}
       aria-valuemax={top}
       aria-valuenow={value}
@@ -188,7 +190,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  focused: { outlineColor: colours.focusRing, outlineStyle: 'solid', outlineWidth: 3 },
+  focused: focusRing,
   ends: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { PACKAGE_TABLES, TABLES_WITH_HIDDEN_FIRST_ROW, factsOfTable } from '@/core/catalogue';
 import { currentScene, showScene } from '@/core/router';
@@ -12,7 +13,13 @@ import { seenStorage } from '@/store/seenStorage';
 import { selectRowsWithSqlJs } from '@/store/sqlJsRows';
 import { publishChangeChain, type ChangeChain } from '@/test/changeFixtures';
 import { spyOnShares } from '@/test/deviceSpies';
-import { restoreShippedDatabase, SHIPPED_DATABASE_FILE, sqlEngine } from '@/test/expoSqliteOnSqlJs';
+import {
+  File,
+  Paths,
+  restoreShippedDatabase,
+  SHIPPED_DATABASE_FILE,
+  sqlEngine,
+} from '@/test/expoSqliteOnSqlJs';
 import { SPLASH_MS } from '@/screens/splash/SplashScreen';
 import { pressHardwareBack, renderApp, renderScene, settle } from '@/test/renderApp';
 import shippedCatalogue from '@/catalogue/catalogue.json';
@@ -191,6 +198,40 @@ describe('"What changed"', () => {
     );
     expect(screen.queryByText(/Weekly Talk Max/)).toBeNull();
   });
+
+  it('draws a year of changes a screenful at a time: 9,990 price changes of one offer and 9,990 new offers', async () => {
+    const database = new (await sqlEngine()).Database(v2());
+    const [first] = database.exec(
+      'SELECT version, date, previous_version, previous_date FROM changes LIMIT 1',
+    );
+    const [version, date, previousVersion, previousDate] = first!.values[0]!;
+    const many = (select: string) =>
+      `INSERT INTO changes (version, date, previous_version, previous_date, table_name, package_name, kind, column_name, old_value, new_value) WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 9990) SELECT ${version}, '${date}', ${previousVersion}, '${previousDate}', ${select} FROM n`;
+    database.run(many("'jazzdailycall', 'Daily Churn', 'changed', 'Price', 1000 + i, 1001 + i"));
+    database.run(many("'zongdailycall', 'Zong Offer ' || i, 'new', NULL, NULL, i"));
+    await useCatalogue(database.export());
+    await openWhatChanged();
+    const lines = screen.UNSAFE_getByType(FlatList).props.data as readonly unknown[];
+    // The churned offer is one entry, its first price to its last; each new offer one entry.
+    expect(screen.getByText('Daily Churn: Price up from Rs 1,001 to Rs 10,991')).toBeOnTheScreen();
+    expect(lines.length).toBeGreaterThan(10_000);
+    expect(screen.getAllByText(/: /).length).toBeLessThan(100);
+  });
+
+  // Written by hand or by another build: read as a version, each would hide every real change.
+  it.each([['1e3'], [String(Number.MAX_SAFE_INTEGER)], ['9']])(
+    'shows the changes when the kept seen-version is %s, which no catalogue in use has reached',
+    async (kept) => {
+      const file = new File(Paths.document, 'seen-catalogue.txt');
+      if (!file.exists) file.create();
+      file.write(kept);
+      await useCatalogue(v2());
+      await openWhatChanged();
+      expect(
+        screen.getByText('Monthly Bundle: Price up from Rs 900 to Rs 1,043'),
+      ).toBeOnTheScreen();
+    },
+  );
 
   it('says nothing is new over the shipped file of today, once the user has looked before', async () => {
     jest.spyOn(seenStorage, 'readSeenVersion').mockResolvedValue(shippedCatalogue.version);

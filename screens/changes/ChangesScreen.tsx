@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { useLiveAnnouncement } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -8,6 +9,7 @@ import { sceneHistory, showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import { centredColumn, colours, radii, spacing, typeScale } from '@/core/theme';
 import { SceneFrame } from '@/components/SceneFrame';
+import { contentColumn } from '@/components/OfferList';
 import { LoadingNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { CatalogueChange } from '@/store/catalogueChanges';
@@ -22,7 +24,26 @@ import { NEEDS } from '@/core/catalogue';
 import { TapButton } from '@/components/TapButton';
 import { openOffer } from '@/screens/search/searchSession';
 
-import { changesSince, keptTogether, SECTION_TITLES, type ChangeEntry } from './changeGroups';
+import {
+  changeLines,
+  changesSince,
+  keptTogether,
+  SECTION_TITLES,
+  type ChangeEntry,
+  type ChangeLine,
+} from './changeGroups';
+
+/**
+ * A line is a short text, so the first drawing holds a phone screen's worth and more; beyond the
+ * window the list draws nothing, however many changes a catalogue records.
+ */
+export const CHANGE_LIST_WINDOW = {
+  initialNumToRender: 24,
+  maxToRenderPerBatch: 24,
+  windowSize: 5,
+} as const;
+
+const keyOfPosition = (_: unknown, index: number) => String(index);
 
 /** The scene this one was opened from: its Back goes there (the picker when there is none). */
 function sceneBefore(key: SceneKey): SceneKey {
@@ -58,11 +79,8 @@ async function readHoldings(): Promise<Holdings | null> {
 }
 
 async function readWhatChanged(): Promise<Seen> {
-  const [changes, info, kept] = await Promise.all([
-    readCatalogueChanges(),
-    readCatalogueInfo(),
-    readKeptSeenCatalogue(),
-  ]);
+  const [changes, info] = await Promise.all([readCatalogueChanges(), readCatalogueInfo()]);
+  const kept = await readKeptSeenCatalogue(info?.version ?? null);
   const since = kept ?? SHIPPED_CATALOGUE_VERSION;
   const holdings = kept === null ? await readHoldings() : null;
   return { changes, since, sinceDate: dateOf(since, changes), info, holdings };
@@ -115,10 +133,18 @@ export function ChangesScreen() {
   const [returned] = useState(takeShownBeforeEntry);
   const [seen, setSeen] = useState<Seen | null>(returned);
   const { t } = useTexts();
-  const groups = useMemo(
-    () => (seen === null ? [] : changesSince(seen.changes, seen.since, t)),
+  const lines = useMemo(
+    () => (seen === null ? [] : changeLines(changesSince(seen.changes, seen.since, t))),
     [seen, t],
   );
+  const renderLine = useCallback(
+    ({ item }: ListRenderItemInfo<ChangeLine>) =>
+      seen === null ? null : <ChangeLineText line={item} t={t} shown={seen} />,
+    [t, seen],
+  );
+  const nothingNewShows =
+    seen !== null && lines.length === 0 && (seen.holdings === null || seen.info === null);
+  useLiveAnnouncement(nothingNewShows ? nothingNewText(seen.info, t) : null);
 
   useEffect(() => {
     if (returned !== null) return undefined;
@@ -143,50 +169,68 @@ export function ChangesScreen() {
         adUnit: 'ad_unit_front',
       }}
       busy={seen === null}
+      scrollsItself={seen !== null && lines.length > 0}
     >
       {seen === null ? (
         <LoadingNotice />
-      ) : (
+      ) : lines.length === 0 ? (
         <>
-          {seen.holdings !== null && seen.info !== null && (
-            <View style={styles.panel}>
-              <Text style={styles.text}>
-                {keptTogether(holdingsText(seen.info, seen.holdings, t))}
-              </Text>
+          <HoldingsPanel seen={seen} />
+          {(seen.holdings === null || seen.info === null) && (
+            <View style={styles.panel} accessibilityLiveRegion="polite">
+              <Text style={styles.text}>{nothingNewText(seen.info, t)}</Text>
             </View>
           )}
-          {groups.length === 0 ? (
-            seen.holdings === null || seen.info === null ? (
-              <View style={styles.panel} accessibilityLiveRegion="polite">
-                <Text style={styles.text}>{nothingNewText(seen.info, t)}</Text>
-              </View>
-            ) : null
-          ) : (
-            <>
-              <Text style={styles.text}>{sinceText(seen, t)}</Text>
-              {groups.map((group) => (
-                <View key={group.operator} style={styles.panel}>
-                  <Text accessibilityRole="header" style={styles.operator}>
-                    {group.operatorName}
-                  </Text>
-                  {group.sections.map(({ section, entries }) => (
-                    <View key={section} style={styles.section}>
-                      <Text accessibilityRole="header" style={styles.sectionTitle}>
-                        {t(SECTION_TITLES[section])}
-                      </Text>
-                      {entries.map((entry, index) => (
-                        <ChangeEntryButton key={index} entry={entry} shown={seen} />
-                      ))}
-                    </View>
-                  ))}
-                </View>
-              ))}
-            </>
-          )}
         </>
+      ) : (
+        <FlatList
+          focusable
+          style={styles.list}
+          contentContainerStyle={styles.column}
+          data={lines}
+          keyExtractor={keyOfPosition}
+          renderItem={renderLine}
+          ListHeaderComponent={
+            <>
+              <HoldingsPanel seen={seen} />
+              <Text style={styles.text}>{sinceText(seen, t)}</Text>
+            </>
+          }
+          ListHeaderComponentStyle={styles.header}
+          {...CHANGE_LIST_WINDOW}
+        />
       )}
     </SceneFrame>
   );
+}
+
+/** A first visit's line: what the catalogue holds. */
+function HoldingsPanel({ seen }: { seen: Seen }) {
+  const { t } = useTexts();
+  if (seen.holdings === null || seen.info === null) return null;
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.text}>{keptTogether(holdingsText(seen.info, seen.holdings, t))}</Text>
+    </View>
+  );
+}
+
+function ChangeLineText({ line, t, shown }: { line: ChangeLine; t: Translate; shown: Seen }) {
+  if (line.kind === 'operator') {
+    return (
+      <Text accessibilityRole="header" aria-level={2} style={[styles.line, styles.operator]}>
+        {line.text}
+      </Text>
+    );
+  }
+  if (line.kind === 'section') {
+    return (
+      <Text accessibilityRole="header" aria-level={3} style={[styles.line, styles.sectionTitle]}>
+        {t(SECTION_TITLES[line.section])}
+      </Text>
+    );
+  }
+  return <ChangeEntryButton entry={line.entry} shown={shown} />;
 }
 
 /** One entry: it opens its offer's card (the last one known, for a gone offer). */
@@ -201,7 +245,7 @@ function ChangeEntryButton({ entry, shown }: { entry: ChangeEntry; shown: Seen }
         shownBeforeEntry = shown;
         showScene('changedoffer');
       }}
-      style={styles.entryButton}
+      style={[styles.line, styles.entryButton]}
     >
       <Text style={styles.entry}>{text}</Text>
     </TapButton>
@@ -209,6 +253,15 @@ function ChangeEntryButton({ entry, shown }: { entry: ChangeEntry; shown: Seen }
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  column: { ...contentColumn, gap: 0 },
+  header: { paddingBottom: spacing.md },
+  line: {
+    ...centredColumn(),
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    backgroundColor: colours.white,
+  },
   panel: {
     ...centredColumn(),
     gap: spacing.sm,
@@ -217,8 +270,13 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
   },
   text: { color: colours.text, fontSize: typeScale.large, textAlign: 'center' },
-  operator: { color: colours.text, fontSize: typeScale.heading, fontWeight: 'bold' },
-  section: { gap: spacing.xs },
+  operator: {
+    color: colours.text,
+    fontSize: typeScale.heading,
+    fontWeight: 'bold',
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+  },
   sectionTitle: { color: colours.text, fontSize: typeScale.large, fontWeight: 'bold' },
   entry: { color: colours.text, fontSize: typeScale.body, textDecorationLine: 'underline' },
   entryButton: { minHeight: 44, justifyContent: 'center' },

@@ -136,23 +136,31 @@ export function changesSince(
   since: number,
   t: Translate = inEnglish,
 ): OperatorChanges[] {
+  // One pass: each offer's changes are pushed onto its own array, never copied per row.
   const byOffer = new Map<string, CatalogueChange[]>();
   for (const change of changes) {
     if (change.version <= since) continue;
     const key = `${change.table}\u0000${change.name}`;
-    byOffer.set(key, [...(byOffer.get(key) ?? []), change]);
+    const own = byOffer.get(key);
+    if (own === undefined) byOffer.set(key, [change]);
+    else own.push(change);
   }
-  const placed = [...byOffer.values()].flatMap((own) =>
-    entriesOf(own[0]!.name, own, t).map((item) => ({
-      ...item,
-      operator: operatorOf(own[0]!.table),
-    })),
+  const sorted = new Map<Operator, Map<ChangeSection, ChangeEntry[]>>(
+    OPERATOR_IDS.map((operator) => [
+      operator,
+      new Map(SECTION_ORDER.map((section) => [section, []])),
+    ]),
   );
+  for (const own of byOffer.values()) {
+    const sections = sorted.get(operatorOf(own[0]!.table))!;
+    for (const { section, entry } of entriesOf(own[0]!.name, own, t)) {
+      sections.get(section)!.push(entry);
+    }
+  }
   return OPERATOR_NAMES.flatMap(([operator, operatorName]) => {
-    const mine = placed.filter((item) => item.operator === operator);
     const sections = SECTION_ORDER.map((section) => ({
       section,
-      entries: mine.filter((item) => item.section === section).map((item) => item.entry),
+      entries: sorted.get(operator)!.get(section)!,
     })).filter((group) => group.entries.length > 0);
     return sections.length === 0 ? [] : [{ operator, operatorName, sections }];
   });
@@ -166,4 +174,23 @@ const RUPEES_THEN_NUMBER = /\b(Rs\.?) (?=[\u2066]?\d)/g;
 /** A text whose numbers never part from their units at a line's end: "Rs 1,043", "20 GB". */
 export function keptTogether(text: string): string {
   return text.replace(NUMBER_THEN_UNIT, '$1\u00a0').replace(RUPEES_THEN_NUMBER, '$1\u00a0');
+}
+
+/** One line of the scene, in the order drawn: an operator's heading, a section's, an entry. */
+export type ChangeLine =
+  | { readonly kind: 'operator'; readonly text: string }
+  | { readonly kind: 'section'; readonly section: ChangeSection }
+  | { readonly kind: 'entry'; readonly entry: ChangeEntry };
+
+/** The groups as the lines a virtualized list draws, so only those in view are drawn. */
+export function changeLines(groups: readonly OperatorChanges[]): ChangeLine[] {
+  const lines: ChangeLine[] = [];
+  for (const group of groups) {
+    lines.push({ kind: 'operator', text: group.operatorName });
+    for (const { section, entries } of group.sections) {
+      lines.push({ kind: 'section', section });
+      for (const entry of entries) lines.push({ kind: 'entry', entry });
+    }
+  }
+  return lines;
 }

@@ -48,8 +48,8 @@ const INSTANCES: Instance[] = [
       'Zong Codes',
       ...balance('*222#'),
       ...loan('*911#'),
-      banner('smartBannerPortrait', 'ad_unit_zong'),
       ...ownNumber('*2#'),
+      banner('smartBannerPortrait', 'ad_unit_zong'),
     ],
   },
   {
@@ -90,8 +90,8 @@ const INSTANCES: Instance[] = [
     body: [
       'SMS Codes',
       ...balance('*125#'),
-      banner('smartBannerPortrait', 'ad_unit_scom'),
       ...loan('*135#'),
+      banner('smartBannerPortrait', 'ad_unit_scom'),
     ],
   },
 ];
@@ -118,6 +118,18 @@ describe('service codes screens', () => {
         banner('smartBannerPortrait', unit),
         settings.footerNotice,
       ]);
+    },
+  );
+
+  it.each(INSTANCES.map(({ key }) => key))(
+    '%s: no banner stands between two Dial buttons, where a tap meant for one lands on the ad',
+    async (key) => {
+      await renderScene(key);
+      const body = readingOrder(screen.getByTestId('codes-body'));
+      const buttons = body.flatMap((text, index) => (BUTTONS.includes(text) ? [index] : []));
+      const between = body.slice(buttons[0], buttons.at(-1));
+      expect(buttons.length).toBeGreaterThanOrEqual(2);
+      expect(between.filter((entry) => entry.startsWith('ad-slot:'))).toEqual([]);
     },
   );
 

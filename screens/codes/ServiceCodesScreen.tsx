@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dialCode } from '@/actions';
@@ -23,14 +22,9 @@ import { useSceneStart } from '@/components/useSceneStart';
 
 import { CODE_ROWS, CODES_CONFIGS, type BannerPlace, type CodesConfig } from './codesConfigs';
 
-function samePlace(a: BannerPlace, b: BannerPlace): boolean {
-  if (typeof a === 'string' || typeof b === 'string') return a === b;
-  return a.afterRow === b.afterRow;
-}
-
 function BannersAt({ config, place }: { config: CodesConfig; place: BannerPlace }) {
   return config.banners
-    .filter((banner) => samePlace(banner.place, place))
+    .filter((banner) => banner.place === place)
     .map((banner, index) => <AdBannerSlot key={index} size={banner.size} unit={config.adUnit} />);
 }
 
@@ -58,27 +52,24 @@ export function ServiceCodesScreen({ instance }: FamilyScreenProps<'codes'>) {
       <BannersAt config={config} place="aboveBlock" />
       <View style={[styles.block, { borderColor: fill }]}>
         <View style={[styles.titleBand, { backgroundColor: fill }]}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {t(title)}
           </Text>
         </View>
         {rows.map((row) => (
-          <Fragment key={row.kind}>
-            <View style={styles.row}>
-              <View style={[styles.rowBand, { backgroundColor: strip }]}>
-                <Text style={styles.rowLabel}>{t(row.label)}</Text>
-                <Text style={styles.rowCode}>{ltr(row.code)}</Text>
-              </View>
-              <TapButton
-                label={t(row.button)}
-                onPress={() => dialCode(row.code, operator)}
-                style={[styles.dialButton, { backgroundColor: fill }]}
-              >
-                <Text style={styles.dialButtonText}>{t(row.button)}</Text>
-              </TapButton>
+          <View key={row.kind} style={styles.row}>
+            <View style={[styles.rowBand, { backgroundColor: strip }]}>
+              <Text style={styles.rowLabel}>{t(row.label)}</Text>
+              <Text style={styles.rowCode}>{ltr(row.code)}</Text>
             </View>
-            <BannersAt config={config} place={{ afterRow: row.kind }} />
-          </Fragment>
+            <TapButton
+              label={t(row.button)}
+              onPress={() => dialCode(row.code, operator)}
+              style={[styles.dialButton, { backgroundColor: fill }]}
+            >
+              <Text style={styles.dialButtonText}>{t(row.button)}</Text>
+            </TapButton>
+          </View>
         ))}
       </View>
       <BannersAt config={config} place="belowBlock" />

@@ -12,8 +12,11 @@ export const CODE_ROWS: readonly { kind: CodeRowKind; label: MessageKey; button:
   { kind: 'ownNumber', label: 'codes.forOwnNumber', button: 'codes.ownNumberButton' },
 ];
 
-/** Where a banner sits in the scrolling body: around the block, or inside it after one row. */
-export type BannerPlace = 'aboveBlock' | 'belowBlock' | { afterRow: CodeRowKind };
+/**
+ * Where a banner sits in the scrolling body: above or below the block of rows, never between two
+ * Dial buttons, where a tap meant for one would land on the ad.
+ */
+export type BannerPlace = 'aboveBlock' | 'belowBlock';
 
 /** A codes screen's hardware back shows the same scene as its header's Back. */
 export type CodesConfig = SceneChrome & {
@@ -44,7 +47,7 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     toast: 'codes.zong',
     title: 'codes.zong',
     codes: { balance: '*222#', loan: '*911#', ownNumber: '*2#' },
-    banners: [{ size: 'smartBannerPortrait', place: { afterRow: 'loan' } }],
+    banners: [{ size: 'smartBannerPortrait', place: 'belowBlock' }],
   },
   ufone: {
     operator: 'ufone',
@@ -77,6 +80,6 @@ export const CODES_CONFIGS: Record<InstanceOf<'codes'>, CodesConfig> = {
     toast: 'codes.scom',
     title: 'codes.smsCodes',
     codes: { balance: '*125#', loan: '*135#' },
-    banners: [{ size: 'smartBannerPortrait', place: { afterRow: 'balance' } }],
+    banners: [{ size: 'smartBannerPortrait', place: 'belowBlock' }],
   },
 };

@@ -198,9 +198,15 @@ describe('tables that give no rows', () => {
       'a missing table',
       'Jazz All In One',
       'Jazz · All in one',
-      [READ_FAILED_TEXT],
+      [READ_FAILED_TEXT, 'Try again'],
     ],
-    ['ptclpage', 'a missing table', 'PTCL Packages', 'PTCL · Internet', [READ_FAILED_TEXT]],
+    [
+      'ptclpage',
+      'a missing table',
+      'PTCL Packages',
+      'PTCL · Internet',
+      [READ_FAILED_TEXT, 'Try again'],
+    ],
     [
       'jazzmonthlysms',
       'one row, which the list skips',
@@ -223,6 +229,8 @@ describe('tables that give no rows', () => {
           line,
           ...toastTextsOnScreen(toast),
           settings.footerNotice,
+          // The one banner's "Ad" label.
+          'Ad',
           ...message,
         ].sort(),
       );

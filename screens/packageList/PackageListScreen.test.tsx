@@ -11,7 +11,12 @@ import { settings } from '@/core/settings';
 import type { SceneKey } from '@/core/scenes';
 import * as PackageDatabase from '@/store/PackageDatabase';
 import { toPackageRecord } from '@/store/PackageRecord';
-import { LOADING_TEXT, NO_CHECKED_OFFERS_TEXT, READ_FAILED_TEXT } from '@/components/ReadStates';
+import {
+  LOAD_FAILED_TEXT,
+  LOADING_TEXT,
+  NO_CHECKED_OFFERS_TEXT,
+  READ_FAILED_TEXT,
+} from '@/components/ReadStates';
 import { OFFER_LIST_WINDOW } from '@/components/OfferList';
 import { SLOW_READ_MS } from '@/store/usePackageRows';
 import { spyOnOpenedUrls } from '@/test/deviceSpies';
@@ -132,9 +137,10 @@ beforeAll(async () => {
   const quiet = jest.spyOn(console, 'debug').mockImplementation(() => {});
   await PackageDatabase.readPackageTable('ptcl');
   // What the app reads ahead of its screens is read once per opened file: the catalogue's date,
-  // its changes and the comparison's opening offers. Read them here too.
+  // its changes, the operators' menus and the comparison's opening offers. Read them here too.
   await PackageDatabase.readCatalogueInfo();
   await PackageDatabase.readCatalogueChanges();
+  await PackageDatabase.readOperatorMenus();
   await PackageDatabase.readOffersOfNeed(COMPARISON_OPENS_ON, null);
   quiet.mockRestore();
 });
@@ -365,6 +371,24 @@ describe('the lifecycle of a list', () => {
     expectToastShowing('Jazz Daily Call Packages');
     expect(screen.getByRole('header', { name: 'Jazz Call Packages' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('says the catalogue did not come when it could not be opened, and "Try again" reads anew', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = PackageDatabase.readPackageTable;
+    const reads = jest
+      .spyOn(PackageDatabase, 'readPackageTable')
+      .mockResolvedValueOnce({ status: 'failed', notLoaded: true })
+      .mockImplementation(read);
+    await renderScene('jazzdailycall');
+    await settle();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(READ_FAILED_TEXT)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await settle();
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(cardTitles()).toEqual(storedNames('jazzdailycall'));
   });
 
   it('draws first with no card and no sign of waiting, then all cards in one step', async () => {

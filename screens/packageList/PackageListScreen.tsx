@@ -24,9 +24,10 @@ export function PackageListScreen({ sceneKey }: FamilyScreenProps<'packageList'>
 /** How one list draws a row: kept while the list's config is the same. */
 export function usePackageCards(config: PackageListConfig) {
   return useCallback(
-    ({ record, source }: PackageRow, change: CardChange | null) => (
+    ({ record, source, table }: PackageRow, change: CardChange | null) => (
       <PackageCard
         change={change}
+        table={table}
         record={record}
         source={source}
         options={config.card}

@@ -61,7 +61,12 @@ function listConfig<K extends ListKey>(
     // The table says whose offers it holds, and so whose colours and ad unit the scene takes.
     operator,
     adUnit: adUnitOf(operator),
-    card: { ...STANDARD_CARD_OPTIONS, ...exception.card },
+    // A table whose data amounts are bare numbers has its unit written after them.
+    card: {
+      ...STANDARD_CARD_OPTIONS,
+      dataSuffix: factsOfTable(row.table).dataUnit === 'MB' ? ' MBs' : '',
+      ...exception.card,
+    },
   };
 }
 
@@ -70,9 +75,9 @@ function listConfig<K extends ListKey>(
  * spelling and case included ("Hello!!", "Zong Mothly Internet Packages").
  */
 const PERIOD_LIST_EXCEPTIONS: { readonly [K in PeriodListKey]?: ListException } = {
-  jazzdailycall: { card: { dataSuffix: ' MBs', shareLabel: 'Share' } },
-  jazzweeklycall: { toast: 'toast.hello', card: { dataSuffix: ' MBs', shareLabel: 'Share' } },
-  jazzmonthlycall: { toast: 'toast.jazzMonthlyCall', card: { dataSuffix: ' MBs' } },
+  jazzdailycall: { card: { shareLabel: 'Share' } },
+  jazzweeklycall: { toast: 'toast.hello', card: { shareLabel: 'Share' } },
+  jazzmonthlycall: { toast: 'toast.jazzMonthlyCall' },
   // Zong's daily call codes are stored without the closing "#" the network needs.
   zongdailycall: { card: { activateCode: 'activationEndingInHash' } },
   zongweeklyinternet: { toast: 'toast.zongWeeklyInternet' },

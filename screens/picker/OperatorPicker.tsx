@@ -29,6 +29,7 @@ import { LanguageSwitch } from '@/components/LanguageSwitch';
 import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { NEEDS } from '@/core/catalogue';
+import { useSceneHeading } from '@/components/sceneHeading';
 import { startCatalogueFeedCheck } from '@/store/feed/catalogueFeedStart';
 import { readOffersOfNeed } from '@/store/PackageDatabase';
 
@@ -41,12 +42,13 @@ import { SearchResultsSlot } from './searchSlot';
 export function PackagesBanner() {
   const insets = useSafeAreaInsets();
   const { t } = useTexts();
+  const heading = useSceneHeading(t('picker.banner'));
   return (
-    <View style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}>
+    <View role="banner" style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}>
       <StatusBarOver ground={colours.pickerBanner} />
       <View style={styles.bannerTitle}>
         <Image source={IMAGES['images/packages.png']} style={styles.bannerLogo} />
-        <Text accessibilityRole="header" style={styles.bannerText}>
+        <Text ref={heading} accessibilityRole="header" aria-level={1} style={styles.bannerText}>
           {t('picker.banner')}
         </Text>
       </View>
@@ -66,13 +68,16 @@ export function OperatorTile({ tile }: { tile: OperatorTileConfig }) {
   );
 }
 
-export const COMPARE_ENTRY = 'Compare all operators';
-
 /** Under the tiles: every operator's offers of one need side by side. */
 function CompareEntry() {
+  const { t } = useTexts();
   return (
-    <TapButton label={COMPARE_ENTRY} onPress={() => showScene('compare')} style={styles.compare}>
-      <Text style={styles.compareText}>{COMPARE_ENTRY}</Text>
+    <TapButton
+      label={t('picker.compareAll')}
+      onPress={() => showScene('compare')}
+      style={styles.compare}
+    >
+      <Text style={styles.compareText}>{t('picker.compareAll')}</Text>
     </TapButton>
   );
 }
@@ -172,6 +177,7 @@ export function OperatorPicker() {
     <ScreenBackground image="images/bachi2.jpg">
       <PackagesBanner />
       <ScrollView
+        role="main"
         style={styles.fill}
         contentContainerStyle={styles.tiles}
         // A tap on a result opens it while the phone's keyboard is still up.
@@ -215,9 +221,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.md,
     flexGrow: 1,
+    // At 200% zoom on a small phone the title breaks rather than reach past the screen.
+    flexShrink: 1,
+    minWidth: 0,
   },
   bannerLogo: { width: 44, height: 44, borderRadius: radii.large },
   bannerText: {
+    flexShrink: 1,
+    minWidth: 0,
     fontSize: typeScale.banner,
     fontWeight: 'bold',
     color: colours.white,

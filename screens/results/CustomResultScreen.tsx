@@ -71,8 +71,9 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
     [choice, catalogue],
   );
   const renderCard = useCallback(
-    ({ record, source }: PackageRow) => (
+    ({ record, source, table }: PackageRow) => (
       <PackageCard
+        table={table}
         record={record}
         source={source}
         options={STANDARD_CARD_OPTIONS}

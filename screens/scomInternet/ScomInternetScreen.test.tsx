@@ -76,6 +76,7 @@ describe('the SCOM internet list', () => {
       ...['Activation:', '*111#', 'Deactivation:', 'Auto', 'Status:', '*125#'],
       'Fixed in the app · no source page',
       ...['Activate', 'Deactivate', 'share'],
+      'Ad',
     ]);
   });
 

@@ -71,10 +71,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.lg,
   },
+  // At least the tile's size, and larger with large text (a phone's font scale, a browser's
+  // font size), so a label is never cut off.
   tile: {
     ...buttonPresets.outlined,
-    width: TILE_SIZE,
-    height: TILE_SIZE,
+    minWidth: TILE_SIZE,
+    minHeight: TILE_SIZE,
     borderRadius: radii.tile,
   },
   tileLabel: { ...buttonTextPresets.outlined, fontSize: typeScale.tile },

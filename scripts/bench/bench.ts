@@ -23,7 +23,7 @@ import { CAPTURE_SCRIPT, chromiumPath } from '../testing/browser';
 import { LIST_PATHS, type ListPath } from '../testing/listPaths';
 import { randomWalk } from '../testing/walk';
 import { serveStatic } from '../web/serveStatic';
-import { buildAll, BUILDS, hermesBundle } from './benchBuilds';
+import { appExpo, buildAll, BUILDS, hermesBundle } from './benchBuilds';
 import { measureCatalogueReads, writeCatalogueReport } from './benchCatalogue';
 import { runLighthouse, type LighthouseFigures } from './benchLighthouse';
 import {
@@ -33,8 +33,10 @@ import {
   heapMB,
   heapOverReopenings,
   openOnPicker,
+  RESORT,
   SCALE_TAPS,
   scrollLongList,
+  timeResort,
   timeTap,
   type CardsTap,
   type TimedTap,
@@ -85,9 +87,10 @@ const TARGETS = {
   builderWidest: 1.2,
   compare: 1.5,
   search: 1.2,
+  compareResort: 1.2,
   heapGrowthMB: 10,
   webStartGzip: 1.1,
-  hermesBundle: 1.3,
+  hermesBundle: 1.25,
   firstContentfulPaint: 1.5,
   largestContentfulPaint: 1.2,
 };
@@ -242,6 +245,7 @@ async function scaleRound(
     for (const { tap, cards } of taps) {
       await s.take(`${tap.name} x${cpu}`, () => timeTap(page, tap, cards));
     }
+    if (compareTap() !== null) await s.take(`${RESORT.name} x${cpu}`, () => timeResort(page));
   } finally {
     await page.context().close();
   }
@@ -294,6 +298,8 @@ function ratioFigure(measure: string, ratio: Ratio | null, target: number, why =
 type Report = {
   date: string;
   quick: boolean;
+  /** The Expo release of the app and of the floor beside it, and the Node that ran the bench. */
+  platform: { expo: string; node: string };
   loadAverage: { atStart: number[]; atEnd: number[] };
   files: { app: FileFigures; floor: FileFigures };
   hermes: { app: ReturnType<typeof hermesBundle>; floor: ReturnType<typeof hermesBundle> };
@@ -494,6 +500,7 @@ async function measure(): Promise<Measured> {
     return {
       date: new Date().toISOString(),
       quick: QUICK,
+      platform: { expo: appExpo().version, node: process.version },
       loadAverage: { atStart: loadAtStart, atEnd: loadavg().map((v) => round1(v, 2)) },
       files,
       hermes,
@@ -529,6 +536,14 @@ function speedFigures(r: Measured): Figure[] {
         `cold start less the splash ÷ floor's with a splash${slow}`,
         ratioOf(get(`app cold x${cpu}`), get(`floor splash cold x${cpu}`), SPLASH_MS),
         TARGETS.coldStart,
+      ),
+    );
+    figures.push(
+      ratioFigure(
+        `${RESORT.name} ÷ floor's 20 cards${slow}`,
+        ratioOf(get(`${RESORT.name} x${cpu}`), get(`floor tap x${cpu}`)),
+        TARGETS.compareResort,
+        why(`${RESORT.name} x${cpu}`),
       ),
     );
     for (const [tap, target] of [
@@ -643,7 +658,7 @@ function bundleFigures(r: Measured): Figure[] {
       met: webRatio <= TARGETS.webStartGzip,
     },
     {
-      measure: 'Android Hermes bundle ÷ floor',
+      measure: 'Android Hermes bundle ÷ floor (both tree-shaken)',
       value: hermesRatio.toFixed(2),
       spread: `${r.hermes.app.kB} KB ÷ ${r.hermes.floor.kB} KB`,
       target: `≤ ${TARGETS.hermesBundle}`,
@@ -720,7 +735,8 @@ function printDetails(r: Report): void {
   const { app, floor } = r.files;
   console.log(
     `${r.date}${r.quick ? ' (quick)' : ''}; load average ${r.loadAverage.atStart.join(' ')} at start, ` +
-      `${r.loadAverage.atEnd.join(' ')} at the end`,
+      `${r.loadAverage.atEnd.join(' ')} at the end; expo ${r.platform.expo} (app and floor), ` +
+      `Node ${r.platform.node}`,
   );
   console.log(
     `web build: ${app.count} files, ${app.gzipKB} KB gzip (floor: ${floor.count} files, ` +

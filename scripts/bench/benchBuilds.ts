@@ -5,9 +5,9 @@
  * from the folder BASELINE_DIR names.
  */
 import { execFileSync, execSync } from 'node:child_process';
-import { cpSync, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { delimiter, dirname, join, relative } from 'node:path';
 
 import { writeServiceWorker } from '../web/writeServiceWorker';
 import { buildScaleCatalogue } from './scaleCatalogue';
@@ -34,10 +34,41 @@ function floorBuildScript(): string {
   return join(found, 'build.sh');
 }
 
-// build.sh keeps the floor's app in BASELINE_APP; the Android export is made from the same app.
-const floorApp = () => process.env.BASELINE_APP ?? join(tmpdir(), 'baseline-app');
+/** The Expo release this app is on: the floor is built on the same one. */
+export function appExpo(): { sdk: number; version: string } {
+  const { version } = JSON.parse(
+    readFileSync(join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8'),
+  ) as { version: string };
+  return { sdk: Number(version.split('.')[0]), version };
+}
+
+// build.sh keeps the floor's app in BASELINE_APP, by default a folder of its SDK's; the Android
+// export is made from the same app.
+function floorApp(): string {
+  const { sdk } = appExpo();
+  const folder = sdk === 57 ? 'baseline-app' : `baseline-app-${sdk}`;
+  return process.env.BASELINE_APP ?? join(tmpdir(), folder);
+}
+
+/** build.sh's settings for the app's own SDK, with the Node running this first on the path. */
+function floorEnv(): NodeJS.ProcessEnv {
+  const { sdk, version } = appExpo();
+  return {
+    ...process.env,
+    BASELINE_SDK: String(sdk),
+    BASELINE_EXPO: version,
+    BASELINE_APP: floorApp(),
+    PATH: [dirname(process.execPath), process.env.PATH].join(delimiter),
+  };
+}
 
 const offline = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+
+/** Expo's tree shaking, which metro.config.js turns on for the app's production bundles. */
+export const TREE_SHAKEN = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /** The exported database file of a web export (its name carries a hash of the shipped file). */
 function exportedCatalogue(dist: string): string {
@@ -64,18 +95,20 @@ async function exportScale(): Promise<void> {
 export async function buildAll({ android }: { android: boolean }): Promise<void> {
   execSync('npm run -s export:web', { cwd: ROOT, stdio: 'ignore' });
   const script = floorBuildScript();
-  execFileSync(script, [BUILDS.floor], { stdio: 'ignore' });
-  execFileSync(script, [BUILDS.floorSplash, '--splash'], { stdio: 'ignore' });
+  execFileSync(script, [BUILDS.floor], { env: floorEnv(), stdio: 'ignore' });
+  execFileSync(script, [BUILDS.floorSplash, '--splash'], { env: floorEnv(), stdio: 'ignore' });
   await exportScale();
   if (!android) return;
-  const exportAndroid = (cwd: string, out: string) =>
+  const exportAndroid = (cwd: string, out: string, env: NodeJS.ProcessEnv) =>
     execFileSync(
       'npx',
       ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'],
-      { cwd, env: offline, stdio: 'ignore' },
+      { cwd, env, stdio: 'ignore' },
     );
-  exportAndroid(ROOT, BUILDS.appAndroid);
-  exportAndroid(floorApp(), BUILDS.floorAndroid);
+  exportAndroid(ROOT, BUILDS.appAndroid, offline);
+  // The app's bundle is tree-shaken (metro.config.js); the floor's is made the same way, so the
+  // ratio weighs like against like.
+  exportAndroid(floorApp(), BUILDS.floorAndroid, { ...offline, ...TREE_SHAKEN });
 }
 
 /** The bytes of every Hermes bundle an Android export holds. */

@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   activateButtons,
+  clickToText,
   freshPage,
   scrollToEnd,
   slowCpu,
@@ -103,6 +104,32 @@ export function compareTap(): CardsTap | null {
     tap: COMPARE_PRESSES.at(-1)!,
     where: 'onScreen',
   };
+}
+
+/**
+ * The comparison's re-sort: on its widest read of the scale catalogue (every operator's call
+ * offers, the 500-offer table among them), a press of "Value" to the frame that draws the rows
+ * in their new order (its summary line says so in the same drawing).
+ */
+export const RESORT = {
+  name: "comparison's re-sort by value over every call offer",
+  sortBy: 'Value',
+  drawn: 'best value first.',
+} as const;
+
+/** From the picker: the comparison on every call offer, one timed re-sort, and back. */
+export async function timeResort(page: Page): Promise<number> {
+  await page.getByRole('button', { name: COMPARE_PRESSES.at(-1)!, exact: true }).click();
+  await page.getByRole('radio', { name: 'Call', exact: true }).click();
+  await page.getByTestId('compare-summary').filter({ hasText: 'cheapest first.' }).waitFor();
+  await page.getByTestId('compare-row').first().waitFor();
+  const ms = await clickToText(
+    page,
+    page.getByRole('radio', { name: RESORT.sortBy, exact: true }),
+    RESORT.drawn,
+  );
+  await backToPicker(page);
+  return ms;
 }
 
 export async function backToPicker(page: Page): Promise<void> {

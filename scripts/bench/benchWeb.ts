@@ -7,7 +7,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 export const PHONE = { width: 360, height: 740 };
 // Every wait is bounded: a screen that never comes fails the run rather than hanging it.
@@ -76,17 +76,21 @@ const WATCH_SCRIPT = `
 // The TypeScript runner names functions with a helper; functions handed to the page need it too.
 window.__name = window.__name || ((fn) => fn);
 (() => {
-  const bench = { textAt: {}, clickAt: undefined, cardsAt: undefined };
+  const bench = { textAt: {}, clickAt: undefined, cardsAt: undefined, textShownAt: undefined };
   const pendingTexts = new Set(__TEXTS__);
   let expected = 0;
   let where = 'drawn';
   let what = 'cards';
-  // A card is counted by its "Activate", a search result by its row.
+  let awaitedText;
+  // A card is counted by its "Activate", the comparison's compact rows by their own mark, and a
+  // search result by its row.
+  const isCard = (el) =>
+    el.textContent.trim() === 'Activate' || el.getAttribute('data-testid') === 'compare-row';
   const activateButtons = (onScreen, counted = 'cards') => {
     let count = 0;
     const rows = counted === 'searchRows';
     for (const el of document.querySelectorAll(rows ? '[data-testid="search-result"]' : '[role="button"]')) {
-      if (!rows && el.textContent.trim() !== 'Activate') continue;
+      if (!rows && !isCard(el)) continue;
       const rects = el.getClientRects();
       if (rects.length === 0) continue;
       if (onScreen && (rects[0].bottom <= 0 || rects[0].top >= innerHeight)) continue;
@@ -104,6 +108,15 @@ window.__name = window.__name || ((fn) => fn);
       if (found) {
         pendingTexts.delete(text);
         requestAnimationFrame(() => { bench.textAt[text] = performance.now(); });
+      }
+    }
+    if (awaitedText !== undefined && bench.clickAt !== undefined) {
+      const shown = mutations.some((m) =>
+        [...m.addedNodes].some((n) => (n.textContent || '').includes(awaitedText)) ||
+        (m.type === 'characterData' && (m.target.textContent || '').includes(awaitedText)));
+      if (shown) {
+        awaitedText = undefined;
+        requestAnimationFrame(() => { bench.textShownAt = performance.now(); });
       }
     }
     if (expected > 0 && bench.clickAt !== undefined && !cardCheckQueued) {
@@ -131,9 +144,16 @@ window.__name = window.__name || ((fn) => fn);
     bench.clickAt = undefined;
     bench.cardsAt = undefined;
   };
+  // After the next click, textShownAt is the first frame after the text is drawn.
+  bench.expectText = (text) => {
+    awaitedText = text;
+    bench.clickAt = undefined;
+    bench.textShownAt = undefined;
+  };
   bench.activateButtons = activateButtons;
   addEventListener('click', (event) => {
-    if (expected > 0 && bench.clickAt === undefined) bench.clickAt = event.timeStamp;
+    const waiting = expected > 0 || awaitedText !== undefined;
+    if (waiting && bench.clickAt === undefined) bench.clickAt = event.timeStamp;
   }, true);
   window.__bench = bench;
 })();
@@ -150,7 +170,9 @@ type BenchWindow = {
     textAt: Record<string, number>;
     clickAt?: number;
     cardsAt?: number;
+    textShownAt?: number;
     expectCards(n: number, where: CardPlace, counted?: Counted): void;
+    expectText(text: string): void;
     activateButtons(onScreen: boolean, counted?: Counted): number;
   };
 };
@@ -211,7 +233,32 @@ export async function tapToCards(
   });
 }
 
-/** The "Activate" buttons (or search rows) the page draws now: all, or those on the screen. */
+/**
+ * Clicks `target` and times it to the first frame after `text` is drawn: a change within a
+ * screen (a new order of the comparison's rows, told by its summary line).
+ */
+export async function clickToText(page: Page, target: Locator, text: string): Promise<number> {
+  await page.evaluate(
+    (awaited) => (window as unknown as BenchWindow).__bench.expectText(awaited),
+    text,
+  );
+  await target.click();
+  try {
+    await page.waitForFunction(
+      () => (window as unknown as BenchWindow).__bench.textShownAt !== undefined,
+      undefined,
+      { timeout: CARDS_TIMEOUT_MS },
+    );
+  } catch {
+    throw new Error(`after the click, "${text}" was not drawn`);
+  }
+  return page.evaluate(() => {
+    const { textShownAt, clickAt } = (window as unknown as BenchWindow).__bench;
+    return textShownAt! - clickAt!;
+  });
+}
+
+/** The "Activate" buttons (and comparison rows, or search rows) the page draws now: all, or those on the screen. */
 export function activateButtons(
   page: Page,
   onScreen: boolean,

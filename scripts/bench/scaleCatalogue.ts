@@ -26,10 +26,9 @@ import {
   CATALOGUE_INFO_FILE,
   checkCatalogueSource,
   checkCatalogueVersion,
-  expectedHeader,
   formatProblem,
-  PLACEHOLDER,
 } from '../catalogue/catalogueSource';
+import { placeholderFields, sourceFile, type SourceFields } from '../testing/sourceRows';
 
 /** Where the made-up source is written (git-ignored, rewritten on every run). */
 export const SCALE_SOURCE = join(__dirname, 'scale-catalogue');
@@ -53,13 +52,11 @@ const ALL_IN_ONE: ReadonlySet<string> = new Set(ALL_IN_ONE_TABLES);
 const MADE_UP_SOURCE = 'https://bench.invalid/offers';
 const SCALE_VERSION = { version: 1, date: '2026-12-01' };
 
-const csvField = (value: string) => (/[",]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value);
-
 /**
  * One made-up offer, `place` counting from 0. Prices run over the builder's whole scale (1 to
  * 999 rupees) so its widest range matches every row; names and codes are unique in the table.
  */
-function madeUpOffer(table: PackageTableName, place: number): Record<string, string> {
+function madeUpOffer(table: PackageTableName, place: number): SourceFields {
   const n = place + 1;
   return {
     Package_name: `Bench offer ${n}`,
@@ -72,7 +69,7 @@ function madeUpOffer(table: PackageTableName, place: number): Record<string, str
     Activation: `*9${n}#`,
     Deactivation: `*9${n}*0#`,
     Remaining: `*9${n}*1#`,
-    period: ALL_IN_ONE.has(table) ? PERIODS[place % PERIODS.length]! : '',
+    ...(ALL_IN_ONE.has(table) ? { period: PERIODS[place % PERIODS.length]! } : {}),
     source: MADE_UP_SOURCE,
     source_date: '2026-12-01',
     read_on: '2026-12-01',
@@ -82,14 +79,9 @@ function madeUpOffer(table: PackageTableName, place: number): Record<string, str
 }
 
 function sourceText(table: PackageTableName): string {
-  const header = expectedHeader(table);
-  const line = (values: Record<string, string>) =>
-    header.map((column) => csvField(values[column] ?? '')).join(',');
   const rows = Array.from({ length: offersIn(table) }, (_, place) => madeUpOffer(table, place));
-  const placeholder = HIDDEN_FIRST.has(table)
-    ? [line({ Package_name: '(placeholder)', source: PLACEHOLDER })]
-    : [];
-  return [header.join(','), ...placeholder, ...rows.map(line)].join('\n') + '\n';
+  const placeholder = HIDDEN_FIRST.has(table) ? [placeholderFields('(placeholder)')] : [];
+  return sourceFile(table, [...placeholder, ...rows]).text;
 }
 
 /**

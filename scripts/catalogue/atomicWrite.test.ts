@@ -21,6 +21,19 @@ describe('writing the database file', () => {
     expect(readdirSync(directory)).toEqual(['tariffatlas.db']);
   });
 
+  it('removes what a write killed outright left beside the file, and nothing of a write still running', () => {
+    // A pid no process has (beyond the kernel's highest), and this process's parent, which runs.
+    const killed = join(directory, '.tariffatlas.db.4194305.tmp');
+    const running = join(directory, `.tariffatlas.db.${process.ppid}.tmp`);
+    writeFileSync(killed, 'half a catalogue');
+    writeFileSync(running, 'a catalogue on its way');
+    writeFileSync(join(directory, 'notes.tmp'), 'not ours');
+    writeFileAtomically(target(), new TextEncoder().encode('the new catalogue'));
+    expect(readdirSync(directory).sort()).toEqual(
+      [`.tariffatlas.db.${process.ppid}.tmp`, 'notes.tmp', 'tariffatlas.db'].sort(),
+    );
+  });
+
   it('leaves the old file whole when the disk fills up halfway', () => {
     const bytes = new TextEncoder().encode('the new catalogue');
     expect(() =>

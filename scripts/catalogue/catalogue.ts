@@ -12,6 +12,7 @@ import { relative } from 'node:path';
 import initSqlJs from 'sql.js';
 
 import { writeFileAtomically } from './atomicWrite';
+import { checkSourceAdditions } from './catalogueAdditions';
 import {
   CATALOGUE_DIRECTORY,
   DATABASE_FILE,
@@ -39,14 +40,17 @@ async function main(): Promise<number> {
   const sourceDirectory = option('--source', CATALOGUE_DIRECTORY);
   const outputFile = option('--out', DATABASE_FILE);
   const version = checkCatalogueVersion(readCatalogueInfoText(sourceDirectory));
-  const result = checkCatalogueSource(readCatalogueDirectory(sourceDirectory), {
+  const files = readCatalogueDirectory(sourceDirectory);
+  const result = checkCatalogueSource(files, {
     catalogueDate: version.ok ? version.info.date : null,
   });
+  const added = checkSourceAdditions(files);
   const problems = [
     ...(version.ok ? [] : [version.problem]),
     ...(result.ok ? [] : result.problems),
+    ...(added.ok ? [] : added.problems),
   ];
-  if (!result.ok || !version.ok) {
+  if (!result.ok || !version.ok || !added.ok) {
     const where = relative(process.cwd(), sourceDirectory) || '.';
     for (const problem of problems) {
       console.error(formatProblem({ ...problem, file: `${where}/${problem.file}` }));
@@ -55,7 +59,7 @@ async function main(): Promise<number> {
     return 1;
   }
   const SQL = await initSqlJs();
-  const bytes = buildCatalogueDatabase(SQL, result.tables, version.info);
+  const bytes = buildCatalogueDatabase(SQL, result.tables, version.info, added.additions);
   // Written beside the old file and renamed over it: a write cut short leaves the old file whole.
   writeFileAtomically(outputFile, bytes);
 

@@ -11,14 +11,17 @@ import {
   readCatalogueDirectory,
   readCatalogueInfoText,
 } from './catalogueDatabase';
+import { checkSourceAdditions } from './catalogueAdditions';
 import { checkCatalogueSource, checkCatalogueVersion } from './catalogueSource';
 
 async function buildFromSource(): Promise<Uint8Array> {
-  const result = checkCatalogueSource(readCatalogueDirectory(CATALOGUE_DIRECTORY));
-  if (!result.ok) throw new Error('the catalogue source does not pass its checks');
+  const files = readCatalogueDirectory(CATALOGUE_DIRECTORY);
+  const result = checkCatalogueSource(files);
+  const added = checkSourceAdditions(files);
+  if (!result.ok || !added.ok) throw new Error('the catalogue source does not pass its checks');
   const version = checkCatalogueVersion(readCatalogueInfoText(CATALOGUE_DIRECTORY));
   if (!version.ok) throw new Error('catalogue.json does not pass its check');
-  return buildCatalogueDatabase(await sqlEngine(), result.tables, version.info);
+  return buildCatalogueDatabase(await sqlEngine(), result.tables, version.info, added.additions);
 }
 
 describe('the shipped database file', () => {
@@ -73,6 +76,19 @@ describe('npm run catalogue', () => {
     const run = runCatalogue();
     expect(run.status).toBe(1);
     expect(run.stderr).toMatch(/^source\/catalogue\.json:1: missing/m);
+    expect(existsSync(run.output)).toBe(false);
+  });
+
+  it('refuses a catalogue.json dated after tomorrow, which would lock out every later catalogue', () => {
+    writeFileSync(
+      join(workDirectory, 'source', 'catalogue.json'),
+      '{ "version": 3, "date": "2099-12-31" }',
+    );
+    const run = runCatalogue();
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(
+      /^source\/catalogue\.json:1: "date" 2099-12-31 is later than \d{4}-\d{2}-\d{2}, tomorrow on this machine/m,
+    );
     expect(existsSync(run.output)).toBe(false);
   });
 

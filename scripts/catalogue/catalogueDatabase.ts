@@ -11,17 +11,19 @@ import type { SqlJsStatic } from 'sql.js';
 
 import {
   BUILDER_ONLY_NAMES,
+  defineBuilderOnlyName,
   type BuilderOnlyName,
   type PackageTableName,
 } from '../../core/catalogue';
 import { builderViewStatement, quotedIdentifier } from '../../store/builderViews';
-import { PACKAGE_COLUMNS } from '../../store/PackageRecord';
+import { PACKAGE_COLUMNS, type PackageColumn } from '../../store/PackageRecord';
 import {
   CATALOGUE_ROW,
   PROVENANCE_COLUMNS,
   PROVENANCE_INDEX,
   PROVENANCE_TABLE,
 } from '../../store/catalogueSchema';
+import { NO_ADDITIONS, type CatalogueAdditions } from './catalogueAdditions';
 import {
   CATALOGUE_INFO_FILE,
   type RowProvenance,
@@ -78,12 +80,16 @@ function provenanceValues(provenance: RowProvenance | null): (string | null)[] {
 
 const quoted = quotedIdentifier;
 
-const COLUMN_LIST = PACKAGE_COLUMNS.map(quoted).join(', ');
-
 // Price is NUMERIC so that whole prices are stored as INTEGER and others as REAL, never as text.
-const COLUMN_DEFINITIONS = PACKAGE_COLUMNS.map(
-  (column) => `${quoted(column)} ${column === 'Price' ? 'NUMERIC' : 'TEXT'}`,
-).join(', ');
+const columnDefinitions = (columns: readonly string[]) =>
+  columns
+    .map((column) => `${quoted(column)} ${column === 'Price' ? 'NUMERIC' : 'TEXT'}`)
+    .join(', ');
+
+function defineTables(name: BuilderOnlyName): readonly PackageTableName[] {
+  const definition = defineBuilderOnlyName(name);
+  return definition.kind === 'every period' ? definition.tables : [definition.table];
+}
 
 function rowIdsWhere(table: CatalogueTable, keep: (index: number) => boolean): number[] {
   return table.rows.flatMap((_, index) => (keep(index) ? [index + 1] : []));
@@ -92,42 +98,61 @@ function rowIdsWhere(table: CatalogueTable, keep: (index: number) => boolean): n
 function viewStatement(
   name: BuilderOnlyName,
   tables: ReadonlyMap<PackageTableName, CatalogueTable>,
+  columns: readonly string[],
 ): string {
   const tableOf = (tableName: PackageTableName): CatalogueTable => {
     const table = tables.get(tableName);
     if (table === undefined) throw new Error(`${name} needs the table ${tableName}`);
     return table;
   };
-  return builderViewStatement(name, {
-    hiddenRowIds(tableName) {
-      const table = tableOf(tableName);
-      const hidden = rowIdsWhere(table, (index) => table.rows[index]?.placeholder === true);
-      return hidden.length > 0 ? hidden.join(', ') : null;
+  return builderViewStatement(
+    name,
+    {
+      hiddenRowIds(tableName) {
+        const table = tableOf(tableName);
+        const hidden = rowIdsWhere(table, (index) => table.rows[index]?.placeholder === true);
+        return hidden.length > 0 ? hidden.join(', ') : null;
+      },
+      periodRowIds(tableName, period) {
+        const table = tableOf(tableName);
+        return rowIdsWhere(table, (index) => table.rows[index]?.period === period).join(', ');
+      },
     },
-    periodRowIds(tableName, period) {
-      const table = tableOf(tableName);
-      return rowIdsWhere(table, (index) => table.rows[index]?.period === period).join(', ');
-    },
-  });
+    columns,
+  );
 }
 
+/**
+ * The file of a checked source. Additions (tables of their own, columns after the package
+ * columns) go in after what every catalogue holds: the package tables' added columns last in each
+ * table and in the builder's views, the added tables after provenance.
+ */
 export function buildCatalogueDatabase(
   SQL: SqlJsStatic,
   tables: readonly CatalogueTable[],
   info: CatalogueVersion,
+  additions: CatalogueAdditions = NO_ADDITIONS,
+  /** The package columns to write: the app's, or fewer for the apps of an older format. */
+  packageColumns: readonly PackageColumn[] = PACKAGE_COLUMNS,
 ): Uint8Array {
   const database = new SQL.Database();
+  const columns = [...packageColumns, ...additions.columns.map((column) => column.name)];
+  const columnList = columns.map(quoted).join(', ');
   try {
     // Small pages: most tables hold a handful of rows, and the web build downloads the file.
     database.run('PRAGMA page_size = 1024');
     database.run('BEGIN');
     for (const table of tables) {
-      database.run(`CREATE TABLE ${quoted(table.name)} (${COLUMN_DEFINITIONS})`);
+      database.run(`CREATE TABLE ${quoted(table.name)} (${columnDefinitions(columns)})`);
       const insert = database.prepare(
-        `INSERT INTO ${quoted(table.name)} (rowid, ${COLUMN_LIST}) VALUES (${['?', ...PACKAGE_COLUMNS.map(() => '?')].join(', ')})`,
+        `INSERT INTO ${quoted(table.name)} (rowid, ${columnList}) VALUES (${['?', ...columns.map(() => '?')].join(', ')})`,
       );
       table.rows.forEach((row, index) => {
-        insert.run([index + 1, ...PACKAGE_COLUMNS.map((column) => row.values[column])]);
+        insert.run([
+          index + 1,
+          ...packageColumns.map((column) => row.values[column]),
+          ...additions.columns.map((column) => column.valueOf(table.name, row)),
+        ]);
       });
       insert.free();
     }
@@ -146,9 +171,19 @@ export function buildCatalogueDatabase(
     provenance.free();
     // Every read finds its rows' provenance by table and place.
     database.run(PROVENANCE_INDEX.sql);
+    for (const added of additions.tables) {
+      database.run(`CREATE TABLE ${quoted(added.name)} (${added.columns.map(quoted).join(', ')})`);
+      const insert = database.prepare(
+        `INSERT INTO ${quoted(added.name)} VALUES (${added.columns.map(() => '?').join(', ')})`,
+      );
+      for (const row of added.rows) insert.run([...row]);
+      insert.free();
+    }
     const byName = new Map(tables.map((table) => [table.name, table]));
+    // The views over the tables the file holds (an older format's file may hold fewer).
     for (const name of BUILDER_ONLY_NAMES) {
-      database.run(viewStatement(name, byName));
+      if (!byName.has(defineTables(name)[0]!)) continue;
+      database.run(viewStatement(name, byName, columns));
     }
     database.run('COMMIT');
     return database.export();

@@ -16,13 +16,32 @@ import {
   sourceFileName,
   type SourceFile,
 } from './catalogueSource';
+import { placeholderFields, sourceLine, type SourceFields } from '../testing/sourceRows';
 import { TEST_SOURCE_KINDS } from '../testing/testSourceKinds';
 
 const HEADER = expectedHeader('jazzdailycall').join(',');
 const ALL_IN_ONE_HEADER = expectedHeader('jazzallinone').join(',');
-const PLACEHOLDER_ROW = '(placeholder: never shown),,,,,,,,,,placeholder,,,,,';
-const GOOD_ROW =
-  'Daily Offer,1 Day,16,,-,-,,*123*1#,*123*2#,*123#,https://example.org/a,2026-01,2026-02-01,,,';
+/** A daily call offer's source line: a sound one, with the fields given in its place. */
+const dailyOffer = (fields: SourceFields = {}) =>
+  sourceLine('jazzdailycall', {
+    Package_name: 'Daily Offer',
+    Duration: '1 Day',
+    Price: 16,
+    source: 'https://example.org/a',
+    source_date: '2026-01',
+    read_on: '2026-02-01',
+    ...fields,
+  });
+const placeholder = (fields: SourceFields = {}) =>
+  sourceLine('jazzmonthlysms', { ...placeholderFields(), ...fields });
+const PLACEHOLDER_ROW = placeholder();
+const GOOD_ROW = dailyOffer({
+  Onnet: '-',
+  Offnet: '-',
+  Activation: '*123*1#',
+  Deactivation: '*123*2#',
+  Remaining: '*123#',
+});
 
 /** The smallest sound source: every table's header, and the placeholder rows where they belong. */
 function sourceWith(overrides: Record<string, string | null>): SourceFile[] {
@@ -47,8 +66,26 @@ describe('checkCatalogueSource', () => {
   it('accepts a sound source and reads its values', () => {
     const result = checkCatalogueSource(
       sourceWith({
-        'jazzdailycall.csv': `${HEADER}\r\n${GOOD_ROW}\r\n"Weekly, ""Plus""",7 Days,17,,,,,,,,https://example.com/a ; https://www.example.com/b ; https://example.org/c,2021-06,2024-03-02,2025-01-31,Punjab only,\r\n`,
-        'jazzallinone.csv': `${ALL_IN_ONE_HEADER}\nWeekly X,7 Days,,,,,,*7737#,,,weekly,https://example.org/x,undated,2026-12-23,,,"undated: no year in the text"`,
+        'jazzdailycall.csv': `${HEADER}\r\n${GOOD_ROW}\r\n${dailyOffer({
+          Package_name: 'Weekly, "Plus"',
+          Duration: '7 Days',
+          Price: 17,
+          source: 'https://example.com/a ; https://www.example.com/b ; https://example.org/c',
+          source_date: '2021-06',
+          read_on: '2024-03-02',
+          checked_on: '2025-01-31',
+          conditions: 'Punjab only',
+        })}\r\n`,
+        'jazzallinone.csv': `${ALL_IN_ONE_HEADER}\n${sourceLine('jazzallinone', {
+          Package_name: 'Weekly X',
+          Duration: '7 Days',
+          Activation: '*7737#',
+          period: 'weekly',
+          source: 'https://example.org/x',
+          source_date: 'undated',
+          read_on: '2026-12-23',
+          note: 'undated: no year in the text',
+        })}`,
       }),
       { kindOfHost: TEST_SOURCE_KINDS },
     );
@@ -94,16 +131,21 @@ describe('checkCatalogueSource', () => {
   });
 
   const row = (fields: Partial<Record<'price' | 'activation' | 'remaining' | 'name', string>>) =>
-    `${fields.name ?? 'Daily Offer'},1 Day,${fields.price ?? '16'},,,,,${fields.activation ?? ''},,${fields.remaining ?? ''},https://example.org/a,2026-01,2026-02-01,,,`;
+    dailyOffer({
+      Package_name: fields.name ?? 'Daily Offer',
+      Price: fields.price ?? '16',
+      Activation: fields.activation,
+      Remaining: fields.remaining,
+    });
   const dated = (
     source: string,
     sourceDate: string,
     checkedOn = '',
     { readOn = '2026-12-01', note = '', conditions = '' } = {},
   ) =>
-    `${HEADER}\nDaily Offer,1 Day,16,,,,,,,,${source},${sourceDate},${readOn},${checkedOn},${conditions},${note}`;
+    `${HEADER}\n${dailyOffer({ source, source_date: sourceDate, read_on: readOn, checked_on: checkedOn, conditions, note })}`;
   const allowances = (onnet: string, offnet: string) =>
-    `${HEADER}\nPool,1 Day,16,,${onnet},${offnet},,,,,https://example.org/a,2026-01,2026-02-01,,,`;
+    `${HEADER}\n${dailyOffer({ Package_name: 'Pool', Onnet: onnet, Offnet: offnet })}`;
 
   it.each([
     [
@@ -145,7 +187,7 @@ describe('checkCatalogueSource', () => {
     [
       'a price with a thousands comma',
       'jazzdailycall.csv',
-      `${HEADER}\n${row({ price: '"1,000"' })}`,
+      `${HEADER}\n${row({ price: '1,000' })}`,
       2,
       /Price "1,000"/,
     ],
@@ -342,21 +384,21 @@ describe('checkCatalogueSource', () => {
     [
       'an all-in-one row without period',
       'jazzallinone.csv',
-      `${ALL_IN_ONE_HEADER}\nWeekly X,7 Days,520,,,,,,,,,https://example.org/x,2026-01,2026-02-01,,,`,
+      `${ALL_IN_ONE_HEADER}\n${sourceLine('jazzallinone', { Package_name: 'Weekly X', Duration: '7 Days', Price: 520, source: 'https://example.org/x', source_date: '2026-01', read_on: '2026-02-01' })}`,
       2,
       /period "" is not one of daily, weekly, monthly/,
     ],
     [
       'a placeholder with a date',
       'jazzmonthlysms.csv',
-      `${HEADER}\n${PLACEHOLDER_ROW.replace('placeholder,,,', 'placeholder,2026-01,,')}`,
+      `${HEADER}\n${placeholder({ source_date: '2026-01' })}`,
       2,
       /placeholder row has no source_date/,
     ],
     [
       'a placeholder with conditions',
       'jazzmonthlysms.csv',
-      `${HEADER}\n${PLACEHOLDER_ROW.replace(/,$/, 'Punjab only,')}`,
+      `${HEADER}\n${placeholder({ conditions: 'Punjab only' })}`,
       2,
       /placeholder row has no conditions/,
     ],
@@ -370,14 +412,14 @@ describe('checkCatalogueSource', () => {
     [
       'a placeholder elsewhere',
       'zongmonthlysms.csv',
-      `${HEADER}\n${PLACEHOLDER_ROW}\n${PLACEHOLDER_ROW.replace('never', 'not')}`,
+      `${HEADER}\n${PLACEHOLDER_ROW}\n${placeholder({ Package_name: '(placeholder: not shown)' })}`,
       3,
       /placeholder row belongs only first/,
     ],
     [
       'a placeholder with a price',
       'zongmonthlysms.csv',
-      `${HEADER}\n${PLACEHOLDER_ROW.replace(',,,,,,,,,,', ',,0,,,,,,,,')}`,
+      `${HEADER}\n${placeholder({ Price: 0 })}`,
       2,
       /placeholder row has a Package_name and nothing else/,
     ],
@@ -444,6 +486,25 @@ describe('checkCatalogueSource', () => {
     ],
     ['a tab', `${HEADER}\n${row({ name: 'Two\twords' })}`, 2, /control character U\+0009/],
     ['a C1 control', `${HEADER}\n${row({ name: 'Odd\u0085' })}`, 2, /control character U\+0085/],
+    // What the app's own check refuses, refused here before publishing.
+    [
+      'a name longer than the app shows',
+      `${HEADER}\n${row({ name: 'Long'.repeat(75) })}`,
+      2,
+      /Package_name is 300 characters; the app shows at most 200/,
+    ],
+    [
+      'a direction mark that turns a name around',
+      `${HEADER}\n${row({ name: 'Daily \u202eOffer' })}`,
+      2,
+      /Package_name holds the character U\+202E/,
+    ],
+    [
+      'a line separator inside a name',
+      `${HEADER}\n${row({ name: 'Daily\u2028Offer' })}`,
+      2,
+      /Package_name holds the character U\+2028/,
+    ],
     [
       'old Mac line ends',
       `${HEADER}\r${GOOD_ROW}\r`,
@@ -466,8 +527,15 @@ describe('checkCatalogueSource', () => {
     ]);
   });
 
+  it('refuses a table of more rows than a list can draw, once, at the first row past the bound', () => {
+    const rows = Array.from({ length: 600 }, (_, index) => row({ name: `Offer ${index + 1}` }));
+    expect(problemsOf({ 'jazzdailycall.csv': [HEADER, ...rows].join('\n') })).toEqual([
+      'jazzdailycall.csv:502: 600 rows; a table holds at most 500, as many as a list can draw (the app refuses more)',
+    ]);
+  });
+
   it("accepts a price of exactly the bound, and rows dated on the catalogue's own day", () => {
-    const text = `${HEADER}\n${row({ price: '100000' })}\nB,1 Day,0,,,,,,,,${PAGE},2026-12,${CATALOGUE_DATE},${CATALOGUE_DATE},,`;
+    const text = `${HEADER}\n${row({ price: '100000' })}\n${dailyOffer({ Package_name: 'B', Price: 0, source: PAGE, source_date: '2026-12', read_on: CATALOGUE_DATE, checked_on: CATALOGUE_DATE })}`;
     const result = checkCatalogueSource(sourceWith({ 'jazzdailycall.csv': text }), {
       kindOfHost: TEST_SOURCE_KINDS,
       catalogueDate: CATALOGUE_DATE,
@@ -506,7 +574,7 @@ describe('checkCatalogueSource', () => {
 
   it('reports every problem of a file, not just the first', () => {
     const problems = problemsOf({
-      'jazzdailycall.csv': `${HEADER}\nA,1 Day,x,,,,,,,,https://example.org/a,2026-01,2026-02-01,,,\nB,1 Day,16,,,,,Auto,,,https://example.org/a,2026-01,2026-02-01,,,`,
+      'jazzdailycall.csv': `${HEADER}\n${dailyOffer({ Package_name: 'A', Price: 'x' })}\n${dailyOffer({ Package_name: 'B', Activation: 'Auto' })}`,
     });
     expect(problems.map((problem) => problem.split(': ')[0])).toEqual([
       'jazzdailycall.csv:2',
@@ -547,14 +615,53 @@ describe('the staleness report', () => {
     return result.tables;
   };
 
+  // Rows both staleness tests read.
+  const OLD = dailyOffer({
+    Package_name: 'Old',
+    Price: 1,
+    source_date: '2025-11-30',
+    read_on: '2026-12-01',
+  });
+  const UNDATED = dailyOffer({
+    Package_name: 'Undated',
+    Price: 5,
+    source_date: 'undated',
+    read_on: '2026-12-20',
+    note: 'undated: no year on the page',
+  });
+  const UNDATED_BUT_CHECKED = dailyOffer({
+    Package_name: 'Undated but checked',
+    Price: 6,
+    source_date: 'undated',
+    read_on: '2026-12-20',
+    checked_on: '2026-12-21',
+    note: 'undated: none',
+  });
+
   it('lists the rows whose newest date is over 12 months old, by table', () => {
     const tables = tablesWith([
-      'Old,1 Day,1,,,,,,,,https://example.org/a,2025-11-30,2026-12-01,,,',
-      'Month,1 Day,2,,,,,,,,https://example.org/a,2025-12,2026-12-01,,,',
-      'Checked,1 Day,3,,,,,,,,https://example.org/a,2022-01-01,2026-12-01,2026-01-01,,',
-      'Fresh,1 Day,4,,,,,,,,https://example.org/a,2026-12-01,2026-12-01,,,',
-      'Undated,1 Day,5,,,,,,,,https://example.org/a,undated,2026-12-20,,,undated: no year on the page',
-      'Undated but checked,1 Day,6,,,,,,,,https://example.org/a,undated,2026-12-20,2026-12-21,,undated: none',
+      OLD,
+      dailyOffer({
+        Package_name: 'Month',
+        Price: 2,
+        source_date: '2025-12',
+        read_on: '2026-12-01',
+      }),
+      dailyOffer({
+        Package_name: 'Checked',
+        Price: 3,
+        source_date: '2022-01-01',
+        read_on: '2026-12-01',
+        checked_on: '2026-01-01',
+      }),
+      dailyOffer({
+        Package_name: 'Fresh',
+        Price: 4,
+        source_date: '2026-12-01',
+        read_on: '2026-12-01',
+      }),
+      UNDATED,
+      UNDATED_BUT_CHECKED,
     ]);
     expect(staleRows(tables, '2026-12-23')).toEqual([
       { table: 'jazzdailycall', line: 2, name: 'Old', newest: '2025-11-30' },
@@ -568,10 +675,16 @@ describe('the staleness report', () => {
 
   it('counts undated rows never checked apart: no date, borrowed or not, makes them fresh', () => {
     const tables = tablesWith([
-      'Old,1 Day,1,,,,,,,,https://example.org/a,2025-11-30,2026-12-01,,,',
-      'Undated,1 Day,5,,,,,,,,https://example.org/a,undated,2026-12-20,,,undated: no year on the page',
-      'Undated but checked,1 Day,6,,,,,,,,https://example.org/a,undated,2026-12-20,2026-12-21,,undated: none',
-      'Undated long ago,1 Day,7,,,,,,,,https://example.org/a,undated,2022-03-04,,,undated: none',
+      OLD,
+      UNDATED,
+      UNDATED_BUT_CHECKED,
+      dailyOffer({
+        Package_name: 'Undated long ago',
+        Price: 7,
+        source_date: 'undated',
+        read_on: '2022-03-04',
+        note: 'undated: none',
+      }),
     ]);
     expect(staleRows(tables, '2026-12-23').map((row) => row.name)).toEqual(['Old']);
     expect(undatedRows(tables).map((row) => [row.name, row.readOn])).toEqual([
@@ -601,6 +714,15 @@ describe('checkCatalogueVersion', () => {
     });
   });
 
+  // A maintainer ahead of this machine's clock (UTC) by a time zone publishes the same day.
+  it.each([
+    ['2027-01-04', '2027-01-04'],
+    ['2027-01-05', '2027-01-04'],
+    ['2028-01-01', '2027-12-31'],
+  ])('takes a catalogue dated %s on a machine whose day is %s', (date, today) => {
+    expect(checkCatalogueVersion(`{ "version": 3, "date": "${date}" }`, today).ok).toBe(true);
+  });
+
   it.each([
     [null, /missing/],
     ['{', /not JSON/],
@@ -608,8 +730,14 @@ describe('checkCatalogueVersion', () => {
     ['{ "version": 1.5, "date": "2026-12-23" }', /"version"/],
     ['{ "version": 1, "date": "2026-12" }', /"date" must be a date written YYYY-MM-DD/],
     ['{ "version": 1, "date": "2026-13-01" }', /"date"/],
+    // Dated after tomorrow: a slip that would make every later catalogue "dated earlier".
+    [
+      '{ "version": 1, "date": "2099-12-31" }',
+      /"date" 2099-12-31 is later than 2027-01-05, tomorrow on this machine/,
+    ],
+    ['{ "version": 1, "date": "2027-01-06" }', /"date" 2027-01-06 is later than 2027-01-05/],
   ])('refuses %j', (text, reason) => {
-    const result = checkCatalogueVersion(text);
+    const result = checkCatalogueVersion(text, '2027-01-04');
     expect(result.ok ? '' : formatProblem(result.problem)).toMatch(
       new RegExp(`^catalogue\\.json:1: .*${reason.source}`),
     );

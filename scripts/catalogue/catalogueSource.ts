@@ -22,6 +22,13 @@ import {
   type PackageValue,
 } from '../../store/PackageRecord';
 import { messageOf } from '../../core/messageOf';
+import {
+  MAX_PACKAGE_ROWS,
+  MAX_PROVENANCE_TEXT_LENGTH,
+  MAX_TABLE_ROWS,
+  MAX_TEXT_LENGTH,
+} from '../../store/catalogueSchema';
+import { codePointName, REFUSED_CHARACTER } from '../../store/catalogueText';
 
 export type SourceFile = { readonly fileName: string; readonly text: string };
 
@@ -97,6 +104,9 @@ export type CheckOptions = {
   readonly catalogueDate?: string | null;
 };
 
+/** Sources of the tables the catalogue adds beside the package tables, checked on their own. */
+export const ADDED_SOURCE_FILES: readonly string[] = ['menus.csv'];
+
 /** The mark of a row no page backs: refused. */
 export const UNVERIFIED = 'unverified';
 export const PLACEHOLDER = 'placeholder';
@@ -105,7 +115,7 @@ export const PLACEHOLDER = 'placeholder';
 export const OLDEST_CURRENT_YEAR = 2022;
 
 const CODE_COLUMNS = ['Activation', 'Deactivation', 'Remaining'] as const;
-const USSD_CODE = /^\*\d+(\*\d+)*#$/;
+export const USSD_CODE = /^\*\d+(\*\d+)*#$/;
 const PLAIN_NUMBER = /^(0|[1-9]\d*)(\.\d+)?$/;
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -207,8 +217,8 @@ function offerKey(name: string, duration: string): string {
   return `${fold(name)}\u0000${fold(duration)}`;
 }
 
-type Cell = (column: string) => string;
-type Report = (reason: string) => void;
+export type Cell = (column: string) => string;
+export type Report = (reason: string) => void;
 
 function checkCheckedOn(checkedOn: string, report: Report): boolean {
   if (checkedOn === '' || (ISO_DATE.test(checkedOn) && isCalendarDate(checkedOn))) return true;
@@ -227,7 +237,7 @@ function checkPlaceholderProvenance(cell: Cell, report: Report): null {
 }
 
 /** The dates, kind and conditions of an offer's row, or null after reporting what is wrong. */
-function checkRowProvenance(
+export function checkRowProvenance(
   source: string,
   cell: Cell,
   report: Report,
@@ -317,10 +327,7 @@ function checkSharedPool(values: Record<PackageColumn, StoredValue>, report: Rep
 
 // C0 and C1 controls but the line ends, and DEL: nothing a card could show.
 const CONTROL_CHARACTER = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
-
-function codePoint(character: string): string {
-  return `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
-}
+const codePoint = codePointName;
 
 /**
  * What makes a file's text unreadable before it is read as CSV, one problem per line: old Mac
@@ -403,7 +410,42 @@ function checkTable(
     const row = checkRow(context, record, index);
     if (row !== null) rows.push(row);
   });
+  if (body.length > MAX_TABLE_ROWS) {
+    report(
+      body[MAX_TABLE_ROWS]!.line,
+      `${body.length} rows; a table holds at most ${MAX_TABLE_ROWS}, as many as a list can draw (the app refuses more)`,
+    );
+  }
   return { name: table, rows };
+}
+
+/**
+ * The app's own limits on a field, so a source it would refuse is refused here first: no refused
+ * character (controls, line separators, direction marks), and no text longer than the app keeps
+ * (package columns MAX_TEXT_LENGTH, the rest MAX_PROVENANCE_TEXT_LENGTH).
+ */
+function checkFieldText(context: TableContext, record: CsvRecord): void {
+  context.header.forEach((column, index) => {
+    const text = record.fields[index] ?? '';
+    const refused = REFUSED_CHARACTER.exec(text);
+    if (refused !== null) {
+      context.report(
+        record.line,
+        `${column} holds the character ${codePoint(refused[0])}; a catalogue holds printable text only`,
+      );
+    }
+    const limit = (PACKAGE_COLUMNS as readonly string[]).includes(column)
+      ? MAX_TEXT_LENGTH
+      : MAX_PROVENANCE_TEXT_LENGTH;
+    const length = [...text.trim()].length;
+    // A price is a number, bounded by its own check.
+    if (column !== 'Price' && length > limit) {
+      context.report(
+        record.line,
+        `${column} is ${length} characters; the app shows at most ${limit} (it refuses longer)`,
+      );
+    }
+  });
 }
 
 /** What the checks of one table's rows share. */
@@ -434,6 +476,7 @@ function checkRow(context: TableContext, record: CsvRecord, index: number): Cata
   }
   const cell: Cell = (column) => record.fields[header.indexOf(column)]?.trim() ?? '';
   const before = context.problemCount();
+  checkFieldText(context, record);
 
   const source = cell('source');
   const placeholder = source === PLACEHOLDER;
@@ -602,7 +645,7 @@ export function checkCatalogueSource(
   const problems: SourceProblem[] = [];
   const byTable = new Map<PackageTableName, SourceFile>();
   for (const file of files) {
-    if (!file.fileName.endsWith('.csv')) continue;
+    if (!file.fileName.endsWith('.csv') || ADDED_SOURCE_FILES.includes(file.fileName)) continue;
     const name = file.fileName.slice(0, -'.csv'.length);
     if (!isPackageTableName(name)) {
       problems.push({
@@ -627,6 +670,14 @@ export function checkCatalogueSource(
     }
     tables.push(checkTable(table, file, problems, kindOfHost, catalogueDate));
   }
+  const rows = tables.reduce((count, table) => count + table.rows.length, 0);
+  if (rows > MAX_PACKAGE_ROWS) {
+    problems.push({
+      file: '.',
+      line: 0,
+      reason: `${rows} rows in all; the catalogue holds at most ${MAX_PACKAGE_ROWS} (the app refuses more)`,
+    });
+  }
   return problems.length > 0 ? { ok: false, problems } : { ok: true, tables };
 }
 
@@ -639,12 +690,27 @@ export type CatalogueVersion = { readonly version: number; readonly date: string
 
 export const CATALOGUE_INFO_FILE = 'catalogue.json';
 
+/** Today on this machine, YYYY-MM-DD (UTC). */
+export function machineToday(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+/** The day after `day` (YYYY-MM-DD): where in the world a catalogue may be dated at most. */
+function dayAfter(day: string): string {
+  const next = new Date(`${day}T00:00:00Z`);
+  next.setUTCDate(next.getUTCDate() + 1);
+  return next.toISOString().slice(0, 10);
+}
+
 /**
  * Checks the text of catalogue.json: `{ "version": <positive whole number>, "date": "YYYY-MM-DD" }`.
- * The maintainer raises the version for every published change.
+ * The maintainer raises the version for every published change. A date later than tomorrow on the
+ * publishing machine (`today`) is a slip: once published, every later catalogue would be refused
+ * as dated earlier, and phones would hold its date as the newest.
  */
 export function checkCatalogueVersion(
   text: string | null,
+  today: string = machineToday(),
 ): { ok: true; info: CatalogueVersion } | { ok: false; problem: SourceProblem } {
   const refuse = (reason: string) => ({
     ok: false as const,
@@ -663,6 +729,12 @@ export function checkCatalogueVersion(
   }
   if (typeof date !== 'string' || !ISO_DATE.test(date) || !isCalendarDate(date)) {
     return refuse('"date" must be a date written YYYY-MM-DD');
+  }
+  const latest = dayAfter(today);
+  if (date > latest) {
+    return refuse(
+      `"date" ${date} is later than ${latest}, tomorrow on this machine: write the day the catalogue is published`,
+    );
   }
   return { ok: true, info: { version, date } };
 }

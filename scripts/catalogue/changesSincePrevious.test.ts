@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -202,6 +202,34 @@ describe('the publisher', () => {
     ]);
   });
 
+  /** `npm run feed` with the test key, on a machine whose clock reads `clockAt`. */
+  const runFeed = (args: string[], clockAt: string) =>
+    spawnSync(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'feed.ts'), ...args], {
+      env: {
+        ...process.env,
+        CATALOGUE_SIGNING_KEY: TEST_SECRET_KEY,
+        NODE_OPTIONS: `--require ${join(__dirname, '..', 'testing', 'machineClockAt.cjs')}`,
+        MACHINE_CLOCK_AT: clockAt,
+      },
+      encoding: 'utf8',
+    });
+
+  it('refuses on the command line a catalogue dated after tomorrow, and writes nothing', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'tariffatlas-future-'));
+    try {
+      const source = join(folder, 'source');
+      spawnSync('cp', ['-r', join(chain.feeds[1]!.folder, '..', 'source'), source]);
+      const run = runFeed([join(folder, 'out'), '--source', source], '2027-05-30T12:00:00Z');
+      expect(run.status).toBe(1);
+      expect(run.stderr).toMatch(
+        /catalogue\.json:1: "date" 2027-06-01 is later than 2027-05-31, tomorrow on this machine/,
+      );
+      expect(existsSync(join(folder, 'out'))).toBe(false);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 60_000);
+
   it('takes --previous from the command line and writes the file it prints', () => {
     const folder = mkdtempSync(join(tmpdir(), 'tariffatlas-previous-'));
     try {
@@ -220,18 +248,10 @@ describe('the publisher', () => {
             .replaceAll('example.org', 'propakistani.pk'),
         );
       }
-      const run = spawnSync(
-        process.execPath,
-        [
-          require.resolve('tsx/cli'),
-          join(__dirname, 'feed.ts'),
-          join(folder, 'out'),
-          '--previous',
-          previous,
-          '--source',
-          source,
-        ],
-        { env: { ...process.env, CATALOGUE_SIGNING_KEY: TEST_SECRET_KEY }, encoding: 'utf8' },
+      // Published on the day v3 is dated: the publisher refuses a date after tomorrow.
+      const run = runFeed(
+        [join(folder, 'out'), '--previous', previous, '--source', source],
+        '2027-06-01T12:00:00Z',
       );
       expect(run.stderr).toBe('');
       expect(run.stdout).toMatch(
@@ -239,12 +259,18 @@ describe('the publisher', () => {
       );
       expect(run.stdout).toContain('  changed  jazzallinone "Monthly Bundle": Price 1043 -> 1000');
       const written = readdirSync(join(folder, 'out')).sort();
+      // One file per format: the fixture's menus are left out of format 1's.
       expect(written).toEqual([
         expect.stringMatching(/^catalogue-[0-9a-f]{64}\.db$/),
+        expect.stringMatching(/^catalogue-[0-9a-f]{64}\.db$/),
+        'manifest-2.json',
         'manifest.json',
       ]);
-      const manifest = JSON.parse(readFileSync(join(folder, 'out', 'manifest.json'), 'utf8'));
-      expect(manifest.file).toBe(written[0]);
+      const named = ['manifest.json', 'manifest-2.json'].map(
+        (name) => JSON.parse(readFileSync(join(folder, 'out', name), 'utf8')).file,
+      );
+      expect(named.sort()).toEqual(written.slice(0, 2));
+      expect(run.stdout).toContain('apps of format 1 (manifest.json) get');
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }

@@ -1,7 +1,10 @@
 /**
- * `npm run feed -- OUTDIR`: builds the catalogue from catalogue/ and writes OUTDIR/manifest.json
- * and OUTDIR/catalogue-<sha256>.db, signed with the Ed25519 key in CATALOGUE_SIGNING_KEY (hex,
- * from `npm run feed:keygen`). Upload the .db file first, then manifest.json.
+ * `npm run feed -- OUTDIR`: builds the catalogue from catalogue/ and writes, for every supported
+ * format, OUTDIR/catalogue-<sha256>.db and its manifest (manifest.json for format 1,
+ * manifest-<format>.json after it), signed with the Ed25519 key in CATALOGUE_SIGNING_KEY (hex,
+ * from `npm run feed:keygen`). Each format's file is first checked by its apps' own check; one
+ * they would refuse stops the publishing, with the format and the reason. Upload the .db files
+ * first, then the manifests.
  *
  * The file records what changed against the catalogue published before it (--previous FILE,
  * by default the one shipped in the app) and the changes that one carried from the last 12
@@ -15,7 +18,7 @@ import { relative } from 'node:path';
 import { publicKeyOf } from '../../store/feed/feedManifest';
 import { CATALOGUE_DIRECTORY, DATABASE_FILE } from './catalogueDatabase';
 import { formatChanges } from './changesSincePrevious';
-import { publishCatalogueFeed } from './feedPublish';
+import { formatFormats, publishCatalogueFeed } from './feedPublish';
 import { messageOf } from '../../core/messageOf';
 
 const OPTIONS = ['--source', '--previous'] as const;
@@ -66,11 +69,17 @@ async function main(): Promise<number> {
   for (const line of formatChanges(published.changes, published.previous, manifest)) {
     console.log(line);
   }
+  for (const each of published.formats) {
+    console.log(
+      `${relative(process.cwd(), each.filePath)}: version ${each.manifest.version} of ${each.manifest.date}, ` +
+        `format ${each.format}, ${each.manifest.size} bytes, sha256 ${each.manifest.sha256}`,
+    );
+  }
+  for (const line of formatFormats(published.formats)) console.log(line);
   console.log(
-    `${relative(process.cwd(), published.filePath)}: version ${manifest.version} of ${manifest.date}, ` +
-      `${manifest.size} bytes, sha256 ${manifest.sha256}\n` +
-      `${relative(process.cwd(), published.manifestPath)}: signed; the app's EXPO_PUBLIC_CATALOGUE_FEED_KEY ` +
-      `must be ${publicKeyOf(secretKey)}`,
+    `${published.formats.map((each) => relative(process.cwd(), each.manifestPath)).join(', ')}: signed; ` +
+      `the app's EXPO_PUBLIC_CATALOGUE_FEED_KEY must be ${publicKeyOf(secretKey)}, and its ` +
+      'EXPO_PUBLIC_CATALOGUE_FEED_URL the address of manifest.json (each app finds its format beside it)',
   );
   return 0;
 }

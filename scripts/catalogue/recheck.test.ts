@@ -16,9 +16,18 @@ import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PACKAGE_TABLES, TABLES_WITH_HIDDEN_FIRST_ROW } from '../../core/catalogue';
+import {
+  PACKAGE_TABLES,
+  TABLES_WITH_HIDDEN_FIRST_ROW,
+  type PackageTableName,
+} from '../../core/catalogue';
+import {
+  placeholderFields,
+  sourceFile,
+  sourceLine,
+  type SourceFields,
+} from '../testing/sourceRows';
 import { TEST_SOURCE_KINDS } from '../testing/testSourceKinds';
-import { expectedHeader, sourceFileName } from './catalogueSource';
 import {
   DEFAULT_FETCH_SETTINGS,
   retryAfterMs,
@@ -26,7 +35,7 @@ import {
   type PageFetcher,
 } from './recheckFetch';
 import { runRecheck, type RecheckReport } from './recheckRun';
-import { figuresNearName, foldText, pageText, statesPrice } from './recheckVerdict';
+import { figuresNearName, foldText, namesWhole, pageText, statesPrice } from './recheckVerdict';
 
 const html = (body: string) =>
   `<!doctype html><html><head><title>Offers</title><style>.price{}</style></head><body>${body}</body></html>`;
@@ -69,6 +78,41 @@ const PAGES: Record<string, (request: IncomingMessage, response: ServerResponse)
       .writeHead(200, { 'content-type': 'application/pdf' })
       .end('%PDF-1.4 Monthly 40GB 1000'),
   '/loop': (_, response) => response.writeHead(302, { location: '/loop' }).end(),
+  // What the recheck must not vouch for: an equal number that is no price, a price only in a
+  // hidden block and a comment, a redirect to another host, a name inside another offer's name.
+  '/equal-number': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(html('<h2>Daily Basic</h2><p>17 GB of data, 17 hours. Now Rs 20.</p>')),
+  '/hidden-price': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(
+        html(
+          '<h2>Monthly Hidden</h2><p>This offer is discontinued.</p><div style="color: red; display:none">Rs 300</div><!-- Rs 300 --><p hidden>Rs 300</p>',
+        ),
+      ),
+  '/away': (_, response) =>
+    response.writeHead(302, { location: 'http://for-sale.invalid/jazz-offers' }).end(),
+  '/substring': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(html('<ul><li>Winter Madness - Monthly Call Premium: Rs 500</li></ul>')),
+  // About 5,000 nested blocks: deeper than a parser's recursion goes.
+  '/deep': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(
+        html(`${'<div>'.repeat(5000)}<h2>Monthly Deep</h2><p>Rs 100</p>${'</div>'.repeat(5000)}`),
+      ),
+  '/structured': (_, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end(
+        html(
+          '<h1>Monthly Data Max</h1><p>Great value!</p><script type="application/ld+json">{"@type":"Product","name":"Monthly Data Max","offers":{"@type":"Offer","price":"1200","priceCurrency":"PKR"}}</script>',
+        ),
+      ),
 };
 
 let server: Server;
@@ -148,26 +192,41 @@ const SETTINGS: FetchSettings = {
   pauseMs: 20,
 };
 
-const line = (name: string, price: string, path: string, period = '') =>
-  `${name},Monthly,${price},,,,,,,,${period}${origin}${path},2026-01,2026-12-01,,,`;
+/** An offer whose page is on the test server. */
+const line = (
+  name: string,
+  price: string,
+  path: string,
+  more: SourceFields = {},
+): SourceFields => ({
+  Package_name: name,
+  Duration: 'Monthly',
+  Price: price,
+  source: `${origin}${path}`,
+  source_date: '2026-01',
+  read_on: '2026-12-01',
+  ...more,
+});
+
+type Rows = Partial<Record<PackageTableName, SourceFields[]>>;
 
 /** A catalogue source whose rows point at the test server. */
-function writeSource(rows: Partial<Record<string, string[]>>): string {
+function writeSource(rows: Rows): string {
   const directory = join(workDirectory, 'source');
   mkdirSync(directory, { recursive: true });
   for (const table of PACKAGE_TABLES) {
-    const lines = [expectedHeader(table).join(',')];
-    if ((TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table)) {
-      lines.push('(placeholder),,,,,,,,,,placeholder,,,,,');
-    }
-    lines.push(...(rows[table] ?? []));
-    writeFileSync(join(directory, sourceFileName(table)), `${lines.join('\n')}\n`);
+    const hidden = (TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table);
+    const file = sourceFile(table, [
+      ...(hidden ? [placeholderFields('(placeholder)')] : []),
+      ...(rows[table] ?? []),
+    ]);
+    writeFileSync(join(directory, file.fileName), file.text);
   }
   return directory;
 }
 
 async function recheck(
-  rows: Partial<Record<string, string[]>>,
+  rows: Rows,
   options: { table?: 'jazzmonthlycall'; markChecked?: boolean } = {},
 ): Promise<{ report: RecheckReport; source: string }> {
   const source = writeSource(rows);
@@ -194,10 +253,19 @@ const everyCase = () => ({
     line('Monthly Loop', '100', '/loop'),
   ],
   ufoneweeklyinternet: [line('Weekly Light Bucket', '110', '/moved')],
-  jazzallinone: [line('Weekly X', '520', '/changed', 'weekly,')],
+  jazzallinone: [line('Weekly X', '520', '/changed', { period: 'weekly' })],
   zongdailyinternet: [line('Daily Basic', '17', '/renamed')],
   zongmonthlyinternet: [line('Monthly 40GB', '1000', '/pdf')],
   telenormonthlycall: [line('Monthly Super Duper', '1043', '/busy')],
+});
+
+const vouchingCases = () => ({
+  zongdailyinternet: [line('Daily Basic', '17', '/equal-number')],
+  jazzmonthlycall: [line('Monthly Hidden', '300', '/hidden-price')],
+  ufonemonthlycall: [line('Monthly Away', '50', '/away')],
+  telenormonthlycall: [line('Monthly Call Premium', '500', '/substring')],
+  zongmonthlycall: [line('Monthly Deep', '100', '/deep')],
+  jazzmonthlyinternet: [line('Monthly Data Max', '1200', '/structured')],
 });
 
 describe('npm run catalogue:recheck', () => {
@@ -267,19 +335,58 @@ describe('npm run catalogue:recheck', () => {
     expect(report.marked).toBe(3);
     const monthly = readFileSync(join(source, 'jazzmonthlycall.csv'), 'utf8').split('\n');
     expect(monthly[1]).toBe(
-      line('Monthly Super Duper', '1043', '/unchanged').replace(
-        '2026-12-01,,,',
-        '2026-12-01,2026-12-24,,',
+      sourceLine(
+        'jazzmonthlycall',
+        line('Monthly Super Duper', '1043', '/unchanged', { checked_on: '2026-12-24' }),
       ),
     );
     const weekly = readFileSync(join(source, 'jazzallinone.csv'), 'utf8').split('\n');
-    expect(weekly[1]).toBe(line('Weekly X', '520', '/changed', 'weekly,'));
+    expect(weekly[1]).toBe(
+      sourceLine('jazzallinone', line('Weekly X', '520', '/changed', { period: 'weekly' })),
+    );
     // The moved page still states both: marked, though its address wants updating.
     expect(report.rows.filter((row) => row.marked).map((row) => row.name)).toEqual([
       'Monthly Super Duper',
       'Weekly Light Bucket',
       'Monthly Super Duper',
     ]);
+  });
+
+  it('never vouches for a page it did not read: each such row is named and left unmarked, and the run goes on', async () => {
+    const { report } = await recheck(vouchingCases(), { markChecked: true });
+    const results = report.rows.map((row) => [row.name, row.result, row.marked]);
+    expect(results).toEqual([
+      ['Monthly Hidden', 'price missing', false],
+      ['Monthly Data Max', 'unchanged', true],
+      ['Monthly Deep', 'unreadable', false],
+      ['Daily Basic', 'price missing', false],
+      ['Monthly Away', 'moved away', false],
+      ['Monthly Call Premium', 'name missing', false],
+    ]);
+    const row = (name: string) => report.rows.find((candidate) => candidate.name === name);
+    expect(row('Daily Basic')?.figuresNearName).toEqual([20]);
+    expect(row('Monthly Away')?.pages[0]?.detail).toBe(
+      'redirected to http://for-sale.invalid/jazz-offers',
+    );
+    expect(row('Monthly Deep')?.pages[0]?.detail).toBe('nested deeper than 1000 elements');
+    // The other host is never asked.
+    expect(requests.map((request) => request.path).sort()).toEqual([
+      '/away',
+      '/deep',
+      '/equal-number',
+      '/hidden-price',
+      '/structured',
+      '/substring',
+    ]);
+  });
+
+  it('leaves a row unmarked when one of its pages is gone, though another states name and price', async () => {
+    const both = `${origin}/unchanged ; ${origin}/gone`;
+    const { report } = await recheck(
+      { jazzmonthlycall: [line('Monthly Super Duper', '1043', '/unchanged', { source: both })] },
+      { markChecked: true },
+    );
+    expect(report.rows[0]).toMatchObject({ result: 'page gone', nameFound: true, marked: false });
   });
 
   it('leaves a row without a price unmarked: its page cannot confirm one', async () => {
@@ -316,13 +423,31 @@ describe('reading a page', () => {
 
   it.each([
     ['Rs. 1,043 a month', 1043, true],
-    ['575.00 Consumer Price', 575, true],
+    ['Rs 575.00 Consumer Price', 575, true],
     ['Rs.365 (Incl.tax)', 365, true],
-    ['12.5 GB', 12.5, true],
+    ['PKR 12.50', 12.5, true],
+    ['Only 1,043/- a month', 1043, true],
+    ['1043 روپے ماہانہ', 1043, true],
+    // A bare number is no price: "17 GB" is not Rs 17.
+    ['575.00 Consumer Price', 575, false],
+    ['12.5 GB', 12.5, false],
+    ['17 GB for Rs 20', 17, false],
     ['Rs 10430', 1043, false],
     ['2,1043', 1043, false],
   ])('in %j the price %d is stated: %p', (text, price, stated) => {
     expect(statesPrice(text, price)).toBe(stated);
+  });
+
+  it.each([
+    ['monthly call premium', true],
+    ['monthly call premium: rs 500', true],
+    ['• monthly call premium - rs 500', true],
+    ['monthly call premium rs 500', true],
+    ['winter madness - monthly call premium', false],
+    ['monthly call premium plus', false],
+    ['get the monthly call premium today', false],
+  ])('the line %j names "Monthly Call Premium" whole: %p', (line, whole) => {
+    expect(namesWhole(line, 'monthly call premium')).toBe(whole);
   });
 
   it('finds the rupee figures near the name only', () => {

@@ -1,10 +1,13 @@
 /**
  * `npm run catalogue:recheck [--table NAME] [--mark-checked]`: fetches every row's pages and
- * reports, table by table, what needs a look: a page gone, moved, unreachable, not HTML or too
+ * reports, table by table, what needs a look: a page gone, moved (within its host, or away to
+ * another, which is not followed), unreachable, unreadable (nested too deep), not HTML or too
  * large, the offer's name or its price no longer on the page (with the other rupee figures near
  * the name). Writes catalogue-recheck.md and .json into --out (default: reports/recheck/), and exits 1
  * when any row needs a look, 2 when it cannot run. `--mark-checked` sets `checked_on` to today on
- * the rows whose pages still state both name and price; rebuild with `npm run catalogue` after.
+ * the rows one of whose pages shows, in visible text, the whole name and the price as a price (a
+ * rupee mark beside it, or the page's structured price), and none of whose pages is gone, moved
+ * away or unreadable; rebuild with `npm run catalogue` after.
  *
  * Also: --source DIR (a copy of the catalogue), --timeout MS, --pause MS (between requests to
  * one host), --contact TEXT (added to the user agent, such as a mail address).

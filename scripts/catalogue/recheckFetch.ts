@@ -53,6 +53,8 @@ export const DEFAULT_FETCH_SETTINGS: FetchSettings = {
 /** What became of one page address. */
 export type PageFetch =
   | { readonly kind: 'html'; readonly finalUrl: string; readonly html: string }
+  /** Redirected off the page's own host (to a parked domain, say): not followed. */
+  | { readonly kind: 'moved away'; readonly to: string }
   | { readonly kind: 'gone'; readonly status: number }
   | { readonly kind: 'unreachable'; readonly reason: string }
   | { readonly kind: 'too large'; readonly limit: number }
@@ -196,6 +198,7 @@ export async function fetchPage(url: string, settings: FetchSettings): Promise<P
       if (!/^https?:/i.test(step.next)) {
         return { kind: 'unreachable', reason: `redirected to a non-web address ${step.next}` };
       }
+      if (!withinHost(url, step.next)) return { kind: 'moved away', to: step.next };
       address = step.next;
       continue;
     }
@@ -208,6 +211,19 @@ export async function fetchPage(url: string, settings: FetchSettings): Promise<P
     }
     await sleep(step.retryInMs);
   }
+}
+
+/**
+ * Whether a redirect stays with the page's own host: the same host or one under it, "www." aside
+ * ("jazz.com.pk" to "www.jazz.com.pk/ur" stays; to "jazz-offers.example" it does not).
+ */
+export function withinHost(from: string, to: string): boolean {
+  const bare = (url: string) =>
+    hostOf(url)
+      .replace(/:\d+$/, '')
+      .replace(/^www\./, '');
+  const [origin, target] = [bare(from), bare(to)];
+  return target === origin || target.endsWith(`.${origin}`);
 }
 
 function hostOf(url: string): string {

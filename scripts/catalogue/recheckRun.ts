@@ -39,8 +39,6 @@ export type RowRecheck = RowVerdict & {
   readonly line: number;
   readonly name: string;
   readonly price: number | null;
-  /** Whether its pages still state both name and price, so `--mark-checked` may mark it. */
-  readonly confirmed: boolean;
   readonly marked: boolean;
 };
 
@@ -86,9 +84,7 @@ export async function runRecheck(options: RecheckOptions): Promise<RecheckOutcom
     options.fetch,
   );
   const checked = rows.map((row) => {
-    const verdict = judgeRow(row, fetched);
-    const confirmed = verdict.nameFound && verdict.priceFound === true;
-    return { ...row, ...verdict, confirmed, marked: false };
+    return { ...row, ...judgeRow(row, fetched), marked: false };
   });
   const marked = options.markChecked
     ? markChecked(options.sourceDirectory, checked, options.today)

@@ -8,10 +8,14 @@
  *    (`expo export:embed`): no .web module, no sql.js, no dev tools client and of the ad SDK
  *    only banners and the consent form inside, the
  *    catalogue among the assets;
- * 3. `expo prebuild` in a throwaway copy: AndroidManifest.xml and Info.plist hold the ad SDK's
+ * 3. the ad SDK's parts (scripts/native/adsSdkGuard.ts): every name adsSdkParts.native.ts takes
+ *    still exported by its SDK file, the emptied consent-string decoder out of the app's calls;
+ * 4. `expo prebuild` in a throwaway copy: AndroidManifest.xml and Info.plist hold the ad SDK's
  *    app ids, portrait on phones and every orientation on an iPad, no predictive back, only the
  *    permissions the app and the ad SDK need; the privacy manifest; the launch screen's logo at
- *    the app splash's size; a warning from prebuild fails the check.
+ *    the app splash's size; versionCode and CFBundleVersion from APP_BUILD_NUMBER; a release
+ *    signed with the upload key, minified and shrunk; no backups; a warning from prebuild fails
+ *    the check.
  *
  * Bundling runs with a fresh Metro cache (its own TMPDIR), so settings always reach the bundle.
  */
@@ -33,6 +37,8 @@ import { dirname, join, relative } from 'node:path';
 import plist from '@expo/plist';
 import sharp from 'sharp';
 import { AndroidConfig } from 'expo/config-plugins';
+
+import { adsSdkFaults, EMPTIED_DECODER, readEmptiedImports } from './adsSdkGuard';
 
 const ROOT = join(__dirname, '..', '..');
 const SHIPPED_DATABASE = join(ROOT, 'assets', 'tariffatlas.db');
@@ -71,6 +77,8 @@ const failures: string[] = [];
 const workDirectory = mkdtempSync(join(tmpdir(), 'tariffatlas-native-'));
 const metroTmp = join(workDirectory, 'tmp');
 mkdirSync(metroTmp);
+/** Where metro.config.js notes each module that asked for an emptied one. */
+const emptiedLog = join(workDirectory, 'emptied-modules.jsonl');
 
 function fail(message: string): void {
   failures.push(message);
@@ -95,7 +103,14 @@ function run(command: string, args: readonly string[], cwd = ROOT): Run {
     cwd,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: metroTmp,
+      TARIFFATLAS_EMPTIED_MODULES_LOG: emptiedLog,
+    },
   });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -120,9 +135,16 @@ function filesUnder(directory: string): string[] {
 }
 
 /** The modules a bundle was made of, as its source map names them. */
+type SourceMap = { sources?: string[]; sections?: { map: SourceMap }[] };
+
+/** A map's sources; export:embed writes an index map, whose sections each hold a module's map. */
 function sourcesOf(mapFile: string): string[] {
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources?: string[] };
-  return map.sources ?? [];
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+  const sourcesIn = ({ sources = [], sections = [] }: SourceMap): string[] => [
+    ...sources,
+    ...sections.flatMap((section) => sourcesIn(section.map)),
+  ];
+  return sourcesIn(map);
 }
 
 function checkBundleSources(label: string, mapFile: string | undefined): void {
@@ -233,6 +255,14 @@ function checkExports(): void {
       holdsShippedDatabase(databases.map((asset) => join(out, asset.path))),
       `${platform} export: assets/tariffatlas.db is among the assets`,
     );
+    const faces = entry.assets.filter((asset) => asset.ext === 'ttf');
+    check(
+      faces.length === 1 &&
+        sha256(readFileSync(join(out, faces[0]!.path))) ===
+          sha256(readFileSync(join(ROOT, 'assets', 'fonts', 'NotoNastaliqUrdu-subset.ttf'))),
+      `${platform} export: the Urdu face is the subset (assets/fonts), not the whole face`,
+      `${faces.length} faces`,
+    );
     const wasm = entry.assets.filter((asset) => asset.ext === 'wasm');
     check(wasm.length === 0, `${platform} export: no WebAssembly asset`);
   }
@@ -268,6 +298,30 @@ function checkEmbeddedAndroidBundle(): void {
     holdsShippedDatabase(raw),
     'android embed: assets/tariffatlas.db is among the resources',
     raw.map((file) => relative(out, file)).join(', '),
+  );
+}
+
+/**
+ * The ad SDK's parts against the installed SDK: every name components/adsSdkParts.native.ts
+ * takes is still exported by its file, and the emptied consent-string decoder is imported only
+ * by the SDK's consent file, used there only in calls the app never makes.
+ */
+function checkAdsSdkParts(): void {
+  step('the ad SDK parts the phone bundles take');
+  const imports = readEmptiedImports(emptiedLog);
+  check(
+    imports.some((entry) => entry.module === EMPTIED_DECODER),
+    `the bundles' requests for the emptied ${EMPTIED_DECODER} were seen`,
+  );
+  const faults = adsSdkFaults({
+    partsSource: readFileSync(join(ROOT, 'components', 'adsSdkParts.native.ts'), 'utf8'),
+    sdkSource: join(ROOT, 'node_modules', 'react-native-google-mobile-ads', 'src'),
+    emptiedImports: imports,
+  });
+  check(
+    faults.length === 0,
+    "adsSdkParts: every name it takes is exported by the SDK's file, and the emptied decoder is out of the app's consent calls",
+    faults.join('; '),
   );
 }
 
@@ -346,6 +400,13 @@ async function checkAndroidProject(copy: string): Promise<void> {
     'AndroidManifest: storage, overlay and vibrate are removed from the merged manifest',
     notRemoved.join(', '),
   );
+  const allowBackup = (application.$ as Record<string, string | undefined>)['android:allowBackup'];
+  check(
+    allowBackup === 'false',
+    'AndroidManifest: android:allowBackup="false" (kept catalogues and stamps stay on this phone)',
+    String(allowBackup),
+  );
+  checkAndroidRelease(copy);
   const strings = readFileSync(
     join(copy, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
     'utf8',
@@ -359,6 +420,42 @@ async function checkAndroidProject(copy: string): Promise<void> {
     /name="ExpoLocalization_supportsRTL"[^>]*>false</.test(strings),
     'Android: the system never lays the app out right to left (expo-localization)',
   );
+}
+
+/** The build number this run's app.config.ts gives (APP_BUILD_NUMBER, 1 when unset). */
+const EXPECTED_BUILD_NUMBER = process.env.APP_BUILD_NUMBER?.trim() || '1';
+
+/** app/build.gradle and gradle.properties: a numbered, signed, minified and shrunk release. */
+function checkAndroidRelease(copy: string): void {
+  const gradle = readFileSync(join(copy, 'android', 'app', 'build.gradle'), 'utf8');
+  const versionCode = /\n\s*versionCode (\d+)/.exec(gradle)?.[1];
+  check(
+    versionCode === EXPECTED_BUILD_NUMBER,
+    `app/build.gradle: versionCode ${EXPECTED_BUILD_NUMBER} (APP_BUILD_NUMBER)`,
+    String(versionCode),
+  );
+  const releaseType =
+    /\n\s*buildTypes\s*\{[\s\S]*?\n(\s*)release\s*\{([\s\S]*?)\n\1\}/.exec(gradle)?.[2] ?? '';
+  check(
+    /signingConfig signingConfigs\.release\b/.test(releaseType) &&
+      !/signingConfigs\.debug/.test(releaseType),
+    'app/build.gradle: the release is signed with the upload key, not the debug key',
+    releaseType.trim().split('\n')[0] ?? 'no release build type',
+  );
+  check(
+    /ANDROID_UPLOAD_STORE_FILE/.test(gradle),
+    'app/build.gradle: the upload key comes from the environment (ANDROID_UPLOAD_*)',
+  );
+  const properties = readFileSync(join(copy, 'android', 'gradle.properties'), 'utf8');
+  for (const name of [
+    'android.enableMinifyInReleaseBuilds',
+    'android.enableShrinkResourcesInReleaseBuilds',
+  ]) {
+    check(
+      new RegExp(`^${name.replace(/\./g, '\\.')}=true$`, 'm').test(properties),
+      `gradle.properties: ${name}=true`,
+    );
+  }
 }
 
 /** The Info.plist of a prebuilt copy. */
@@ -403,6 +500,11 @@ async function checkIosProject(copy: string): Promise<void> {
     skAdNetworks.includes(GOOGLE_SKADNETWORK) && new Set(skAdNetworks).size === skAdNetworks.length,
     `Info.plist: SKAdNetworkItems list Google's ${GOOGLE_SKADNETWORK}, each once`,
     `${skAdNetworks.length} items`,
+  );
+  check(
+    infoPlist.CFBundleVersion === EXPECTED_BUILD_NUMBER,
+    `Info.plist: CFBundleVersion ${EXPECTED_BUILD_NUMBER} (APP_BUILD_NUMBER)`,
+    String(infoPlist.CFBundleVersion),
   );
   check(infoPlist.UIUserInterfaceStyle === 'Light', 'Info.plist: light mode');
   check(
@@ -561,6 +663,7 @@ async function main(): Promise<void> {
     checkTypes();
     checkExports();
     checkEmbeddedAndroidBundle();
+    checkAdsSdkParts();
     await checkPrebuild();
   } finally {
     rmSync(workDirectory, { recursive: true, force: true });

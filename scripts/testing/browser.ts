@@ -21,6 +21,24 @@ export function chromiumPath(): string {
 
 export type BrowserSession = { browser: Browser; server: Server; baseUrl: string };
 
+/**
+ * How long a browser test waits for what the app says before it gives up. Playwright's 30 s ran
+ * out on a machine kept busy by other work while the app was still on its way; the limit is there
+ * to end a test that hangs, not to time the app (the bench does that).
+ */
+export const WAIT_LIMIT_MS = 180_000;
+
+/** Every page of every context made from `browser` waits up to `WAIT_LIMIT_MS`. */
+function withPatientContexts(browser: Browser): Browser {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(WAIT_LIMIT_MS);
+    return context;
+  };
+  return browser;
+}
+
 /** Serves `dist` (the web export in dist/ unless another is given) and starts Chromium. */
 export async function startSession({
   dist = DIST,
@@ -31,18 +49,20 @@ export async function startSession({
   }
   const server = await serveStatic(dist, 0, '127.0.0.1', { feedUrl });
   const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = withPatientContexts(
+    await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    }),
+  );
   return { browser, server, baseUrl: `http://127.0.0.1:${port}/` };
 }
 

@@ -28,7 +28,10 @@ import {
   readCatalogueInfoFile,
   type PublishedFeed,
 } from '../catalogue/feedPublish';
+import { fieldsOfLine, sourceFile, sourceLine } from './sourceRows';
 import { TEST_SOURCE_KINDS } from './testSourceKinds';
+import type { CatalogueAdditions } from '../catalogue/catalogueAdditions';
+import type { FeedFormat } from '../catalogue/feedFormats';
 
 /** A fixed test key pair (never used outside tests). */
 export const TEST_SECRET_KEY = '9d61b19deffd5a60ba844af492ec2cc44449c5697b326919703bac031cae7f60';
@@ -38,7 +41,15 @@ export const OTHER_SECRET_KEY = '4ccd089b28ff96da9db6c346ec114e0f5b8a319f35aba62
 
 /** The row only a test feed has, added to jazzweeklycall. */
 export const FEED_ONLY_OFFER = 'Feed Test Offer';
-const FEED_ONLY_ROW = `${FEED_ONLY_OFFER},7 Days,120,,,,,,,,https://example.org/feed-test-fixture,2026-12-23,2026-12-23,,,"test fixture: only in feeds the tests build"`;
+const FEED_ONLY_ROW = sourceLine('jazzweeklycall', {
+  Package_name: FEED_ONLY_OFFER,
+  Duration: '7 Days',
+  Price: 120,
+  source: 'https://example.org/feed-test-fixture',
+  source_date: '2026-12-23',
+  read_on: '2026-12-23',
+  note: 'test fixture: only in feeds the tests build',
+});
 
 /** The shipped catalogue's version; 0 for a source that does not give one. */
 export function shippedVersion(): number {
@@ -55,20 +66,12 @@ export type PriceRise = { readonly table: PackageTableName; readonly by: number 
 /** Raises the first priced row's price in a catalogue source folder; throws when there is none. */
 function raiseFirstPrice(source: string, { table, by }: PriceRise): void {
   const path = join(source, `${table}.csv`);
-  const lines = readFileSync(path, 'utf8').split('\n');
-  const row = readCsv(lines.join('\n')).records.find(
-    (record) => record.line > 1 && /^\d+$/.test(record.fields[2] ?? ''),
-  );
-  if (row === undefined) throw new Error(`${table} has no priced row to raise`);
-  const price = row.fields[2]!;
-  const [name, duration] = [row.fields[0]!, row.fields[1]!];
-  // The price is the third field: after the name and duration, written as they are in the file.
-  const at = lines[row.line - 1]!.indexOf(`,${price},`, name.length + duration.length);
-  if (at < 0) throw new Error(`${table}: the price of line ${row.line} is not plain`);
-  const line = lines[row.line - 1]!;
-  lines[row.line - 1] =
-    `${line.slice(0, at)},${Number(price) + by},${line.slice(at + price.length + 2)}`;
-  writeFileSync(path, lines.join('\n'));
+  const [header, ...records] = readCsv(readFileSync(path, 'utf8')).records;
+  const rows = records.map((record) => fieldsOfLine(header!.fields, record.fields));
+  const first = rows.findIndex((row) => /^\d+$/.test(String(row.Price)));
+  if (first < 0) throw new Error(`${table} has no priced row to raise`);
+  rows[first] = { ...rows[first], Price: Number(rows[first]!.Price) + by };
+  writeFileSync(path, sourceFile(table, rows).text);
 }
 
 /**
@@ -83,6 +86,8 @@ export async function publishTestFeed({
   source: files,
   previous,
   priceRise,
+  additions,
+  formats,
 }: {
   version?: number;
   date?: string;
@@ -93,6 +98,10 @@ export async function publishTestFeed({
   /** The catalogue published before, to record the changes against; by default the shipped one. */
   previous?: Uint8Array;
   priceRise?: PriceRise;
+  /** Tables and columns the file adds, by the real build (a test's own). */
+  additions?: CatalogueAdditions;
+  /** The formats to publish, oldest first; by default every supported one. */
+  formats?: readonly FeedFormat[];
 } = {}): Promise<TestFeed> {
   const folder = mkdtempSync(join(tmpdir(), 'tariffatlas-feed-'));
   const source = join(folder, 'source');
@@ -114,7 +123,11 @@ export async function publishTestFeed({
     outDirectory: join(folder, 'out'),
     secretKey,
     ...(previous === undefined ? {} : { previous }),
+    ...(additions === undefined ? {} : { additions }),
+    ...(formats === undefined ? {} : { formats }),
     kindOfHost: TEST_SOURCE_KINDS,
+    // Published on the day it is dated, as a maintainer would, whatever today is here.
+    today: date,
   });
   return {
     ...published,
@@ -165,8 +178,6 @@ export type FeedServer = {
   readonly origin: string;
   /** Every path asked for, in order. */
   readonly requests: string[];
-  /** Bytes of body sent for each endless answer so far, by file name. */
-  readonly sentEndlessly: Map<string, number>;
   serve(folder: string): void;
   misbehave(fileName: string, how: Misbehaviour): void;
   behave(): void;
@@ -189,7 +200,7 @@ export async function startFeedServer(folder: string): Promise<FeedServer> {
     const how = misbehaviours.get(name);
     if (how !== undefined && 'hang' in how) return;
     if (how !== undefined && 'endless' in how) {
-      sendForEver(name, response);
+      sendForEver(response);
       return;
     }
     if (how !== undefined && 'status' in how) {
@@ -214,20 +225,15 @@ export async function startFeedServer(folder: string): Promise<FeedServer> {
     response.end(bytes);
   }
 
-  const sentEndlessly = new Map<string, number>();
-  function sendForEver(name: string, response: ServerResponse): void {
+  function sendForEver(response: ServerResponse): void {
     const chunk = new Uint8Array(64 * 1024).fill(0x20);
-    sentEndlessly.set(name, 0);
     response.writeHead(200);
     const more = () => {
       // Sends while the socket takes it, then waits for it to drain; stops when the client does.
       while (!response.destroyed && response.write(chunk)) {
-        sentEndlessly.set(name, (sentEndlessly.get(name) ?? 0) + chunk.length);
+        // The socket took it; send the next.
       }
-      if (!response.destroyed) {
-        sentEndlessly.set(name, (sentEndlessly.get(name) ?? 0) + chunk.length);
-        response.once('drain', more);
-      }
+      if (!response.destroyed) response.once('drain', more);
     };
     response.on('close', () => response.removeAllListeners('drain'));
     more();
@@ -248,7 +254,6 @@ export async function startFeedServer(folder: string): Promise<FeedServer> {
     manifestUrl: `${origin}/feed/manifest.json`,
     origin,
     requests,
-    sentEndlessly,
     serve: (next) => {
       root = next;
     },

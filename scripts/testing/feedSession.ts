@@ -51,9 +51,7 @@ export async function stopFeedSession(session: FeedSession | undefined): Promise
 
 /** Waits (bounded) until the picker shows, past the splash. */
 export async function waitForPicker(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.body.dataset.scene === 'frontpage', undefined, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(() => document.body.dataset.scene === 'frontpage');
 }
 
 /** How long the page's last feed check and swap took, once both are done (bounded wait). */
@@ -61,7 +59,6 @@ export async function feedTimings(page: Page): Promise<{ checkMs: number; swapMs
   await page.waitForFunction(
     (name) => performance.getEntriesByName(name).length > 0,
     CHECK_MEASURE,
-    { timeout: 15_000 },
   );
   return page.evaluate(
     ([check, swap]) => ({

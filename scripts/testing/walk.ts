@@ -130,7 +130,7 @@ export async function randomWalk(page: Page, options: WalkOptions): Promise<Walk
         try {
           // A card's code-less button is marked disabled yet answers a press.
           const force = (await button.getAttribute('aria-disabled')) === 'true';
-          await button.click({ timeout: 5000, force });
+          await button.click({ force });
         } catch (error) {
           if (!leftThePage(error)) throw error;
         }

@@ -6,7 +6,9 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { projectEnv } from '../buildSettings/projectEnv';
 import { feedSettingsProblemIn } from './checkFeedSettings';
+import { correctionsSettingProblemIn } from './checkCorrectionsSetting';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -15,8 +17,11 @@ export function exportWebWithSettings(
   settings: Readonly<Record<`EXPO_PUBLIC_${string}`, string>>,
 ): void {
   const env = { ...process.env, EXPO_OFFLINE: '1', ...settings };
-  const problem = feedSettingsProblemIn(env);
+  // expo export reads the project's .env files under these.
+  const problem = feedSettingsProblemIn(projectEnv({ systemEnv: env }));
   if (problem !== null) throw new Error(`catalogue feed settings: ${problem}`);
+  const corrections = correctionsSettingProblemIn(env);
+  if (corrections !== null) throw new Error(corrections);
   const steps: [string, string[]][] = [
     ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDirectory, '--clear']],
     ['npx', ['tsx', join('scripts', 'web', 'finishWebExport.ts'), outDirectory]],

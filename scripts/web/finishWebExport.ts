@@ -1,10 +1,13 @@
 /**
- * Finishes a web export: the page's icon written into index.html, then the offline worker over
- * the finished files. Usage: tsx scripts/web/finishWebExport.ts [DIST]
+ * Finishes a web export: the page's icon written into index.html, the build's feed origin for the
+ * server, then the offline worker over the finished files. Usage: tsx scripts/web/finishWebExport.ts [DIST]
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FEED_URL_SETTING } from '../../store/feed/feedSettings';
+import { exportEnvironment } from './exportEnvironment';
+import { writeBuildSettings } from './serveStatic';
 import { writeServiceWorker } from './writeServiceWorker';
 
 const ICON = join(__dirname, '..', '..', 'assets', 'favicon.png');
@@ -31,6 +34,9 @@ export function inlinePageIcon(dist: string): void {
 if (require.main === module) {
   const dist = process.argv[2] ?? join(__dirname, '..', '..', 'dist');
   inlinePageIcon(dist);
+  // The feed address the export built into the app.
+  const { feedOrigin } = writeBuildSettings(dist, exportEnvironment()[FEED_URL_SETTING]);
+  console.log(`the server allows the feed at ${feedOrigin ?? 'no origin (the build has no feed)'}`);
   writeServiceWorker(dist).then(
     ({ file, count, bytes }) =>
       console.log(`wrote ${file} keeping ${count} files (${Math.round(bytes / 1024)} KB)`),

@@ -4,13 +4,19 @@
 import type { ReadStream } from 'node:fs';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
-import { connect, type AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { gunzipSync } from 'node:zlib';
 
-import { contentSecurityPolicy, feedOrigin, serveStatic } from './serveStatic';
+import {
+  BUILD_SETTINGS_FILE,
+  contentSecurityPolicy,
+  feedOrigin,
+  serveStatic,
+  writeBuildSettings,
+} from './serveStatic';
 
 type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
@@ -180,6 +186,69 @@ describe('what the static server answers', () => {
   });
 });
 
+describe('what one client may hold', () => {
+  const LIMITS = { headersMs: 300, answerMs: 500, idleMs: 200, connectionsPerAddress: 4 };
+
+  it('answers headers that do not come in time with 408', async () => {
+    const limited = await start({ limits: LIMITS });
+    // The request line, then nothing more.
+    expect(await rawRequest(limited, 'GET / HTTP/1.1\r\nhost: x\r\n')).toMatch(
+      /^HTTP\/1\.1 408 Request Timeout/,
+    );
+  });
+
+  /** Each connection as the server sees it, with a promise of its closing. */
+  function serverSide(limited: Server): Promise<void>[] {
+    const closings: Promise<void>[] = [];
+    limited.on('connection', (socket) =>
+      closings.push(new Promise((done) => socket.on('close', () => done()))),
+    );
+    return closings;
+  }
+
+  it('closes a connection whose client takes its answer too slowly, and serves others meanwhile', async () => {
+    writeFileSync(join(root, 'assets/images/big.png'), Buffer.alloc(32 * 1024 * 1024, 1));
+    const limited = await start({ limits: LIMITS });
+    const closings = serverSide(limited);
+    const { port } = limited.address() as AddressInfo;
+    // A reader that never reads: the answer stays in the pipe until the deadline closes it.
+    const slow = await new Promise<Socket>((done) => {
+      const socket = connect(port, '127.0.0.1', () => done(socket));
+    });
+    slow.on('error', () => {});
+    slow.pause();
+    slow.write('GET /assets/images/big.png HTTP/1.1\r\nhost: x\r\n\r\n');
+    expect((await get(limited, '/')).status).toBe(200);
+    await closings[0];
+    slow.destroy();
+  });
+
+  it('caps the connections of one address, answering the one past the cap with 503', async () => {
+    const limited = await start({ limits: { ...LIMITS, idleMs: 5_000, headersMs: 5_000 } });
+    const closings = serverSide(limited);
+    const { port } = limited.address() as AddressInfo;
+    const held = await Promise.all(
+      Array.from(
+        { length: LIMITS.connectionsPerAddress },
+        () =>
+          new Promise<Socket>((done) => {
+            const socket = connect(port, '127.0.0.1', () => done(socket));
+          }),
+      ),
+    );
+    expect(await rawRequest(limited, 'GET / HTTP/1.1\r\nhost: x\r\n\r\n')).toMatch(
+      /^HTTP\/1\.1 503 /,
+    );
+    held[0]!.destroy();
+    // The one refused and the one let go are both closed on the server's side: room for one.
+    await Promise.all([closings[0], closings[LIMITS.connectionsPerAddress]]);
+    expect(
+      await rawRequest(limited, 'GET / HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n'),
+    ).toMatch(/^HTTP\/1\.1 200 /);
+    for (const socket of held) socket.destroy();
+  });
+});
+
 describe('caching and compression', () => {
   it.each([
     [`/${BUNDLE_NAME}`, 'public, max-age=31536000, immutable'],
@@ -296,18 +365,50 @@ describe('security headers', () => {
     expect(policy).not.toContain('/catalogue');
   });
 
-  it('takes the feed from EXPO_PUBLIC_CATALOGUE_FEED_URL when no option names one', async () => {
+  // The build's feed, not the serving shell's: a feed build served from a shell without the
+  // variable once got connect-src 'self' alone, and its feed was blocked.
+  it.each([
+    [
+      'a feed build, from a shell without the variable',
+      'http://127.0.0.1:4321/manifest.json',
+      undefined,
+      "connect-src 'self' http://127.0.0.1:4321;",
+    ],
+    [
+      'a build without a feed, from a shell that sets one',
+      undefined,
+      'https://other.example/m.json',
+      "connect-src 'self';",
+    ],
+    [
+      'a feed build, from a shell that sets another',
+      'https://feed.example/m.json',
+      'https://other.example/m.json',
+      "connect-src 'self' https://feed.example;",
+    ],
+  ])('allows the feed the build was made with: %s', async (_, built, shell, allowed) => {
+    writeBuildSettings(root, built);
     const previous = process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL;
-    process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL = 'http://127.0.0.1:4321/manifest.json';
+    if (shell === undefined) delete process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL;
+    else process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL = shell;
     try {
-      const fromEnv = await start();
-      expect((await get(fromEnv, '/')).headers['content-security-policy']).toContain(
-        "connect-src 'self' http://127.0.0.1:4321;",
-      );
+      const served = await start();
+      expect((await get(served, '/')).headers['content-security-policy']).toContain(allowed);
     } finally {
       if (previous === undefined) delete process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL;
       else process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL = previous;
     }
+  });
+
+  it('adds nothing but an origin from a settings file that holds more', async () => {
+    writeFileSync(
+      join(root, BUILD_SETTINGS_FILE),
+      JSON.stringify({ feedOrigin: "https://a.example'; script-src *" }),
+    );
+    const served = await start();
+    expect((await get(served, '/')).headers['content-security-policy']).toContain(
+      "connect-src 'self';",
+    );
   });
 
   it.each([

@@ -4,9 +4,9 @@
  * loopback unless told otherwise, and answers every request with a status that tells the truth:
  * a missing file is 404, a broken export is 500, and no request can stop the server.
  */
-import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
+import { createReadStream, readFileSync, statSync, writeFileSync, type Stats } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { basename, extname, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 import { pipeline, type Duplex } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 
@@ -44,9 +44,62 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
 export type ServeOptions = {
-  /** The catalogue feed's manifest URL; its origin may be fetched by the page. */
+  /**
+   * The catalogue feed's manifest URL; its origin may be fetched by the page. By default the feed
+   * the build was made with (BUILD_SETTINGS_FILE), never the serving shell's environment.
+   */
   feedUrl?: string;
+  /** The time limits and the cap below; tests shorten them. */
+  limits?: Partial<ConnectionLimits>;
 };
+
+/**
+ * What one client may hold of the server. A request's headers must be in within a few seconds
+ * (else 408); each answer must be taken within a fixed deadline, however slowly the client reads
+ * (else the connection is closed); an idle connection goes after the usual keep-alive pause; and
+ * one address holds at most a browser's few connections, many times over (else 503).
+ */
+export type ConnectionLimits = {
+  readonly headersMs: number;
+  readonly answerMs: number;
+  readonly idleMs: number;
+  readonly connectionsPerAddress: number;
+};
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  headersMs: 10_000,
+  // The largest file (SQLite's WebAssembly) takes a few seconds on a slow phone connection.
+  answerMs: 60_000,
+  idleMs: 5_000,
+  connectionsPerAddress: 64,
+};
+
+/**
+ * Written into the export by its last step: what the server must know of the build. The page's
+ * policy allows exactly the feed its code fetches, whatever the shell that serves it has set.
+ */
+export const BUILD_SETTINGS_FILE = 'server.json';
+
+type BuildSettings = { readonly feedOrigin: string | null };
+
+export function writeBuildSettings(dist: string, feedUrl: string | undefined): BuildSettings {
+  const settings: BuildSettings = { feedOrigin: feedOrigin(feedUrl) };
+  writeFileSync(join(dist, BUILD_SETTINGS_FILE), `${JSON.stringify(settings)}\n`);
+  return settings;
+}
+
+/** The feed origin the build at `root` was made with; null for none, or for an older export. */
+export function buildFeedOrigin(root: string): string | null {
+  try {
+    const { feedOrigin: origin } = JSON.parse(
+      readFileSync(join(root, BUILD_SETTINGS_FILE), 'utf8'),
+    ) as Partial<BuildSettings>;
+    // Read back through the same rule, so the file can add nothing but an origin to the policy.
+    return typeof origin === 'string' ? feedOrigin(origin) : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The origin of the feed URL, or null when none is set or it is not an http(s) URL. */
 export function feedOrigin(feedUrl: string | undefined): string | null {
@@ -278,11 +331,32 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
   }
   if (error.code === 'HPE_HEADER_OVERFLOW') {
     socket.end(socketAnswer(431, 'Request Header Fields Too Large'));
+  } else if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    socket.end(socketAnswer(408, 'Request Timeout'));
   } else if (error.code === 'HPE_INVALID_METHOD') {
     socket.end(socketAnswer(501, 'Not Implemented'));
   } else {
     socket.end(socketAnswer(400, 'Bad Request'));
   }
+}
+
+/** A connection past an address's cap is answered 503 and closed before any request is read. */
+function capConnectionsPerAddress(server: Server, cap: number, refused: WeakSet<object>): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left === 0) open.delete(address);
+      else open.set(address, left);
+    });
+    if (count > cap) {
+      refused.add(socket);
+      socket.end(socketAnswer(503, 'Service Unavailable'), () => socket.destroy());
+    }
+  });
 }
 
 export function serveStatic(
@@ -293,18 +367,36 @@ export function serveStatic(
 ): Promise<Server> {
   const state: ServerState = {
     root,
-    headers: securityHeaders(options.feedUrl ?? process.env.EXPO_PUBLIC_CATALOGUE_FEED_URL),
+    headers: securityHeaders(options.feedUrl ?? buildFeedOrigin(root) ?? undefined),
     gzipped: new Map(),
   };
-  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (request, response) => {
-    try {
-      handle(state, request, response);
-    } catch (error) {
-      console.error('serveStatic:', error);
-      plain(state, response, 500, 'internal error');
-    }
-  });
+  const limits: ConnectionLimits = { ...CONNECTION_LIMITS, ...options.limits };
+  const refused = new WeakSet<object>();
+  const server = createServer(
+    {
+      maxHeaderSize: MAX_HEADER_BYTES,
+      headersTimeout: limits.headersMs,
+      // Node looks for expired headers this often; a tenth of the limit keeps it near the limit.
+      connectionsCheckingInterval: Math.max(10, Math.floor(limits.headersMs / 10)),
+      keepAliveTimeout: limits.idleMs,
+    },
+    (request, response) => {
+      if (refused.has(request.socket)) return;
+      // A fixed deadline for the whole answer: a client reading a byte a minute can't hold it.
+      const deadline = setTimeout(() => request.socket.destroy(), limits.answerMs);
+      response.on('close', () => clearTimeout(deadline));
+      try {
+        handle(state, request, response);
+      } catch (error) {
+        console.error('serveStatic:', error);
+        plain(state, response, 500, 'internal error');
+      }
+    },
+  );
+  // The request timeout is the headers' one here; the answer has a deadline of its own above.
+  server.requestTimeout = limits.headersMs;
   server.on('clientError', answerClientError);
+  capConnectionsPerAddress(server, limits.connectionsPerAddress, refused);
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {

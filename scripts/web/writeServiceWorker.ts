@@ -44,7 +44,7 @@ export async function writeServiceWorker(
       // The worker itself, and the export's notes, which the app never loads; and the Urdu face
       // (160 KB), which only Urdu readers fetch, so no English visit downloads it in the
       // background. (Offline, Urdu shows in the system's face.)
-      globIgnores: ['sw.js', 'metadata.json', '**/*.woff2'],
+      globIgnores: ['sw.js', 'metadata.json', 'server.json', '**/*.woff2'],
       // Files with a content hash in their name need no revision of their own.
       dontCacheBustURLsMatching: HASHED_NAME,
       // The bundle and SQLite's WebAssembly are both well over Workbox's 2 MB default check.

@@ -1,8 +1,10 @@
 import {
+  CACHE_DIRECTORY,
   DOCUMENT_DIRECTORY,
   failNextWrite,
   restoreShippedDatabase,
   sqlEngine,
+  storeDirectory,
   storedFiles,
   storeFile,
 } from '@/test/expoSqliteOnSqlJs';
@@ -36,9 +38,12 @@ import {
 import { startCatalogueFeedCheck } from './catalogueFeedStart';
 import { catalogueStorage } from './catalogueStorage';
 import { catalogueOpener, configuredCatalogueFeed } from './configuredFeed';
-import { sha256Hex, signManifest } from './feedManifest';
+import { MANIFEST_FORMAT, manifestFileOfFormat, sha256Hex, signManifest } from './feedManifest';
 import { connectToShippedCatalogue } from '@/store/PackageDatabase';
 import { createPackageDatabase, type PackageDatabase } from '@/store/packageReads';
+
+/** The manifest this app asks for, beside the feed address's manifest.json. */
+const APP_MANIFEST = manifestFileOfFormat(MANIFEST_FORMAT);
 
 let newer: TestFeed;
 let newest: TestFeed;
@@ -54,7 +59,7 @@ const names = async (database: PackageDatabase) => {
   return read.status === 'read' ? read.rows.map((row) => row.record.Package_name) : read.status;
 };
 // The kept catalogues on the phone, by name.
-const KEPT_FOLDER = `${DOCUMENT_DIRECTORY}catalogues/`;
+const KEPT_FOLDER = `${CACHE_DIRECTORY}catalogues/`;
 const keptFiles = () =>
   [...storedFiles().keys()]
     .filter((uri) => uri.startsWith(KEPT_FOLDER) && uri.endsWith('.db'))
@@ -109,7 +114,7 @@ describe('a newer catalogue on the feed', () => {
       kind: 'updated',
       info: { version: newer.manifest.version, date: '2026-12-24' },
     });
-    expect(server.requests).toEqual(['/feed/manifest.json', `/feed/${newer.manifest.file}`]);
+    expect(server.requests).toEqual([`/feed/${APP_MANIFEST}`, `/feed/${newer.manifest.file}`]);
     expect(await names(database)).toEqual([...before, FEED_ONLY_OFFER]);
     expect(await database.readCatalogueInfo()).toEqual({
       version: newer.manifest.version,
@@ -156,6 +161,37 @@ describe('a newer catalogue on the feed', () => {
   });
 });
 
+describe('kept catalogues and the last-check stamp', () => {
+  const inDocuments = () =>
+    [...storedFiles().keys()].filter((uri) => uri.startsWith(DOCUMENT_DIRECTORY));
+
+  it('stay out of the documents, which iCloud backs up, with the copy the reads open', async () => {
+    await check(createPackageDatabase(connectToShippedCatalogue));
+    expect(keptFiles()).toEqual([`catalogue-v${newer.manifest.version}.db`]);
+    expect(storedFiles().has(`${KEPT_FOLDER}last-check.txt`)).toBe(true);
+    expect(inDocuments()).toEqual([]);
+  });
+
+  it('an older build left in the documents move to the caches and stay in use', async () => {
+    await check(createPackageDatabase(connectToShippedCatalogue));
+    const olderFolder = `${DOCUMENT_DIRECTORY}catalogues/`;
+    const moved = [...storedFiles()].filter(([uri]) => uri.startsWith(KEPT_FOLDER));
+    restoreShippedDatabase();
+    storeDirectory(olderFolder);
+    for (const [uri, bytes] of moved) storeFile(uri.replace(KEPT_FOLDER, olderFolder), bytes);
+
+    const restarted = createPackageDatabase(() =>
+      openCatalogueInUse(catalogueStorage, connectToShippedCatalogue),
+    );
+    expect((await restarted.readCatalogueInfo())?.version).toBe(newer.manifest.version);
+    expect(keptFiles()).toEqual([`catalogue-v${newer.manifest.version}.db`]);
+    expect(inDocuments()).toEqual([]);
+    // The stamp came too: the next check waits its six hours.
+    expect(await check(restarted, NOW + 1000)).toEqual({ kind: 'not due' });
+    expect(errorLines()).toEqual([]);
+  });
+});
+
 function signedManifest(changes: Record<string, unknown>, key = TEST_SECRET_KEY): string {
   const { signature: _, ...fields } = newer.manifest;
   return JSON.stringify(signManifest({ ...fields, ...changes } as typeof fields, key));
@@ -168,12 +204,13 @@ type Arrange = (server: FeedServer, database: PackageDatabase) => void | Promise
 // prettier-ignore
 const FAILURES: [string, Arrange, RegExp][] = [
   ['the network is down', () => { feed = { ...feed, manifestUrl: 'http://127.0.0.1:9/feed/manifest.json' }; }, /could not be fetched/],
-  ['the manifest is not there (404)', (s) => s.misbehave('manifest.json', { status: 404 }), /answered 404/],
-  ['the manifest never comes', (s) => s.misbehave('manifest.json', { hang: true }), /no answer within 300 ms/],
-  ['the manifest is not JSON', (s) => s.misbehave('manifest.json', { body: '<html>moved</html>' }), /not JSON/],
-  ['the manifest is signed by another key', (s) => s.misbehave('manifest.json', { body: signedManifest({}, OTHER_SECRET_KEY) }), /signature does not verify/],
-  ['the manifest was changed after signing', (s) => s.misbehave('manifest.json', { body: JSON.stringify({ ...newer.manifest, version: newer.manifest.version + 1 }) }), /signature does not verify/],
-  ['the manifest is of a format the app does not read', (s) => s.misbehave('manifest.json', { body: signedManifest({ format: 2 }) }), /format 2/],
+  ['the manifest is not there (404)', (s) => s.misbehave(APP_MANIFEST, { status: 404 }), /answered 404/],
+  ['the manifest never comes', (s) => s.misbehave(APP_MANIFEST, { hang: true }), /no answer within 300 ms/],
+  ['the manifest is not JSON', (s) => s.misbehave(APP_MANIFEST, { body: '<html>moved</html>' }), /not JSON/],
+  ['the manifest is signed by another key', (s) => s.misbehave(APP_MANIFEST, { body: signedManifest({}, OTHER_SECRET_KEY) }), /signature does not verify/],
+  ['the manifest was changed after signing', (s) => s.misbehave(APP_MANIFEST, { body: JSON.stringify({ ...newer.manifest, version: newer.manifest.version + 1 }) }), /signature does not verify/],
+  ['the manifest is of a format the app does not read', (s) => s.misbehave(APP_MANIFEST, { body: signedManifest({ format: 3 }) }), /format 3/],
+  ["the manifest is of another format than its name's", (s) => s.misbehave(APP_MANIFEST, { body: signedManifest({ format: 1 }) }), /format 1 is not one this app reads/],
   ['the catalogue is older than the one in use', async (s, database) => {
     s.serve(newest.folder);
     await check(database, NOW - CHECK_INTERVAL_MS);
@@ -183,15 +220,15 @@ const FAILURES: [string, Arrange, RegExp][] = [
   ['the file never comes', (s) => s.misbehave(newer.manifest.file, { hang: true }), /no answer within 300 ms/],
   ['the file is cut short', (s) => s.misbehave(newer.manifest.file, { body: newer.bytes.slice(0, 30_000) }), /30000 bytes; the manifest says/],
   ['the file is longer than promised', (s) => s.misbehave(newer.manifest.file, { body: Buffer.concat([newer.bytes, new Uint8Array(512)]) }), /bytes, over \d+/],
-  ['the manifest never ends', (s) => s.misbehave('manifest.json', { endless: true }), /the manifest is \d+ bytes, over 65536/],
+  ['the manifest never ends', (s) => s.misbehave(APP_MANIFEST, { endless: true }), /the manifest is \d+ bytes, over 65536/],
   ['the file never ends', (s) => s.misbehave(newer.manifest.file, { endless: true }), /bytes, over \d+/],
   ['the connection drops mid-download', (s) => s.misbehave(newer.manifest.file, { cutAfter: 20_000 }), /could not be fetched/],
   ['the file has another SHA-256', (s) => s.misbehave(newer.manifest.file, { body: newer.bytes.map((byte, index) => (index === 5000 ? byte ^ 1 : byte)) }), /SHA-256/],
   ['the file is not a database', (s) => {
-    s.misbehave('manifest.json', { body: signedManifest({ file: 'corrupt.db', size: corrupt.length, sha256: sha256Hex(corrupt) }) });
+    s.misbehave(APP_MANIFEST, { body: signedManifest({ file: 'corrupt.db', size: corrupt.length, sha256: sha256Hex(corrupt) }) });
     s.misbehave('corrupt.db', { body: corrupt });
   }, /not a sound catalogue/],
-  ['the file holds another version than its manifest says', (s) => s.misbehave('manifest.json', { body: signedManifest({ version: newer.manifest.version + 5 }) }), /holds version/],
+  ['the file holds another version than its manifest says', (s) => s.misbehave(APP_MANIFEST, { body: signedManifest({ version: newer.manifest.version + 5 }) }), /holds version/],
   ['there is no space to keep it', () => failNextWrite('incoming.db', new Error('ENOSPC: no space left on device')), /could not be kept: ENOSPC/],
 ];
 
@@ -233,7 +270,7 @@ describe('a signed file the app cannot show', () => {
       for (const statement of statements) edited.run(statement);
       const bytes = edited.export();
       edited.close();
-      server.misbehave('manifest.json', {
+      server.misbehave(APP_MANIFEST, {
         body: signedManifest({ file: 'hostile.db', size: bytes.length, sha256: sha256Hex(bytes) }),
       });
       server.misbehave('hostile.db', { body: bytes });
@@ -258,7 +295,7 @@ describe('a signed file the app cannot show', () => {
 
 describe('a download that goes on past its limit', () => {
   it.each([
-    ['the manifest', 'manifest.json', () => MAX_MANIFEST_BYTES],
+    ['the manifest', APP_MANIFEST, () => MAX_MANIFEST_BYTES],
     ['the file', () => newer.manifest.file, () => newer.manifest.size],
   ] as [string, string | (() => string), () => number][])(
     'stops %s as soon as it is over its size, not at the timeout',
@@ -268,10 +305,13 @@ describe('a download that goes on past its limit', () => {
       const database = createPackageDatabase(connectToShippedCatalogue);
       const outcome = await check(database, NOW, { manifestMs: 20_000, fileMs: 20_000 });
       expect(outcome).toEqual({ kind: 'failed', reason: expect.stringMatching(/over \d+$/) });
-      // The host saw the connection end once the limit was passed, give or take what the sockets
-      // held on the way.
-      await new Promise((done) => setTimeout(done, 50));
-      expect(server.sentEndlessly.get(fileName)).toBeLessThan(limit() + 16 * 1024 * 1024);
+      // It stopped at the first piece past the limit: what it took in is the limit and one piece
+      // more at the most, whatever the host kept pushing into the sockets' buffers.
+      const read = Number(
+        /is (\d+) bytes, over/.exec(outcome.kind === 'failed' ? outcome.reason : '')?.[1],
+      );
+      expect(read).toBeGreaterThan(limit());
+      expect(read).toBeLessThanOrEqual(limit() + 4 * 1024 * 1024);
       expect(errorLines()).toHaveLength(1);
     },
   );

@@ -15,7 +15,9 @@ import {
 } from './catalogueFeed';
 import { checkCatalogueSchema, type CatalogueInfo } from '@/store/catalogueSchema';
 import {
+  MANIFEST_FORMAT,
   MAX_CATALOGUE_BYTES,
+  manifestFileOfFormat,
   sha256Hex,
   verifyManifest,
   type CatalogueManifest,
@@ -209,9 +211,10 @@ async function runCheck(
   database: PackageDatabase,
   network: Network,
 ): Promise<FeedCheckOutcome> {
+  // The feed's address names format 1's manifest; this app's own format sits beside it.
   const manifestBytes = await fetchWithin(
     network.fetch,
-    feed.manifestUrl,
+    besideManifest(feed.manifestUrl, manifestFileOfFormat(MANIFEST_FORMAT)),
     network.timeouts.manifestMs,
     (response, stop) => bodyOfAtMost(response, MAX_MANIFEST_BYTES, 'the manifest', stop),
   );

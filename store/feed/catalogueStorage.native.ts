@@ -1,5 +1,5 @@
 /**
- * Kept catalogues on a phone: files in the app's documents folder, "catalogues/". A download is
+ * Kept catalogues on a phone: files in the app's caches, "catalogues/". A download is
  * written to "incoming.db" beside them and checked there; only then is it moved (renamed, one
  * step on the same volume) to "catalogue-v<version>.db". An app closed mid-download leaves at
  * most an "incoming.db", which is never opened as a catalogue and is cleared at the next start.
@@ -11,6 +11,7 @@ import type { StoredCatalogue } from './catalogueFeed';
 import type { CatalogueStorageModule } from './catalogueStorage.types';
 import type { PackageConnection } from '@/store/packageReads';
 import { QUERY_TIME_LIMIT_MS } from '@/store/timeLimits';
+import { logError } from '@/core/log';
 import { withinTime } from '@/core/timeLimit';
 
 const FOLDER = 'catalogues';
@@ -18,10 +19,31 @@ const INCOMING = 'incoming.db';
 const LAST_CHECK = 'last-check.txt';
 const KEPT_NAME = /^catalogue-v([1-9]\d{0,15})\.db$/;
 
+// In the app's caches, which no backup takes: restored to a new phone, a kept catalogue and the
+// last-check stamp would stand in for that phone's own and put off its first check. Should the
+// system clear the caches, the app reads the shipped catalogue until the next check fetches.
 function folder(): Directory {
-  const directory = new Directory(Paths.document, FOLDER);
-  if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+  const directory = new Directory(Paths.cache, FOLDER);
+  if (!directory.exists) {
+    directory.create({ intermediates: true, idempotent: true });
+    moveOlderFolder(directory);
+  }
   return directory;
+}
+
+/** An older build kept these in the documents, which iCloud backs up: they move over once. */
+function moveOlderFolder(directory: Directory): void {
+  const older = new Directory(Paths.document, FOLDER);
+  try {
+    if (!older.exists) return;
+    for (const entry of older.list()) {
+      if (entry instanceof File) entry.move(new File(directory, entry.name));
+    }
+    older.delete();
+  } catch (error) {
+    // The shipped catalogue is read meanwhile; the next check fetches the update again.
+    logError('older kept catalogues could not be moved', error);
+  }
 }
 
 const keptName = (version: number) => `catalogue-v${version}.db`;

@@ -1,7 +1,9 @@
 /**
  * Kept catalogues in a browser: IndexedDB, one record per version. A download is checked in
  * memory and written in one transaction that also drops the older records, so the page closed
- * at any moment leaves either the old set or the new one, never a part of a file.
+ * at any moment leaves either the old set or the new one, never a part of a file. A store of
+ * another shape (another version, no store, another key) is deleted and made anew, and a record
+ * that does not read as a catalogue is dropped, so nothing left by another build blocks updates.
  */
 import type { StoredCatalogue } from './catalogueFeed';
 import type { CatalogueStorageModule } from './catalogueStorage.types';
@@ -20,13 +22,45 @@ function settled<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openKept(): Promise<IDBDatabase> {
-  if (typeof indexedDB === 'undefined') return Promise.reject(new Error('no IndexedDB here'));
-  const request = indexedDB.open(DATABASE, 1);
+const KEPT_VERSION = 1;
+
+/** Opens the database at `version` (its own, when undefined), making the store on creation. */
+function openAt(version: number | undefined): Promise<IDBDatabase> {
+  const request =
+    version === undefined ? indexedDB.open(DATABASE) : indexedDB.open(DATABASE, version);
   request.onupgradeneeded = () => {
-    request.result.createObjectStore(STORE, { keyPath: 'version' });
+    if (!request.result.objectStoreNames.contains(STORE)) {
+      request.result.createObjectStore(STORE, { keyPath: 'version' });
+    }
   };
   return settled(request);
+}
+
+function hasOwnShape(database: IDBDatabase): boolean {
+  if (database.version !== KEPT_VERSION || !database.objectStoreNames.contains(STORE)) return false;
+  const store = database.transaction(STORE).objectStore(STORE);
+  return store.keyPath === 'version' && !store.autoIncrement;
+}
+
+async function openKept(): Promise<IDBDatabase> {
+  if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB here');
+  const opened = await openAt(undefined);
+  if (hasOwnShape(opened)) return opened;
+  // Left by another build or by hand: what it holds can't be trusted to read, so start anew.
+  opened.close();
+  await settled(indexedDB.deleteDatabase(DATABASE));
+  return openAt(KEPT_VERSION);
+}
+
+/** A record as the store keeps it: a catalogue version and its bytes. */
+function isKeptRecord(record: unknown): record is KeptRecord {
+  const { version, bytes } = (record ?? {}) as Partial<KeptRecord>;
+  return (
+    typeof version === 'number' &&
+    Number.isSafeInteger(version) &&
+    version >= 1 &&
+    bytes instanceof Uint8Array
+  );
 }
 
 function finished(transaction: IDBTransaction): Promise<void> {
@@ -65,13 +99,21 @@ export const catalogueStorage: CatalogueStorageModule['catalogueStorage'] = {
   },
 
   async listStored() {
-    const records = await withKept((database) =>
-      settled<KeptRecord[]>(database.transaction(STORE).objectStore(STORE).getAll()),
-    );
+    const records = await withKept(async (database) => {
+      const transaction = database.transaction(STORE, 'readwrite');
+      const store = transaction.objectStore(STORE);
+      const [keys, values] = await Promise.all([
+        settled(store.getAllKeys()),
+        settled<unknown[]>(store.getAll()),
+      ]);
+      // What can't be read as a catalogue ("x", 1e300, no bytes) is dropped, never kept for good.
+      keys.forEach((key, index) => {
+        if (!isKeptRecord(values[index])) store.delete(key);
+      });
+      await finished(transaction);
+      return values.filter(isKeptRecord);
+    });
     return records
-      .filter(
-        (record) => Number.isSafeInteger(record.version) && record.bytes instanceof Uint8Array,
-      )
       .map((record): StoredCatalogue => ({
         version: record.version,
         open: () => connectToBytes(record.bytes),
@@ -89,7 +131,10 @@ export const catalogueStorage: CatalogueStorageModule['catalogueStorage'] = {
           const transaction = database.transaction(STORE, 'readwrite');
           const store = transaction.objectStore(STORE);
           store.put({ version, bytes } satisfies KeptRecord);
+          // Every other key goes, the older versions and anything above (other types sort above
+          // numbers).
           store.delete(IDBKeyRange.upperBound(version, true));
+          store.delete(IDBKeyRange.lowerBound(version, true));
           await finished(transaction);
         });
         return connection;

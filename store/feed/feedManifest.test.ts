@@ -1,6 +1,7 @@
 import * as ed25519 from '@noble/ed25519';
 
 import {
+  MANIFEST_FORMAT,
   bytesToHex,
   generateSigningKeyPair,
   hexToBytes,
@@ -8,6 +9,7 @@ import {
   publicKeyOf,
   sha256Hex,
   signManifest,
+  manifestFileOfFormat,
   verifyManifest,
   type ManifestFields,
 } from './feedManifest';
@@ -18,7 +20,7 @@ const PUBLIC = 'd75a980182b10ab7d54bfed3c964073a0ee172f3daa62325af021a68f707511a
 const OTHER_SECRET = '4ccd089b28ff96da9db6c346ec114e0f5b8a319f35aba624da8cf6ed4fb8a6fb';
 
 const FIELDS: ManifestFields = {
-  format: 1,
+  format: MANIFEST_FORMAT,
   version: 7,
   date: '2026-12-24',
   file: 'catalogue-ab.db',
@@ -49,7 +51,7 @@ describe('the manifest signature', () => {
   it('signs one canonical text: a label, then the fields with sorted keys and no spaces', () => {
     expect(decoded(manifestSigningBytes({ ...FIELDS, signature: 'ignored' }))).toBe(
       'tariffatlas catalogue manifest\n' +
-        '{"date":"2026-12-24","file":"catalogue-ab.db","format":1,"sha256":"e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855","size":76800,"version":7}',
+        '{"date":"2026-12-24","file":"catalogue-ab.db","format":2,"sha256":"e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855","size":76800,"version":7}',
     );
     const reordered = Object.fromEntries(Object.entries(FIELDS).reverse());
     expect(manifestSigningBytes(reordered)).toEqual(manifestSigningBytes(FIELDS));
@@ -69,7 +71,7 @@ describe('the manifest signature', () => {
     ['file', 'catalogue-other.db'],
     ['size', 76801],
     ['sha256', '0'.repeat(64)],
-    ['format', 2],
+    ['format', 3],
     ['mirror', 'https://elsewhere.example'],
   ])('refuses the manifest when %s is changed after signing', (field, value) => {
     const tampered = { ...signManifest(FIELDS, SECRET), [field]: value };
@@ -99,12 +101,25 @@ describe('the manifest signature', () => {
     expect(verifyManifest(value, PUBLIC).ok).toBe(false);
   });
 
-  it('refuses a signed manifest of a format this app does not read', () => {
-    const later = signManifest({ ...FIELDS, format: 2 }, SECRET);
-    expect(verifyManifest(later, PUBLIC)).toEqual({
-      ok: false,
-      reason: 'manifest format 2 is not one this app reads',
-    });
+  it.each([3, 1])(
+    'refuses a signed manifest of format %d, not the one this app reads',
+    (format) => {
+      const other = signManifest({ ...FIELDS, format }, SECRET);
+      expect(verifyManifest(other, PUBLIC)).toEqual({
+        ok: false,
+        reason: `manifest format ${format} is not one this app reads`,
+      });
+      // The publisher checks each format's manifest as that format's apps do.
+      expect(verifyManifest(other, PUBLIC, format)).toEqual({ ok: true, manifest: other });
+    },
+  );
+
+  it.each([
+    [1, 'manifest.json'],
+    [2, 'manifest-2.json'],
+    [3, 'manifest-3.json'],
+  ])('names the manifest of format %d %s, beside the others', (format, name) => {
+    expect(manifestFileOfFormat(format)).toBe(name);
   });
 
   it.each([

@@ -11,8 +11,20 @@ import { sha256, sha512 } from '@noble/hashes/sha2.js';
 
 ed25519.hashes.sha512 = sha512;
 
-/** The manifest format this app reads; a feed with another is left alone. */
-export const MANIFEST_FORMAT = 1;
+/**
+ * The manifest format this app reads; a feed with another is left alone. Format 1 is a file with
+ * exactly the catalogue's tables and columns; format 2 one that may add tables and columns, which
+ * this app takes and the apps of format 1 refuse. A breaking change to the file raises it.
+ */
+export const MANIFEST_FORMAT = 2;
+
+/**
+ * Where each format's manifest lives, beside the others: `manifest.json` for format 1 (the name
+ * every feed address of an installed app ends in), `manifest-<format>.json` for each later one.
+ */
+export function manifestFileOfFormat(format: number): string {
+  return format === 1 ? 'manifest.json' : `manifest-${format}.json`;
+}
 
 /** No catalogue comes near this; a manifest claiming more is refused before any download. */
 export const MAX_CATALOGUE_BYTES = 32 * 1024 * 1024;
@@ -133,9 +145,14 @@ function fieldProblem(fields: Readonly<Record<string, unknown>>): string | null 
 
 /**
  * Checks a parsed manifest against the configured public key: the signature first, so nothing
- * unsigned is even looked at, then its format and fields. Never throws.
+ * unsigned is even looked at, then its format (the one the app reads, unless another is asked
+ * for) and fields. Never throws.
  */
-export function verifyManifest(parsed: unknown, publicKeyHex: string): ManifestCheck {
+export function verifyManifest(
+  parsed: unknown,
+  publicKeyHex: string,
+  format: number = MANIFEST_FORMAT,
+): ManifestCheck {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     return { ok: false, reason: 'the manifest is not a JSON object' };
   }
@@ -156,7 +173,7 @@ export function verifyManifest(parsed: unknown, publicKeyHex: string): ManifestC
     signed = false;
   }
   if (!signed) return { ok: false, reason: 'the signature does not verify with the feed key' };
-  if (fields.format !== MANIFEST_FORMAT) {
+  if (fields.format !== format) {
     return {
       ok: false,
       reason: `manifest format ${String(fields.format)} is not one this app reads`,
