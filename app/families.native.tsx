@@ -4,14 +4,19 @@ import { CompareScreen } from '@/screens/compare/CompareScreen';
 import { ServiceCodesScreen } from '@/screens/codes/ServiceCodesScreen';
 import { OperatorHome } from '@/screens/home/OperatorHome';
 import { PackageListScreen } from '@/screens/packageList/PackageListScreen';
+import { OfferScreen } from '@/screens/offer/OfferScreen';
 import { OperatorPicker } from '@/screens/picker/OperatorPicker';
 import { PtclListScreen } from '@/screens/ptclList/PtclListScreen';
 import { ScomInternetScreen } from '@/screens/scomInternet/ScomInternetScreen';
 import { CustomResultScreen } from '@/screens/results/CustomResultScreen';
+import { provideSearchResults } from '@/screens/picker/searchSlot';
+import { SearchResults } from '@/screens/search/SearchResults';
 import { SplashPlace } from '@/screens/splash/splashPlace';
 import { PackageTypeMenu } from '@/screens/typeMenu/PackageTypeMenu';
 
 import type { FamilyScreens } from './families.types';
+
+provideSearchResults(SearchResults);
 
 /** The one component that draws every instance of each screen family; a phone has them all. */
 export const FAMILY_SCREENS: FamilyScreens = {
@@ -27,4 +32,5 @@ export const FAMILY_SCREENS: FamilyScreens = {
   codes: ServiceCodesScreen,
   changes: ChangesScreen,
   compare: CompareScreen,
+  offer: OfferScreen,
 };

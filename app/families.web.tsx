@@ -1,4 +1,5 @@
 import { OperatorPicker } from '@/screens/picker/OperatorPicker';
+import { provideSearchResults } from '@/screens/picker/searchSlot';
 import { SplashPlace } from '@/screens/splash/splashPlace';
 
 import type { FamilyScreens } from './families.types';
@@ -17,6 +18,8 @@ if (typeof window !== 'undefined') {
   window.addEventListener('keydown', warmUp, { once: true, capture: true });
 }
 
+provideSearchResults(laterScreen(laterScreens, (m) => m.SearchResults));
+
 /** The one component that draws every instance of each screen family. */
 export const FAMILY_SCREENS: FamilyScreens = {
   splash: SplashPlace,
@@ -31,4 +34,5 @@ export const FAMILY_SCREENS: FamilyScreens = {
   results: laterScreen(laterScreens, (m) => m.CustomResultScreen),
   changes: laterScreen(laterScreens, (m) => m.ChangesScreen),
   compare: laterScreen(laterScreens, (m) => m.CompareScreen),
+  offer: laterScreen(laterScreens, (m) => m.OfferScreen),
 };

@@ -9,3 +9,5 @@ export { PackageBuilderScreen } from '@/screens/builder/PackageBuilderScreen';
 export { CustomResultScreen } from '@/screens/results/CustomResultScreen';
 export { ChangesScreen } from '@/screens/changes/ChangesScreen';
 export { CompareScreen } from '@/screens/compare/CompareScreen';
+export { OfferScreen } from '@/screens/offer/OfferScreen';
+export { SearchResults } from '@/screens/search/SearchResults';

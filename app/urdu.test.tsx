@@ -113,6 +113,11 @@ describe('the app in Urdu', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'کیا بدلا' })));
     await settle();
     expect(screen.getByRole('header', { name: named('کیا بدلا') })).toBeOnTheScreen();
+    // A first visit says what the catalogue holds; the next one that nothing is new.
+    expect(screen.getByText(/^\u200f?فہرست .+ آپریٹرز کی .+ آفرز۔$/)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: named('واپس') })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'کیا بدلا' })));
+    await settle();
     expect(
       screen.getByText(/^\u200f?آپ نے پچھلی بار دیکھا تھا، تب سے کچھ نیا نہیں۔/),
     ).toBeOnTheScreen();
@@ -137,7 +142,7 @@ describe('the app in Urdu', () => {
     expect(dialled()).toEqual([plain(String(code?.props.children))]);
     fireEvent.press(inCard.getByRole('button', { name: named('شیئر کریں') }));
     const [share] = shares();
-    expect(share?.message).toMatch(/Price.*onnet.*Activate.*Download App/s);
+    expect(share?.message).toMatch(/^Jazz .+: Rs \d+, .*Activate \*[\d*]+#\. Download App /);
     expect(share?.message).toContain(ownStoreLink());
   });
 });

@@ -119,9 +119,10 @@ describe('PackageCard', () => {
     expect(dialledCodes()).toEqual(['*6464*1#', '*506*2#']);
     expect(shares()).toEqual([
       {
+        // The code "Activate" dials, closed by its "#".
         message:
-          'Weekly Offer Price 100onnet  1000 minsSMS  700Offnet  50 mins' +
-          `Activate  *6464*1Download App   ${ownStoreLink()}`,
+          'Jazz Weekly Offer: Rs 100, On-net 1000 mins, Off-net 50 mins, SMS 700, Valid 7 Days, ' +
+          `Activate *6464*1#. Download App ${ownStoreLink()}`,
       },
     ]);
   });

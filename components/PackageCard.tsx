@@ -13,7 +13,7 @@ import { translate } from '@/core/i18n/i18n';
 import { useTexts, type Texts } from '@/core/i18n/useTexts';
 import { IMAGES, type ImagePath } from '@/core/images';
 import type { AdUnitSetting } from '@/core/settings';
-import type { Operator } from '@/core/operators';
+import { OPERATORS, type Operator } from '@/core/operators';
 import {
   buttonPresets,
   buttonTextPresets,
@@ -26,7 +26,6 @@ import {
   typeScale,
 } from '@/core/theme';
 import { factsOfTable, type Need, type PackageTableName } from '@/core/catalogue';
-import { OPERATORS } from '@/core/operators';
 import { bundleMenuFor } from '@/store/operatorMenus';
 import { readOperatorMenus } from '@/store/PackageDatabase';
 import type { RowSource } from '@/store/packageReads';
@@ -47,7 +46,7 @@ import {
   conditionsLine,
   deactivateCodeOf,
   packageStrips,
-  shareTextOf,
+  recordShareText,
   shownValue,
   shownSource,
   sourceLine,
@@ -413,10 +412,10 @@ export const PackageCard = memo(function PackageCard({
       activateCode: activateCodeOf(options.activateCode, record),
       deactivateCode: deactivateCodeOf(record),
       shareLabel: options.shareLabel,
-      shareMessage: shareTextOf(options.shareForm, record, ownStoreLink()),
+      shareMessage: recordShareText(record, OPERATORS[operator].name, options, ownStoreLink()),
       need: table === undefined ? undefined : factsOfTable(table).need,
     }),
-    [record, options, table],
+    [record, options, operator, table],
   );
   return (
     <OfferCard

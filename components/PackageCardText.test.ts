@@ -5,10 +5,10 @@ import {
   deactivateCodeOf,
   packageStrips,
   ptclStrips,
-  shareTextOf,
+  recordShareText,
   STANDARD_CARD_OPTIONS,
   type ActivateCodeRule,
-  type ShareForm,
+  type CardOptions,
 } from './PackageCardText';
 
 const LINK = 'https://store.example/store/apps/details?id=com.tariffatlas';
@@ -40,81 +40,72 @@ const fractional = record({
 });
 
 describe('share texts', () => {
-  it.each<[ShareForm, string, PackageRecord, string]>([
+  const spaced = STANDARD_CARD_OPTIONS;
+  const inMegabytes: CardOptions = { ...STANDARD_CARD_OPTIONS, dataSuffix: ' MBs' };
+  const scomCode: CardOptions = { ...STANDARD_CARD_OPTIONS, activateCode: '*111#' };
+
+  it.each<[string, PackageRecord, CardOptions, string]>([
     [
-      'spaced',
-      'a whole price',
+      'a whole offer',
       whole,
-      'Weekly Offer Price 100onnet  1000 minsinternet  1000SMS  700Offnet  50 minsActivate  *506#' +
-        `Download App   ${LINK}`,
+      spaced,
+      'Jazz Weekly Offer: Rs 100, Data 1000, On-net 1000 mins, Off-net 50 mins, SMS 700, ' +
+        `Valid 7 Days, Activate *506#. Download App ${LINK}`,
     ],
     [
-      'spaced',
+      'a list that stores megabytes without their unit',
+      whole,
+      inMegabytes,
+      'Jazz Weekly Offer: Rs 100, Data 1000 MBs, On-net 1000 mins, Off-net 50 mins, SMS 700, ' +
+        `Valid 7 Days, Activate *506#. Download App ${LINK}`,
+    ],
+    [
       'a fractional price and missing values',
       fractional,
-      `Half Day Price 12.5onnet  60SMS  50Activate  *1*2#Download App   ${LINK}`,
+      spaced,
+      `Jazz Half Day: Rs 12.5, On-net 60, SMS 50, Activate *1*2#. Download App ${LINK}`,
     ],
     [
-      'lineBroken',
-      'a whole price',
-      whole,
-      `Weekly Offer\nPrice100\nonnet1000 mins\nOffnet50 mins\nActivate*506#\nDownload App ${LINK}`,
+      'a price in the thousands',
+      record({ Package_name: 'Monthly 40GB', Price: 1000, Internet: '40 GB' }),
+      spaced,
+      `Jazz Monthly 40GB: Rs 1,000, Data 40 GB. Download App ${LINK}`,
     ],
     [
-      'lineBroken',
-      'a fractional price and missing values',
-      fractional,
-      `Half Day\nPrice12.5\nonnet60\nActivate*1*2#\nDownload App ${LINK}`,
+      "a list whose cards dial SCOM's self-service code",
+      record({ Package_name: 'Offer', Activation: '*5#' }),
+      scomCode,
+      `Jazz Offer: Activate *111#. Download App ${LINK}`,
     ],
-    [
-      'compact',
-      'a whole price',
-      whole,
-      'Weekly OfferPrice100onnet1000 minsinternet1000SMS700Offnet50 minsActivate*506#' +
-        `Download App ${LINK}`,
-    ],
-    [
-      'compact',
-      'a fractional price and missing values',
-      fractional,
-      `Half DayPrice12.5onnet60SMS50Activate*1*2#Download App ${LINK}`,
-    ],
-    ['spaced', 'a record of missing values', record({}), `Download App   ${LINK}`],
-    [
-      'lineBroken',
-      'an unknown price',
-      record({ Package_name: 'Offer' }),
-      `Offer\nDownload App ${LINK}`,
-    ],
-    ['compact', 'an unknown price', record({ Package_name: 'Offer' }), `OfferDownload App ${LINK}`],
-  ])('the %s form of %s', (form, _, offer, expected) => {
-    expect(shareTextOf(form, offer, LINK)).toBe(expected);
+    ['a record of missing values', record({}), spaced, `Jazz. Download App ${LINK}`],
+  ])('reads as one line for %s', (_, offer, options, expected) => {
+    expect(recordShareText(offer, 'Jazz', options, LINK)).toBe(expected);
   });
 
-  it.each<ShareForm>(['spaced', 'lineBroken', 'compact'])(
-    'the %s form leaves an unknown value out with its label, so nothing runs into the next one',
-    (form) => {
-      const known = shareTextOf(form, whole, LINK);
-      const priceUnknown = shareTextOf(form, record({ ...whole, Price: null, Offnet: ' ' }), LINK);
-      expect(priceUnknown).not.toMatch(/not known|Price|Offnet/);
-      // Every other piece stays exactly as it is written when all are known.
-      const pieces = (text: string) => text.split(/(?=onnet|internet|SMS|Activate|Download App)/);
-      expect(pieces(priceUnknown).slice(1)).toEqual(
-        pieces(known)
-          .slice(1)
-          .map((piece) => piece.replace(/(\n)?Offnet\s*50 mins/, '')),
-      );
-    },
-  );
+  it('leaves an unknown value out with its label, so nothing runs into the next one', () => {
+    const known = recordShareText(whole, 'Zong', spaced, LINK);
+    const unknown = recordShareText(
+      record({ ...whole, Price: null, Offnet: ' ' }),
+      'Zong',
+      spaced,
+      LINK,
+    );
+    expect(unknown).not.toMatch(/not known|Rs|Off-net/);
+    expect(unknown).toBe(known.replace('Rs 100, ', '').replace('Off-net 50 mins, ', ''));
+  });
 
-  it.each<ShareForm>(['spaced', 'lineBroken', 'compact'])(
-    'the %s form never writes a missing value as null or undefined',
-    (form) => {
-      const text = shareTextOf(form, record({ Package_name: 'Bare' }), LINK);
-      expect(text).not.toMatch(/null|undefined/);
-      expect(text.endsWith(LINK)).toBe(true);
-    },
-  );
+  it('puts a space between every label and its value', () => {
+    const text = recordShareText(whole, 'Ufone', spaced, LINK);
+    for (const label of ['Data', 'On-net', 'Off-net', 'SMS', 'Valid', 'Activate']) {
+      expect(text).toMatch(new RegExp(`(^|, )${label} \\S`));
+    }
+  });
+
+  it('never writes a missing value as null or undefined', () => {
+    const text = recordShareText(record({ Package_name: 'Bare' }), 'Telenor', spaced, LINK);
+    expect(text).not.toMatch(/null|undefined/);
+    expect(text).toBe(`Telenor Bare. Download App ${LINK}`);
+  });
 });
 
 describe('card strips', () => {

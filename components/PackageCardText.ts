@@ -5,13 +5,11 @@
 import { dialableCode } from '@/actions/dialableCode';
 import { firstWebPage, pageHost } from '@/actions/externalLinks';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
+import { rupees } from './changeText';
 import { ENGLISH, type MessageKey } from '@/core/i18n/messages.en';
 import type { SourceKind } from '@/core/sourceKinds';
 import type { RowSource } from '@/store/packageReads';
 import type { PackageRecord } from '@/store/PackageRecord';
-
-/** The three ways a card words its share text. */
-export type ShareForm = 'spaced' | 'lineBroken' | 'compact';
 
 /** SCOM's self-service code: the code of SCOM's fixed offers, and of every card of some lists. */
 export const SCOM_SELF_SERVICE_CODE = '*111#';
@@ -25,10 +23,9 @@ export type ActivateCodeRule =
 
 /** The ways one list's cards differ from another's. */
 export type CardOptions = {
-  /** Written after the `Internet` value on the card, never in the share text. */
+  /** Written after the `Internet` value on the card and in the share text. */
   readonly dataSuffix: '' | ' MBs';
   readonly shareLabel: 'share' | 'Share';
-  readonly shareForm: ShareForm;
   readonly activateCode: ActivateCodeRule;
   /** A last strip telling the user to dial SCOM's self-service code. */
   readonly dialHint: boolean;
@@ -38,7 +35,6 @@ export type CardOptions = {
 export const STANDARD_CARD_OPTIONS: CardOptions = Object.freeze({
   dataSuffix: '',
   shareLabel: 'share',
-  shareForm: 'spaced',
   activateCode: 'activation',
   dialHint: false,
 });
@@ -196,72 +192,71 @@ export function deactivateCodeOf(record: PackageRecord): string | null {
   return dialableCode(shownValue(record.Deactivation));
 }
 
-type SharePiece = readonly [label: string, column: keyof PackageRecord];
-
-/**
- * The name, then each known value behind its label, then the store link. A value no source gives
- * is left out with its label, so nothing unknown ever runs into the next label; the known pieces
- * keep the form users know.
- */
-function shareText(
-  record: PackageRecord,
-  pieces: readonly SharePiece[],
-  closing: string,
-  storeLink: string,
-): string {
-  const known = pieces.flatMap(([label, column]) => {
-    const value = shownValue(record[column]);
-    return value.trim() === '' ? [] : [`${label}${value}`];
-  });
-  return `${shownValue(record.Package_name)}${known.join('')}${closing}${storeLink}`;
-}
-
-const SPACED_PIECES: readonly SharePiece[] = [
-  [' Price ', 'Price'],
-  ['onnet  ', 'Onnet'],
-  ['internet  ', 'Internet'],
-  ['SMS  ', 'SMS'],
-  ['Offnet  ', 'Offnet'],
-  ['Activate  ', 'Activation'],
-];
-
-/** The record's name, price, allowances and activation code, then the app's store link. */
-export function spacedShareText(record: PackageRecord, storeLink: string): string {
-  return shareText(record, SPACED_PIECES, 'Download App   ', storeLink);
-}
-
-const LINE_BROKEN_PIECES: readonly SharePiece[] = [
-  ['\nPrice', 'Price'],
-  ['\nonnet', 'Onnet'],
-  ['\nOffnet', 'Offnet'],
-  ['\nActivate', 'Activation'],
-];
-
-/** One line each for the name, price, on-net and off-net minutes, code and store link. */
-export function lineBrokenShareText(record: PackageRecord, storeLink: string): string {
-  return shareText(record, LINE_BROKEN_PIECES, '\nDownload App ', storeLink);
-}
-
-const COMPACT_PIECES: readonly SharePiece[] = SPACED_PIECES.map(([label, column]) => [
-  label.trim(),
-  column,
-]);
-
-/** The spaced text's pieces run together, with no spaces around the labels. */
-export function compactShareText(record: PackageRecord, storeLink: string): string {
-  return shareText(record, COMPACT_PIECES, 'Download App ', storeLink);
-}
-
-export const SHARE_TEXT_FORMS: Record<
-  ShareForm,
-  (record: PackageRecord, storeLink: string) => string
-> = {
-  spaced: spacedShareText,
-  lineBroken: lineBrokenShareText,
-  compact: compactShareText,
+/** What a share text says of one offer; a value no source gives is null and left out. */
+export type ShareFacts = {
+  readonly operatorName: string;
+  readonly name: string;
+  readonly price: number | null;
+  /** Each amount the offer gives, as stored (with the list's unit where it adds one). */
+  readonly data: string | null;
+  readonly onnet: string | null;
+  readonly offnet: string | null;
+  readonly sms: string | null;
+  readonly validity: string | null;
+  readonly activateCode: string | null;
 };
 
-/** The share text of a record in one form, ending with the given store link. */
-export function shareTextOf(form: ShareForm, record: PackageRecord, storeLink: string): string {
-  return SHARE_TEXT_FORMS[form](record, storeLink);
+// Share texts go to anyone, so they are written in English whatever the app shows.
+const SHARE_LABELS = [
+  ['data', 'Data'],
+  ['onnet', 'On-net'],
+  ['offnet', 'Off-net'],
+  ['sms', 'SMS'],
+] as const satisfies readonly (readonly [keyof ShareFacts, string])[];
+
+/**
+ * One line a receiver can read: who sells the offer and its name, the price, each known amount
+ * behind its label, the validity and the code to dial, then the app's store line. Whatever no
+ * source gives is left out with its label.
+ */
+export function offerShareText(facts: ShareFacts, storeLink: string): string {
+  const title = [facts.operatorName, facts.name].filter((part) => part.trim() !== '').join(' ');
+  const pieces = [
+    ...(facts.price === null ? [] : [rupees(facts.price, inEnglish)]),
+    ...SHARE_LABELS.flatMap(([key, label]) => {
+      const value = facts[key]?.trim() ?? '';
+      return value === '' ? [] : [`${label} ${value}`];
+    }),
+    ...(facts.validity?.trim() ? [`Valid ${facts.validity.trim()}`] : []),
+    ...(facts.activateCode === null ? [] : [`Activate ${facts.activateCode}`]),
+  ];
+  const offer = pieces.length === 0 ? title : `${title}: ${pieces.join(', ')}`;
+  return `${offer}. Download App ${storeLink}`;
+}
+
+const storedText = (value: StoredValue) =>
+  shownValue(value).trim() === '' ? null : shownValue(value);
+
+/** The share text of a catalogue record, as its card shows and dials it. */
+export function recordShareText(
+  record: PackageRecord,
+  operatorName: string,
+  options: CardOptions,
+  storeLink: string,
+): string {
+  const data = storedText(record.Internet);
+  return offerShareText(
+    {
+      operatorName,
+      name: shownValue(record.Package_name),
+      price: typeof record.Price === 'number' ? record.Price : null,
+      data: data === null ? null : `${data}${options.dataSuffix}`,
+      onnet: storedText(record.Onnet),
+      offnet: storedText(record.Offnet),
+      sms: storedText(record.SMS),
+      validity: storedText(record.Duration),
+      activateCode: activateCodeOf(options.activateCode, record),
+    },
+    storeLink,
+  );
 }

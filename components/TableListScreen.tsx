@@ -5,6 +5,8 @@ import { useTexts } from '@/core/i18n/useTexts';
 import type { PackageTableName } from '@/core/catalogue';
 import { colours, spacing, typeScale } from '@/core/theme';
 import { cardChangeOf, type CardChange } from '@/components/changeText';
+import { tableLineText } from '@/components/listLineText';
+import { ListLine } from '@/components/ListLine';
 import { CorrectionPlaceProvider } from '@/components/correctionMessage';
 import { OfferList } from '@/components/OfferList';
 import { CatalogueDateLine, NoRowsNotice } from '@/components/ReadStates';
@@ -101,12 +103,15 @@ export function TableCards({
         items={state.status === 'read' ? state.rows : NO_ROWS}
         renderItem={renderItem}
         header={
-          catalogue !== null && state.status === 'read' ? (
-            <View style={styles.catalogueLine}>
-              <CatalogueDateLine catalogue={catalogue} />
-              <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
-            </View>
-          ) : null
+          <>
+            <ListLine text={tableLineText(table, t)} />
+            {catalogue !== null && state.status === 'read' && (
+              <View style={styles.catalogueLine}>
+                <CatalogueDateLine catalogue={catalogue} />
+                <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
+              </View>
+            )}
+          </>
         }
         empty={<NoRowsNotice state={state} whenEmpty={whenEmpty} />}
       />

@@ -8,10 +8,10 @@ import { findScene, INITIAL_SCENE, SCENES, type SceneKey } from './scenes';
 const keys = SCENES.map((scene) => scene.key);
 
 describe('the scene table', () => {
-  it('holds the 90 keys, What changed and the comparison, unique and case-sensitive, with splash first and initial', () => {
-    expect(keys).toHaveLength(92);
-    expect(new Set(keys).size).toBe(92);
-    expect(keys.slice(-2)).toEqual(['changes', 'compare']);
+  it('holds the 90 keys, What changed, the comparison and the two offer scenes, unique and case-sensitive, with splash first and initial', () => {
+    expect(keys).toHaveLength(94);
+    expect(new Set(keys).size).toBe(94);
+    expect(keys.slice(-4)).toEqual(['changes', 'compare', 'searchoffer', 'changedoffer']);
     expect(keys[0]).toBe('splash');
     expect(INITIAL_SCENE).toBe('splash');
     expect(findScene('JazzCalldesk')).toBeDefined();
@@ -27,8 +27,8 @@ describe('the scene table', () => {
       expect(partner).toMatchObject({ family: alias.family, instance: alias.instance });
     }
     const distinct = new Set(SCENES.map((scene) => `${scene.family}/${scene.instance}`));
-    // The 77 screens of the 90 keys, What changed and the comparison.
-    expect(distinct.size).toBe(79);
+    // The 77 screens of the 90 keys, What changed, the comparison and the two offer scenes.
+    expect(distinct.size).toBe(81);
   });
 
   it.each(keys.filter((key) => key !== 'splash'))('renders %s', async (key: SceneKey) => {

@@ -19,7 +19,8 @@ export type ScreenFamily =
   | 'results'
   | 'codes'
   | 'changes'
-  | 'compare';
+  | 'compare'
+  | 'offer';
 
 type SceneDefinition = {
   readonly key: string;
@@ -192,6 +193,9 @@ export const SCENES = [
   { key: 'changes', family: 'changes', instance: 'changes' },
   // Every operator's offers of one need side by side, opened from the picker.
   { key: 'compare', family: 'compare', instance: 'compare' },
+  // One offer's full card: found by the picker's search, or named by "What changed".
+  { key: 'searchoffer', family: 'offer', instance: 'search' },
+  { key: 'changedoffer', family: 'offer', instance: 'changes' },
 ] as const satisfies readonly SceneDefinition[];
 
 export type Scene = (typeof SCENES)[number];

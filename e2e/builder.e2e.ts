@@ -113,6 +113,9 @@ async function openBuilder(session: BrowserSession, journey: BuilderJourney) {
   return opened;
 }
 
+/** Rupees as the builder writes them under its slider: "Rs 1,000". */
+const rupees = (value: number) => `Rs ${value.toLocaleString('en-US')}`;
+
 function thumb(page: Page, name: 'Lowest price' | 'Highest price'): Locator {
   return page.getByRole('slider', { name });
 }
@@ -159,18 +162,19 @@ describe('the package builder in the browser', () => {
     it(`${journey.tile}: mouse on the slider, weekly internet, MAKE lists the matching offers`, async () => {
       const { page, errors } = await openBuilder(session(), journey);
       const [low, high] = [thumb(page, 'Lowest price'), thumb(page, 'Highest price')];
-      assert.deepEqual([await valueOf(low), await valueOf(high)], [10, 50]);
-
-      // At 10 and 50 the two thumbs overlap and the high one lies on top: move it first.
-      await drag(page, high, 200);
-      const highEnd = await valueOf(high);
       const top = await sliderTop(page);
-      assert.ok(highEnd > 500 && highEnd <= top, `the high thumb moved to ${highEnd}`);
+      // The thumbs start at the scale's two ends, apart.
+      assert.deepEqual([await valueOf(low), await valueOf(high)], [0, top]);
+
+      await drag(page, high, -60);
+      const highEnd = await valueOf(high);
+      assert.ok(highEnd > top / 2 && highEnd < top, `the high thumb moved to ${highEnd}`);
       await drag(page, low, 25);
       const lowEnd = await valueOf(low);
-      assert.ok(lowEnd > 10 && lowEnd < highEnd, `the low thumb moved to ${lowEnd}`);
-      await page.getByText(String(lowEnd), { exact: true }).waitFor();
-      await page.getByText(String(highEnd), { exact: true }).waitFor();
+      assert.ok(lowEnd > 0 && lowEnd < highEnd, `the low thumb moved to ${lowEnd}`);
+      await page
+        .getByText(`From ${rupees(lowEnd)} to ${rupees(highEnd)}`, { exact: true })
+        .waitFor();
 
       await page.getByRole('combobox', { name: 'Select Your Need' }).selectOption('internet');
       await page
@@ -202,21 +206,21 @@ describe('the package builder in the browser', () => {
     await low.focus();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    assert.equal(await valueOf(low), 12);
-    await page.keyboard.press('PageUp');
-    assert.equal(await valueOf(low), 50, 'the low end stops at the high end');
-    await page.keyboard.press('Home');
-    assert.equal(await valueOf(low), 0);
+    assert.equal(await valueOf(low), 2);
     const top = await sliderTop(page);
     await high.focus();
+    await page.keyboard.press('Home');
+    assert.equal(await valueOf(high), 2, 'the high end stops at the low end');
     await page.keyboard.press('End');
     assert.equal(await valueOf(high), top);
     await page.keyboard.press('PageDown');
     await page.keyboard.press('ArrowLeft');
     const highEnd = top - 51;
     assert.equal(await valueOf(high), highEnd);
-    await page.getByText(String(highEnd), { exact: true }).waitFor();
-    await page.getByText('0', { exact: true }).waitFor();
+    await low.focus();
+    await page.keyboard.press('Home');
+    assert.equal(await valueOf(low), 0);
+    await page.getByText(`From Rs 0 to ${rupees(highEnd)}`, { exact: true }).waitFor();
 
     await page.getByRole('combobox', { name: 'Select Your Need' }).selectOption('allinone');
     await page.getByRole('combobox', { name: 'Select Time Period' }).selectOption('jazz');
@@ -233,7 +237,8 @@ describe('the package builder in the browser', () => {
   for (const journey of JOURNEYS) {
     it(`${journey.tile}: MAKE with the untouched defaults leaves no blank screen`, async () => {
       const { page, errors } = await openBuilder(session(), journey);
-      const expected = namesInFile(`${journey.prefix}dailycall`, 10, 50);
+      const top = await sliderTop(page);
+      const expected = namesInFile(`${journey.prefix}dailycall`, 0, top);
       await page.getByRole('button', { name: 'MAKE' }).click();
       await waitForScene(page, journey.results);
       await showsCards(page, expected.length);

@@ -22,7 +22,12 @@ import {
 
 type Press = { from: string; name: string; to: string };
 
-const ASKED_FOR: string[] = SCENES.map((scene) => scene.key).filter((key) => key !== 'splash');
+// An offer's own card opens from a typed search (search.e2e.ts) or from a change the catalogue
+// records (feed.e2e.ts; the shipped file records none): no press alone leads there.
+const NOT_BY_PRESSES: readonly string[] = ['splash', 'searchoffer', 'changedoffer'];
+const ASKED_FOR: string[] = SCENES.map((scene) => scene.key).filter(
+  (key) => !NOT_BY_PRESSES.includes(key),
+);
 const MAX_BACKS = 10;
 
 async function currentScene(page: Page): Promise<string> {
@@ -107,16 +112,17 @@ describe('crawl from the picker', () => {
 
   it('leads only to registered scenes, with no page error', (t) => {
     const reached = [...result!.paths.keys()];
+    const registered = SCENES.map((scene) => scene.key as string);
     t.diagnostic(`reached ${reached.length} keys: ${reached.join(' ')}`);
     t.diagnostic(`${result!.presses.length} presses`);
     assert.deepEqual(
-      reached.filter((key) => !ASKED_FOR.includes(key)),
+      reached.filter((key) => !registered.includes(key)),
       [],
     );
     assert.deepEqual(pageErrors, []);
   });
 
-  it('reaches every key but the splash', (t) => {
+  it('reaches every key but the splash and the offer cards', (t) => {
     const missing = ASKED_FOR.filter((key) => !result!.paths.has(key));
     for (const [key, path] of result!.paths) t.diagnostic(`${key}: ${path.join(' > ') || 'start'}`);
     if (missing.length > 0) t.diagnostic(`not reached: ${missing.join(' ')}`);

@@ -126,6 +126,14 @@ describe('catalogue feed', () => {
       assert.equal(await page.getByText(entry, { exact: true }).count(), 1, entry);
     }
 
+    // An entry opens its offer's card; Back finds the same changes.
+    await page.getByRole('button', { name: new RegExp(`^${FEED_ONLY_OFFER}: price`) }).click();
+    await waitForScene(page, 'changedoffer');
+    await page.getByRole('heading', { name: FEED_ONLY_OFFER }).waitFor();
+    await page.getByRole('button', { name: 'Activate', exact: true }).waitFor();
+    await tap(page, 'Back', 'changes');
+    await page.getByText(since, { exact: true }).waitFor({ timeout: 5000 });
+
     await tap(page, 'Back', 'jazzweeklycall');
     await tap(page, 'What changed', 'changes');
     await page.getByText(/^Nothing new since you last looked/).waitFor();

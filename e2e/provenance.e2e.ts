@@ -93,7 +93,8 @@ describe('the source of each offer', () => {
     assert.ok(texts.length >= 2, `shares: ${JSON.stringify(texts)}`);
     for (const text of texts) assert.doesNotMatch(text, /not known/);
     assert.ok(
-      texts.some((text) => text.startsWith('Weekly Super PlusDownload App   ')),
+      // Only its validity is known: the rest is left out with its labels.
+      texts.some((text) => text.startsWith('Jazz Weekly Super Plus: Valid Weekly. Download App ')),
       JSON.stringify(texts),
     );
     assert.deepEqual(errors, []);

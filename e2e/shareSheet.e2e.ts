@@ -26,12 +26,12 @@ describe("the app's own share sheet, where the browser has none", () => {
     const message = page.getByTestId('share-sheet-message');
     await message.waitFor();
     const text = await message.innerText();
-    assert.ok(text.trim().startsWith('Price Rs 20 '), text);
+    assert.ok(text.trim().startsWith('SCOM Daily 200 MBs: Rs 20, '), text);
     assert.ok(text.endsWith(OWN_LINK), text);
 
     await page.getByRole('button', { name: 'Copy', exact: true }).click();
     await page.getByRole('button', { name: 'Copied', exact: true }).waitFor();
-    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /Price Rs 20/);
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /Daily 200 MBs: Rs 20/);
 
     await page.keyboard.press('Escape');
     await message.waitFor({ state: 'detached' });

@@ -34,18 +34,23 @@ function within<T>(work: () => Promise<T>, what: string): Promise<T | Error> {
 }
 
 /**
- * The newest catalogue whose changes the user has seen; the shipped one when none is kept. One
- * kept above `newest` (the catalogue in use) was never seen: it would hide the real changes, and
- * counts as none.
+ * The newest catalogue whose changes the user has seen; null when none is kept (a first visit,
+ * or storage that did not answer). One kept above `newest` (the catalogue in use) was never seen:
+ * it would hide the real changes, and counts as none.
  */
-export async function readSeenCatalogue(newest: number | null = null): Promise<number> {
+export async function readKeptSeenCatalogue(newest: number | null = null): Promise<number | null> {
   const kept = await within(() => seenStorage.readSeenVersion(), 'the seen catalogue');
   if (kept instanceof Error) {
     logError(`${kept.message}; counted as none`);
-    return SHIPPED_CATALOGUE_VERSION;
+    return null;
   }
-  if (kept !== null && newest !== null && kept > newest) return SHIPPED_CATALOGUE_VERSION;
-  return kept ?? SHIPPED_CATALOGUE_VERSION;
+  if (kept !== null && newest !== null && kept > newest) return null;
+  return kept;
+}
+
+/** The newest catalogue whose changes the user has seen; the shipped one when none is kept. */
+export async function readSeenCatalogue(newest: number | null = null): Promise<number> {
+  return (await readKeptSeenCatalogue(newest)) ?? SHIPPED_CATALOGUE_VERSION;
 }
 
 /** Notes that the user has seen the changes up to a catalogue. Never rejects. */

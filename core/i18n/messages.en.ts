@@ -300,6 +300,33 @@ export const ENGLISH = {
   'share.copy': 'Copy',
   'share.copied': 'Copied',
   'share.close': 'Close',
+
+  // Search from the picker, and the card of one offer
+  'search.field': 'Search offers',
+  'search.button': 'Search',
+  'search.clear': 'Clear',
+  'search.found': '{{count}} offers found.',
+  'search.oneFound': 'One offer found.',
+  'search.firstOf':
+    'The first {{shown}} of {{count}} offers found. Add a word to narrow the search.',
+  'search.nothingFound':
+    'No offer matches "{{query}}". Try one word of an offer\'s name (Weekly), a code (*700#), an amount (20 GB, 500 minutes) or a price (Rs 300).',
+  'search.failed': 'The offers could not be read. Search again to retry.',
+  'search.someUnread': 'Some offers could not be read, so they are not searched.',
+  'search.fixedList': "SCOM's fixed list",
+  'search.rowLabel': '{{operator}}, {{name}}: {{details}}. Opens its card',
+  'search.priceNotKnown': 'price not known',
+  'search.onNet': '{{minutes}} on-net',
+  'search.sms': '{{count}} SMS',
+  'offer.title': 'Offer',
+  'offer.notOpen': 'No offer is open. Find one with the search on the operators page.',
+  'offer.gone': 'Gone: this offer is no longer in the catalogue. Its last known price is shown.',
+  'need.allInOne': 'All in one',
+  'changes.firstVisit':
+    'Catalogue {{version}} of {{date}}: {{offers}} offers from {{operators}} operators.',
+  'changes.opensOffer': '{{entry}}. Opens its card',
+  'builder.chosenRange': 'From {{low}} to {{high}}',
+  'builder.scaleRange': 'The scale runs from {{low}} to {{high}}',
 } as const;
 
 export type MessageKey = keyof typeof ENGLISH;

@@ -6,8 +6,12 @@ import { Alert } from 'react-native';
 import { currentScene, navigationRef, showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import { adSlotTestId, type AdSize } from '@/components/adSlot';
+import { rupees } from '@/components/changeText';
 import { choosePickerItem, pickerItemsShown, pickerShownIndex } from '@/test/platform';
 import { pressHardwareBack, renderScene, settle } from '@/test/renderApp';
+
+import { takeRememberedChoice } from './builderMemory';
+import { dragStep } from './priceRange';
 
 type BuilderCase = {
   key: SceneKey;
@@ -18,6 +22,8 @@ type BuilderCase = {
   hardwareBack: SceneKey;
   unit: 'ad_unit_jazz' | 'ad_unit_zong' | 'ad_unit_ufone' | 'ad_unit_telenor';
   bottomBanner: boolean;
+  /** The top of the scale over the fixture: past the operator's dearest offer. */
+  top: number;
 };
 
 const BUILDER_CASES: BuilderCase[] = [
@@ -30,6 +36,7 @@ const BUILDER_CASES: BuilderCase[] = [
     hardwareBack: 'jazzpage',
     unit: 'ad_unit_jazz',
     bottomBanner: false,
+    top: 1000,
   },
   {
     key: 'zongcustompage',
@@ -40,6 +47,7 @@ const BUILDER_CASES: BuilderCase[] = [
     hardwareBack: 'zongpage',
     unit: 'ad_unit_zong',
     bottomBanner: true,
+    top: 2000,
   },
   {
     key: 'ufonecustompage',
@@ -50,6 +58,7 @@ const BUILDER_CASES: BuilderCase[] = [
     hardwareBack: 'Ufonedesk',
     unit: 'ad_unit_ufone',
     bottomBanner: true,
+    top: 1000,
   },
   {
     key: 'telenorcoustom',
@@ -60,6 +69,7 @@ const BUILDER_CASES: BuilderCase[] = [
     hardwareBack: 'telenordesk',
     unit: 'ad_unit_telenor',
     bottomBanner: false,
+    top: 1000,
   },
 ];
 
@@ -105,16 +115,32 @@ function pickerItems(picker: 'Select Your Need' | 'Select Time Period') {
   return pickerItemsShown(picker);
 }
 
+// A MAKE at the end of one test would hand its choice to the next test's builder.
+afterEach(() => {
+  for (const builder of ['jazz', 'zong', 'ufone', 'telenor'] as const)
+    takeRememberedChoice(builder);
+});
+
 describe('the package builder', () => {
   it.each(BUILDER_CASES)(
-    '$key: MAKE at once hands the daily calls priced 10 to 50 to $results',
-    async ({ key, daily, results }) => {
+    '$key: MAKE at once hands the daily calls over the whole scale, 0 to $top, to $results',
+    async ({ key, daily, results, top }) => {
       await renderScene(key);
-      expect(screen.getByText('10')).toBeOnTheScreen();
-      expect(screen.getByText('50')).toBeOnTheScreen();
+      await settle();
+      expect(screen.getByText(`From Rs 0 to ${rupees(top)}`)).toBeOnTheScreen();
       await pressMake();
       expect(currentScene()).toBe(results);
-      expect(handedData()).toEqual({ time: daily, type: 'call', value1: 10, value2: 50 });
+      expect(handedData()).toEqual({ time: daily, type: 'call', value1: 0, value2: top });
+    },
+  );
+
+  it.each(BUILDER_CASES)(
+    "$key: the default thumbs stand at the scale's two ends, never on each other",
+    async ({ key, top }) => {
+      await renderScene(key);
+      await settle();
+      expect(slider().props.values).toEqual([0, top]);
+      expect(slider().props.max).toBe(top);
     },
   );
 
@@ -154,28 +180,60 @@ describe('the package builder', () => {
     expect(handedData()).toEqual(expect.objectContaining({ value1: 0, value2: 0 }));
   });
 
-  it('writes each end under the slider on its own side as its thumb moves', async () => {
-    await renderScene(JAZZ.key);
+  it("writes the scale's ends under the slider, and the chosen values as the thumbs move", async () => {
+    await renderScene('zongcustompage');
+    await settle();
+    expect(screen.getByText('Rs 0')).toBeOnTheScreen();
+    expect(screen.getByText('Rs 2,000')).toBeOnTheScreen();
+    expect(screen.getByLabelText('The scale runs from Rs 0 to Rs 2,000')).toBeOnTheScreen();
     moveThumbs([25, 50]);
-    expect(screen.queryByText('10')).toBeNull();
-    expect(screen.getByText('25')).toBeOnTheScreen();
-    expect(screen.getByText('50')).toBeOnTheScreen();
-    moveThumbs([25, 640]);
-    expect(screen.getByText('25')).toBeOnTheScreen();
-    expect(screen.getByText('640')).toBeOnTheScreen();
-    expect(slider().props.values).toEqual([25, 640]);
+    expect(screen.getByText('From Rs 25 to Rs 50')).toBeOnTheScreen();
+    moveThumbs([25, 1640]);
+    expect(screen.getByText('From Rs 25 to Rs 1,640')).toBeOnTheScreen();
+    // The ends stay the scale's.
+    expect(screen.getByText('Rs 0')).toBeOnTheScreen();
+    expect(screen.getByText('Rs 2,000')).toBeOnTheScreen();
+    expect(slider().props.values).toEqual([25, 1640]);
+  });
+
+  it.each([
+    [1000, 216, 20],
+    [2000, 216, 50],
+    [1000, 472, 10],
+    [3000, 160, 100],
+  ])('on a scale to %i over %i points, a drag moves in steps of Rs %i', (top, length, step) => {
+    expect(dragStep(top, length)).toBe(step);
+    // One step is a short drag (4 points or less would move a step of a rupee by several).
+    expect((step * length) / top).toBeGreaterThanOrEqual(4);
+  });
+
+  it('lets a drag move the thumbs a step at a time on the phone-sized track', async () => {
+    await renderScene('zongcustompage');
+    await settle();
+    const { step, sliderLength, max } = slider().props as {
+      step: number;
+      sliderLength: number;
+      max: number;
+    };
+    expect(step).toBe(dragStep(max, sliderLength));
+    expect((step * sliderLength) / max).toBeGreaterThanOrEqual(4);
   });
 
   it('gives each thumb a name and a value for screen readers, and moves it by their gestures', async () => {
     await renderScene(JAZZ.key);
-    expect(thumb('Lowest price')).toHaveAccessibilityValue({ min: 0, max: 1000, now: 10 });
-    expect(thumb('Highest price')).toHaveAccessibilityValue({ min: 0, max: 1000, now: 50 });
+    await settle();
+    expect(thumb('Lowest price')).toHaveAccessibilityValue({
+      min: 0,
+      max: 1000,
+      now: 0,
+      text: 'Rs 0',
+    });
+    expect(thumb('Highest price')).toHaveAccessibilityValue({ min: 0, max: 1000, now: 1000 });
     adjust('Lowest price', 'increment');
     adjust('Highest price', 'decrement');
-    expect(thumb('Lowest price')).toHaveAccessibilityValue({ now: 20 });
-    expect(thumb('Highest price')).toHaveAccessibilityValue({ now: 40 });
-    expect(screen.getByText('20')).toBeOnTheScreen();
-    expect(screen.getByText('40')).toBeOnTheScreen();
+    expect(thumb('Lowest price')).toHaveAccessibilityValue({ now: 10 });
+    expect(thumb('Highest price')).toHaveAccessibilityValue({ now: 990, text: 'Rs 990' });
+    expect(screen.getByText('From Rs 10 to Rs 990')).toBeOnTheScreen();
   });
 
   it.each([
@@ -184,6 +242,8 @@ describe('the package builder', () => {
     ['the low thumb below 0', 'Lowest price', 'decrement', [0, 50]],
   ] as const)('stops %s', async (_, name, action, [low, high]) => {
     await renderScene(JAZZ.key);
+    await settle();
+    moveThumbs([10, 50]);
     for (let press = 0; press < 10; press += 1) adjust(name, action);
     await pressMake();
     expect(handedData()).toEqual(expect.objectContaining({ value1: low, value2: high }));
@@ -232,7 +292,7 @@ describe('the package builder', () => {
     choose(picker, value, index);
     expect(pickerShownIndex(picker)).toBe(index);
     await pressMake();
-    expect(handedData()).toEqual({ ...handed, value1: 10, value2: 50 });
+    expect(handedData()).toEqual({ ...handed, value1: 0, value2: 1000 });
   });
 
   it.each(BUILDER_CASES)(
@@ -275,7 +335,7 @@ describe('the package builder', () => {
     choose('Select Time Period', 'jazzmonthly', 2);
     await pressMake();
     expect(alerts).toHaveBeenCalledTimes(2);
-    expect(handedData()).toEqual({ time: 'jazzmonthly', type: 'sms', value1: 10, value2: 50 });
+    expect(handedData()).toEqual({ time: 'jazzmonthly', type: 'sms', value1: 0, value2: 1000 });
   });
 
   it.each(BUILDER_CASES)('$key: header Back shows $headerBack', async (builder) => {
@@ -308,8 +368,30 @@ describe('the package builder', () => {
     choose('Select Your Need', 'sms', 1);
     await act(async () => showScene(JAZZ.hardwareBack));
     await act(async () => showScene(JAZZ.key));
-    expect(screen.getByText('10')).toBeOnTheScreen();
-    expect(screen.getByText('50')).toBeOnTheScreen();
+    expect(screen.getByText('From Rs 0 to Rs 1,000')).toBeOnTheScreen();
     expect(pickerShownIndex('Select Your Need')).toBe(0);
   });
+
+  it.each(['header', 'hardware'] as const)(
+    'after MAKE, %s Back from the results finds the range, need and period as they were left',
+    async (way) => {
+      await renderScene('zongcustompage');
+      await settle();
+      moveThumbs([200, 1700]);
+      choose('Select Your Need', 'sms', 1);
+      choose('Select Time Period', 'zongweekly', 1);
+      await pressMake();
+      expect(currentScene()).toBe('zongmakeyourown');
+      if (way === 'header') fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      else expect(pressHardwareBack()).toBe(true);
+      await settle();
+      expect(currentScene()).toBe('zongcustompage');
+      expect(slider().props.values).toEqual([200, 1700]);
+      expect(screen.getByText('From Rs 200 to Rs 1,700')).toBeOnTheScreen();
+      expect(pickerShownIndex('Select Your Need')).toBe(1);
+      expect(pickerShownIndex('Select Time Period')).toBe(1);
+      await pressMake();
+      expect(handedData()).toEqual({ time: 'zongweekly', type: 'sms', value1: 200, value2: 1700 });
+    },
+  );
 });

@@ -29,8 +29,9 @@ import type { Operator } from '@/core/operators';
 import { readHighestPrice } from '@/store/PackageDatabase';
 
 import { BUILDERS, NEED_ITEMS, periodItems, type PickerItem } from './builderInstances';
+import { rememberChoice, takeRememberedChoice } from './builderMemory';
 import {
-  INITIAL_RANGE,
+  initialRange,
   PRICE_MAX,
   priceScaleTop,
   reportedRange,
@@ -62,10 +63,22 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
   const { width } = useWindowDimensions();
   const trackLength = Math.max(SMALLEST_TRACK, Math.min(width, layout.formWidth) - TRACK_INSET);
 
-  const [type, setType] = useState<BuilderNeed | undefined>(NEED_ITEMS[0]?.value);
-  const [time, setTime] = useState<BuilderPeriodValue | undefined>(periods[0]?.value);
-  const [values, setValues] = useState<PriceRange>(INITIAL_RANGE);
+  // Back from the results finds the choice as it was left; any other visit starts afresh.
+  const [remembered] = useState(() => takeRememberedChoice(instance));
+  const [type, setType] = useState<BuilderNeed | undefined>(
+    remembered === null ? NEED_ITEMS[0]?.value : remembered.need,
+  );
+  const [time, setTime] = useState<BuilderPeriodValue | undefined>(
+    remembered === null ? periods[0]?.value : remembered.period,
+  );
+  const [values, setValues] = useState<PriceRange>(remembered?.range ?? initialRange());
   const top = useSliderTop(config.operator);
+  // Until the person moves it, the high end stays at the top of the scale as that grows.
+  const [shownTop, setShownTop] = useState(PRICE_MAX);
+  if (top !== shownTop) {
+    setShownTop(top);
+    if (remembered === null && values[1] === shownTop) setValues([values[0], top]);
+  }
 
   const multiSliderValuesChange = (reported: number[]) => {
     setValues((previous) => reportedRange(reported, previous));
@@ -80,6 +93,7 @@ export function PackageBuilderScreen({ instance }: FamilyScreenProps<'builder'>)
       showAlert(translate('builder.selectTime'));
       return;
     }
+    rememberChoice(instance, { range: values, need: type, period: time });
     showScene(config.results, { data: { time, type, value1: values[0], value2: values[1] } });
   };
 

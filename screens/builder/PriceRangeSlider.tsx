@@ -2,7 +2,6 @@ import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-sl
 import { createContext, useContext, useState } from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
@@ -10,14 +9,16 @@ import {
 
 import { spokenLanguageOf } from '@/core/i18n/i18n';
 import type { MessageKey } from '@/core/i18n/messages.en';
+import { AppText as Text } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
+import { rupees } from '@/components/changeText';
 import { colours, focusRing, pillRadius, radii, spacing, typeScale } from '@/core/theme';
 
 import {
+  dragStep,
   moveRangeEnd,
   PRICE_MAX,
   PRICE_MIN,
-  PRICE_STEP,
   type PriceRange,
   type RangeEnd,
   type ThumbMove,
@@ -70,6 +71,7 @@ function Thumb({ end, pressed }: { end: RangeEnd; pressed: boolean }) {
       aria-valuemin={PRICE_MIN}
       aria-valuemax={top}
       aria-valuenow={value}
+      aria-valuetext={rupees(value, t)}
       accessibilityActions={THUMB_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       onFocus={() => setFocused(true)}
@@ -104,7 +106,7 @@ type PriceRangeSliderProps = {
 };
 
 /**
- * The two-thumb price slider with the two ends written under it. The thumbs may meet (equal
+ * The two-thumb price slider, with the scale's two ends under it and the chosen range below. The thumbs may meet (equal
  * ends) but never cross, so the first value is always the low end.
  */
 export function PriceRangeSlider({
@@ -114,6 +116,7 @@ export function PriceRangeSlider({
   colour,
   top = PRICE_MAX,
 }: PriceRangeSliderProps) {
+  const { t } = useTexts();
   const control: ThumbControl = {
     range: values,
     top,
@@ -131,7 +134,7 @@ export function PriceRangeSlider({
           values={[values[0], values[1]]}
           min={PRICE_MIN}
           max={top}
-          step={PRICE_STEP}
+          step={dragStep(top, length)}
           sliderLength={length}
           allowOverlap
           isMarkersSeparated
@@ -143,10 +146,20 @@ export function PriceRangeSlider({
           trackStyle={styles.track}
         />
       </View>
-      <View style={[styles.ends, styles.leftToRight, { width: length + 2 * THUMB_REACH }]}>
-        <Text style={styles.end}>{values[0]}</Text>
-        <Text style={styles.end}>{values[1]}</Text>
+      <View
+        accessible
+        accessibilityLabel={t('builder.scaleRange', {
+          low: rupees(PRICE_MIN, t),
+          high: rupees(top, t),
+        })}
+        style={[styles.ends, styles.leftToRight, { width: length + 2 * THUMB_REACH }]}
+      >
+        <Text style={styles.end}>{rupees(PRICE_MIN, t)}</Text>
+        <Text style={styles.end}>{rupees(top, t)}</Text>
       </View>
+      <Text style={styles.chosen}>
+        {t('builder.chosenRange', { low: rupees(values[0], t), high: rupees(values[1], t) })}
+      </Text>
     </ThumbContext>
   );
 }
@@ -183,5 +196,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.sm,
   },
-  end: { fontSize: typeScale.title, fontWeight: 'bold', color: colours.text },
+  end: { fontSize: typeScale.caption, color: colours.text },
+  chosen: {
+    fontSize: typeScale.title,
+    fontWeight: 'bold',
+    color: colours.text,
+    textAlign: 'center',
+  },
 });

@@ -12,9 +12,23 @@ export function priceScaleTop(highestPrice: number | null): number {
   if (highestPrice === null || !Number.isFinite(highestPrice)) return PRICE_MAX;
   return Math.max(PRICE_MAX, Math.ceil(highestPrice / TOP_STEP) * TOP_STEP);
 }
-export const PRICE_STEP = 1;
-/** The range a builder starts with. */
-export const INITIAL_RANGE: PriceRange = [10, 50];
+/** The range a builder starts with: the whole scale, so its two thumbs never overlap. */
+export function initialRange(top = PRICE_MAX): PriceRange {
+  return [PRICE_MIN, top];
+}
+
+// A drag this short moves a thumb by one step; a step of a rupee would jump by several.
+const DRAG_STEP_PX = 4;
+const ROUND_STEPS = [1, 2, 5, 10, 20, 25, 50, 100, 200, 250, 500, 1000];
+
+/**
+ * The step a drag moves a thumb by: the smallest round number of rupees that a short drag
+ * covers on a track of `length` points. Keys still move by a rupee.
+ */
+export function dragStep(top: number, length: number): number {
+  const wanted = (DRAG_STEP_PX * top) / Math.max(1, length);
+  return ROUND_STEPS.find((step) => step >= wanted) ?? ROUND_STEPS.at(-1)!;
+}
 
 /** Low end first, high end second. */
 export type PriceRange = readonly [number, number];

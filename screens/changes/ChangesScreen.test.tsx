@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { PACKAGE_TABLES, TABLES_WITH_HIDDEN_FIRST_ROW, factsOfTable } from '@/core/catalogue';
 import { currentScene, showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import { checkCatalogueSchema } from '@/store/catalogueSchema';
@@ -70,7 +71,9 @@ const shownText = () =>
   screen
     .getAllByText(/./)
     .map((node) => node.props.children)
-    .map((children) => (Array.isArray(children) ? children.join('') : String(children)));
+    .map((children) => (Array.isArray(children) ? children.join('') : String(children)))
+    // A number keeps to its unit with a no-break space; read as the space it looks like.
+    .map((text) => text.replace(/\u00a0/g, ' '));
 
 describe('a card in a catalogue that records changes', () => {
   it.each([
@@ -107,7 +110,7 @@ describe('a card in a catalogue that records changes', () => {
     await act(async () =>
       fireEvent.press(cardOf('Monthly Bundle').getByRole('button', { name: 'share' })),
     );
-    expect(shares()[0]?.message).toMatch(/^Monthly Bundle Price 1043onnet {2}3000 Minutes/);
+    expect(shares()[0]?.message).toMatch(/^Jazz Monthly Bundle: Rs 1,043, .*On-net 3000 Minutes/);
     expect(shares()[0]?.message).not.toMatch(/up from|catalogue/);
   });
 
@@ -230,10 +233,83 @@ describe('"What changed"', () => {
     },
   );
 
-  it('says nothing is new over the shipped file of today', async () => {
+  it('says nothing is new over the shipped file of today, once the user has looked before', async () => {
+    jest.spyOn(seenStorage, 'readSeenVersion').mockResolvedValue(shippedCatalogue.version);
     await useCatalogue(readFileSync(SHIPPED_DATABASE_FILE));
     await openWhatChanged();
     expect(screen.getByText(NOTHING_NEW)).toBeOnTheScreen();
+  });
+
+  it('on a first visit says what the catalogue in use holds, not "since you last looked"', async () => {
+    jest.spyOn(seenStorage, 'readSeenVersion').mockResolvedValue(null);
+    const shipped = readFileSync(SHIPPED_DATABASE_FILE);
+    // Counted straight from the file: every table's rows but the placeholders no list shows.
+    const file = new (await sqlEngine()).Database(shipped);
+    const counts = PACKAGE_TABLES.map((table) => {
+      const rows = Number(file.exec(`SELECT count(*) FROM "${table}"`)[0]?.values[0]?.[0] ?? 0);
+      const hidden = (TABLES_WITH_HIDDEN_FIRST_ROW as readonly string[]).includes(table) ? 1 : 0;
+      return { operator: factsOfTable(table).operator, offers: Math.max(0, rows - hidden) };
+    });
+    const offers = counts.reduce((sum, count) => sum + count.offers, 0);
+    const operators = new Set(counts.filter((c) => c.offers > 0).map((c) => c.operator)).size;
+    await useCatalogue(shipped);
+    await openWhatChanged();
+    expect(shownText()).toContain(
+      `Catalogue ${shippedCatalogue.version} of ${shippedCatalogue.date}: ${offers} offers from ${operators} operators.`,
+    );
+    expect(screen.queryByText(NOTHING_NEW)).toBeNull();
+  });
+
+  it('keeps each number with its unit, so a line never breaks between them', async () => {
+    await useCatalogue(v2());
+    await openWhatChanged();
+    const entry = screen.getByText(/^Monthly Bundle: Price up/);
+    expect(entry.props.children).toBe('Monthly Bundle: Price up from Rs\u00a0900 to Rs\u00a01,043');
+    expect(screen.getByText(/^Weekly Bundle: Data down/).props.children).toBe(
+      'Weekly Bundle: Data down from 7\u00a0GB to 5\u00a0GB',
+    );
+  });
+
+  it("opens an entry's offer on its full card, and Back returns to What changed", async () => {
+    await useCatalogue(v2());
+    await openWhatChanged();
+    await act(async () =>
+      fireEvent.press(
+        screen.getByRole('button', { name: /^Monthly Bundle: Price up .*Opens its card$/ }),
+      ),
+    );
+    await settle();
+    expect(currentScene()).toBe('changedoffer');
+    expect(cardOf('Monthly Bundle').getByText('Rs.1043')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Activate' })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await settle();
+    expect(currentScene()).toBe('changes');
+    // The same changes, though they have been seen: Back from a card is no new visit.
+    expect(shownText()).toContain('Monthly Bundle: Price up from Rs 900 to Rs 1,043');
+    expect(screen.queryByText(NOTHING_NEW)).toBeNull();
+    await act(async () => showScene('frontpage'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'What changed' })));
+    await settle();
+    expect(screen.getByText(NOTHING_NEW)).toBeOnTheScreen();
+  });
+
+  it('opens a gone offer on its last known card, marked gone, with nothing to dial', async () => {
+    await useCatalogue(v2());
+    await openWhatChanged();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Daily Talk Plus: last price/ })),
+    );
+    await settle();
+    expect(currentScene()).toBe('changedoffer');
+    expect(
+      screen.getByText(
+        'Gone: this offer is no longer in the catalogue. Its last known price is shown.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Rs.40')).toBeOnTheScreen();
+    expect(screen.getByText(/^Source: example\.com, example\.org/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Activate' })).toBeNull();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { useLiveAnnouncement } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { inEnglish, type Translate } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/useTexts';
-import { sceneHistory } from '@/core/router';
+import { sceneHistory, showScene } from '@/core/router';
 import type { SceneKey } from '@/core/scenes';
 import { centredColumn, colours, radii, spacing, typeScale } from '@/core/theme';
 import { SceneFrame } from '@/components/SceneFrame';
@@ -14,10 +14,24 @@ import { LoadingNotice } from '@/components/ReadStates';
 import { useSceneStart } from '@/components/useSceneStart';
 import type { CatalogueChange } from '@/store/catalogueChanges';
 import type { CatalogueInfo } from '@/store/catalogueSchema';
-import { noteSeenCatalogue, readSeenCatalogue } from '@/store/lastSeenCatalogue';
-import { readCatalogueChanges, readCatalogueInfo } from '@/store/PackageDatabase';
+import {
+  noteSeenCatalogue,
+  readKeptSeenCatalogue,
+  SHIPPED_CATALOGUE_VERSION,
+} from '@/store/lastSeenCatalogue';
+import { readCatalogueChanges, readCatalogueInfo, readOffersOfNeed } from '@/store/PackageDatabase';
+import { NEEDS } from '@/core/catalogue';
+import { TapButton } from '@/components/TapButton';
+import { openOffer } from '@/screens/search/searchSession';
 
-import { changeLines, changesSince, SECTION_TITLES, type ChangeLine } from './changeGroups';
+import {
+  changeLines,
+  changesSince,
+  keptTogether,
+  SECTION_TITLES,
+  type ChangeEntry,
+  type ChangeLine,
+} from './changeGroups';
 
 /**
  * A line is a short text, so the first drawing holds a phone screen's worth and more; beyond the
@@ -39,11 +53,16 @@ function sceneBefore(key: SceneKey): SceneKey {
   return before === undefined || before === 'splash' ? 'frontpage' : before;
 }
 
+/** What the catalogue in use holds, said on a first visit. */
+type Holdings = { readonly offers: number; readonly operators: number };
+
 type Seen = {
   readonly changes: readonly CatalogueChange[];
   readonly since: number;
   readonly sinceDate: string | null;
   readonly info: CatalogueInfo | null;
+  /** Only on a first visit, when nothing has been looked at yet. */
+  readonly holdings: Holdings | null;
 };
 
 function dateOf(version: number, changes: readonly CatalogueChange[]): string | null {
@@ -51,10 +70,34 @@ function dateOf(version: number, changes: readonly CatalogueChange[]): string | 
   return change?.previousDate ?? changes.find((each) => each.version === version)?.date ?? null;
 }
 
+/** The offers of every table and how many operators give them; null when none can be read. */
+async function readHoldings(): Promise<Holdings | null> {
+  const reads = await Promise.all(NEEDS.map((need) => readOffersOfNeed(need, null)));
+  if (reads.some((read) => read.status !== 'read')) return null;
+  const rows = reads.flatMap((read) => (read.status === 'read' ? read.rows : []));
+  return { offers: rows.length, operators: new Set(rows.map((row) => row.operator)).size };
+}
+
 async function readWhatChanged(): Promise<Seen> {
   const [changes, info] = await Promise.all([readCatalogueChanges(), readCatalogueInfo()]);
-  const since = await readSeenCatalogue(info?.version ?? null);
-  return { changes, since, sinceDate: dateOf(since, changes), info };
+  const kept = await readKeptSeenCatalogue(info?.version ?? null);
+  const since = kept ?? SHIPPED_CATALOGUE_VERSION;
+  const holdings = kept === null ? await readHoldings() : null;
+  return { changes, since, sinceDate: dateOf(since, changes), info, holdings };
+}
+
+// What the scene showed when one of its entries was opened; the scene shown next takes it up.
+let shownBeforeEntry: Seen | null = null;
+
+function takeShownBeforeEntry(): Seen | null {
+  const shown = shownBeforeEntry;
+  shownBeforeEntry = null;
+  return shown;
+}
+
+/** A first visit's line: "Catalogue 2 of 2026-12-24: 17 offers from 5 operators." */
+export function holdingsText(info: CatalogueInfo, holdings: Holdings, t: Translate = inEnglish) {
+  return t('changes.firstVisit', { version: info.version, date: info.date, ...holdings });
 }
 
 function catalogueName(version: number, date: string | null, t: Translate): string {
@@ -86,19 +129,25 @@ export function sinceText(
 export function ChangesScreen() {
   const [cameFrom] = useState(() => sceneBefore('changes'));
   useSceneStart({ toast: null, hardwareBack: cameFrom });
-  const [seen, setSeen] = useState<Seen | null>(null);
+  // Back from an entry's card finds the same changes, though they are now seen.
+  const [returned] = useState(takeShownBeforeEntry);
+  const [seen, setSeen] = useState<Seen | null>(returned);
   const { t } = useTexts();
   const lines = useMemo(
     () => (seen === null ? [] : changeLines(changesSince(seen.changes, seen.since, t))),
     [seen, t],
   );
   const renderLine = useCallback(
-    ({ item }: ListRenderItemInfo<ChangeLine>) => <ChangeLineText line={item} t={t} />,
-    [t],
+    ({ item }: ListRenderItemInfo<ChangeLine>) =>
+      seen === null ? null : <ChangeLineText line={item} t={t} shown={seen} />,
+    [t, seen],
   );
-  useLiveAnnouncement(seen !== null && lines.length === 0 ? nothingNewText(seen.info, t) : null);
+  const nothingNewShows =
+    seen !== null && lines.length === 0 && (seen.holdings === null || seen.info === null);
+  useLiveAnnouncement(nothingNewShows ? nothingNewText(seen.info, t) : null);
 
   useEffect(() => {
+    if (returned !== null) return undefined;
     let wanted = true;
     // None of the three reads rejects; a late answer for a screen that is gone is dropped.
     void readWhatChanged().then((read) => {
@@ -111,7 +160,7 @@ export function ChangesScreen() {
     return () => {
       wanted = false;
     };
-  }, []);
+  }, [returned]);
 
   return (
     <SceneFrame
@@ -125,9 +174,14 @@ export function ChangesScreen() {
       {seen === null ? (
         <LoadingNotice />
       ) : lines.length === 0 ? (
-        <View style={styles.panel} accessibilityLiveRegion="polite">
-          <Text style={styles.text}>{nothingNewText(seen.info, t)}</Text>
-        </View>
+        <>
+          <HoldingsPanel seen={seen} />
+          {(seen.holdings === null || seen.info === null) && (
+            <View style={styles.panel} accessibilityLiveRegion="polite">
+              <Text style={styles.text}>{nothingNewText(seen.info, t)}</Text>
+            </View>
+          )}
+        </>
       ) : (
         <FlatList
           focusable
@@ -136,7 +190,12 @@ export function ChangesScreen() {
           data={lines}
           keyExtractor={keyOfPosition}
           renderItem={renderLine}
-          ListHeaderComponent={<Text style={styles.text}>{sinceText(seen, t)}</Text>}
+          ListHeaderComponent={
+            <>
+              <HoldingsPanel seen={seen} />
+              <Text style={styles.text}>{sinceText(seen, t)}</Text>
+            </>
+          }
           ListHeaderComponentStyle={styles.header}
           {...CHANGE_LIST_WINDOW}
         />
@@ -145,7 +204,18 @@ export function ChangesScreen() {
   );
 }
 
-function ChangeLineText({ line, t }: { line: ChangeLine; t: Translate }) {
+/** A first visit's line: what the catalogue holds. */
+function HoldingsPanel({ seen }: { seen: Seen }) {
+  const { t } = useTexts();
+  if (seen.holdings === null || seen.info === null) return null;
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.text}>{keptTogether(holdingsText(seen.info, seen.holdings, t))}</Text>
+    </View>
+  );
+}
+
+function ChangeLineText({ line, t, shown }: { line: ChangeLine; t: Translate; shown: Seen }) {
   if (line.kind === 'operator') {
     return (
       <Text accessibilityRole="header" aria-level={2} style={[styles.line, styles.operator]}>
@@ -160,10 +230,25 @@ function ChangeLineText({ line, t }: { line: ChangeLine; t: Translate }) {
       </Text>
     );
   }
+  return <ChangeEntryButton entry={line.entry} shown={shown} />;
+}
+
+/** One entry: it opens its offer's card (the last one known, for a gone offer). */
+function ChangeEntryButton({ entry, shown }: { entry: ChangeEntry; shown: Seen }) {
+  const { t } = useTexts();
+  const text = keptTogether(t('changes.entry', { name: entry.name, detail: entry.detail }));
   return (
-    <Text style={[styles.line, styles.entry]}>
-      {t('changes.entry', { name: line.entry.name, detail: line.entry.detail })}
-    </Text>
+    <TapButton
+      label={t('changes.opensOffer', { entry: text })}
+      onPress={() => {
+        openOffer(entry.offer);
+        shownBeforeEntry = shown;
+        showScene('changedoffer');
+      }}
+      style={[styles.line, styles.entryButton]}
+    >
+      <Text style={styles.entry}>{text}</Text>
+    </TapButton>
   );
 }
 
@@ -193,5 +278,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
   },
   sectionTitle: { color: colours.text, fontSize: typeScale.large, fontWeight: 'bold' },
-  entry: { color: colours.text, fontSize: typeScale.body },
+  entry: { color: colours.text, fontSize: typeScale.body, textDecorationLine: 'underline' },
+  entryButton: { minHeight: 44, justifyContent: 'center' },
 });

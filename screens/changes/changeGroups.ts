@@ -11,6 +11,7 @@ import { OPERATOR_IDS, OPERATORS, type Operator } from '@/core/operators';
 import { changePhrase, direction, rupees } from '@/components/changeText';
 import type { CatalogueChange, StoredValue } from '@/store/catalogueChanges';
 import { PACKAGE_COLUMNS, type PackageColumn } from '@/store/PackageRecord';
+import type { ChangedOffer } from '@/screens/search/searchSession';
 
 export type ChangeSection = 'Price rises' | 'New offers' | 'Gone offers' | 'Other changes';
 export const SECTION_ORDER: readonly ChangeSection[] = [
@@ -38,7 +39,12 @@ function operatorOf(table: PackageTableName): Operator {
   return isPackageTableName(table) ? factsOfTable(table).operator : 'ptcl';
 }
 
-export type ChangeEntry = { readonly name: string; readonly detail: string };
+export type ChangeEntry = {
+  readonly name: string;
+  readonly detail: string;
+  /** The offer the entry opens: found again in its table, or gone with what was last known. */
+  readonly offer: ChangedOffer;
+};
 
 export type OperatorChanges = {
   readonly operator: Operator;
@@ -67,6 +73,15 @@ type Placed = { readonly section: ChangeSection; readonly entry: ChangeEntry };
 function entriesOf(name: string, own: readonly CatalogueChange[], t: Translate): Placed[] {
   const last = own.at(-1);
   if (last === undefined) return [];
+  const offer: ChangedOffer = {
+    kind: 'changed',
+    table: last.table,
+    name,
+    gone:
+      last.kind === 'gone'
+        ? { price: last.oldValue, hosts: last.hosts, sourceDate: last.sourceDate }
+        : null,
+  };
   const cameNew = own[0]?.kind === 'new';
   if (last.kind === 'gone') {
     if (cameNew) return [];
@@ -79,6 +94,7 @@ function entriesOf(name: string, own: readonly CatalogueChange[], t: Translate):
             price: priceText(last.oldValue, t),
             source: sourceText(last, t),
           }),
+          offer,
         },
       },
     ];
@@ -97,7 +113,7 @@ function entriesOf(name: string, own: readonly CatalogueChange[], t: Translate):
         null,
       );
     const detail = t('changes.newPrice', { price: priceText(price, t) });
-    return [{ section: 'New offers', entry: { name, detail } }];
+    return [{ section: 'New offers', entry: { name, detail, offer } }];
   }
   const placed: Placed[] = [];
   for (const column of PACKAGE_COLUMNS) {
@@ -106,7 +122,10 @@ function entriesOf(name: string, own: readonly CatalogueChange[], t: Translate):
     if (first === undefined || latest === undefined || first.oldValue === latest.newValue) continue;
     const detail = changePhrase(column as PackageColumn, first.oldValue, latest.newValue, t);
     const rise = column === 'Price' && direction('Price', first.oldValue, latest.newValue) === 'up';
-    placed.push({ section: rise ? 'Price rises' : 'Other changes', entry: { name, detail } });
+    placed.push({
+      section: rise ? 'Price rises' : 'Other changes',
+      entry: { name, detail, offer },
+    });
   }
   return placed;
 }
@@ -145,6 +164,16 @@ export function changesSince(
     })).filter((group) => group.entries.length > 0);
     return sections.length === 0 ? [] : [{ operator, operatorName, sections }];
   });
+}
+
+// A space between a number and its unit, or "Rs" and its number; an isolate may close the number.
+const NUMBER_THEN_UNIT =
+  /(\d[\u2069]?) (?=(?:GB|MB|TB|KB|Mbps|Minutes|minutes|Mins|mins|min|SMS|Days|days|Day|day|Hours|hours|روپے|منٹ|دن)(?![A-Za-z]))/g;
+const RUPEES_THEN_NUMBER = /\b(Rs\.?) (?=[\u2066]?\d)/g;
+
+/** A text whose numbers never part from their units at a line's end: "Rs 1,043", "20 GB". */
+export function keptTogether(text: string): string {
+  return text.replace(NUMBER_THEN_UNIT, '$1\u00a0').replace(RUPEES_THEN_NUMBER, '$1\u00a0');
 }
 
 /** One line of the scene, in the order drawn: an operator's heading, a section's, an entry. */

@@ -151,17 +151,19 @@ describe('sharing', () => {
     [
       'jazzdailycall',
       'Share',
-      `Daily Offer\nPrice100\nonnet100 mins\nOffnet5 mins\nActivate*430#\nDownload App ${link}`,
+      `Jazz Daily Offer: Rs 100, On-net 100 mins, Off-net 5 mins, Valid 1 Day, Activate *430#. Download App ${link}`,
     ],
     [
       'jazzweeklycall',
       'Share',
-      `Half Price Price 12.5onnet  60internet  150SMS  50Activate  *1*2#Download App   ${link}`,
+      // The list stores megabytes without the unit its cards add.
+      `Jazz Half Price: Rs 12.5, Data 150 MBs, On-net 60, SMS 50, Activate *1*2#. Download App ${link}`,
     ],
     [
       'scomallinonedesk',
       'share',
-      `All in OnePrice200onnet300internet2 GBSMS500Activate*5*5#Download App ${link}`,
+      // The code its cards dial, not the one the row holds.
+      `SCOM All in One: Rs 200, Data 2 GB, On-net 300, SMS 500, Activate *111#. Download App ${link}`,
     ],
   ])('%s shares its text with the store link', async (scene, label, message) => {
     const shares = spyOnShares();
@@ -179,36 +181,61 @@ describe('sharing', () => {
 });
 
 describe('tables that give no rows', () => {
-  it.each<[SceneKey, string, string, string[]]>([
+  it.each<[SceneKey, string, string, string, string[]]>([
     [
       'telenordailycall',
       'an empty table',
       'Telenor Daily Call Packages',
+      'Telenor · Call · Daily',
       [
         NO_CHECKED_OFFERS_TEXT,
         "Telenor's own app lists its current offers.",
         'Open the Telenor app',
       ],
     ],
-    ['Jazzallinonedesk', 'a missing table', 'Jazz All In One', [READ_FAILED_TEXT, 'Try again']],
-    ['ptclpage', 'a missing table', 'PTCL Packages', [READ_FAILED_TEXT, 'Try again']],
+    [
+      'Jazzallinonedesk',
+      'a missing table',
+      'Jazz All In One',
+      'Jazz · All in one',
+      [READ_FAILED_TEXT, 'Try again'],
+    ],
+    [
+      'ptclpage',
+      'a missing table',
+      'PTCL Packages',
+      'PTCL · Internet',
+      [READ_FAILED_TEXT, 'Try again'],
+    ],
     [
       'jazzmonthlysms',
       'one row, which the list skips',
       'Jazz Monthly SMS Packages',
+      'Jazz · SMS · Monthly',
       [NO_CHECKED_OFFERS_TEXT, "Jazz's own app lists its current offers.", 'Open the Jazz app'],
     ],
-  ])('%s over %s shows no card, and its one message', async (scene, _, toast, message) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await showList(scene);
-    expect(cardTitles()).toEqual([]);
-    expect(bannerCount()).toBe(1);
-    const title = screen.getAllByRole('header')[0]?.props.children as string;
-    expect(allTexts().sort()).toEqual(
-      // The one banner's "Ad" label.
-      [title, 'Back', ...toastTextsOnScreen(toast), settings.footerNotice, 'Ad', ...message].sort(),
-    );
-  });
+  ])(
+    '%s over %s shows no card, the line of what it lists, and its one message',
+    async (scene, _, toast, line, message) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await showList(scene);
+      expect(cardTitles()).toEqual([]);
+      expect(bannerCount()).toBe(1);
+      const title = screen.getAllByRole('header')[0]?.props.children as string;
+      expect(allTexts().sort()).toEqual(
+        [
+          title,
+          'Back',
+          line,
+          ...toastTextsOnScreen(toast),
+          settings.footerNotice,
+          // The one banner's "Ad" label.
+          'Ad',
+          ...message,
+        ].sort(),
+      );
+    },
+  );
 
   it('starts a second-row list at the second stored row', async () => {
     await showList('zongmonthlysms');

@@ -94,18 +94,18 @@ const TABLE_SCREENS = SCREENS.flatMap(([scene, table]): [SceneKey, string][] =>
 const SECOND_ROW_SCENES: readonly string[] = ['jazzmonthlysms', 'zongmonthlysms'];
 
 // Card options: data suffix | share label | share form | activate code | dial hint.
-const STANDARD = '-|share|spaced|activation|-';
+const STANDARD = '-|share|activation|-';
 const CARD_OPTIONS: Record<keyof typeof PACKAGE_LISTS, string> = {
   ...(Object.fromEntries(Object.keys(PACKAGE_LISTS).map((key) => [key, STANDARD])) as Record<
     keyof typeof PACKAGE_LISTS,
     string
   >),
-  jazzdailycall: ' MBs|Share|lineBroken|activation|-',
-  jazzweeklycall: ' MBs|Share|spaced|activation|-',
-  jazzmonthlycall: ' MBs|share|spaced|activation|-',
-  zongdailycall: '-|share|spaced|activationEndingInHash|-',
-  scomsmsdesk: '-|share|spaced|*111#|Dail:*111#',
-  scomallinonedesk: '-|share|compact|*111#|Dail:*111#',
+  jazzdailycall: ' MBs|Share|activation|-',
+  jazzweeklycall: ' MBs|Share|activation|-',
+  jazzmonthlycall: ' MBs|share|activation|-',
+  zongdailycall: '-|share|activationEndingInHash|-',
+  scomsmsdesk: '-|share|*111#|Dail:*111#',
+  scomallinonedesk: '-|share|*111#|Dail:*111#',
 };
 
 // Every row beside its source: the table read joins the provenance table.
@@ -204,7 +204,6 @@ describe('the list table', () => {
     const shown = [
       card.dataSuffix || '-',
       card.shareLabel,
-      card.shareForm,
       card.activateCode,
       card.dialHint ? 'Dail:*111#' : '-',
     ];

@@ -75,7 +75,7 @@ function listConfig<K extends ListKey>(
  * spelling and case included ("Hello!!", "Zong Mothly Internet Packages").
  */
 const PERIOD_LIST_EXCEPTIONS: { readonly [K in PeriodListKey]?: ListException } = {
-  jazzdailycall: { card: { shareLabel: 'Share', shareForm: 'lineBroken' } },
+  jazzdailycall: { card: { shareLabel: 'Share' } },
   jazzweeklycall: { toast: 'toast.hello', card: { shareLabel: 'Share' } },
   jazzmonthlycall: { toast: 'toast.jazzMonthlyCall' },
   // Zong's daily call codes are stored without the closing "#" the network needs.
@@ -174,7 +174,7 @@ export const PACKAGE_LISTS: ListTable = {
       header: 'scomLists',
       toast: 'toast.scom',
     },
-    { card: { ...SCOM_FIXED_CODE, shareForm: 'compact' } },
+    { card: SCOM_FIXED_CODE },
   ),
 };
 

@@ -8,11 +8,12 @@ import { renderScene } from '@/test/renderApp';
 import { OPERATOR_TILES } from './operatorTiles';
 
 describe('the operator picker', () => {
-  it('shows the banner, six tiles in order, the comparison under them, one front-page ad and the notice', async () => {
+  it('shows the banner, the search, six tiles in order, the comparison under them, one front-page ad and the notice', async () => {
     await renderScene('frontpage');
     expect(screen.getByText('PACKAGES')).toBeOnTheScreen();
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(names).toEqual([
+      'Search',
       'Jazz',
       'Zong',
       'Ufone',

@@ -1,9 +1,9 @@
-import { useDeferredValue, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHardwareBack } from '@/core/hardwareBack';
-import { AppText as Text } from '@/core/i18n/AppText';
+import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
 import { IMAGES, DRAWN_SIZES } from '@/core/images';
 import { registerOfflineSupport } from '@/core/offline';
@@ -28,10 +28,15 @@ import { FooterNotice } from '@/components/FooterNotice';
 import { LanguageSwitch } from '@/components/LanguageSwitch';
 import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
+import { NEEDS } from '@/core/catalogue';
 import { useSceneHeading } from '@/components/sceneHeading';
 import { startCatalogueFeedCheck } from '@/store/feed/catalogueFeedStart';
+import { readOffersOfNeed } from '@/store/PackageDatabase';
+
+import { keepSearchQuery, keptSearchQuery } from '@/screens/search/searchSession';
 
 import { OPERATOR_TILES, type OperatorTileConfig } from './operatorTiles';
+import { SearchResultsSlot } from './searchSlot';
 
 /** The bar with the app's logo and "PACKAGES" across the top of the picker, and the language switch. */
 export function PackagesBanner() {
@@ -77,6 +82,79 @@ function CompareEntry() {
   );
 }
 
+/** How long typing pauses before the results follow it. */
+export const SEARCH_PAUSE_MS = 250;
+
+/**
+ * The query the results answer: what was typed, once typing has paused (or at once on Search or
+ * Enter). Kept for the app session, so Back from an offer finds the picker as it was left.
+ */
+function useSearchQuery() {
+  const [typed, setTyped] = useState(keptSearchQuery);
+  const [query, setQuery] = useState(keptSearchQuery);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(pause.current ?? undefined), []);
+  const searchNow = (text: string) => {
+    clearTimeout(pause.current ?? undefined);
+    keepSearchQuery(text);
+    setQuery(text);
+  };
+  const type = (text: string) => {
+    setTyped(text);
+    clearTimeout(pause.current ?? undefined);
+    pause.current = setTimeout(() => searchNow(text), SEARCH_PAUSE_MS);
+  };
+  return { typed, query, type, searchNow };
+}
+
+// Each read is kept for the catalogue in use: started as the field is entered, the offers are
+// usually in by the time a word is typed.
+const readEveryOffer = () => {
+  for (const need of NEEDS) void readOffersOfNeed(need, null);
+};
+
+/** The search field over the tiles, with its Search and Clear buttons. */
+function SearchField({ search }: { search: ReturnType<typeof useSearchQuery> }) {
+  const { t } = useTexts();
+  const face = useUrduFace();
+  return (
+    <View style={styles.searchRow}>
+      <TextInput
+        accessibilityLabel={t('search.field')}
+        placeholder={t('search.field')}
+        placeholderTextColor={colours.rule}
+        value={search.typed}
+        onChangeText={search.type}
+        onFocus={readEveryOffer}
+        onSubmitEditing={() => search.searchNow(search.typed)}
+        returnKeyType="search"
+        inputMode="search"
+        autoCorrect={false}
+        style={[styles.searchInput, face]}
+      />
+      <TapButton
+        label={t('search.button')}
+        onPress={() => search.searchNow(search.typed)}
+        style={styles.searchButton}
+      >
+        <Text style={styles.searchButtonText}>{t('search.button')}</Text>
+      </TapButton>
+      {search.typed !== '' && (
+        <TapButton
+          label={t('search.clear')}
+          onPress={() => {
+            search.type('');
+            search.searchNow('');
+          }}
+          style={styles.searchButton}
+        >
+          <Text style={styles.searchButtonText}>{t('search.clear')}</Text>
+        </TapButton>
+      )}
+    </View>
+  );
+}
+
 /** The front page: one tile per operator. Back here leaves the app. */
 export function OperatorPicker() {
   useHardwareBack(() => {
@@ -92,15 +170,26 @@ export function OperatorPicker() {
   // The tiles follow the banner in a pass of their own, which gives way to the device every few
   // milliseconds, so showing the picker never holds everything else up in one long piece.
   const tilesDrawn = useDeferredValue(true, false);
+  const search = useSearchQuery();
+  const searching = search.query.trim() !== '';
 
   return (
     <ScreenBackground image="images/bachi2.jpg">
       <PackagesBanner />
-      <ScrollView role="main" style={styles.fill} contentContainerStyle={styles.tiles}>
+      <ScrollView
+        role="main"
+        style={styles.fill}
+        contentContainerStyle={styles.tiles}
+        // A tap on a result opens it while the phone's keyboard is still up.
+        keyboardShouldPersistTaps="handled"
+      >
+        {tilesDrawn && <SearchField search={search} />}
+        {searching && <SearchResultsSlot query={search.query} />}
         {tilesDrawn &&
+          !searching &&
           OPERATOR_TILES.map((tile) => <OperatorTile key={tile.operator} tile={tile} />)}
-        {tilesDrawn && <CompareEntry />}
-        {tilesDrawn && (
+        {tilesDrawn && !searching && <CompareEntry />}
+        {tilesDrawn && !searching && (
           <WhatChangedButton style={styles.whatChanged} textStyle={styles.whatChangedText} />
         )}
       </ScrollView>
@@ -173,6 +262,33 @@ const styles = StyleSheet.create({
     borderColor: colours.white,
   },
   compareText: { ...buttonTextPresets.filled, fontSize: typeScale.title },
+  searchRow: {
+    flexBasis: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    alignItems: 'center',
+  },
+  searchInput: {
+    flexGrow: 1,
+    flexBasis: 160,
+    minHeight: 48,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.medium,
+    borderWidth: 2,
+    borderColor: colours.pickerBanner,
+    backgroundColor: colours.white,
+    color: colours.text,
+    fontSize: typeScale.large,
+  },
+  searchButton: {
+    ...buttonPresets.filled,
+    minHeight: 48,
+    backgroundColor: colours.pickerBanner,
+    borderWidth: 2,
+    borderColor: colours.white,
+  },
+  searchButtonText: buttonTextPresets.filled,
   // A whole row of its own under the tiles.
   whatChanged: {
     flexBasis: '100%',

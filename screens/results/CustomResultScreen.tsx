@@ -4,10 +4,14 @@ import { StyleSheet } from 'react-native';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
 import type { BuilderData, SceneProps } from '@/core/router';
-import type { BuilderTableName } from '@/core/catalogue';
+import { PERIODS, type BuilderTableName } from '@/core/catalogue';
+import type { Operator } from '@/core/operators';
+import type { Translate } from '@/core/i18n/i18n';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { colours, spacing, typeScale } from '@/core/theme';
 import { CorrectionPlaceProvider } from '@/components/correctionMessage';
+import { listLineText } from '@/components/listLineText';
+import { ListLine } from '@/components/ListLine';
 import { SceneFrame } from '@/components/SceneFrame';
 import { PackageCard } from '@/components/PackageCard';
 import { STANDARD_CARD_OPTIONS } from '@/components/PackageCardText';
@@ -35,6 +39,12 @@ function builderChoiceOf(props: SceneProps | undefined): BuilderData | null {
 /** The table a choice names: its period value followed by its need value. */
 function tableOf({ time, type }: BuilderData): BuilderTableName {
   return `${time}${type}`;
+}
+
+/** What the choice lists: the operator, the need and the period (none for "AllinOne"). */
+function lineOf(operator: Operator, { time, type }: BuilderData, t: Translate): string {
+  const period = PERIODS.find((each) => time === `${operator}${each}`) ?? null;
+  return listLineText({ operator, need: type, period }, t);
 }
 
 /** The packages of the choice's table priced within its two values. */
@@ -90,6 +100,7 @@ export function CustomResultScreen({ instance, props }: FamilyScreenProps<'resul
         <OfferList
           items={state.status === 'read' ? state.rows : NO_CARDS}
           renderItem={renderCard}
+          header={choice === null ? null : <ListLine text={lineOf(config.operator, choice, t)} />}
           empty={
             <NoRowsNotice
               state={state}

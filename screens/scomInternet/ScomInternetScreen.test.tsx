@@ -6,17 +6,17 @@ import { shipDatabaseBytes, statementsRun } from '@/test/expoSqliteOnSqlJs';
 import { expectToastShowing } from '@/test/platform';
 import { renderScene, settle } from '@/test/renderApp';
 
-// Heading, duration, price, data, and the share message before the store link.
+// Heading, duration, price, data, and the share text before the store link: it names the offer.
 // prettier-ignore
 const OFFERS: [string, string, string, string, string][] = [
-  ['Daily 200 MBs', '1 Day', 'Rs.20', '200 MBs', ' Price Rs 20 internet  200MBs Activate *111# Remaining *125# Download App   '],
-  ['Daily 500 MBs', '1 Day', 'Rs.29', '500 MBs', ' Price Rs 29 internet  500MBs Activate *111# Remaining *125# Download App   '],
-  ['Weekly 800 MBs', '1 Day', 'Rs.75', '800 MBs', ' Price Rs 75 internet  800MBs Activate *111# Remaining *125# Download App   '],
-  ['Super week Offer', '7 Days', 'Rs.129', '1000 MB + 1 GB Per Night (1am to 7am)', ' Price Rs 129 internet 1000 MB + 1 GB Per Night (1am to 7am) Activate *111# Remaining *125# Download App   '],
-  ['Monthly 3500 MBs', '30 Days', 'Rs.300', '3500 MBs', ' Price Rs 300 internet  3500MBs Activate *111# Remaining *125# Download App   '],
-  ['Monthly Night', '30 Days', 'Rs.250', '4500 MB', ' Price Rs 250 internet  4500MBs Activate *111# Remaining *125# Download App   '],
-  ['Monthly Gold', '30 Days', 'Rs.449', '6 GBs', ' Price Rs 449 internet  6 GBs Activate *111# Remaining *125# Download App   '],
-  ['Monthly Premium', '30 Days', 'Rs.549', '10 GBs', ' Price Rs 549 internet  10 GBs Activate *111# Remaining *125# Download App   '],
+  ['Daily 200 MBs', '1 Day', 'Rs.20', '200 MBs', 'SCOM Daily 200 MBs: Rs 20, Data 200 MBs, Valid 1 Day, Activate *111#. Download App '],
+  ['Daily 500 MBs', '1 Day', 'Rs.29', '500 MBs', 'SCOM Daily 500 MBs: Rs 29, Data 500 MBs, Valid 1 Day, Activate *111#. Download App '],
+  ['Weekly 800 MBs', '1 Day', 'Rs.75', '800 MBs', 'SCOM Weekly 800 MBs: Rs 75, Data 800 MBs, Valid 1 Day, Activate *111#. Download App '],
+  ['Super week Offer', '7 Days', 'Rs.129', '1000 MB + 1 GB Per Night (1am to 7am)', 'SCOM Super week Offer: Rs 129, Data 1000 MB + 1 GB Per Night (1am to 7am), Valid 7 Days, Activate *111#. Download App '],
+  ['Monthly 3500 MBs', '30 Days', 'Rs.300', '3500 MBs', 'SCOM Monthly 3500 MBs: Rs 300, Data 3500 MBs, Valid 30 Days, Activate *111#. Download App '],
+  ['Monthly Night', '30 Days', 'Rs.250', '4500 MB', 'SCOM Monthly Night: Rs 250, Data 4500 MB, Valid 30 Days, Activate *111#. Download App '],
+  ['Monthly Gold', '30 Days', 'Rs.449', '6 GBs', 'SCOM Monthly Gold: Rs 449, Data 6 GBs, Valid 30 Days, Activate *111#. Download App '],
+  ['Monthly Premium', '30 Days', 'Rs.549', '10 GBs', 'SCOM Monthly Premium: Rs 549, Data 10 GBs, Valid 30 Days, Activate *111#. Download App '],
 ];
 
 const textsOf = (element: ReturnType<typeof screen.getByText>) =>

@@ -4,12 +4,20 @@ import { ownStoreLink } from '@/actions';
 import { AppText as Text } from '@/core/i18n/AppText';
 import type { Translate } from '@/core/i18n/i18n';
 import { useTexts } from '@/core/i18n/useTexts';
+import { OPERATORS } from '@/core/operators';
 import { colours, typeScale } from '@/core/theme';
 import type { FamilyScreenProps } from '@/core/sceneProps';
 import { CorrectionPlaceProvider, type CorrectionPlace } from '@/components/correctionMessage';
 import { SceneFrame } from '@/components/SceneFrame';
-import { FIXED_IN_APP, OfferCard } from '@/components/PackageCard';
-import { SCOM_SELF_SERVICE_CODE, shownPrice, type CardStrip } from '@/components/PackageCardText';
+import { listLineText } from '@/components/listLineText';
+import { ListLine } from '@/components/ListLine';
+import { FIXED_IN_APP, OfferCard, type OfferCardActions } from '@/components/PackageCard';
+import {
+  offerShareText,
+  SCOM_SELF_SERVICE_CODE,
+  shownPrice,
+  type CardStrip,
+} from '@/components/PackageCardText';
 import { useSceneStart } from '@/components/useSceneStart';
 
 import {
@@ -25,7 +33,8 @@ const SCOM_FIXED_LIST_PLACE: CorrectionPlace = {
   catalogue: null,
 };
 
-function offerStrips(offer: ScomInternetOffer, t: Translate): CardStrip[] {
+/** A fixed offer's strips, on its list and on its own card. */
+export function scomOfferStrips(offer: ScomInternetOffer, t: Translate): CardStrip[] {
   return [
     { label: t('card.duration'), value: offer.duration },
     { label: t('card.price'), value: shownPrice(offer.price, t) },
@@ -37,6 +46,29 @@ function offerStrips(offer: ScomInternetOffer, t: Translate): CardStrip[] {
   ];
 }
 
+/** A fixed offer's buttons: both dial SCOM's self-service code; the text names the offer. */
+export function scomOfferActions(offer: ScomInternetOffer): OfferCardActions {
+  return {
+    activateCode: SCOM_SELF_SERVICE_CODE,
+    deactivateCode: SCOM_SELF_SERVICE_CODE,
+    shareLabel: 'share',
+    shareMessage: offerShareText(
+      {
+        operatorName: OPERATORS.scom.name,
+        name: offer.heading,
+        price: offer.price,
+        data: offer.data,
+        onnet: null,
+        offnet: null,
+        sms: null,
+        validity: offer.duration,
+        activateCode: SCOM_SELF_SERVICE_CODE,
+      },
+      ownStoreLink(),
+    ),
+  };
+}
+
 /** SCOM's internet offers: fixed cards, drawn at once; nothing is read. */
 export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet'>) {
   const config = SCOM_INTERNET_LISTS[instance];
@@ -45,20 +77,16 @@ export function ScomInternetScreen({ instance }: FamilyScreenProps<'scomInternet
 
   return (
     <SceneFrame chrome={config}>
+      <ListLine text={listLineText({ operator: 'scom', need: 'internet', period: null }, t)} />
       <Text style={styles.fixedListLine}>{t('scom.fixedList')}</Text>
       <CorrectionPlaceProvider place={SCOM_FIXED_LIST_PLACE}>
         {SCOM_INTERNET_OFFERS.map((offer) => (
           <OfferCard
             key={offer.heading}
             title={offer.heading}
-            strips={offerStrips(offer, t)}
+            strips={scomOfferStrips(offer, t)}
             source={FIXED_IN_APP}
-            actions={{
-              activateCode: SCOM_SELF_SERVICE_CODE,
-              deactivateCode: SCOM_SELF_SERVICE_CODE,
-              shareLabel: 'share',
-              shareMessage: `${offer.shareMessage}${ownStoreLink()}`,
-            }}
+            actions={scomOfferActions(offer)}
             operator={config.operator}
             adUnit={config.adUnit}
           />

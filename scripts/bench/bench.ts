@@ -86,6 +86,7 @@ const TARGETS = {
   longestScrollFrameMs: 50,
   builderWidest: 1.2,
   compare: 1.5,
+  search: 1.2,
   compareResort: 1.2,
   heapGrowthMB: 10,
   webStartGzip: 1.1,
@@ -376,6 +377,7 @@ function scaleTapsToTime(): CardsTap[] {
     SCALE_TAPS.floorSized,
     SCALE_TAPS.longList,
     SCALE_TAPS.builder,
+    SCALE_TAPS.search,
     ...(compare === null ? [] : [compare]),
   ];
 }
@@ -405,14 +407,18 @@ async function fullSpeedRounds(
   }
 }
 
-/** The same pages with the CPU slowed, timing only the floor-sized and the long list. */
+/** The same pages with the CPU slowed, timing only the floor-sized and the long list, and search. */
 async function slowCpuRounds(
   browser: Browser,
   urls: Pages,
   timedTaps: readonly TimedTap[],
   s: Samples,
 ): Promise<void> {
-  const slowNames: readonly string[] = [SCALE_TAPS.floorSized.name, SCALE_TAPS.longList.name];
+  const slowNames: readonly string[] = [
+    SCALE_TAPS.floorSized.name,
+    SCALE_TAPS.longList.name,
+    SCALE_TAPS.search.name,
+  ];
   const slowTaps = timedTaps.filter(({ tap }) => slowNames.includes(tap.name));
   for (let r = 0; r < SLOW_ROUNDS; r += 1) {
     s.round = r;
@@ -543,6 +549,7 @@ function speedFigures(r: Measured): Figure[] {
     for (const [tap, target] of [
       [SCALE_TAPS.floorSized, TARGETS.floorSizedList],
       [SCALE_TAPS.longList, TARGETS.longListFirstScreen],
+      [SCALE_TAPS.search, TARGETS.search],
     ] as const) {
       figures.push(
         ratioFigure(

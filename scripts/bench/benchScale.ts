@@ -1,7 +1,7 @@
 /**
  * The app over the scale catalogue (scaleCatalogue.ts) in Chromium: taps to a list of the
- * floor's size, to the long list's first screen, the builder's widest range over the long table
- * and the comparison screen; scrolling the long list to its end; the heap as it is opened again
+ * floor's size, to the long list's first screen, the builder's widest range over the long table,
+ * the comparison screen and a search for a word over every table; scrolling the long list to its end; the heap as it is opened again
  * and again. Measures only; bench.ts runs the rounds and compares them with the floor.
  */
 import { readFileSync } from 'node:fs';
@@ -17,6 +17,7 @@ import {
   slowCpu,
   tapToCards,
   type CardPlace,
+  type Counted,
   type ScrollFigures,
 } from './benchWeb';
 import { FLOOR_SIZED_OFFERS } from './scaleCatalogue';
@@ -32,6 +33,8 @@ export type CardsTap = {
   prepare?: (page: Page) => Promise<void>;
   tap: string;
   where: CardPlace;
+  /** What the press waits for: cards, or search rows. */
+  counted?: Counted;
 };
 
 const widestJazzWeeklyCalls = async (page: Page): Promise<void> => {
@@ -39,6 +42,22 @@ const widestJazzWeeklyCalls = async (page: Page): Promise<void> => {
   await page.getByRole('slider', { name: 'Highest price' }).press('End');
   await page.getByRole('combobox', { name: 'Select Your Need' }).selectOption('call');
   await page.getByRole('combobox', { name: 'Select Time Period' }).selectOption('jazzweekly');
+};
+
+/** The word searched for: a name in every table, so its rows come from all of them. */
+export const SEARCH_WORD = 'Bench offer 250';
+// Searched for first, untimed: the offers are read and kept, as after a person's first search.
+const FIRST_SEARCH = 'Bench offer 1';
+
+const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search offers' });
+
+/** One search done and cleared, then the word typed: what the timed "Search" answers. */
+const typeSearchWord = async (page: Page): Promise<void> => {
+  await searchField(page).fill(FIRST_SEARCH);
+  await page.getByTestId('search-result').first().waitFor();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
+  await searchField(page).fill(SEARCH_WORD);
 };
 
 export const SCALE_TAPS = {
@@ -60,6 +79,14 @@ export const SCALE_TAPS = {
     prepare: widestJazzWeeklyCalls,
     tap: 'MAKE',
     where: 'onScreen',
+  },
+  search: {
+    name: 'search results for a word over every table, first screen',
+    before: [],
+    prepare: typeSearchWord,
+    tap: 'Search',
+    where: 'onScreen',
+    counted: 'searchRows',
   },
 } as const satisfies Record<string, CardsTap>;
 
@@ -107,9 +134,11 @@ export async function timeResort(page: Page): Promise<number> {
 
 export async function backToPicker(page: Page): Promise<void> {
   const jazz = page.getByRole('button', { name: 'Jazz', exact: true });
+  const clear = page.getByRole('button', { name: 'Clear', exact: true });
   for (let step = 0; step < 6; step += 1) {
-    // The picker draws its tiles a moment after its banner.
+    // The picker draws its tiles a moment after its banner, and in place of search results.
     if (await page.evaluate(() => document.body.dataset.scene === 'frontpage')) {
+      if ((await clear.count()) > 0) await clear.click();
       await jazz.waitFor();
       return;
     }
@@ -134,11 +163,11 @@ export async function goBefore(page: Page, tap: CardsTap): Promise<void> {
 }
 
 /** Waits until the count of drawn cards has held for a quarter of a second. */
-async function settled(page: Page): Promise<void> {
+async function settled(page: Page, counted: Counted = 'cards'): Promise<void> {
   let last = -1;
   for (let same = 0; same < 5;) {
     await page.waitForTimeout(50);
-    const now = await activateButtons(page, false);
+    const now = await activateButtons(page, false, counted);
     same = now === last && now > 0 ? same + 1 : 0;
     last = now;
   }
@@ -161,9 +190,9 @@ export async function cardsToWaitFor(
     for (const tap of taps) {
       await goBefore(page, tap);
       await page.getByRole('button', { name: tap.tap, exact: true }).click();
-      await settled(page);
+      await settled(page, tap.counted);
       const onScreen = tap.where === 'onScreen';
-      const count = await activateButtons(page, onScreen);
+      const count = await activateButtons(page, onScreen, tap.counted);
       timed.push({
         tap: onScreen && count === 0 ? { ...tap, where: 'drawn' } : tap,
         cards: Math.max(1, count),
@@ -182,7 +211,7 @@ export type TimedTap = { tap: CardsTap; cards: number };
 /** One timed press: from the picker to the press's cards, and back to the picker. */
 export async function timeTap(page: Page, tap: CardsTap, cards: number): Promise<number> {
   await goBefore(page, tap);
-  const ms = await tapToCards(page, tap.tap, cards, tap.where);
+  const ms = await tapToCards(page, tap.tap, cards, tap.where, tap.counted);
   await backToPicker(page);
   return ms;
 }

@@ -80,14 +80,17 @@ window.__name = window.__name || ((fn) => fn);
   const pendingTexts = new Set(__TEXTS__);
   let expected = 0;
   let where = 'drawn';
+  let what = 'cards';
   let awaitedText;
-  // A card is counted by its "Activate"; the comparison's compact rows, by their own mark.
+  // A card is counted by its "Activate", the comparison's compact rows by their own mark, and a
+  // search result by its row.
   const isCard = (el) =>
     el.textContent.trim() === 'Activate' || el.getAttribute('data-testid') === 'compare-row';
-  const activateButtons = (onScreen) => {
+  const activateButtons = (onScreen, counted = 'cards') => {
     let count = 0;
-    for (const el of document.querySelectorAll('[role="button"]')) {
-      if (!isCard(el)) continue;
+    const rows = counted === 'searchRows';
+    for (const el of document.querySelectorAll(rows ? '[data-testid="search-result"]' : '[role="button"]')) {
+      if (!rows && !isCard(el)) continue;
       const rects = el.getClientRects();
       if (rects.length === 0) continue;
       if (onScreen && (rects[0].bottom <= 0 || rects[0].top >= innerHeight)) continue;
@@ -126,7 +129,7 @@ window.__name = window.__name || ((fn) => fn);
   let cardCheckQueued = false;
   const checkCards = () => {
     cardCheckQueued = false;
-    if (expected > 0 && activateButtons(where === 'onScreen') >= expected) {
+    if (expected > 0 && activateButtons(where === 'onScreen', what) >= expected) {
       expected = 0;
       bench.cardsAt = performance.now();
     }
@@ -134,9 +137,10 @@ window.__name = window.__name || ((fn) => fn);
   new MutationObserver(check).observe(document, {
     subtree: true, childList: true, characterData: true, attributes: true,
   });
-  bench.expectCards = (n, place) => {
+  bench.expectCards = (n, place, counted) => {
     expected = n;
     where = place || 'drawn';
+    what = counted || 'cards';
     bench.clickAt = undefined;
     bench.cardsAt = undefined;
   };
@@ -158,15 +162,18 @@ window.__name = window.__name || ((fn) => fn);
 /** Where the cards a tap waits for must be: anywhere in the page, or on the first screen. */
 export type CardPlace = 'drawn' | 'onScreen';
 
+/** What a tap waits for: cards (by their "Activate"), or the rows of a search's results. */
+export type Counted = 'cards' | 'searchRows';
+
 type BenchWindow = {
   __bench: {
     textAt: Record<string, number>;
     clickAt?: number;
     cardsAt?: number;
     textShownAt?: number;
-    expectCards(n: number, where: CardPlace): void;
+    expectCards(n: number, where: CardPlace, counted?: Counted): void;
     expectText(text: string): void;
-    activateButtons(onScreen: boolean): number;
+    activateButtons(onScreen: boolean, counted?: Counted): number;
   };
 };
 
@@ -203,10 +210,11 @@ export async function tapToCards(
   label: string,
   cards: number,
   where: CardPlace = 'drawn',
+  counted: Counted = 'cards',
 ): Promise<number> {
   await page.evaluate(
-    ([n, place]) => (window as unknown as BenchWindow).__bench.expectCards(n, place),
-    [cards, where] as const,
+    ([n, place, kind]) => (window as unknown as BenchWindow).__bench.expectCards(n, place, kind),
+    [cards, where, counted] as const,
   );
   await page.getByRole('button', { name: label, exact: true }).click();
   try {
@@ -216,8 +224,8 @@ export async function tapToCards(
       { timeout: CARDS_TIMEOUT_MS },
     );
   } catch {
-    const drawn = await page.getByRole('button', { name: 'Activate', exact: true }).count();
-    throw new Error(`after "${label}": ${drawn} of ${cards} cards drawn`);
+    const drawn = await activateButtons(page, false, counted);
+    throw new Error(`after "${label}": ${drawn} of ${cards} ${counted} drawn`);
   }
   return page.evaluate(() => {
     const { cardsAt, clickAt } = (window as unknown as BenchWindow).__bench;
@@ -250,11 +258,15 @@ export async function clickToText(page: Page, target: Locator, text: string): Pr
   });
 }
 
-/** The "Activate" buttons (and comparison rows) the page draws now: all, or those on the screen. */
-export function activateButtons(page: Page, onScreen: boolean): Promise<number> {
+/** The "Activate" buttons (and comparison rows, or search rows) the page draws now: all, or those on the screen. */
+export function activateButtons(
+  page: Page,
+  onScreen: boolean,
+  counted: Counted = 'cards',
+): Promise<number> {
   return page.evaluate(
-    (only) => (window as unknown as BenchWindow).__bench.activateButtons(only),
-    onScreen,
+    ([only, kind]) => (window as unknown as BenchWindow).__bench.activateButtons(only, kind),
+    [onScreen, counted] as const,
   );
 }
 

@@ -3,7 +3,7 @@
  * scale export (dist-scale/, built by `npm run bench`), written to reports/ for devtools, with the
  * functions that took the most time printed.
  *
- *   npx tsx scripts/bench/profileTap.ts floorSized|longList|builder|comparison [--cpu 4] [--dist DIR] [--again]
+ *   npx tsx scripts/bench/profileTap.ts floorSized|longList|builder|search|comparison [--cpu 4] [--dist DIR] [--again]
  *
  * (a `--no-minify` export in --dist gives the functions their own names)
  */
@@ -141,7 +141,7 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await cdp.send('Profiler.start');
-    const ms = await tapToCards(page, tap.tap, cards, timed?.tap.where ?? tap.where);
+    const ms = await tapToCards(page, tap.tap, cards, timed?.tap.where ?? tap.where, tap.counted);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
       traceEvents: TraceEvent[];

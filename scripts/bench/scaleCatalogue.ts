@@ -1,6 +1,6 @@
 /**
  * A catalogue at the size the feed will reach, for the benchmark only: every table full of
- * made-up offers (one of them with 500, one at the framework floor's 20), written as a catalogue
+ * made-up offers (500 each, one at the framework floor's 20), written as a catalogue
  * source under scripts/bench/ and built into a database file by the catalogue's own check and build.
  * None of these rows is a real offer; they never go near catalogue/ or assets/.
  */
@@ -38,7 +38,7 @@ export const LONG_TABLE: PackageTableName = 'jazzweeklycall';
 export const FLOOR_SIZED_TABLE: PackageTableName = 'jazzdailycall';
 export const LONG_TABLE_OFFERS = 500;
 export const FLOOR_SIZED_OFFERS = 20;
-export const OFFERS_PER_TABLE = 100;
+export const OFFERS_PER_TABLE = 500;
 
 export function offersIn(table: PackageTableName): number {
   if (table === LONG_TABLE) return LONG_TABLE_OFFERS;
