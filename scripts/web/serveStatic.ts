@@ -406,8 +406,13 @@ export function serveStatic(
   });
 }
 
+// `npm run serve` serves dist/ on 8081; `npm run serve -- 9000` on another port.
 if (require.main === module) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? 8081);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`not a port: ${process.argv[3]} (a whole number from 1 to 65535)`);
+    process.exit(2);
+  }
   serveStatic(root, port).then(() => console.log(`serving ${root} on http://127.0.0.1:${port}`));
 }
