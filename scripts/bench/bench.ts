@@ -697,8 +697,11 @@ function lighthouseFigures({ app, floor }: Report['lighthouse']): Figure[] {
       measure: `Lighthouse performance, median of ${pairs.length}`,
       value: `${perfApp.toFixed(2)} vs ${perfFloor.toFixed(2)}`,
       spread: `at or above the floor in ${atOrAbove} of ${pairs.length} runs`,
-      target: '≥ floor',
-      met: perfApp >= perfFloor,
+      target: QUICK
+        ? '≥ floor (a quick run reports it, one run being too few to judge)'
+        : '≥ floor',
+      // One run each differs from the next by a hundredth or two: a quick run does not judge it.
+      met: QUICK ? null : perfApp >= perfFloor,
     },
     {
       measure: 'Lighthouse FCP ÷ floor, worst run',
