@@ -202,7 +202,8 @@ describe('Nastaliq on a 360-pixel phone', () => {
   ] as const) {
     it(`sets ${what} right to left, at the right, in the Urdu face`, async () => {
       await go(page, route);
-      const controls = page.locator(selector);
+      // Screens under the top one stay drawn but hidden (the picker's search field among them).
+      const controls = page.locator(`${selector}:visible`);
       await controls.first().waitFor();
       const drawn = await controls.evaluateAll((elements) =>
         elements.map((element) => {
