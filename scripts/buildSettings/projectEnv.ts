@@ -5,7 +5,7 @@
  */
 import { join } from 'node:path';
 
-import { parseProjectEnv } from '@expo/env';
+import { isEnabled, parseProjectEnv } from '@expo/env';
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
@@ -15,6 +15,8 @@ export function projectEnv(
   options: { root?: string; mode?: 'production' | 'development'; systemEnv?: Env } = {},
 ): Env {
   const systemEnv = options.systemEnv ?? process.env;
+  // EXPO_NO_DOTENV turns the files off for Expo, and so here.
+  if (!isEnabled()) return { ...systemEnv };
   const { env: fromFiles } = parseProjectEnv(options.root ?? PROJECT_ROOT, {
     mode: options.mode ?? 'production',
     silent: true,

@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FEED_URL_SETTING } from '../../store/feed/feedSettings';
-import { exportEnvironment } from './exportEnvironment';
+import { projectEnv } from '../buildSettings/projectEnv';
 import { writeBuildSettings } from './serveStatic';
 import { writeServiceWorker } from './writeServiceWorker';
 
@@ -35,7 +35,7 @@ if (require.main === module) {
   const dist = process.argv[2] ?? join(__dirname, '..', '..', 'dist');
   inlinePageIcon(dist);
   // The feed address the export built into the app.
-  const { feedOrigin } = writeBuildSettings(dist, exportEnvironment()[FEED_URL_SETTING]);
+  const { feedOrigin } = writeBuildSettings(dist, projectEnv()[FEED_URL_SETTING]);
   console.log(`the server allows the feed at ${feedOrigin ?? 'no origin (the build has no feed)'}`);
   writeServiceWorker(dist).then(
     ({ file, count, bytes }) =>
