@@ -234,9 +234,9 @@ describe('web access', () => {
     await page.keyboard.press('ArrowDown');
     await page.getByRole('heading', { name: 'پیکجز' }).waitFor();
     assert.equal(await focusedName(), 'اردو');
-    // Tab leaves the group at once, for the first tile.
+    // Tab leaves the group at once, for the control after it: the search field.
     await page.keyboard.press('Tab');
-    assert.equal(await focusedName(), 'Jazz');
+    assert.equal(await focusedName(), 'آفرز تلاش کریں');
     await page.keyboard.press('Shift+Tab');
     assert.equal(await focusedName(), 'اردو');
     assert.deepEqual(errors, []);
