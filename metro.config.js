@@ -65,10 +65,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Run a module's code when it is first used rather than all at start: the splash shows sooner.
+// On phones only the app's own modules are made so. A library is then still first run where the
+// app first uses it, and its own imports stay as they are written: inlining each use of them
+// inside every library adds about 90 KB to the Hermes bundle for no later start.
+// Metro asks `file in blockList` of each file it transforms; the proxy answers by folder.
+const LIBRARY_FILES = new Proxy(
+  {},
+  {
+    has: (_, file) =>
+      typeof file === 'string' && file.includes(`${path.sep}node_modules${path.sep}`),
+  },
+);
 const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  const inlineRequires = onPhone(options.platform) ? { blockList: LIBRARY_FILES } : true;
+  return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 
 module.exports = config;
