@@ -67,7 +67,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // Run a module's code when it is first used rather than all at start: the splash shows sooner.
 // On phones only the app's own modules are made so. A library is then still first run where the
 // app first uses it, and its own imports stay as they are written: inlining each use of them
-// inside every library adds about 90 KB to the Hermes bundle for no later start.
+// inside every library adds about 90 KB to the Hermes bundle.
 // Metro asks `file in blockList` of each file it transforms; the proxy answers by folder.
 const LIBRARY_FILES = new Proxy(
   {},
