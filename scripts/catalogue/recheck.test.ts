@@ -454,7 +454,9 @@ describe('the command line on the local fixture', () => {
     const run = await runCommand([...args, '--host', FIXTURE_HOST_OPTION, '--mark-checked']);
     expect(run.stderr).toBe('');
     expect(run.status).toBe(1);
-    expect(run.stdout).toMatch(/^4 row\(s\) rechecked: 3 need a look; checked_on set on 1/);
+    expect(run.stdout).toContain(
+      `4 row(s) rechecked: 3 need a look; checked_on set on 1 (in ${source})`,
+    );
     expect(run.stdout).toContain('jazzweeklycall:2 "Weekly Plus": price missing');
     // Its other page still states name and price.
     expect(run.stdout).toContain('jazzweeklycall:3 "Weekly Max": page gone');

@@ -83,8 +83,9 @@ async function main(): Promise<number> {
   if (hosts instanceof Error) return usageError(hosts.message);
   const contact = option('--contact');
   const outDirectory = option('--out') ?? join(__dirname, '..', '..', 'reports', 'recheck');
+  const sourceDirectory = option('--source');
   const outcome = await runRecheck({
-    sourceDirectory: option('--source') ?? CATALOGUE_DIRECTORY,
+    sourceDirectory: sourceDirectory ?? CATALOGUE_DIRECTORY,
     outDirectory,
     table: (table as PackageTableName | undefined) ?? null,
     markChecked: process.argv.includes('--mark-checked'),
@@ -109,9 +110,11 @@ async function main(): Promise<number> {
     return 2;
   }
   const { report, files } = outcome;
+  // Only the app's own source is rebuilt into the shipped database.
+  const marked = sourceDirectory === undefined ? 'run npm run catalogue' : `in ${sourceDirectory}`;
   console.log(
     `${report.rows.length} row(s) rechecked: ${report.needsALook} need a look` +
-      (report.marked > 0 ? `; checked_on set on ${report.marked} (run npm run catalogue)` : ''),
+      (report.marked > 0 ? `; checked_on set on ${report.marked} (${marked})` : ''),
   );
   for (const row of report.rows.filter((candidate) => candidate.result !== 'unchanged')) {
     console.log(`  ${row.table}:${row.line} "${row.name}": ${row.result}`);
