@@ -7,7 +7,8 @@
  * Node. Prints every figure as a ratio against the floor with its spread and target, writes
  * reports/bench.json, and exits 1 when a target is missed.
  *
- * `--quick` (or BENCH_QUICK=1): fewer rounds, while working on a change. `--no-export` reuses the
+ * `--quick` (or BENCH_QUICK=1): fewer rounds, while working on a change; Lighthouse's one run
+ * each is reported, not judged. `--no-export` reuses the
  * builds of the last run.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -692,44 +693,43 @@ function lighthouseFigures({ app, floor }: Report['lighthouse']): Figure[] {
   const atOrAbove = pairs.filter(([a, f]) => a.performance >= f.performance).length;
   const spread = (values: number[]) =>
     `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
+  // One run each is too few to judge: a quick run reports Lighthouse and leaves it unjudged.
+  const judged = (met: boolean) => (QUICK ? null : met);
   return [
     {
       measure: `Lighthouse performance, median of ${pairs.length}`,
       value: `${perfApp.toFixed(2)} vs ${perfFloor.toFixed(2)}`,
       spread: `at or above the floor in ${atOrAbove} of ${pairs.length} runs`,
-      target: QUICK
-        ? '≥ floor (a quick run reports it, one run being too few to judge)'
-        : '≥ floor',
-      // One run each differs from the next by a hundredth or two: a quick run does not judge it.
-      met: QUICK ? null : perfApp >= perfFloor,
+      target: '≥ floor',
+      met: judged(perfApp >= perfFloor),
     },
     {
       measure: 'Lighthouse FCP ÷ floor, worst run',
       value: Math.max(...fcp).toFixed(2),
       spread: spread(fcp),
       target: `≤ ${TARGETS.firstContentfulPaint}`,
-      met: Math.max(...fcp) <= TARGETS.firstContentfulPaint,
+      met: judged(Math.max(...fcp) <= TARGETS.firstContentfulPaint),
     },
     {
       measure: 'Lighthouse LCP ÷ (floor + splash), worst run',
       value: Math.max(...lcp).toFixed(2),
       spread: spread(lcp),
       target: `≤ ${TARGETS.largestContentfulPaint}`,
-      met: Math.max(...lcp) <= TARGETS.largestContentfulPaint,
+      met: judged(Math.max(...lcp) <= TARGETS.largestContentfulPaint),
     },
     {
       measure: 'Lighthouse layout shift, worst run',
       value: String(Math.max(...app.map((l) => l.cumulativeLayoutShift))),
       spread: '',
       target: '0',
-      met: app.every((l) => l.cumulativeLayoutShift === 0),
+      met: judged(app.every((l) => l.cumulativeLayoutShift === 0)),
     },
     {
       measure: 'Lighthouse accessibility',
       value: spread(app.map((l) => l.accessibility)),
       spread: '',
       target: '1',
-      met: app.every((l) => l.accessibility === 1),
+      met: judged(app.every((l) => l.accessibility === 1)),
     },
   ];
 }

@@ -3,7 +3,7 @@
  * moved, a changed price, a renamed offer, slow, huge, not HTML, busy (Retry-After) and a
  * redirect loop. Every wait is bounded by the settings below, so no test can hang.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import {
   Agent,
@@ -27,6 +27,11 @@ import {
   sourceLine,
   type SourceFields,
 } from '../testing/sourceRows';
+import {
+  FIXTURE_HOST_OPTION,
+  serveFixturePages,
+  writeFixtureSource,
+} from '../testing/recheckFixture';
 import { TEST_SOURCE_KINDS } from '../testing/testSourceKinds';
 import {
   DEFAULT_FETCH_SETTINGS,
@@ -398,10 +403,90 @@ describe('npm run catalogue:recheck', () => {
   });
 });
 
+const TSX = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+
+/** The command run as a maintainer runs it, without blocking this process's own servers. */
+function runCommand(
+  args: readonly string[],
+): Promise<{ status: number | null; stdout: string; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(TSX, [join(__dirname, 'recheck.ts'), ...args]);
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, stdout, stderr }));
+  });
+}
+
+describe('the command line on the local fixture', () => {
+  let fixtureServer: Server;
+  let fixtureOrigin = '';
+
+  beforeAll(async () => {
+    ({ server: fixtureServer, origin: fixtureOrigin } = await serveFixturePages());
+  });
+
+  afterAll(async () => {
+    await new Promise<void>((resolve) => fixtureServer.close(() => resolve()));
+  });
+
+  const fixtureArgs = () => {
+    const source = join(workDirectory, 'fixture');
+    writeFixtureSource(source, fixtureOrigin);
+    return {
+      source,
+      args: ['--source', source, '--out', join(workDirectory, 'out'), '--pause', '0'],
+    };
+  };
+
+  it('refuses a host the catalogue does not know, and says which option accepts it', async () => {
+    const { args } = fixtureArgs();
+    const run = await runCommand(args);
+    expect(run.status).toBe(2);
+    expect(run.stderr).toMatch(/source host 127\.0\.0\.1 has no kind/);
+    expect(run.stderr).toMatch(/accept its host with --host NAME=KIND/);
+  });
+
+  it('with --host, rechecks it; --mark-checked dates the confirmed row only, never one with a page gone', async () => {
+    const { source, args } = fixtureArgs();
+    const run = await runCommand([...args, '--host', FIXTURE_HOST_OPTION, '--mark-checked']);
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(1);
+    expect(run.stdout).toContain(
+      `4 row(s) rechecked: 3 need a look; checked_on set on 1 (in ${source})`,
+    );
+    expect(run.stdout).toContain('jazzweeklycall:2 "Weekly Plus": price missing');
+    // Its other page still states name and price.
+    expect(run.stdout).toContain('jazzweeklycall:3 "Weekly Max": page gone');
+    expect(run.stdout).toContain('jazzmonthlycall:3 "Monthly Max Gone": page gone');
+    const checkedOn = (file: string) =>
+      readFileSync(join(source, file), 'utf8')
+        .split('\n')
+        .slice(1)
+        .filter((text) => text !== '')
+        .map((text) => /,undated,2026-12-01,([^,]*),/.exec(text)?.[1]);
+    const today = new Date().toISOString().slice(0, 10);
+    expect(checkedOn('jazzmonthlycall.csv')).toEqual([today, '']);
+    expect(checkedOn('jazzweeklycall.csv')).toEqual(['', '']);
+  });
+});
+
 describe('the command line', () => {
   it.each([
     [['--table', 'jazzcall'], /--table "jazzcall" is not one of the catalogue's tables/],
     [['--timeout', 'soon'], /--timeout "soon" is not a whole number/],
+    [
+      ['--host', '127.0.0.1'],
+      /--host "127\.0\.0\.1": the kind is one of operator, regulator, news, blog/,
+    ],
+    [['--host', '127.0.0.1=shop'], /the kind is one of operator, regulator, news, blog/],
+    [['--host', 'http://127.0.0.1=blog'], /is not NAME=KIND with a bare host name/],
+    [['--host', '127.0.0.1:8095=blog'], /is not NAME=KIND with a bare host name/],
+    [['--host', 'www.example.org=news'], /is not NAME=KIND with a bare host name/],
+    // The next word is taken as the value, and refused.
+    [['--host'], /--host "--out" is not NAME=KIND/],
   ])('refuses %j with exit code 2 and fetches nothing', (args, message) => {
     const run = spawnSync(
       join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx'),

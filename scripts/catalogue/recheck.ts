@@ -10,17 +10,25 @@
  * away or unreadable; rebuild with `npm run catalogue` after.
  *
  * Also: --source DIR (a copy of the catalogue), --timeout MS, --pause MS (between requests to
- * one host), --contact TEXT (added to the user agent, such as a mail address).
+ * one host), --contact TEXT (added to the user agent, such as a mail address), and --host
+ * NAME=KIND, repeatable, which accepts a host the catalogue does not know for this run alone, as
+ * a local test catalogue needs (`--host 127.0.0.1=blog`).
  */
 import { join, relative } from 'node:path';
 
 import { isPackageTableName, type PackageTableName } from '../../core/catalogue';
+import {
+  isSourceKind,
+  SOURCE_KIND_OF_HOST,
+  SOURCE_KINDS,
+  type SourceKind,
+} from '../../core/sourceKinds';
 import { CATALOGUE_DIRECTORY } from './catalogueDatabase';
 import { DEFAULT_FETCH_SETTINGS } from './recheckFetch';
 import { runRecheck } from './recheckRun';
 
 const USAGE =
-  'usage: npm run catalogue:recheck -- [--table NAME] [--mark-checked] [--out DIR] [--source DIR] [--timeout MS] [--pause MS] [--contact TEXT]';
+  'usage: npm run catalogue:recheck -- [--table NAME] [--mark-checked] [--out DIR] [--source DIR] [--timeout MS] [--pause MS] [--contact TEXT] [--host NAME=KIND ...]';
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(name);
@@ -31,6 +39,30 @@ function wholeNumber(name: string, fallback: number): number | Error {
   const text = option(name);
   if (text === undefined) return fallback;
   return /^\d+$/.test(text) ? Number(text) : new Error(`${name} "${text}" is not a whole number`);
+}
+
+// A bare host name as the catalogue check compares them: no scheme, port, path or "www.".
+const HOST_NAME = /^(?!www\.)[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?$/;
+
+/** Every `--host NAME=KIND` of the command line, or what is wrong with the first bad one. */
+function extraHosts(): Record<string, SourceKind> | Error {
+  const hosts: Record<string, SourceKind> = {};
+  for (const [index, argument] of process.argv.entries()) {
+    if (argument !== '--host') continue;
+    const text = process.argv[index + 1] ?? '';
+    const [rawName = '', kind = '', ...rest] = text.split('=');
+    const name = rawName.toLowerCase();
+    if (!HOST_NAME.test(name) || rest.length > 0) {
+      return new Error(
+        `--host "${text}" is not NAME=KIND with a bare host name (such as 127.0.0.1=blog)`,
+      );
+    }
+    if (!isSourceKind(kind)) {
+      return new Error(`--host "${text}": the kind is one of ${SOURCE_KINDS.join(', ')}`);
+    }
+    hosts[name] = kind;
+  }
+  return hosts;
 }
 
 function usageError(message: string): number {
@@ -47,14 +79,18 @@ async function main(): Promise<number> {
   const pauseMs = wholeNumber('--pause', DEFAULT_FETCH_SETTINGS.pauseMs);
   if (timeoutMs instanceof Error) return usageError(timeoutMs.message);
   if (pauseMs instanceof Error) return usageError(pauseMs.message);
+  const hosts = extraHosts();
+  if (hosts instanceof Error) return usageError(hosts.message);
   const contact = option('--contact');
   const outDirectory = option('--out') ?? join(__dirname, '..', '..', 'reports', 'recheck');
+  const sourceDirectory = option('--source');
   const outcome = await runRecheck({
-    sourceDirectory: option('--source') ?? CATALOGUE_DIRECTORY,
+    sourceDirectory: sourceDirectory ?? CATALOGUE_DIRECTORY,
     outDirectory,
     table: (table as PackageTableName | undefined) ?? null,
     markChecked: process.argv.includes('--mark-checked'),
     today: new Date().toISOString().slice(0, 10),
+    kindOfHost: { ...SOURCE_KIND_OF_HOST, ...hosts },
     fetch: {
       ...DEFAULT_FETCH_SETTINGS,
       timeoutMs,
@@ -68,12 +104,17 @@ async function main(): Promise<number> {
   if (!outcome.ok) {
     for (const problem of outcome.problems) console.error(problem);
     console.error('recheck refused: the catalogue source does not pass its check');
+    if (outcome.problems.some((problem) => problem.includes('has no kind'))) {
+      console.error('(a local test catalogue: accept its host with --host NAME=KIND)');
+    }
     return 2;
   }
   const { report, files } = outcome;
+  // Only the app's own source is rebuilt into the shipped database.
+  const marked = sourceDirectory === undefined ? 'run npm run catalogue' : `in ${sourceDirectory}`;
   console.log(
     `${report.rows.length} row(s) rechecked: ${report.needsALook} need a look` +
-      (report.marked > 0 ? `; checked_on set on ${report.marked} (run npm run catalogue)` : ''),
+      (report.marked > 0 ? `; checked_on set on ${report.marked} (${marked})` : ''),
   );
   for (const row of report.rows.filter((candidate) => candidate.result !== 'unchanged')) {
     console.log(`  ${row.table}:${row.line} "${row.name}": ${row.result}`);
