@@ -159,4 +159,32 @@ describe('the app in Urdu', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  // The comparison's rows carry their operator's colour on their start side (borderStartWidth):
+  // the app's root, not the page alone, tells react-native-web which side that is.
+  it('draws start/end styles from the right under the Urdu root', async () => {
+    const { page, errors } = await openAtPicker(session());
+    const stripSides = async () => {
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="compare"]:not([aria-busy="true"])') !== null,
+      );
+      return page
+        .locator('[data-testid="compare-row"]')
+        .first()
+        .evaluate((row) => {
+          const style = getComputedStyle(row);
+          return { left: style.borderLeftWidth, right: style.borderRightWidth };
+        });
+    };
+    await tap(page, 'Compare all operators', 'compare');
+    assert.deepEqual(await stripSides(), { left: '6px', right: '0px' });
+    await page.goBack();
+    await waitForScene(page, 'frontpage');
+    await page.getByRole('radio', { name: 'اردو' }).click();
+    await page.getByRole('heading', { name: 'پیکجز' }).waitFor();
+    await tap(page, 'تمام آپریٹرز کا موازنہ', 'compare');
+    assert.deepEqual(await stripSides(), { left: '0px', right: '6px' });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });
