@@ -1,9 +1,9 @@
 import type { MessageKey } from '@/core/i18n/messages.en';
 import { IMAGES, type ImagePath } from '@/core/images';
 import { BUILDER_OPERATORS, KINDS, type BuilderOperator, type Kind } from '@/core/catalogue';
-import { OPERATOR_IDS, OPERATORS, type Operator } from '@/core/operators';
+import { OPERATORS, type Operator } from '@/core/operators';
 import {
-  findScene,
+  HOME_OPERATORS,
   PERIOD_MENU_KEYS,
   SCENES,
   sceneKeyFor,
@@ -20,11 +20,6 @@ export type HeaderInstance = {
 };
 
 type HomeOperator = InstanceOf<'home'>;
-
-/** The operators with a home screen, in the picker's order. */
-const HOME_OPERATORS = OPERATOR_IDS.filter(
-  (operator): operator is HomeOperator => findScene(OPERATORS[operator].home)?.family === 'home',
-);
 
 // Where the rules below do not hold, as data.
 

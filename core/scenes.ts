@@ -4,7 +4,7 @@
  * so both keys draw the same screen. The period lists and their menus are rows of one grid,
  * operator × kind × period, written by rule; only the keys that follow none are data.
  */
-import { OPERATORS, type Operator, type OperatorsWith } from './operators';
+import { OPERATOR_IDS, OPERATORS, type Operator, type OperatorsWith } from './operators';
 import { KINDS, PERIODS, type Kind, type Period } from './periodsAndKinds';
 
 export type ScreenFamily =
@@ -259,3 +259,9 @@ export type HomeAliasOf<O extends string> = Extract<
   Scene,
   { family: 'home'; instance: O; aliasOf: string }
 >['key'];
+
+/** The operators with a home screen, in the picker's order. */
+export const HOME_OPERATORS = OPERATOR_IDS.filter(
+  (operator): operator is InstanceOf<'home'> =>
+    findScene(OPERATORS[operator].home)?.family === 'home',
+);

@@ -123,7 +123,8 @@ export function isMessageKey(text: string): text is MessageKey {
 }
 
 /** A text in the language now showing. */
-export const translate: Translate = (key, values) => translateIn(script.get().language, key, values);
+export const translate: Translate = (key, values) =>
+  translateIn(script.get().language, key, values);
 
 /** The English text, whatever language is showing: for what leaves the app (share texts). */
 export const inEnglish: Translate = (key, values) => translateIn('en', key, values);

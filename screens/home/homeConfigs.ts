@@ -4,6 +4,7 @@ import { BUILDER_OPERATORS, type BuilderOperator, type Kind } from '@/core/catal
 import { adUnitOf, OPERATORS } from '@/core/operators';
 import {
   ALL_IN_ONE_LIST_KEYS,
+  HOME_OPERATORS,
   PERIOD_MENU_KEYS,
   sceneKeyFor,
   type InstanceOf,
@@ -95,8 +96,6 @@ function entriesOf(operator: HomeOperator): readonly HomeEntry[] {
     : [call('scomCalldesk'), sms('scomsmsdesk'), internet('scominternetdesk'), whole];
   return [...own, codes(operator), downloadApp(operator)];
 }
-
-const HOME_OPERATORS = Object.keys(ALL_IN_ONE_LIST_KEYS) as HomeOperator[];
 
 /** The five operator homes, on the operator's own ground or the app's. */
 export const HOME_CONFIGS = Object.fromEntries(
