@@ -254,12 +254,6 @@ export function sceneKeyFor<F extends ScreenFamily, I extends InstanceOf<F>>(
   return scene.key as SceneKeyFor<F, I>;
 }
 
-/** The second key of an operator's home, where it has one (e.g. "jazzdesk" beside "jazzpage"). */
-export type HomeAliasOf<O extends string> = Extract<
-  Scene,
-  { family: 'home'; instance: O; aliasOf: string }
->['key'];
-
 /** The operators with a home screen, in the picker's order. */
 export const HOME_OPERATORS = OPERATOR_IDS.filter(
   (operator): operator is InstanceOf<'home'> =>
