@@ -33,6 +33,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.web.test.{ts,tsx}'],
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns: shared.transformIgnorePatterns,
+      // The web's Urdu face is a woff2 file the bundler hands over as an address, as with images.
+      transform: { '^.+\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
     },
   ],
 };
