@@ -1,9 +1,9 @@
-import { createSignal } from './signal';
+import { createObservable } from '@/core/observable';
 
 /** The open share request of the web's own share sheet, if any. */
 export type ShareRequest = { message: string; link: string };
 
-const request = createSignal<ShareRequest | null>(null);
+const request = createObservable<ShareRequest | null>(null);
 
 export function openShareSheet(message: string, link: string): void {
   request.set({ message, link });

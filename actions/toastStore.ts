@@ -1,9 +1,9 @@
-import { createSignal } from './signal';
+import { createObservable } from '@/core/observable';
 
 /** The in-app toast (iOS and the web, which have no system toast): the latest text shown. */
 export type ToastMessage = { id: number; text: string };
 
-const toast = createSignal<ToastMessage | null>(null);
+const toast = createObservable<ToastMessage | null>(null);
 let nextId = 1;
 
 export function pushToast(text: string): void {

@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { createSignal } from '@/actions/signal';
+import { createObservable } from '@/core/observable';
 import { AppText } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
 import { logError } from '@/core/log';
@@ -41,9 +41,9 @@ export function loadAdsSdk(): AdsSdk | null {
 }
 
 /** Whether banners may load: only once consent allows ads and the SDK has started. */
-const adsStarted = createSignal(false);
+const adsStarted = createObservable(false);
 /** Whether the consent SDK says users here must be able to reach the privacy options form. */
-const privacyOptionsRequired = createSignal(false);
+const privacyOptionsRequired = createObservable(false);
 let starting: Promise<void> | null = null;
 
 type ConsentInfo = { canRequestAds: boolean; privacyOptionsRequirementStatus?: string };
@@ -135,7 +135,7 @@ const MEDIUM_RECTANGLE = { width: 300, height: 250 };
  * (onSizeChange) as soon as the banner is given its width, before any ad arrives; every later
  * slot of that width reserves it from its first frame.
  */
-const reportedHeights = createSignal<ReadonlyMap<number, number>>(new Map());
+const reportedHeights = createObservable<ReadonlyMap<number, number>>(new Map());
 /** The last height reported, for a slot's first frame, before it is measured: a list's slots
  * all have one width. */
 let lastReportedHeight: number | null = null;

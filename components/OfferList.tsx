@@ -1,5 +1,5 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { centredColumn, layout, spacing } from '@/core/theme';
 
@@ -60,7 +60,9 @@ export function OfferList<T>({
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header ?? undefined}
       ListHeaderComponentStyle={styles.header}
-      ListEmptyComponent={empty === undefined || empty === null ? undefined : <>{empty}</>}
+      // The list hands its empty element an onLayout, which a Fragment can't take (an error in
+      // development builds); a View can.
+      ListEmptyComponent={empty === undefined || empty === null ? undefined : <View>{empty}</View>}
       testID={testID}
       {...OFFER_LIST_WINDOW}
       initialNumToRender={firstDrawing}

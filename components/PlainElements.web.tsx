@@ -4,7 +4,8 @@ import { unstable_createElement as createElement, useLocaleContext } from 'react
 import type { PlainElementsModule } from './PlainElements.types';
 
 // What react-native-web's View and Text start every element from, word for word, so an element
-// drawn here looks as one drawn with them.
+// drawn here looks as one drawn with them (e2e/drawnElements.e2e.ts compares the two, and the
+// package is pinned to the version it was checked on).
 const VIEW_BASE = {
   alignContent: 'flex-start',
   alignItems: 'stretch',

@@ -7,7 +7,7 @@ describe('the debug log', () => {
     globals.__DEV__ = development;
   });
 
-  // A list read writes its rows so far after every row: in a release build that copy is never made.
+  // A list read writes the rows it read: in a release build the detail is never made.
   it.each([
     { build: 'a development build', isDevelopment: true, builds: 1 },
     { build: 'a release build', isDevelopment: false, builds: 0 },

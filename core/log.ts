@@ -3,8 +3,8 @@
  * Neither is ever shown to the user.
  */
 /**
- * `detail` is a function so that what it copies or formats costs nothing in a release build: a
- * list read writes its rows so far after every row, which is quadratic in the rows.
+ * `detail` is a function so that what it copies or formats costs nothing in a release build (a
+ * list read writes every row it read).
  */
 export function logDebug(message: string, detail?: () => unknown): void {
   if (!__DEV__) return;

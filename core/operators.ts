@@ -25,6 +25,10 @@ type OperatorDefinition = {
   };
   /** The picker tile's logo, also drawn on the operator's cards where the operator is not plain. */
   readonly logo: ImagePath;
+  /** The mark on the operator's header bars (its lists' bars take the same file from its folder). */
+  readonly barLogo: ImagePath;
+  /** The ground of the operator's home and menus, where it has its own; null for the app's. */
+  readonly ownBackground: ImagePath | null;
   /** The scene the picker's tile shows (held to the scene table in scenes.ts). */
   readonly home: string;
   /** The operator's own app in the store, for "Download App"; null where it has none. */
@@ -50,6 +54,8 @@ export const OPERATORS = {
     logoWord: 'Jazz',
     colours: { bar: '#b0090b', title: '#ffffff', strip: '#fbe3e3', accent: '#b0090b' },
     logo: 'images/Jazz1.png',
+    barLogo: 'images/Jazz1.png',
+    ownBackground: null,
     home: 'jazzpage',
     storeIdentifier: 'com.jazz.jazzworld',
     tables: 'by period',
@@ -61,6 +67,8 @@ export const OPERATORS = {
     logoWord: 'Zong',
     colours: { bar: '#47b107', title: '#ffffff', strip: '#e6f6da', accent: '#47b107' },
     logo: 'images/Zong1.png',
+    barLogo: 'images/bzong.png',
+    ownBackground: null,
     home: 'zongpage',
     storeIdentifier: 'com.zong.customercare',
     tables: 'by period',
@@ -72,6 +80,8 @@ export const OPERATORS = {
     logoWord: 'Ufone',
     colours: { bar: '#ffffff', title: '#cc6600', strip: '#fdeedd', accent: '#cc6600' },
     logo: 'images/ufone1.png',
+    barLogo: 'images/bufone.png',
+    ownBackground: 'images/bachiufone.jpg',
     home: 'ufonepage',
     storeIdentifier: 'com.ufoneselfcare',
     tables: 'by period',
@@ -83,6 +93,8 @@ export const OPERATORS = {
     logoWord: 'Telenor',
     colours: { bar: '#22a2bd', title: '#ffffff', strip: '#dcf1f6', accent: '#22a2bd' },
     logo: 'images/telenor1.png',
+    barLogo: 'images/telenor1.png',
+    ownBackground: 'images/telenorbachi.png',
     home: 'telenorpage',
     storeIdentifier: 'com.telenor.pakistan.mytelenor',
     tables: 'by period',
@@ -94,6 +106,8 @@ export const OPERATORS = {
     logoWord: 'SCO',
     colours: { bar: '#004000', title: '#ffffff', strip: '#dcebdc', accent: '#004000' },
     logo: 'images/SCO1.png',
+    barLogo: 'images/SCO1.png',
+    ownBackground: null,
     home: 'scopage',
     storeIdentifier: 'mm.com.pakistan',
     tables: 'by kind',
@@ -105,6 +119,8 @@ export const OPERATORS = {
     logoWord: 'PTCL',
     colours: { bar: '#005e00', title: '#ffffff', strip: '#dcefdc', accent: '#005e00' },
     logo: 'images/ptcl1.png',
+    barLogo: 'images/ptcl1.png',
+    ownBackground: null,
     home: 'ptclpage',
     storeIdentifier: null,
     tables: 'one',

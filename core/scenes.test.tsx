@@ -3,7 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '@/test/renderApp';
 
 import { currentScene, sceneHistory, showScene } from './router';
-import { findScene, INITIAL_SCENE, SCENES, type SceneKey } from './scenes';
+import {
+  findScene,
+  HOME_OPERATORS,
+  INITIAL_SCENE,
+  SCENES,
+  sceneKeyFor,
+  type SceneKey,
+} from './scenes';
 
 const keys = SCENES.map((scene) => scene.key);
 
@@ -17,6 +24,21 @@ describe('the scene table', () => {
     expect(findScene('JazzCalldesk')).toBeDefined();
     expect(findScene('jazzcalldesk')).toBeDefined();
     expect(findScene('JAZZCALLDESK')).toBeUndefined();
+  });
+
+  // The first key of an instance, never its alias: Jazz's home is "jazzpage", not "jazzdesk".
+  it.each([
+    ['home', 'jazz', 'jazzpage'],
+    ['home', 'ufone', 'ufonepage'],
+    ['builder', 'telenor', 'telenorcoustom'],
+    ['results', 'ufone', 'Moufone'],
+    ['typeMenu', 'jazzcall', 'JazzCalldesk'],
+  ] as const)('finds the %s %s at %s', (family, instance, key) => {
+    expect(sceneKeyFor(family, instance)).toBe(key);
+  });
+
+  it('has a home for every operator but PTCL, in the picker order', () => {
+    expect(HOME_OPERATORS).toEqual(['jazz', 'zong', 'ufone', 'telenor', 'scom']);
   });
 
   it('has thirteen alias keys, each naming the same instance as its partner', () => {

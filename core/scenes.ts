@@ -4,7 +4,7 @@
  * so both keys draw the same screen. The period lists and their menus are rows of one grid,
  * operator × kind × period, written by rule; only the keys that follow none are data.
  */
-import { OPERATORS, type Operator, type OperatorsWith } from './operators';
+import { OPERATOR_IDS, OPERATORS, type Operator, type OperatorsWith } from './operators';
 import { KINDS, PERIODS, type Kind, type Period } from './periodsAndKinds';
 
 export type ScreenFamily =
@@ -135,6 +135,20 @@ function menuWithLists<O extends GridOperator, K extends Kind>(operator: O, kind
   return [menu, list('daily'), list('weekly'), list('monthly')] as const;
 }
 
+/** Each home's all-in-one list, whose keys follow no rule. */
+export const ALL_IN_ONE_LIST_KEYS = {
+  jazz: 'Jazzallinonedesk',
+  zong: 'zongallinone',
+  ufone: 'Ufoneallinonedesk',
+  telenor: 'telenorallinonedesk',
+  scom: 'scomallinonedesk',
+} as const satisfies Partial<Record<Operator, string>>;
+
+const allInOneList = <O extends keyof typeof ALL_IN_ONE_LIST_KEYS>(operator: O) => {
+  const key = ALL_IN_ONE_LIST_KEYS[operator];
+  return { key, family: 'packageList', instance: key } as const;
+};
+
 export const SCENES = [
   { key: 'splash', family: 'splash', instance: 'splash' },
   { key: 'frontpage', family: 'picker', instance: 'picker' },
@@ -147,7 +161,7 @@ export const SCENES = [
   menuFromHome('jazz', 'call'),
   menuFromHome('jazz', 'sms'),
   menuFromHome('jazz', 'internet'),
-  { key: 'Jazzallinonedesk', family: 'packageList', instance: 'Jazzallinonedesk' },
+  allInOneList('jazz'),
   { key: 'Jazzcustompackages', family: 'builder', instance: 'jazz' },
   { key: 'jazzdesk', family: 'home', instance: 'jazz', aliasOf: 'jazzpage' },
   ...menuWithLists('jazz', 'call'),
@@ -159,14 +173,14 @@ export const SCENES = [
   ...menuWithLists('zong', 'internet'),
   { key: 'zongcode', family: 'codes', instance: 'zong' },
   ...menuWithLists('zong', 'sms'),
-  { key: 'zongallinone', family: 'packageList', instance: 'zongallinone' },
+  allInOneList('zong'),
   { key: 'zongcustompage', family: 'builder', instance: 'zong' },
   { key: 'zongmakeyourown', family: 'results', instance: 'zong' },
   { key: 'Ufonedesk', family: 'home', instance: 'ufone', aliasOf: 'ufonepage' },
   menuFromHome('ufone', 'call'),
   menuFromHome('ufone', 'sms'),
   menuFromHome('ufone', 'internet'),
-  { key: 'Ufoneallinonedesk', family: 'packageList', instance: 'Ufoneallinonedesk' },
+  allInOneList('ufone'),
   ...menuWithLists('ufone', 'call'),
   ...menuWithLists('ufone', 'internet'),
   ...menuWithLists('ufone', 'sms'),
@@ -177,7 +191,7 @@ export const SCENES = [
   { key: 'telenordesk', family: 'home', instance: 'telenor', aliasOf: 'telenorpage' },
   menuFromHome('telenor', 'sms'),
   menuFromHome('telenor', 'internet'),
-  { key: 'telenorallinonedesk', family: 'packageList', instance: 'telenorallinonedesk' },
+  allInOneList('telenor'),
   ...menuWithLists('telenor', 'call'),
   ...menuWithLists('telenor', 'internet'),
   ...menuWithLists('telenor', 'sms'),
@@ -188,7 +202,7 @@ export const SCENES = [
   { key: 'scomCalldesk', family: 'packageList', instance: 'scomCalldesk' },
   { key: 'scomsmsdesk', family: 'packageList', instance: 'scomsmsdesk' },
   { key: 'scominternetdesk', family: 'scomInternet', instance: 'scominternetdesk' },
-  { key: 'scomallinonedesk', family: 'packageList', instance: 'scomallinonedesk' },
+  allInOneList('scom'),
   { key: 'scocodes', family: 'codes', instance: 'scom' },
   { key: 'changes', family: 'changes', instance: 'changes' },
   // Every operator's offers of one need side by side, opened from the picker.
@@ -220,3 +234,28 @@ const SCENE_BY_KEY = new Map<string, Scene>(SCENES.map((scene) => [scene.key, sc
 export function findScene(key: string): Scene | undefined {
   return SCENE_BY_KEY.get(key);
 }
+
+type NotAlias<S> = S extends { aliasOf: string } ? never : S;
+
+/** The key that first draws one instance of a family (not an alias), e.g. the Jazz builder's. */
+export type SceneKeyFor<F extends ScreenFamily, I extends string> = NotAlias<
+  Extract<Scene, { family: F; instance: I }>
+>['key'];
+
+export function sceneKeyFor<F extends ScreenFamily, I extends InstanceOf<F>>(
+  family: F,
+  instance: I,
+): SceneKeyFor<F, I> {
+  const scene = SCENES.find(
+    (row) => row.family === family && row.instance === instance && !('aliasOf' in row),
+  );
+  // The types admit only instances of the table, so a miss is a fault in the table itself.
+  if (scene === undefined) throw new Error(`no scene draws ${family} ${instance}`);
+  return scene.key as SceneKeyFor<F, I>;
+}
+
+/** The operators with a home screen, in the picker's order. */
+export const HOME_OPERATORS = OPERATOR_IDS.filter(
+  (operator): operator is InstanceOf<'home'> =>
+    findScene(OPERATORS[operator].home)?.family === 'home',
+);

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { cutTexts } from './cutTexts';
 import { inkCutOff, inkLines } from './inkBoxes';
 import { useBrowserSession } from './session';
 import { openAtPicker, settleFrame, tap, waitForScene } from './sceneNav';
@@ -30,31 +31,6 @@ async function clippedTexts({ page }: Page360): Promise<string[]> {
     .filter((line) => /[\u0600-\u06ff]/.test(line.text))
     .map((line) => `ink cut: ${line.text} (${JSON.stringify(line.past)} past ${line.container})`);
   return [...inkCut, ...(await cutTexts(page))];
-}
-
-async function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-      const own = [...element.childNodes].some(
-        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-      );
-      if (!own || element.offsetParent === null) continue;
-      const text = (element.textContent ?? '').trim();
-      const style = getComputedStyle(element);
-      const box = element.getBoundingClientRect();
-      if (element.scrollWidth > element.clientWidth + 1 && style.overflowX !== 'visible') {
-        found.push(`cut across: ${text}`);
-      }
-      if (element.scrollHeight > element.clientHeight + 1 && style.overflowY !== 'visible') {
-        found.push(`cut below: ${text}`);
-      }
-      if (box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1)) {
-        found.push(`off the window: ${text}`);
-      }
-    }
-    return found;
-  });
 }
 
 async function expectUrduScreen(opened: Page360, scene: string, shows: string[]): Promise<void> {
@@ -180,6 +156,34 @@ describe('the app in Urdu', () => {
       /languageEngine|messages|nastaliq|\.woff2|expo-font/i.test(path),
     );
     assert.deepEqual(urduFiles, []);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  // The comparison's rows carry their operator's colour on their start side (borderStartWidth):
+  // the app's root, not the page alone, tells react-native-web which side that is.
+  it('draws start/end styles from the right under the Urdu root', async () => {
+    const { page, errors } = await openAtPicker(session());
+    const stripSides = async () => {
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="compare"]:not([aria-busy="true"])') !== null,
+      );
+      return page
+        .locator('[data-testid="compare-row"]')
+        .first()
+        .evaluate((row) => {
+          const style = getComputedStyle(row);
+          return { left: style.borderLeftWidth, right: style.borderRightWidth };
+        });
+    };
+    await tap(page, 'Compare all operators', 'compare');
+    assert.deepEqual(await stripSides(), { left: '6px', right: '0px' });
+    await page.goBack();
+    await waitForScene(page, 'frontpage');
+    await page.getByRole('radio', { name: 'اردو' }).click();
+    await page.getByRole('heading', { name: 'پیکجز' }).waitFor();
+    await tap(page, 'تمام آپریٹرز کا موازنہ', 'compare');
+    assert.deepEqual(await stripSides(), { left: '0px', right: '6px' });
     assert.deepEqual(errors, []);
     await page.context().close();
   });

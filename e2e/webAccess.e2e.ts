@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { CAPTURE_SCRIPT, type BrowserSession } from '../scripts/testing/browser';
 
+import { cutTexts } from './cutTexts';
 import { button, openAtPicker, settleFrame, tap, waitForScene } from './sceneNav';
 import { useBrowserSession } from './session';
 
@@ -355,57 +356,9 @@ describe('web access', () => {
   });
 });
 
-/**
- * Texts a person can't read whole: cut off by their box, reaching past the window's sides,
- * drawn past their own box, or a title under the Back button. The one-line rights notice at the
- * foot is left out: it is a one-line notice by design.
- */
-async function cutOffTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-      const own = [...element.childNodes].some(
-        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-      );
-      if (!own || element.offsetParent === null || element.closest('footer') !== null) continue;
-      const text = (element.textContent ?? '').trim();
-      const style = getComputedStyle(element);
-      const box = element.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const ink = range.getBoundingClientRect();
-      if (element.scrollWidth > element.clientWidth + 1 && style.overflowX !== 'visible') {
-        found.push(`cut across: ${text}`);
-      }
-      if (element.scrollHeight > element.clientHeight + 1 && style.overflowY !== 'visible') {
-        found.push(`cut below: ${text}`);
-      }
-      if (box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1)) {
-        found.push(`off the window: ${text}`);
-      }
-      // Italic and Nastaliq ink leans a little past its box; a whole letter does not.
-      if (ink.right > box.right + 6 || ink.left < box.left - 6) found.push(`spills: ${text}`);
-      // A box that clips (a card's rounded corners) hides what reaches past it.
-      for (let at = element.parentElement; at !== null; at = at.parentElement) {
-        if (getComputedStyle(at).overflowX === 'visible') continue;
-        const clip = at.getBoundingClientRect();
-        if (ink.right > clip.right + 1 || ink.left < clip.left - 1) {
-          found.push(`clipped by its container: ${text}`);
-          break;
-        }
-      }
-    }
-    const title = document.querySelector<HTMLElement>('header [aria-level="1"]');
-    const back = document.querySelector<HTMLElement>('header [role="button"]');
-    if (title !== null && back !== null && title.offsetParent !== null) {
-      const [a, b] = [title.getBoundingClientRect(), back.getBoundingClientRect()];
-      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-      if (across > 0 && down > 0) found.push(`under Back: ${title.textContent ?? ''}`);
-    }
-    return found;
-  });
-}
+/** Texts cut off at large text or zoom; the one-line rights notice at the foot is left out. */
+const cutOffTexts = (page: Page) =>
+  cutTexts(page, { skipFooter: true, ink: true, titleUnderBack: true });
 
 describe('large text and zoom in the browser', () => {
   const session = useBrowserSession();

@@ -234,10 +234,13 @@ describe('readPackageTable', () => {
     },
   );
 
-  it('writes the list so far to the debug log after each row', async () => {
+  it('writes one debug line per read, with the rows it read', async () => {
     const records = await readPackageTable('jazzdailycall');
-    const logged = (console.debug as jest.Mock).mock.calls.map((call: unknown[]) => call[1]);
-    expect(logged).toEqual(records.map((_, index) => records.slice(0, index + 1)));
+    const calls = (console.debug as jest.Mock).mock.calls as unknown[][];
+    expect(calls).toEqual([
+      [`[tariffatlas] jazzdailycall: ${records.length} row(s) read`, records],
+    ]);
+    expect(records.length).toBeGreaterThan(1);
   });
 });
 

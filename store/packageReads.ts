@@ -292,8 +292,9 @@ function packageRowsOf(
       table: from,
       operator: factsOfTable(from).operator,
     });
-    logDebug(`${table}: ${records.length} row(s) so far`, () => [...records]);
   }
+  // One line per read; the rows are never changed after, so the log holds them without a copy.
+  logDebug(`${table}: ${records.length} row(s) read`, () => records);
   return packageRows;
 }
 

@@ -2,16 +2,13 @@ import { act } from 'react';
 
 import { currentToast, dismissToast } from '@/actions/toastStore';
 
+import './consoleGuard';
 import { startRecordingToasts, stopRecordingToasts } from './platform';
 import { useTestClock } from './clock';
 import { forgetCopies } from './clipboardMock';
 import { forgetSystemToasts } from './toastAndroidMock';
 
-/**
- * Shared jest set-up: a console error fails the test that caused it, and the debug log is kept
- * quiet (tests that care read it through the spy).
- */
-let consoleErrors: string[] = [];
+/** Shared jest set-up of the phone projects; the console is guarded as in every project. */
 
 // React Native's jest preset makes performance.now a mock that keeps every call, and React reads
 // the clock all the time: its records are let go after each test, or a worker grows for nothing.
@@ -23,20 +20,12 @@ afterEach(() => {
 beforeEach(() => {
   // The splash timer is never cancelled, so timers must not leak from one test into the next.
   useTestClock();
-  consoleErrors = [];
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    consoleErrors.push(args.map(String).join(' '));
-  });
 });
 
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  if (consoleErrors.length > 0) {
-    throw new Error(`console.error was called:\n${consoleErrors.join('\n')}`);
-  }
 });
 
 jest.mock(

@@ -7,6 +7,7 @@
  * Screens read texts through `useTexts`; code outside a screen through `translate`.
  */
 import { logError } from '@/core/log';
+import { createObservable } from '@/core/observable';
 import { recoverFromMissingCode } from '@/core/missingCode';
 import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
 
@@ -36,27 +37,24 @@ const POP_ISOLATE = '\u2069';
 export type Script = { readonly language: Language; readonly urduFontReady: boolean };
 
 // Replaced whole on each change, so a screen draws again exactly when one of the two changes.
-let script: Script = { language: 'en', urduFontReady: false };
+const script = createObservable<Script>({ language: 'en', urduFontReady: false });
 let engine: LanguageEngine | null = null;
-const scriptListeners = new Set<() => void>();
 
 function changeScript(change: Partial<Script>): void {
-  script = { ...script, ...change };
-  for (const listener of scriptListeners) listener();
+  script.set({ ...script.get(), ...change });
 }
 
 export function currentScript(): Script {
-  return script;
+  return script.get();
 }
 
 export function currentLanguage(): Language {
-  return script.language;
+  return script.get().language;
 }
 
 /** Calls the listener each time the language showing, or the face it is drawn in, changes. */
 export function subscribeScript(listener: () => void): () => void {
-  scriptListeners.add(listener);
-  return () => scriptListeners.delete(listener);
+  return script.subscribe(() => listener());
 }
 
 /** Whether a text has letters of the Arabic script, which Urdu is written in. */
@@ -76,7 +74,7 @@ export function spokenLanguageOf(text: string | undefined): 'ur' | undefined {
  * Text that stays left to right inside a right-to-left line: codes, prices, phone numbers and
  * names as the catalogue writes them. In English the text is returned as it is.
  */
-export function keepLeftToRight(text: string, language: Language = script.language): string {
+export function keepLeftToRight(text: string, language: Language = script.get().language): string {
   if (!isRightToLeft(language) || text === '' || hasUrduLetters(text)) return text;
   return `${LEFT_TO_RIGHT_ISOLATE}${unbroken(text)}${POP_ISOLATE}`;
 }
@@ -125,7 +123,8 @@ export function isMessageKey(text: string): text is MessageKey {
 }
 
 /** A text in the language now showing. */
-export const translate: Translate = (key, values) => translateIn(script.language, key, values);
+export const translate: Translate = (key, values) =>
+  translateIn(script.get().language, key, values);
 
 /** The English text, whatever language is showing: for what leaves the app (share texts). */
 export const inEnglish: Translate = (key, values) => translateIn('en', key, values);
@@ -170,9 +169,9 @@ export function languageEngine(): Promise<LanguageEngine | null> {
 export async function showLanguage(language: Language): Promise<Language> {
   if (language !== 'en') {
     startUrduFont();
-    if ((await languageEngine()) === null) return script.language;
+    if ((await languageEngine()) === null) return script.get().language;
   }
   markPageLanguage(language);
-  if (script.language !== language) changeScript({ language });
+  if (script.get().language !== language) changeScript({ language });
   return language;
 }

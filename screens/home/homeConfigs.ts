@@ -1,7 +1,15 @@
 import { SPLASH_IMAGE, type ImagePath } from '@/core/images';
 import type { MessageKey } from '@/core/i18n/messages.en';
-import { OPERATORS } from '@/core/operators';
-import type { InstanceOf, SceneKey } from '@/core/scenes';
+import { BUILDER_OPERATORS, type BuilderOperator, type Kind } from '@/core/catalogue';
+import { adUnitOf, OPERATORS } from '@/core/operators';
+import {
+  ALL_IN_ONE_LIST_KEYS,
+  HOME_OPERATORS,
+  PERIOD_MENU_KEYS,
+  sceneKeyFor,
+  type InstanceOf,
+  type SceneKey,
+} from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
 
 /** A menu row either shows a scene or opens an app's page in the store. */
@@ -46,8 +54,8 @@ const allInOne = (target: SceneKey): HomeEntry => ({
   target,
 });
 type HomeOperator = InstanceOf<'home'>;
-const codes = (label: MessageKey, operator: HomeOperator): HomeEntry => ({
-  label,
+const codes = (operator: HomeOperator): HomeEntry => ({
+  label: `codes.${operator}` as const,
   icon: SPLASH_IMAGE,
   target: OPERATORS[operator].codesScreen,
 });
@@ -57,86 +65,49 @@ const downloadApp = (operator: HomeOperator): HomeEntry => ({
   storeIdentifier: OPERATORS[operator].storeIdentifier,
 });
 
-/** The five operator homes. */
-export const HOME_CONFIGS: Record<HomeOperator, HomeConfig> = {
-  jazz: {
-    ...HOME_CHROME,
-    operator: 'jazz',
-    header: 'jazzHome',
-    background: 'images/bachi.jpg',
-    adUnit: 'ad_unit_jazz',
-    entries: [
-      call('JazzCalldesk'),
-      sms('Jazzsmsdesk'),
-      internet('Jazzinternetdesk'),
-      buildYourOwn('Jazzcustompackages'),
-      allInOne('Jazzallinonedesk'),
-      codes('codes.jazz', 'jazz'),
-      downloadApp('jazz'),
-    ],
-  },
-  zong: {
-    ...HOME_CHROME,
-    operator: 'zong',
-    header: 'zongHome',
-    background: 'images/bachi.jpg',
-    adUnit: 'ad_unit_zong',
-    entries: [
-      call('zongcalldesk1'),
-      sms('zongsmsdesk1'),
-      internet('zonginternetdesk1'),
-      allInOne('zongallinone'),
-      buildYourOwn('zongcustompage'),
-      codes('codes.zong', 'zong'),
-      downloadApp('zong'),
-    ],
-  },
-  ufone: {
-    ...HOME_CHROME,
-    operator: 'ufone',
-    header: 'ufoneHome',
-    background: 'images/bachiufone.jpg',
-    adUnit: 'ad_unit_ufone',
-    entries: [
-      call('UfoneCalldesk'),
-      sms('Ufonesmsdesk'),
-      internet('Ufoneinternetdesk'),
-      allInOne('Ufoneallinonedesk'),
-      buildYourOwn('ufonecustompage'),
-      codes('codes.ufone', 'ufone'),
-      downloadApp('ufone'),
-    ],
-  },
-  telenor: {
-    ...HOME_CHROME,
-    operator: 'telenor',
-    header: 'telenorHome',
-    background: 'images/telenorbachi.png',
-    adUnit: 'ad_unit_telenor',
-    entries: [
-      call('telenorCalldesk'),
-      sms('telenorsmsdesk'),
-      internet('telenorinternetdesk'),
-      allInOne('telenorallinonedesk'),
-      buildYourOwn('telenorcoustom'),
-      codes('codes.telenor', 'telenor'),
-      downloadApp('telenor'),
-    ],
-  },
-  // SCOM has no builder, and its call, SMS and internet entries lead straight to lists.
-  scom: {
-    ...HOME_CHROME,
-    operator: 'scom',
-    header: 'scomHome',
-    background: 'images/bachi.jpg',
-    adUnit: 'ad_unit_scom',
-    entries: [
-      call('scomCalldesk'),
-      sms('scomsmsdesk'),
-      internet('scominternetdesk'),
-      allInOne('scomallinonedesk'),
-      codes('codes.scom', 'scom'),
-      downloadApp('scom'),
-    ],
-  },
-};
+/** Where a period menu opens from a home: its second key where it has one. */
+function menuFromHome(operator: BuilderOperator, kind: Kind): SceneKey {
+  const menu: { key: SceneKey; aliasOf?: SceneKey } = PERIOD_MENU_KEYS[operator][kind];
+  return menu.aliasOf ?? menu.key;
+}
+
+const hasBuilder = (operator: HomeOperator): operator is BuilderOperator =>
+  (BUILDER_OPERATORS as readonly HomeOperator[]).includes(operator);
+
+/** Jazz's builder comes before its all-in-one list; the other builders' after it. */
+const BUILDER_BEFORE_ALL_IN_ONE: readonly HomeOperator[] = ['jazz'];
+
+/**
+ * A home's entries in display order: a builder's home opens the three kinds' menus, its
+ * all-in-one list and its builder; SCOM has no builder, and its call, SMS and internet entries
+ * lead straight to lists. Every home ends with its codes and its app.
+ */
+function entriesOf(operator: HomeOperator): readonly HomeEntry[] {
+  const whole = allInOne(ALL_IN_ONE_LIST_KEYS[operator]);
+  const own = hasBuilder(operator)
+    ? [
+        call(menuFromHome(operator, 'call')),
+        sms(menuFromHome(operator, 'sms')),
+        internet(menuFromHome(operator, 'internet')),
+        ...(BUILDER_BEFORE_ALL_IN_ONE.includes(operator)
+          ? [buildYourOwn(sceneKeyFor('builder', operator)), whole]
+          : [whole, buildYourOwn(sceneKeyFor('builder', operator))]),
+      ]
+    : [call('scomCalldesk'), sms('scomsmsdesk'), internet('scominternetdesk'), whole];
+  return [...own, codes(operator), downloadApp(operator)];
+}
+
+/** The five operator homes, on the operator's own ground or the app's. */
+export const HOME_CONFIGS = Object.fromEntries(
+  HOME_OPERATORS.map((operator): [HomeOperator, HomeConfig] => [
+    operator,
+    {
+      ...HOME_CHROME,
+      operator,
+      header: `${operator}Home`,
+      background: OPERATORS[operator].ownBackground ?? 'images/bachi.jpg',
+      adUnit: adUnitOf(operator),
+      entries: entriesOf(operator),
+    },
+  ]),
+) as Record<HomeOperator, HomeConfig>;

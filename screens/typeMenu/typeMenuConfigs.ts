@@ -7,6 +7,8 @@ import {
   PERIODS,
   type BuilderOperator,
 } from '@/core/catalogue';
+import { HEADER_INSTANCES } from '@/components/headerInstances';
+import { adUnitOf, OPERATORS } from '@/core/operators';
 import { periodListKey, type InstanceOf, type SceneKeyOf } from '@/core/scenes';
 import type { SceneChrome } from '@/components/useSceneStart';
 
@@ -26,43 +28,21 @@ export const PERIOD_TILES: readonly PeriodTile[] = [
   { label: 'period.other', list: 'monthly' },
 ];
 
-type OperatorMenu = Omit<TypeMenuConfig, 'lists'>;
-
-/** What an operator's three menus share. */
-const OPERATOR_MENUS: Record<BuilderOperator, OperatorMenu> = {
-  jazz: {
-    operator: 'jazz',
-    header: 'jazzMenus',
-    background: 'images/bachi2.jpg',
-    adUnit: 'ad_unit_jazz',
-    hardwareBack: 'jazzpage',
+/**
+ * What an operator's three menus share: the operator's own ground or the app's, and a hardware
+ * back that shows what the menus' header Back shows.
+ */
+function operatorMenu(operator: BuilderOperator): Omit<TypeMenuConfig, 'lists'> {
+  const header = `${operator}Menus` as const;
+  return {
+    operator,
+    header,
+    background: OPERATORS[operator].ownBackground ?? 'images/bachi2.jpg',
+    adUnit: adUnitOf(operator),
+    hardwareBack: HEADER_INSTANCES[header].headerBack,
     toast: null,
-  },
-  zong: {
-    operator: 'zong',
-    header: 'zongMenus',
-    background: 'images/bachi2.jpg',
-    adUnit: 'ad_unit_zong',
-    hardwareBack: 'zongpage',
-    toast: null,
-  },
-  ufone: {
-    operator: 'ufone',
-    header: 'ufoneMenus',
-    background: 'images/bachiufone.jpg',
-    adUnit: 'ad_unit_ufone',
-    hardwareBack: 'Ufonedesk',
-    toast: null,
-  },
-  telenor: {
-    operator: 'telenor',
-    header: 'telenorMenus',
-    background: 'images/telenorbachi.png',
-    adUnit: 'ad_unit_telenor',
-    hardwareBack: 'telenordesk',
-    toast: null,
-  },
-};
+  };
+}
 
 /** The twelve period menus: calls, SMS and internet of four operators, each opening its lists. */
 export const TYPE_MENU_CONFIGS = Object.fromEntries(
@@ -70,7 +50,7 @@ export const TYPE_MENU_CONFIGS = Object.fromEntries(
     KINDS.map((kind): [InstanceOf<'typeMenu'>, TypeMenuConfig] => [
       `${operator}${kind}`,
       {
-        ...OPERATOR_MENUS[operator],
+        ...operatorMenu(operator),
         lists: {
           daily: periodListKey(operator, kind, 'daily'),
           weekly: periodListKey(operator, kind, 'weekly'),
