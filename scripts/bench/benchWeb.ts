@@ -338,8 +338,4 @@ export async function scrollToEnd(page: Page): Promise<ScrollFigures> {
   );
 }
 
-export function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)] ?? Number.NaN;
-}
-export const median = (values: readonly number[]) => percentile(values, 0.5);
+export { median, percentile } from './benchFigures';
