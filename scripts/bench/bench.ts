@@ -70,6 +70,7 @@ import {
   PHONE,
   slowCpu,
   tapToCards,
+  tapToCardsFewer,
   type FileFigures,
 } from './benchWeb';
 
@@ -146,13 +147,28 @@ async function expectedCards(path: ListPath): Promise<number | null> {
 
 type Pages = { floor: string; floorSplash: string; app: string; scale: string };
 
-async function floorRound(browser: Browser, url: string, s: Samples, cpu: number, tap: boolean) {
+/**
+ * The floor's cold start and tap to its 20 cards; `sameCards`, the cards the app's list of the
+ * floor's size waits for, is timed in the same tap, so both wait for as many.
+ */
+async function floorRound(
+  browser: Browser,
+  url: string,
+  s: Samples,
+  cpu: number,
+  tap: boolean,
+  sameCards: number,
+) {
   const page = await freshPage(browser, [FIRST_SCREEN_TEXT]);
   try {
     await slowCpu(page, cpu);
     const times = await coldStart(page, url, [FIRST_SCREEN_TEXT]);
     s.add(`floor cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
-    if (tap) await s.take(`floor tap x${cpu}`, () => tapToCards(page, 'Daily', FLOOR_CARDS));
+    if (!tap) return;
+    await s.take(`floor tap x${cpu}`, () => tapToCards(page, 'Daily', FLOOR_CARDS));
+    await s.take(`floor tap as ${SCALE_TAPS.floorSized.name} x${cpu}`, () =>
+      tapToCardsFewer(page, Math.min(sameCards, FLOOR_CARDS)),
+    );
   } finally {
     await page.context().close();
   }
@@ -279,6 +295,20 @@ async function serveBuilds(): Promise<Served> {
   };
 }
 
+const urlsOf = (served: Served): Pages => ({
+  floor: served.floor.url,
+  floorSplash: served.floorSplash.url,
+  app: served.app.url,
+  scale: served.scale.url,
+});
+
+const launchBrowser = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+
 async function closeAll(browser: Browser, served: Served): Promise<void> {
   await browser.close();
   for (const { server } of Object.values(served)) {
@@ -332,6 +362,9 @@ function scaleTapsToTime(): CardsTap[] {
   ];
 }
 
+const floorSizedCards = (taps: readonly TimedTap[]) =>
+  taps.find(({ tap }) => tap.name === SCALE_TAPS.floorSized.name)?.cards ?? FLOOR_CARDS;
+
 /** Every page's cold start at full speed; the taps only in the first ROUNDS rounds. */
 async function fullSpeedRounds(
   browser: Browser,
@@ -344,7 +377,7 @@ async function fullSpeedRounds(
     s.round = r;
     const taps = r < ROUNDS;
     const pages = {
-      floor: () => floorRound(browser, urls.floor, s, 1, taps),
+      floor: () => floorRound(browser, urls.floor, s, 1, taps, floorSizedCards(timedTaps)),
       floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, 1),
       app: () => appRound(browser, urls.app, taps ? lists : [], s, 1),
       scale: async () => {
@@ -374,7 +407,7 @@ async function slowCpuRounds(
     s.round = r;
     const cpu = CPU_SLOWDOWN;
     const pages = {
-      floor: () => floorRound(browser, urls.floor, s, cpu, true),
+      floor: () => floorRound(browser, urls.floor, s, cpu, true, floorSizedCards(timedTaps)),
       floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, cpu),
       app: () => appRound(browser, urls.app, [], s, cpu),
       scale: () => scaleRound(browser, urls.scale, slowTaps, s, cpu),
@@ -423,17 +456,8 @@ async function measure(): Promise<Measured> {
   const files = { app: measureFiles(BUILDS.app), floor: measureFiles(BUILDS.floor) };
   const hermes = { app: hermesBundle(BUILDS.appAndroid), floor: hermesBundle(BUILDS.floorAndroid) };
   const served = await serveBuilds();
-  const urls: Pages = {
-    floor: served.floor.url,
-    floorSplash: served.floorSplash.url,
-    app: served.app.url,
-    scale: served.scale.url,
-  };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const urls = urlsOf(served);
+  const browser = await launchBrowser();
   try {
     const s = new Samples();
     const { lists, unmeasured } = await shippedLists(browser, urls.app).catch((error: unknown) => {
@@ -521,15 +545,15 @@ function speedFigures(r: Measured): Figure[] {
         why(`${RESORT.name} x${cpu}`),
       ),
     );
-    for (const [tap, target] of [
-      [SCALE_TAPS.floorSized, TARGETS.floorSizedList],
-      [SCALE_TAPS.longList, TARGETS.longListFirstScreen],
-      [SCALE_TAPS.search, TARGETS.search],
+    for (const [tap, target, floor] of [
+      [SCALE_TAPS.floorSized, TARGETS.floorSizedList, `as ${SCALE_TAPS.floorSized.name}`],
+      [SCALE_TAPS.longList, TARGETS.longListFirstScreen, ''],
+      [SCALE_TAPS.search, TARGETS.search, ''],
     ] as const) {
       figures.push(
         ratioFigure(
-          `${tap.name} ÷ floor's 20 cards${slow}`,
-          ratioOf(get(`${tap.name} x${cpu}`), get(`floor tap x${cpu}`)),
+          `${tap.name} ÷ floor's ${floor ? 'as many' : '20'} cards${slow}`,
+          ratioOf(get(`${tap.name} x${cpu}`), get(`floor tap ${floor ? `${floor} ` : ''}x${cpu}`)),
           target,
           why(`${tap.name} x${cpu}`),
         ),
@@ -812,20 +836,10 @@ async function firstPressOnly(): Promise<number> {
   if (!process.argv.includes('--no-export')) await buildAll({ android: false });
   mkdirSync(REPORTS, { recursive: true });
   const served = await serveBuilds();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   try {
     const s = new Samples();
-    const urls = {
-      floor: served.floor.url,
-      floorSplash: served.floorSplash.url,
-      app: served.app.url,
-      scale: served.scale.url,
-    };
-    const firstPress = await firstPressOrNull(browser, urls, s);
+    const firstPress = await firstPressOrNull(browser, urlsOf(served), s);
     const figures = firstPressFiguresOf(firstPress, s.failures.get('first presses'));
     const loadAverage = { atStart: loadAtStart, atEnd: loadavg().map((v) => round1(v, 2)) };
     const r = { date: new Date().toISOString(), quick: QUICK, loadAverage, firstPress, figures };

@@ -406,6 +406,8 @@ export async function measureFirstPress(
   return resultOf(samples, counts);
 }
 
+const where = (count: CardCount | null) => (count?.onScreen === false ? 'drawn' : 'on screen');
+
 /** Rounds where `name` was 1, of the rounds it was taken in. */
 function countOf(series: readonly (number | null)[]): string {
   const taken = series.filter((v): v is number => v !== null);
@@ -435,7 +437,7 @@ export function firstPressFigures(r: FirstPressResult): Figure[] {
     const { compare, list } = r.cardCounts;
     figures.push(
       ratioFigure(
-        `picker → comparison, ${compare?.cards ?? '?'} rows ÷ floor's as many cards${at}`,
+        `picker → comparison, rows ${where(compare)}: ${compare?.cards ?? '?'}, ÷ floor's as many cards${at}`,
         compare === null ? null : ratioOf(get('compare compare'), floorCards(compare.cards)),
         target.press,
         compare === null ? 'the app has no comparison screen' : why('compare') || why('floor'),
@@ -443,7 +445,7 @@ export function firstPressFigures(r: FirstPressResult): Figure[] {
     );
     figures.push(
       ratioFigure(
-        `first list of a page, the 500-offer list, ${list.cards} cards ÷ floor's as many${at}`,
+        `first list of a page, the 500-offer list, cards ${where(list)}: ${list.cards}, ÷ floor's as many${at}`,
         ratioOf(get('list list'), floorCards(list.cards)),
         target.press,
         why('list') || why('floor'),
