@@ -8,6 +8,7 @@ import {
   ratioFigure,
   ratioOf,
   Samples,
+  spreadOf,
   withRetry,
   type Figure,
 } from './benchFigures';
@@ -46,6 +47,17 @@ describe('ratios of two series', () => {
 
   it('takes the splash off both sides before dividing', () => {
     expect(ratioOf([1300], [1200], 1000)?.median).toBe(1.5);
+  });
+
+  it('spreads over the rounds taken, in any order, a round not taken left out', () => {
+    expect(spreadOf([4, 1, NaN, 3, 2])).toEqual({
+      median: 2,
+      low: 1,
+      high: 4,
+      lowerQuartile: 1,
+      upperQuartile: 3,
+      rounds: 4,
+    });
   });
 
   it('gives no ratio when no round has both sides', () => {
