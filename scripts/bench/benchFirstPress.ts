@@ -27,7 +27,7 @@ export type NetworkProfile = { latencyMs: number; bitsPerSecond: number };
 
 /** How the pages are run: the machine as it is, or a mid-range phone on a slow 4G network. */
 export type Profile = {
-  key: string;
+  key: 'x1' | 'slow';
   label: string;
   cpu: number;
   network: NetworkProfile | null;
@@ -41,7 +41,7 @@ export const PROFILES: readonly Profile[] = [
 ];
 
 /** The targets, by profile: a first press at most this many times the floor's. */
-export const FIRST_PRESS_TARGETS: Record<string, { press: number; bytes: number }> = {
+export const FIRST_PRESS_TARGETS: Record<Profile['key'], { press: number; bytes: number }> = {
   x1: { press: 1.2, bytes: 1.2 },
   slow: { press: 1.5, bytes: 1.2 },
 };
@@ -424,7 +424,7 @@ export function firstPressFigures(r: FirstPressResult): Figure[] {
         name.startsWith(`${kind} ${profile.key},`),
       )?.[1] ?? '';
     const at = `, first press on a fresh page, ${profile.label}`;
-    const target = FIRST_PRESS_TARGETS[profile.key]!;
+    const target = FIRST_PRESS_TARGETS[profile.key];
     const floorCards = (cards: number) => get(`floor ${floorCardsMark(cards)}`);
     const home = ratioFigure(
       `picker → Jazz home, every entry drawn ÷ floor's ${FLOOR_CARDS} cards${at}`,
