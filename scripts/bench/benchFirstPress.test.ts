@@ -32,8 +32,22 @@ const TRIAL: Record<TrialKind, Trial> = {
     'cards 20': 200,
   },
   floorSplash: { ready: 1900 },
-  home: { ready: 2000, bytes: 300 * 1024, requests: 11, home: 260, 'saw Loading…': 1 },
-  urdu: { ready: 2000, bytes: 300 * 1024, requests: 11, text: 300, face: 500 },
+  home: {
+    ready: 2000,
+    bytes: 300 * 1024,
+    requests: 11,
+    home: 260,
+    'home bytes': 427 * 1024,
+    'saw Loading…': 1,
+  },
+  urdu: {
+    ready: 2000,
+    bytes: 300 * 1024,
+    requests: 11,
+    text: 300,
+    face: 500,
+    'face bytes': 591 * 1024,
+  },
   compare: { ready: 2100, bytes: 300 * 1024, requests: 11, compare: 220 },
   list: { ready: 2100, bytes: 300 * 1024, requests: 11, list: 110, 'saw Loading…': 0 },
 };
@@ -98,15 +112,15 @@ describe('first presses on fresh pages', () => {
     expect(exitCodeOf(figures)).toBe(1);
   });
 
-  it('says how often a press met "Loading…" and Urdu a fallback face first', async () => {
+  it('says how often a press met "Loading…" and Urdu a fallback face first, and what they fetched', async () => {
     const [full] = PROFILES;
     const s = await firstPressRounds(fakeRunner().run, 3);
     const figures = firstPressFigures(resultOf(s, COUNTS));
     expect(byMeasure(figures, 'picker → Jazz home', full!).spread).toMatch(
-      /"Loading…" shown in 3 of 3$/,
+      /"Loading…" shown in 3 of 3; 427 KB arrived between the press and that frame$/,
     );
     const urdu = byMeasure(figures, 'switch to Urdu', full!);
     expect(urdu.met).toBeNull();
-    expect(urdu.spread).toMatch(/fallback face in 3 of 3$/);
+    expect(urdu.spread).toMatch(/fallback face in 3 of 3; 591 KB arrived between the press and that frame$/);
   });
 });

@@ -102,9 +102,9 @@ window.__name = window.__name || ((fn) => fn);
   };
   const faceLoaded = (family) =>
     [...document.fonts].some((f) => f.family.replace(/["']/g, '') === family && f.status === 'loaded');
-  const received = (until) => {
+  const received = (until, since = -1) => {
     const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
-    const done = entries.filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= until);
+    const done = entries.filter((entry) => entry.responseEnd > since && entry.responseEnd <= until);
     return { bytes: done.reduce((sum, entry) => sum + entry.transferSize, 0), requests: done.length };
   };
   const holds = (goal) => {
@@ -143,6 +143,7 @@ window.__name = window.__name || ((fn) => fn);
     queue();
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   document.fonts.addEventListener('loadingdone', queue);
+  press.received = received;
   press.arm = (armed) => {
     goals = armed;
     press.clickAt = undefined;
@@ -170,6 +171,7 @@ type PressWindow = {
     clickAt?: number;
     marks: Record<string, number>;
     seen: Record<string, boolean>;
+    received(until: number, since: number): { bytes: number; requests: number };
     arm(goals: { marks: Record<string, Goal>; seen: readonly string[] }): void;
   };
 };
@@ -221,8 +223,9 @@ async function openFresh(
 }
 
 /**
- * Presses the control named `name` and times it to the first frame each goal held; `seen`
- * texts are reported as 1 when they were drawn after the press, else 0.
+ * Presses the control named `name` and times it to the first frame each goal held, with the
+ * bytes received from the press to that frame (`<goal> bytes`); `seen` texts are reported as 1
+ * when they were drawn after the press, else 0.
  */
 async function timePress(
   page: Page,
@@ -255,7 +258,10 @@ async function timePress(
   }
   return page.evaluate((texts) => {
     const press = (window as unknown as PressWindow).__press;
-    const timed = Object.entries(press.marks).map(([mark, at]) => [mark, at - press.clickAt!]);
+    const timed = Object.entries(press.marks).flatMap(([mark, at]) => [
+      [mark, at - press.clickAt!],
+      [`${mark} bytes`, press.received(at, press.clickAt!).bytes],
+    ]);
     const shownTexts = texts.map((text) => [`saw ${text}`, press.seen[text] === true ? 1 : 0]);
     return Object.fromEntries([...timed, ...shownTexts]) as Record<string, number>;
   }, seen);
@@ -408,6 +414,15 @@ export async function measureFirstPress(
 
 const where = (count: CardCount | null) => (count?.onScreen === false ? 'drawn' : 'on screen');
 
+/** The median of what arrived between a press and what it opened. */
+function fetchedText(bytes: readonly number[]): string {
+  const kB = spreadOf(
+    bytes.map((b) => b / 1024),
+    1,
+  );
+  return `${kB?.median ?? '?'} KB arrived between the press and that frame`;
+}
+
 /** Rounds where `name` was 1, of the rounds it was taken in. */
 function countOf(series: readonly (number | null)[]): string {
   const taken = series.filter((v): v is number => v !== null);
@@ -433,7 +448,11 @@ export function firstPressFigures(r: FirstPressResult): Figure[] {
       why('home') || why('floor'),
     );
     const loading = countOf(r.samples[`home saw ${LOADING} ${profile.key}`] ?? []);
-    figures.push({ ...home, spread: `${home.spread}; "${LOADING}" shown in ${loading}` });
+    const homeBytes = fetchedText(get('home home bytes'));
+    figures.push({
+      ...home,
+      spread: `${home.spread}; "${LOADING}" shown in ${loading}; ${homeBytes}`,
+    });
     const { compare, list } = r.cardCounts;
     figures.push(
       ratioFigure(
@@ -483,7 +502,9 @@ function urduFigure(
   const fallback = face.filter((v, i) => v > (text[i] ?? Infinity)).length;
   return {
     ...figure,
-    spread: `${figure.spread}; drawn first in a fallback face in ${fallback} of ${rounds.length}`,
+    spread:
+      `${figure.spread}; drawn first in a fallback face in ${fallback} of ${rounds.length}; ` +
+      fetchedText(get('urdu face bytes')),
   };
 }
 
