@@ -121,6 +121,8 @@ describe('first presses on fresh pages', () => {
     );
     const urdu = byMeasure(figures, 'switch to Urdu', full!);
     expect(urdu.met).toBeNull();
-    expect(urdu.spread).toMatch(/fallback face in 3 of 3; 591 KB arrived between the press and that frame$/);
+    expect(urdu.spread).toMatch(
+      /fallback face in 3 of 3; 591 KB arrived between the press and that frame$/,
+    );
   });
 });
