@@ -491,8 +491,11 @@ async function measure(): Promise<Measured> {
           s.failed('heap walk', error);
           return null;
         });
-    const reads = await measureCatalogueReads();
-    writeCatalogueReport(reads);
+    const reads = await measureCatalogueReads().catch((error: unknown) => {
+      s.failed('catalogue reads', error);
+      return null;
+    });
+    if (reads !== null) writeCatalogueReport(reads);
     if (unmeasured.length > 0) s.failures.set('shipped lists', unmeasured.join(', '));
     return {
       date: new Date().toISOString(),
@@ -511,7 +514,7 @@ async function measure(): Promise<Measured> {
       heap,
       lighthouse,
       firstPress,
-      catalogueReads: reads.summaries,
+      catalogueReads: reads?.summaries ?? [],
     };
   } finally {
     await closeAll(browser, served);
