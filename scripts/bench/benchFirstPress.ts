@@ -7,7 +7,7 @@
  * network (CPU slowed four times, 150 ms round trip, 1.6 Mbit/s each way); the bytes a page has
  * fetched when its first screen is usable are weighed against the floor's.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { OPERATOR_IDS, OPERATORS } from '../../core/operators';
 import {
@@ -178,6 +178,20 @@ type PressWindow = {
 
 type Opened = { page: Page; ready: Trial };
 
+/** Slows the page's CPU and network as `profile` says, before it loads; it holds for its life. */
+async function emulate(cdp: CDPSession, profile: Profile): Promise<void> {
+  if (profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network === null) return;
+  const bytesPerSecond = profile.network.bitsPerSecond / 8;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.network.latencyMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+}
+
 /**
  * A fresh profile at a phone's size under `profile`, loaded until every name in `ready` is
  * drawn: the time of that frame from navigation start and what had arrived by then.
@@ -190,21 +204,10 @@ async function openFresh(
 ): Promise<Opened> {
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
   context.setDefaultTimeout(WAIT_MS);
-  const page = await context.newPage();
-  await page.addInitScript(PRESS_SCRIPT.replace('__READY__', JSON.stringify(ready)));
-  const cdp = await context.newCDPSession(page);
-  if (profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-  if (profile.network !== null) {
-    const bytesPerSecond = profile.network.bitsPerSecond / 8;
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: profile.network.latencyMs,
-      downloadThroughput: bytesPerSecond,
-      uploadThroughput: bytesPerSecond,
-    });
-  }
   try {
+    const page = await context.newPage();
+    await page.addInitScript(PRESS_SCRIPT.replace('__READY__', JSON.stringify(ready)));
+    await emulate(await context.newCDPSession(page), profile);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as PressWindow).__press.readyAt !== undefined,
