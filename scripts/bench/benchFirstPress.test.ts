@@ -40,6 +40,7 @@ const TRIAL: Record<TrialKind, Trial> = {
     'home bytes': 427 * 1024,
     'saw Loading…': 1,
   },
+  homeAfterPause: { ready: 2000, bytes: 300 * 1024, requests: 11, home: 240 },
   urdu: {
     ready: 2000,
     bytes: 300 * 1024,
@@ -74,8 +75,8 @@ describe('first presses on fresh pages', () => {
   it('runs every trial in every round of both profiles, one fresh page each', async () => {
     const { run, runs } = fakeRunner();
     await firstPressRounds(run, 2);
-    expect(runs).toHaveLength(2 * 2 * 6);
-    expect(new Set(runs).size).toBe(2 * 6);
+    expect(runs).toHaveLength(2 * 2 * 7);
+    expect(new Set(runs).size).toBe(2 * 7);
   });
 
   it('loses only the trial that failed, and keeps the others of its round in their place', async () => {
@@ -104,6 +105,8 @@ describe('first presses on fresh pages', () => {
     expect(value('picker → comparison', full!)).toBe('2.20');
     expect(value('bytes received', full!)).toBe('1.20');
     expect(value('usable picker', full!)).toBe('1.11');
+    // A press after a pause is reported beside the first press, not judged.
+    expect(value('the same, pressed 1000 ms after', full!)).toBe('1.20');
     expect(missesOf(figures)).toEqual([
       expect.stringMatching(new RegExp(`^picker → Jazz home.*${full!.label}$`)),
       expect.stringMatching(new RegExp(`^picker → comparison.*${full!.label}$`)),

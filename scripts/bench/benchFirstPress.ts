@@ -47,7 +47,15 @@ export const FIRST_PRESS_TARGETS: Record<Profile['key'], { press: number; bytes:
 };
 
 /** One fresh page each: the floor (plain and with its splash), and the app's first presses. */
-export const TRIALS = ['floor', 'floorSplash', 'home', 'urdu', 'compare', 'list'] as const;
+export const TRIALS = [
+  'floor',
+  'floorSplash',
+  'home',
+  'homeAfterPause',
+  'urdu',
+  'compare',
+  'list',
+] as const;
 export type TrialKind = (typeof TRIALS)[number];
 
 /** What one trial measured, by name (ms from the press, or from navigation for `… ready`). */
@@ -63,6 +71,9 @@ const URDU_SWITCH = 'اردو';
 const URDU_BANNER = 'پیکجز';
 const URDU_FACE = 'Noto Nastaliq Urdu';
 const LOADING = 'Loading…';
+// A person who looks at the picker a moment before pressing: what the page fetches while idle
+// should have come by then.
+const PAUSE_MS = 1000;
 // A trial at a slowed CPU over the slow network takes seconds; one that never comes ends here.
 const WAIT_MS = 90_000;
 
@@ -294,6 +305,9 @@ function floorGoals(counts: CardCounts): Record<string, Goal> {
   );
 }
 
+const pressJazz = (page: Page) =>
+  timePress(page, 'Jazz', 'button', { home: { labels: HOME_ENTRIES } }, [LOADING]);
+
 /** Runs one trial of `kind` on a fresh page, closing it whatever happens. */
 export function browserTrials(
   browser: Browser,
@@ -319,10 +333,12 @@ export function browserTrials(
         timePress(page, 'Daily', 'button', floorGoals(counts)),
       ),
     floorSplash: (profile) => trial(urls.floorSplash, profile, ['Daily'], async () => ({})),
-    home: (profile) =>
-      trial(urls.app, profile, TILES, (page) =>
-        timePress(page, 'Jazz', 'button', { home: { labels: HOME_ENTRIES } }, [LOADING]),
-      ),
+    home: (profile) => trial(urls.app, profile, TILES, pressJazz),
+    homeAfterPause: (profile) =>
+      trial(urls.app, profile, TILES, async (page) => {
+        await page.waitForTimeout(PAUSE_MS);
+        return pressJazz(page);
+      }),
     urdu: (profile) =>
       trial(urls.app, profile, TILES, (page) =>
         timePress(page, URDU_SWITCH, 'radio', {
@@ -456,6 +472,14 @@ export function firstPressFigures(r: FirstPressResult): Figure[] {
       ...home,
       spread: `${home.spread}; "${LOADING}" shown in ${loading}; ${homeBytes}`,
     });
+    figures.push(
+      ratioFigure(
+        `the same, pressed ${PAUSE_MS} ms after the picker is usable, ${profile.label}`,
+        ratioOf(get('homeAfterPause home'), floorCards(FLOOR_CARDS)),
+        null,
+        why('homeAfterPause') || why('floor'),
+      ),
+    );
     const { compare, list } = r.cardCounts;
     figures.push(
       ratioFigure(
