@@ -124,7 +124,10 @@ window.__name = window.__name || ((fn) => fn);
     if (goal.text && !foundTexts.has(goal.text)) return false;
     return goal.face ? faceLoaded(goal.face) : true;
   };
-  const check = (now) => {
+  // The time inside the frame, not the frame's own start (which can come before a click that
+  // the same frame handled), as the rest of the bench times a frame.
+  const check = () => {
+    const now = performance.now();
     queued = false;
     if (press.readyAt === undefined && ready.every(named)) {
       press.readyAt = now;
