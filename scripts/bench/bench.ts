@@ -8,8 +8,9 @@
  * reports/bench.json, and exits 1 when a target is missed.
  *
  * `--quick` (or BENCH_QUICK=1): fewer rounds, while working on a change; Lighthouse's one run
- * each is reported, not judged. `--no-export` reuses the
- * builds of the last run.
+ * each is reported, not judged. `--no-export` reuses the builds of the last run. `--first-press`:
+ * only the first presses on fresh pages (benchFirstPress.ts), at full speed and on a slow phone
+ * and network, without the Android exports; its report is reports/bench-first-press.json.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -26,6 +27,25 @@ import { randomWalk } from '../testing/walk';
 import { serveStatic } from '../web/serveStatic';
 import { appExpo, buildAll, BUILDS, hermesBundle } from './benchBuilds';
 import { measureCatalogueReads, writeCatalogueReport } from './benchCatalogue';
+import {
+  exitCodeOf,
+  missesOf,
+  pairedRounds,
+  ratioFigure,
+  ratioOf,
+  inTurn,
+  round1,
+  Samples,
+  type Figure,
+  type PairedRound,
+  type Ratio,
+} from './benchFigures';
+import {
+  firstPressFigures,
+  measureFirstPress,
+  type FirstPressResult,
+  type FirstPressUrls,
+} from './benchFirstPress';
 import { runLighthouse, type LighthouseFigures } from './benchLighthouse';
 import {
   backToPicker,
@@ -50,13 +70,17 @@ import {
   PHONE,
   slowCpu,
   tapToCards,
+  tapToCardsFewer,
   type FileFigures,
 } from './benchWeb';
 
 const ROOT = join(__dirname, '..', '..');
 const REPORTS = join(ROOT, 'reports');
 const QUICK = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
+const FIRST_PRESS_ONLY = process.argv.includes('--first-press');
 const ROUNDS = QUICK ? 2 : 5;
+// Each first press is one fresh page: seven of each, per profile, hold the median.
+const FIRST_PRESS_ROUNDS = QUICK ? 2 : 7;
 // A cold start moves more from one load to the next than a tap does, so it gets more rounds: the
 // rounds past ROUNDS time the cold starts alone.
 const COLD_START_ROUNDS = QUICK ? 3 : 15;
@@ -68,6 +92,8 @@ const CPU_SLOWDOWN = 4;
 // own, before the page's document arrives, is counted in some runs and not others), so each
 // page's score is the median of five runs, as Lighthouse's own guidance on variability advises.
 const LIGHTHOUSE_ROUNDS = QUICK ? 1 : 5;
+// A run that fails (the browser lost, a page not loaded in time) is run again, up to this often.
+const LIGHTHOUSE_ATTEMPTS = 3;
 const WALK_STEPS = 500;
 const LONG_LIST_OPENINGS = 10;
 const SPLASH_MS = 1000;
@@ -94,9 +120,8 @@ const TARGETS = {
   hermesBundle: 1.25,
   firstContentfulPaint: 1.5,
   largestContentfulPaint: 1.2,
+  firstPressHome: 1.2,
 };
-
-const round1 = (value: number, digits = 1) => Number(value.toFixed(digits));
 
 async function serve(root: string): Promise<{ server: Server; url: string }> {
   const server = await serveStatic(root, 0);
@@ -120,73 +145,30 @@ async function expectedCards(path: ListPath): Promise<number | null> {
   }
 }
 
-/** The pages measured in a round, in turn: each round starts one further along. */
-function inTurn<T>(round: number, pages: readonly T[]): T[] {
-  const start = round % pages.length;
-  return [...pages.slice(start), ...pages.slice(0, start)];
-}
-
-/**
- * Samples by name, each at the index of the round it was taken in (`round`), so the same index
- * of two series is the same round; a sample that could not be taken stays empty, its reason kept.
- */
-class Samples {
-  readonly series = new Map<string, number[]>();
-  readonly failures = new Map<string, string>();
-  round = 0;
-  add(name: string, value: number): void {
-    const values = this.get(name);
-    values[this.round] = value;
-    this.series.set(name, values);
-  }
-  get(name: string): number[] {
-    return this.series.get(name) ?? [];
-  }
-  failed(name: string, error: unknown): void {
-    this.failures.set(name, String(error).split('\n')[0]!);
-  }
-  async take(name: string, measure: () => Promise<number>): Promise<void> {
-    try {
-      this.add(name, await measure());
-    } catch (error) {
-      this.failed(name, error);
-    }
-  }
-  /** Runs one page's part of a round; a part that fails is noted and the rounds go on. */
-  async part(name: string, run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } catch (error) {
-      this.failed(`${name}, round ${this.round + 1}`, error);
-    }
-  }
-}
-
-/** A ratio of two series taken round by round: the median, and the lowest and highest. */
-type Ratio = { median: number; low: number; high: number; rounds: number };
-
-function ratioOf(top: readonly number[], bottom: readonly number[], less = 0): Ratio | null {
-  const ratios = Array.from(top, (value, i) => (value - less) / ((bottom[i] ?? NaN) - less)).filter(
-    (value) => Number.isFinite(value),
-  );
-  if (ratios.length === 0) return null;
-  return {
-    median: round1(median(ratios), 2),
-    low: round1(Math.min(...ratios), 2),
-    high: round1(Math.max(...ratios), 2),
-    rounds: ratios.length,
-  };
-}
-
 type Pages = { floor: string; floorSplash: string; app: string; scale: string };
 
-async function floorRound(browser: Browser, url: string, s: Samples, cpu: number, tap: boolean) {
+/**
+ * The floor's cold start and tap to its 20 cards; `sameCards`, the cards the app's list of the
+ * floor's size waits for, is timed in the same tap, so both wait for as many.
+ */
+async function floorRound(
+  browser: Browser,
+  url: string,
+  s: Samples,
+  cpu: number,
+  tap: boolean,
+  sameCards: number,
+) {
   const page = await freshPage(browser, [FIRST_SCREEN_TEXT]);
   try {
     await slowCpu(page, cpu);
     const times = await coldStart(page, url, [FIRST_SCREEN_TEXT]);
     s.add(`floor cold x${cpu}`, times[FIRST_SCREEN_TEXT]!);
-    if (tap) await s.take(`floor tap x${cpu}`, () => tapToCards(page, 'Daily', FLOOR_CARDS));
+    if (!tap) return;
+    await s.take(`floor tap x${cpu}`, () => tapToCards(page, 'Daily', FLOOR_CARDS));
+    await s.take(`floor tap as ${SCALE_TAPS.floorSized.name} x${cpu}`, () =>
+      tapToCardsFewer(page, Math.min(sameCards, FLOOR_CARDS)),
+    );
   } finally {
     await page.context().close();
   }
@@ -254,47 +236,29 @@ async function scaleRound(
 
 async function measureHeapWalk(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  await page.addInitScript(CAPTURE_SCRIPT);
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
-  const atPicker = await heapMB(page);
-  await randomWalk(page, { steps: WALK_STEPS, seed: 20261223, stayInApp: true });
-  const afterWalk = await heapMB(page);
-  await context.close();
-  return {
-    atPickerMB: atPicker,
-    afterWalkMB: afterWalk,
-    growthMB: round1(afterWalk - atPicker, 2),
-  };
-}
-
-type Figure = {
-  measure: string;
-  value: string;
-  spread: string;
-  target: string;
-  met: boolean | null;
-};
-
-function ratioFigure(measure: string, ratio: Ratio | null, target: number, why = ''): Figure {
-  if (ratio === null) {
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(CAPTURE_SCRIPT);
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
+    const atPicker = await heapMB(page);
+    await randomWalk(page, { steps: WALK_STEPS, seed: 20261223, stayInApp: true });
+    const afterWalk = await heapMB(page);
     return {
-      measure,
-      value: `not measured${why ? `: ${why}` : ''}`,
-      spread: '',
-      target: `≤ ${target}`,
-      met: false,
+      atPickerMB: atPicker,
+      afterWalkMB: afterWalk,
+      growthMB: round1(afterWalk - atPicker, 2),
     };
+  } finally {
+    await context.close();
   }
-  return {
-    measure,
-    value: ratio.median.toFixed(2),
-    spread: `${ratio.low.toFixed(2)}–${ratio.high.toFixed(2)} (${ratio.rounds} rounds)`,
-    target: `≤ ${target}`,
-    met: ratio.median <= target,
-  };
 }
+
+type LighthouseRounds = {
+  /** Each round's app and floor runs, a round kept only when both gave figures. */
+  pairs: PairedRound<'app' | 'floor', LighthouseFigures>[];
+  failures: string[];
+};
 
 type Report = {
   date: string;
@@ -310,7 +274,8 @@ type Report = {
   scroll: Awaited<ReturnType<typeof scrollLongList>> | null;
   longListHeapMB: number[];
   heap: Awaited<ReturnType<typeof measureHeapWalk>> | null;
-  lighthouse: { app: LighthouseFigures[]; floor: LighthouseFigures[] };
+  lighthouse: LighthouseRounds;
+  firstPress: FirstPressResult | null;
   catalogueReads: Awaited<ReturnType<typeof measureCatalogueReads>>['summaries'];
   figures: Figure[];
 };
@@ -329,6 +294,20 @@ async function serveBuilds(): Promise<Served> {
     scale: await serve(BUILDS.scale),
   };
 }
+
+const urlsOf = (served: Served): Pages => ({
+  floor: served.floor.url,
+  floorSplash: served.floorSplash.url,
+  app: served.app.url,
+  scale: served.scale.url,
+});
+
+const launchBrowser = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
 
 async function closeAll(browser: Browser, served: Served): Promise<void> {
   await browser.close();
@@ -383,6 +362,9 @@ function scaleTapsToTime(): CardsTap[] {
   ];
 }
 
+const floorSizedCards = (taps: readonly TimedTap[]) =>
+  taps.find(({ tap }) => tap.name === SCALE_TAPS.floorSized.name)?.cards ?? FLOOR_CARDS;
+
 /** Every page's cold start at full speed; the taps only in the first ROUNDS rounds. */
 async function fullSpeedRounds(
   browser: Browser,
@@ -395,7 +377,7 @@ async function fullSpeedRounds(
     s.round = r;
     const taps = r < ROUNDS;
     const pages = {
-      floor: () => floorRound(browser, urls.floor, s, 1, taps),
+      floor: () => floorRound(browser, urls.floor, s, 1, taps, floorSizedCards(timedTaps)),
       floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, 1),
       app: () => appRound(browser, urls.app, taps ? lists : [], s, 1),
       scale: async () => {
@@ -425,7 +407,7 @@ async function slowCpuRounds(
     s.round = r;
     const cpu = CPU_SLOWDOWN;
     const pages = {
-      floor: () => floorRound(browser, urls.floor, s, cpu, true),
+      floor: () => floorRound(browser, urls.floor, s, cpu, true, floorSizedCards(timedTaps)),
       floorSplash: () => floorSplashRound(browser, urls.floorSplash, s, cpu),
       app: () => appRound(browser, urls.app, [], s, cpu),
       scale: () => scaleRound(browser, urls.scale, slowTaps, s, cpu),
@@ -436,17 +418,26 @@ async function slowCpuRounds(
   }
 }
 
-async function lighthouseRounds(urls: Pages, s: Samples): Promise<Report['lighthouse']> {
-  const lighthouse = { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
-  for (let r = 0; r < LIGHTHOUSE_ROUNDS; r += 1) {
-    for (const which of inTurn(r, ['floor', 'app'] as const)) {
-      const reportFile = join(REPORTS, `lighthouse-${which}-${r + 1}.json`);
-      await s.part(`Lighthouse ${which}`, async () => {
-        lighthouse[which].push(await runLighthouse(urls[which], reportFile));
-      });
-    }
-  }
-  return lighthouse;
+/** Lighthouse on the floor and the app in each round, a failed run tried again. */
+function lighthouseRounds(urls: Pages): Promise<LighthouseRounds> {
+  return pairedRounds(
+    ['floor', 'app'] as const,
+    LIGHTHOUSE_ROUNDS,
+    LIGHTHOUSE_ATTEMPTS,
+    (which, r) => runLighthouse(urls[which], join(REPORTS, `lighthouse-${which}-${r + 1}.json`)),
+  );
+}
+
+/** The first presses on fresh pages; a failure before the rounds start loses only them. */
+function firstPressOrNull(
+  browser: Browser,
+  urls: FirstPressUrls,
+  s: Samples,
+): Promise<FirstPressResult | null> {
+  return measureFirstPress(browser, urls, FIRST_PRESS_ROUNDS).catch((error: unknown) => {
+    s.failed('first presses', error);
+    return null;
+  });
 }
 
 function samplesOf(s: Samples): Report['samples'] {
@@ -465,21 +456,20 @@ async function measure(): Promise<Measured> {
   const files = { app: measureFiles(BUILDS.app), floor: measureFiles(BUILDS.floor) };
   const hermes = { app: hermesBundle(BUILDS.appAndroid), floor: hermesBundle(BUILDS.floorAndroid) };
   const served = await serveBuilds();
-  const urls: Pages = {
-    floor: served.floor.url,
-    floorSplash: served.floorSplash.url,
-    app: served.app.url,
-    scale: served.scale.url,
-  };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const urls = urlsOf(served);
+  const browser = await launchBrowser();
   try {
-    const { lists, unmeasured } = await shippedLists(browser, urls.app);
-    const timedTaps = await cardsToWaitFor(browser, urls.scale, scaleTapsToTime());
     const s = new Samples();
+    const { lists, unmeasured } = await shippedLists(browser, urls.app).catch((error: unknown) => {
+      s.failed('shipped lists, counting their cards', error);
+      return { lists: [], unmeasured: [] };
+    });
+    const timedTaps = await cardsToWaitFor(browser, urls.scale, scaleTapsToTime()).catch(
+      (error: unknown) => {
+        s.failed('scale taps, counting their cards', error);
+        return [];
+      },
+    );
     await fullSpeedRounds(browser, urls, lists, timedTaps, s);
     await slowCpuRounds(browser, urls, timedTaps, s);
 
@@ -493,10 +483,19 @@ async function measure(): Promise<Measured> {
         return [];
       },
     );
-    const lighthouse = await lighthouseRounds(urls, s);
-    const heap = QUICK ? null : await measureHeapWalk(browser, urls.app);
-    const reads = await measureCatalogueReads();
-    writeCatalogueReport(reads);
+    const firstPress = await firstPressOrNull(browser, urls, s);
+    const lighthouse = await lighthouseRounds(urls);
+    const heap = QUICK
+      ? null
+      : await measureHeapWalk(browser, urls.app).catch((error: unknown) => {
+          s.failed('heap walk', error);
+          return null;
+        });
+    const reads = await measureCatalogueReads().catch((error: unknown) => {
+      s.failed('catalogue reads', error);
+      return null;
+    });
+    if (reads !== null) writeCatalogueReport(reads);
     if (unmeasured.length > 0) s.failures.set('shipped lists', unmeasured.join(', '));
     return {
       date: new Date().toISOString(),
@@ -514,7 +513,8 @@ async function measure(): Promise<Measured> {
       longListHeapMB,
       heap,
       lighthouse,
-      catalogueReads: reads.summaries,
+      firstPress,
+      catalogueReads: reads?.summaries ?? [],
     };
   } finally {
     await closeAll(browser, served);
@@ -532,10 +532,11 @@ function speedFigures(r: Measured): Figure[] {
   const figures: Figure[] = [];
   for (const cpu of [1, CPU_SLOWDOWN]) {
     const slow = cpu === 1 ? '' : `, CPU ÷${cpu}`;
+    // The picker is usable once its last tile is drawn, a pass after its banner.
     figures.push(
       ratioFigure(
-        `cold start less the splash ÷ floor's with a splash${slow}`,
-        ratioOf(get(`app cold x${cpu}`), get(`floor splash cold x${cpu}`), SPLASH_MS),
+        `cold start to the last tile less the splash ÷ floor's with a splash${slow}`,
+        ratioOf(get(`app last tile x${cpu}`), get(`floor splash cold x${cpu}`), SPLASH_MS),
         TARGETS.coldStart,
       ),
     );
@@ -547,15 +548,15 @@ function speedFigures(r: Measured): Figure[] {
         why(`${RESORT.name} x${cpu}`),
       ),
     );
-    for (const [tap, target] of [
-      [SCALE_TAPS.floorSized, TARGETS.floorSizedList],
-      [SCALE_TAPS.longList, TARGETS.longListFirstScreen],
-      [SCALE_TAPS.search, TARGETS.search],
+    for (const [tap, target, floor] of [
+      [SCALE_TAPS.floorSized, TARGETS.floorSizedList, `as ${SCALE_TAPS.floorSized.name}`],
+      [SCALE_TAPS.longList, TARGETS.longListFirstScreen, ''],
+      [SCALE_TAPS.search, TARGETS.search, ''],
     ] as const) {
       figures.push(
         ratioFigure(
-          `${tap.name} ÷ floor's 20 cards${slow}`,
-          ratioOf(get(`${tap.name} x${cpu}`), get(`floor tap x${cpu}`)),
+          `${tap.name} ÷ floor's ${floor ? 'as many' : '20'} cards${slow}`,
+          ratioOf(get(`${tap.name} x${cpu}`), get(`floor tap ${floor ? `${floor} ` : ''}x${cpu}`)),
           target,
           why(`${tap.name} x${cpu}`),
         ),
@@ -635,6 +636,15 @@ function heapFigures(r: Measured): Figure[] {
       met: heapGrowth <= TARGETS.heapGrowthMB,
     },
   ];
+  if (r.heap === null && r.failures['heap walk'] !== undefined) {
+    figures.push({
+      measure: `JS heap over a ${WALK_STEPS}-step walk`,
+      value: `not measured: ${r.failures['heap walk']}`,
+      spread: '',
+      target: `≤ +${TARGETS.heapGrowthMB} MB`,
+      met: false,
+    });
+  }
   if (r.heap !== null) {
     figures.push({
       measure: `JS heap over a ${WALK_STEPS}-step walk`,
@@ -676,13 +686,24 @@ function figuresOf(r: Measured): Figure[] {
     ...heapFigures(r),
     ...bundleFigures(r),
     ...lighthouseFigures(r.lighthouse),
+    ...firstPressFiguresOf(r.firstPress, r.failures['first presses']),
+    // The fling at a slowed CPU goes here.
   ];
 }
 
-function lighthouseFigures({ app, floor }: Report['lighthouse']): Figure[] {
-  const pairs = app.flatMap((a, i) => (floor[i] === undefined ? [] : [[a, floor[i]] as const]));
+function firstPressFiguresOf(result: FirstPressResult | null, why = ''): Figure[] {
+  if (result !== null) return firstPressFigures(result);
+  return [ratioFigure('first presses on fresh pages', null, TARGETS.firstPressHome, why)];
+}
+
+function lighthouseFigures(lighthouse: Report['lighthouse']): Figure[] {
+  const pairs = lighthouse.pairs.map(({ app, floor }) => [app, floor] as const);
+  const app = pairs.map(([a]) => a);
   if (pairs.length === 0) {
-    return [{ measure: 'Lighthouse', value: 'not measured', spread: '', target: '', met: false }];
+    const why = lighthouse.failures.at(-1) ?? '';
+    return [
+      { measure: 'Lighthouse', value: `not measured: ${why}`, spread: '', target: '', met: false },
+    ];
   }
   const fcp = pairs.map(([a, f]) => a.firstContentfulPaintMs / f.firstContentfulPaintMs);
   const lcp = pairs.map(
@@ -768,14 +789,14 @@ function printDetails(r: Report): void {
       .map(([n, c]) => `${n}: ${c}`)
       .join('; ')}`,
   );
-  for (const [name, reason] of Object.entries(r.failures))
+  for (const [name, reason] of Object.entries({ ...r.failures, ...r.firstPress?.failures }))
     console.log(`not measured: ${name}: ${reason}`);
-  console.log('Lighthouse, mobile (app | floor), per run:');
+  for (const failure of r.lighthouse.failures) console.log(`Lighthouse: ${failure}`);
+  console.log('Lighthouse, mobile (app | floor), per round:');
   console.table(
-    r.lighthouse.app.map((a, i) => {
-      const f = r.lighthouse.floor[i]!;
+    r.lighthouse.pairs.map(({ round, app: a, floor: f }) => {
       return {
-        run: i + 1,
+        round: round + 1,
         performance: `${a.performance} | ${f.performance}`,
         'FCP ms': `${a.firstContentfulPaintMs} | ${f.firstContentfulPaintMs}`,
         'LCP ms': `${a.largestContentfulPaintMs} | ${f.largestContentfulPaintMs}`,
@@ -794,20 +815,52 @@ function printDetails(r: Report): void {
   );
 }
 
+/** Prints the figures and every miss among them, and gives the exit code. */
+function judge(figures: readonly Figure[]): number {
+  console.table(figures.map((f) => ({ ...f, met: f.met === null ? '-' : f.met ? 'yes' : 'NO' })));
+  const missed = missesOf(figures);
+  if (missed.length > 0) console.log(`missed (${missed.length}):\n- ${missed.join('\n- ')}`);
+  return exitCodeOf(figures);
+}
+
 function report(measured: Measured): number {
   const r: Report = { ...measured, figures: figuresOf(measured) };
   printDetails(r);
   console.log('');
-  console.table(r.figures.map((f) => ({ ...f, met: f.met === null ? '-' : f.met ? 'yes' : 'NO' })));
   writeFileSync(join(REPORTS, 'bench.json'), JSON.stringify(r, null, 2) + '\n');
   console.log('written: reports/bench.json (catalogue reads: reports/catalogue-bench.json)');
-  const missed = r.figures.filter((f) => f.met === false);
-  if (missed.length > 0) console.log(`missed: ${missed.map((f) => f.measure).join('; ')}`);
-  return missed.length === 0 ? 0 : 1;
+  return judge(r.figures);
 }
 
-measure().then(
-  (measured) => process.exit(report(measured)),
+/** `--first-press`: the web builds, then only the first presses on fresh pages. */
+async function firstPressOnly(): Promise<number> {
+  const loadAtStart = loadavg().map((v) => round1(v, 2));
+  if (!process.argv.includes('--no-export')) await buildAll({ android: false });
+  mkdirSync(REPORTS, { recursive: true });
+  const served = await serveBuilds();
+  const browser = await launchBrowser();
+  try {
+    const s = new Samples();
+    const firstPress = await firstPressOrNull(browser, urlsOf(served), s);
+    const figures = firstPressFiguresOf(firstPress, s.failures.get('first presses'));
+    const loadAverage = { atStart: loadAtStart, atEnd: loadavg().map((v) => round1(v, 2)) };
+    const r = { date: new Date().toISOString(), quick: QUICK, loadAverage, firstPress, figures };
+    console.log(
+      `${r.date}${QUICK ? ' (quick)' : ''}; load average ${loadAverage.atStart.join(' ')} at ` +
+        `start, ${loadAverage.atEnd.join(' ')} at the end; ${FIRST_PRESS_ROUNDS} rounds a profile`,
+    );
+    for (const [name, reason] of Object.entries(firstPress?.failures ?? {}))
+      console.log(`not measured: ${name}: ${reason}`);
+    writeFileSync(join(REPORTS, 'bench-first-press.json'), JSON.stringify(r, null, 2) + '\n');
+    console.log('written: reports/bench-first-press.json');
+    return judge(figures);
+  } finally {
+    await closeAll(browser, served);
+  }
+}
+
+(FIRST_PRESS_ONLY ? firstPressOnly() : measure().then(report)).then(
+  (code) => process.exit(code),
   (error: unknown) => {
     console.error(error);
     process.exit(1);

@@ -20,7 +20,7 @@ import {
   type Counted,
   type ScrollFigures,
 } from './benchWeb';
-import { FLOOR_SIZED_OFFERS } from './scaleCatalogue';
+import { FLOOR_SIZED_OFFERS, OFFERS_PER_TABLE } from './scaleCatalogue';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -45,7 +45,7 @@ const widestJazzWeeklyCalls = async (page: Page): Promise<void> => {
 };
 
 /** The word searched for: a name in every table, so its rows come from all of them. */
-export const SEARCH_WORD = 'Bench offer 250';
+export const SEARCH_WORD = `Bench offer ${Math.min(250, OFFERS_PER_TABLE)}`;
 // Searched for first, untimed: the offers are read and kept, as after a person's first search.
 const FIRST_SEARCH = 'Bench offer 1';
 

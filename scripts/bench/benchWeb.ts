@@ -129,7 +129,12 @@ window.__name = window.__name || ((fn) => fn);
   let cardCheckQueued = false;
   const checkCards = () => {
     cardCheckQueued = false;
-    if (expected > 0 && activateButtons(where === 'onScreen', what) >= expected) {
+    if (expected === 0) return;
+    const count = activateButtons(where === 'onScreen', what);
+    // The frame of each card up to the n-th, so a tap can be paired with another that waits
+    // for fewer.
+    for (let k = 1; k <= Math.min(count, expected); k += 1) bench.cardsAtCount[k] ??= performance.now();
+    if (count >= expected) {
       expected = 0;
       bench.cardsAt = performance.now();
     }
@@ -143,6 +148,7 @@ window.__name = window.__name || ((fn) => fn);
     what = counted || 'cards';
     bench.clickAt = undefined;
     bench.cardsAt = undefined;
+    bench.cardsAtCount = {};
   };
   // After the next click, textShownAt is the first frame after the text is drawn.
   bench.expectText = (text) => {
@@ -170,6 +176,7 @@ type BenchWindow = {
     textAt: Record<string, number>;
     clickAt?: number;
     cardsAt?: number;
+    cardsAtCount: Record<number, number>;
     textShownAt?: number;
     expectCards(n: number, where: CardPlace, counted?: Counted): void;
     expectText(text: string): void;
@@ -231,6 +238,15 @@ export async function tapToCards(
     const { cardsAt, clickAt } = (window as unknown as BenchWindow).__bench;
     return cardsAt! - clickAt!;
   });
+}
+
+/** After `tapToCards`, ms from the click to the frame that drew the `cards`-th card. */
+export function tapToCardsFewer(page: Page, cards: number): Promise<number> {
+  return page.evaluate((n) => {
+    const { cardsAtCount, clickAt } = (window as unknown as BenchWindow).__bench;
+    if (cardsAtCount[n] === undefined) throw new Error(`card ${n} was not drawn`);
+    return cardsAtCount[n] - clickAt!;
+  }, cards);
 }
 
 /**
@@ -338,8 +354,4 @@ export async function scrollToEnd(page: Page): Promise<ScrollFigures> {
   );
 }
 
-export function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(fraction * sorted.length) - 1)] ?? Number.NaN;
-}
-export const median = (values: readonly number[]) => percentile(values, 0.5);
+export { median, percentile } from './benchFigures';

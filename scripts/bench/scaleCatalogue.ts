@@ -1,6 +1,7 @@
 /**
  * A catalogue at the size the feed will reach, for the benchmark only: every table full of
- * made-up offers (500 each, one at the framework floor's 20), written as a catalogue
+ * made-up offers (the long list's table at the 500 a table may hold, one at the framework floor's
+ * 20, the rest sharing what is left of the catalogue's row limit), written as a catalogue
  * source under scripts/bench/ and built into a database file by the catalogue's own check and build.
  * None of these rows is a real offer; they never go near catalogue/ or assets/.
  */
@@ -17,6 +18,7 @@ import {
 import initSqlJs from 'sql.js';
 
 import { SOURCE_KIND_OF_HOST } from '../../core/sourceKinds';
+import { MAX_PACKAGE_ROWS, MAX_TABLE_ROWS } from '../../store/catalogueSchema';
 import {
   buildCatalogueDatabase,
   readCatalogueDirectory,
@@ -38,15 +40,24 @@ export const LONG_TABLE: PackageTableName = 'jazzweeklycall';
 export const FLOOR_SIZED_TABLE: PackageTableName = 'jazzdailycall';
 export const LONG_TABLE_OFFERS = 500;
 export const FLOOR_SIZED_OFFERS = 20;
-export const OFFERS_PER_TABLE = 500;
+
+const HIDDEN_FIRST: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
+
+/**
+ * The other tables share the rows the app accepts in all (a placeholder row counts too): 500
+ * in every table would be refused, by the catalogue's check and by the app.
+ */
+export const OFFERS_PER_TABLE = Math.floor(
+  (MAX_PACKAGE_ROWS - LONG_TABLE_OFFERS - FLOOR_SIZED_OFFERS - HIDDEN_FIRST.size) /
+    (PACKAGE_TABLES.length - 2),
+);
 
 export function offersIn(table: PackageTableName): number {
   if (table === LONG_TABLE) return LONG_TABLE_OFFERS;
   if (table === FLOOR_SIZED_TABLE) return FLOOR_SIZED_OFFERS;
-  return OFFERS_PER_TABLE;
+  // A hidden first row is a row of the table's own.
+  return Math.min(OFFERS_PER_TABLE, MAX_TABLE_ROWS - (HIDDEN_FIRST.has(table) ? 1 : 0));
 }
-
-const HIDDEN_FIRST: ReadonlySet<string> = new Set(TABLES_WITH_HIDDEN_FIRST_ROW);
 const ALL_IN_ONE: ReadonlySet<string> = new Set(ALL_IN_ONE_TABLES);
 
 const MADE_UP_SOURCE = 'https://bench.invalid/offers';
