@@ -64,11 +64,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-// Run a module's code when it is first used rather than all at start: the splash shows sooner.
+// On a phone, run a module's code when it is first used rather than all at start: the splash
+// shows sooner. A browser's start bundle holds only what the splash and the picker run, and
+// there the calls that defer each module would only add to its bytes.
 const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const defaults = await getTransformOptions(entryPoints, options, ...rest);
+  const inlineRequires = options.platform !== 'web';
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
 
 module.exports = config;
