@@ -43,8 +43,8 @@ async function deployNewVersion(root: string): Promise<void> {
   };
   const oldEntry = find('index');
   let entry = readFileSync(join(folder, oldEntry), 'utf8');
-  // Every piece loaded later changes: the screens, the Urdu texts and the font loader.
-  for (const prefix of ['laterScreens', 'languageEngine', 'fontLoader']) {
+  // Every piece loaded later changes: the screens and the Urdu texts.
+  for (const prefix of ['laterScreens', 'languageEngine']) {
     const old = find(prefix);
     const piece = `${readFileSync(join(folder, old), 'utf8')}\n// the next version\n`;
     const renamed = hashedName(prefix, piece);
