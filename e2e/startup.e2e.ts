@@ -12,6 +12,21 @@ import { useBrowserSession } from './session';
 describe('cold start in the browser', () => {
   const session = useBrowserSession();
 
+  /**
+   * A page with no offline worker (blocked, it can't answer the fetches a test refuses or holds),
+   * not yet at the app's address.
+   */
+  async function pageWithoutWorker() {
+    const context = await session().browser.newContext({
+      viewport: { width: 360, height: 740 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    return { context, page, errors, baseUrl: session().baseUrl };
+  }
+
   /** Waits for the picker's last tile. */
   async function pickerDrawn(page: Page) {
     await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
@@ -220,13 +235,7 @@ describe('cold start in the browser', () => {
   });
 
   it("fetches the screens' code again at a press when the fetch ahead of it failed", async () => {
-    const { browser, baseUrl } = session();
-    // Blocked, the offline worker can't answer the fetches the test refuses.
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 740 },
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
+    const { context, page, errors, baseUrl } = await pageWithoutWorker();
     const scripts: string[] = [];
     page.on('request', (request) => {
       const name = /\/([A-Za-z-]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
@@ -258,18 +267,12 @@ describe('cold start in the browser', () => {
     await page.getByRole('button', { name: 'Create Your Own Package' }).click();
     await page.getByRole('slider', { name: 'Lowest price' }).waitFor();
     assert.equal(screensCode(), fetched, `fetched: ${scripts}`);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
   it("draws a home while SQLite's WebAssembly and the catalogue are still on their way", async () => {
-    const { browser, baseUrl } = session();
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 740 },
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
+    const { context, page, errors, baseUrl } = await pageWithoutWorker();
     // Held unanswered for the whole test.
     await page.route(/(\.wasm|\.db)$/, () => {});
     await page.goto(baseUrl);
