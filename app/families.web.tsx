@@ -1,4 +1,4 @@
-import { beginWarmStart, provideWarmStart, runInOrder } from '@/core/warmStart';
+import { beginWarmStart, provideAtPicker, provideWarmStart, runInOrder } from '@/core/warmStart';
 import { OperatorPicker } from '@/screens/picker/OperatorPicker';
 import { provideSearchResults } from '@/screens/picker/searchSlot';
 import { SplashPlace } from '@/screens/splash/splashPlace';
@@ -27,6 +27,8 @@ const checkFeedAhead = async () => {
 // catalogue too; the feed's check comes last. (The offline worker, which fetches every file the
 // app has, waits for all of them.)
 provideWarmStart(() => runInOrder([laterScreens.prefetch, openCatalogueAhead, checkFeedAhead]));
+// Each later showing of the picker looks for a newer catalogue too, once the check's code is here.
+provideAtPicker(() => void laterScreens.loaded()?.startCatalogueFeedCheck());
 
 // A press that comes first begins it too, and its screens' code comes at once.
 if (typeof window !== 'undefined') {

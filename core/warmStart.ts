@@ -2,8 +2,8 @@ import { whenIdle } from './whenIdle';
 
 /**
  * What the app fetches ahead of a first press (in a browser: the later screens' code, SQLite and
- * the catalogue), begun once the splash has asked for the picker's own files, or by the first
- * press if that comes sooner. The app's root hands the work in; a phone has none.
+ * the catalogue), begun once the splash has asked for the picker's own files, or by the picker or
+ * the first press if either comes sooner. The app's root hands the work in; a phone has none.
  */
 let work: () => Promise<void> = async () => {};
 let begun = false;
@@ -22,6 +22,19 @@ export function beginWarmStart(): void {
   if (begun) return;
   begun = true;
   void work().then(settled);
+}
+
+let atPicker: () => void = () => {};
+
+/** Hands in what the app does each time the picker is shown. */
+export function provideAtPicker(work: () => void): void {
+  atPicker = work;
+}
+
+/** The picker is on screen: the warm start begins unless it has, and the picker's own work runs. */
+export function pickerShown(): void {
+  beginWarmStart();
+  atPicker();
 }
 
 /** Settles once every piece of the warm start has (come or failed), for what must not compete. */

@@ -7,7 +7,7 @@ import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
 import { IMAGES, DRAWN_SIZES } from '@/core/images';
 import { registerOfflineSupport } from '@/core/offline';
-import { beginWarmStart } from '@/core/warmStart';
+import { pickerShown } from '@/core/warmStart';
 import { leaveApp } from '@/core/platformBack';
 import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
@@ -162,10 +162,10 @@ export function OperatorPicker() {
     return true;
   });
   // Once the picker is drawn: the app's work ahead of the first press (unless the splash has
-  // begun it already), with the check for a newer catalogue when the build names a feed; and
-  // keeping the app for offline starts (in a browser), once that work is done.
+  // begun it already), the check for a newer catalogue when the build names a feed, and keeping
+  // the app for offline starts (in a browser), once the work ahead is done.
   useEffect(() => {
-    beginWarmStart();
+    pickerShown();
     registerOfflineSupport();
   }, []);
   // The tiles follow the banner in a pass of their own, which gives way to the device every few
