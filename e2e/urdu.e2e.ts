@@ -179,7 +179,7 @@ describe('the app in Urdu', () => {
       window.__urduTexts = [];
       new MutationObserver((records) => {
         for (const record of records)
-          for (const node of record.addedNodes) {
+          for (const node of record.type === 'characterData' ? [record.target] : record.addedNodes) {
             const element = node.nodeType === 3 ? node.parentElement : node;
             if (!(element instanceof Element) || !/[\u0600-\u06ff]/.test(element.textContent)) continue;
             for (const text of [element, ...element.querySelectorAll('*')]) {
@@ -193,6 +193,11 @@ describe('the app in Urdu', () => {
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    // A face that comes after the Urdu texts, as on a slow network: they must not show without it.
+    await page.route(/\.woff2$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
     await page.goto(session().baseUrl);
     await waitForScene(page, 'frontpage');
     await page.waitForFunction(() => document.fonts.check('16px "Noto Nastaliq Urdu"', 'اردو'));
