@@ -38,7 +38,8 @@ async function fetchBytes(uri: string): Promise<Uint8Array> {
 let startLoading: () => void = () => {};
 const loadingAllowed = new Promise<void>((resolve) => {
   startLoading = resolve;
-  if (typeof window === 'undefined') resolve();
+  // Where there is no page (a server's rendering), nothing waits.
+  if (!('window' in globalThis)) resolve();
 });
 
 export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] =
