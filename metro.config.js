@@ -64,10 +64,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-// Run a module's code when it is first used rather than all at start: the splash shows sooner.
-// On phones only the app's own modules are made so. A library is then still first run where the
-// app first uses it, and its own imports stay as they are written: inlining each use of them
-// inside every library adds about 90 KB to the Hermes bundle.
+// On a phone, run a module's code when it is first used rather than all at start: the splash
+// shows sooner. Only the app's own modules are made so: a library is then still first run where
+// the app first uses it, and its own imports stay as they are written (inlining each use of them
+// inside every library adds about 90 KB to the Hermes bundle). A browser's start bundle holds only
+// what the splash and the picker run, and there the calls that defer each module would only add
+// to its bytes.
 // Metro asks `file in blockList` of each file it transforms; the proxy answers by folder.
 const LIBRARY_FILES = new Proxy(
   {},
@@ -79,7 +81,7 @@ const LIBRARY_FILES = new Proxy(
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
-  const inlineRequires = onPhone(options.platform) ? { blockList: LIBRARY_FILES } : true;
+  const inlineRequires = onPhone(options.platform) ? { blockList: LIBRARY_FILES } : false;
   return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 

@@ -11,12 +11,17 @@ import { ScomInternetScreen } from '@/screens/scomInternet/ScomInternetScreen';
 import { CustomResultScreen } from '@/screens/results/CustomResultScreen';
 import { provideSearchResults } from '@/screens/picker/searchSlot';
 import { SearchResults } from '@/screens/search/SearchResults';
+import { startCatalogueFeedCheck } from '@/store/feed/catalogueFeedStart';
+import { provideAtPicker } from '@/core/warmStart';
 import { SplashPlace } from '@/screens/splash/splashPlace';
 import { PackageTypeMenu } from '@/screens/typeMenu/PackageTypeMenu';
 
 import type { FamilyScreens } from './families.types';
 
 provideSearchResults(SearchResults);
+// A phone has every screen and the catalogue from the start: nothing to fetch ahead of a press.
+// Each showing of the picker looks for a newer catalogue, when the build names a feed.
+provideAtPicker(() => void startCatalogueFeedCheck());
 
 /** The one component that draws every instance of each screen family; a phone has them all. */
 export const FAMILY_SCREENS: FamilyScreens = {

@@ -12,9 +12,25 @@ import {
   SCREEN_NOT_ON_SERVER_TEXT,
 } from './laterScreen';
 import * as log from '@/core/log';
+import { SceneErrorBoundary } from '@/components/SceneErrorBoundary';
+import { ENGLISH } from '@/core/i18n/messages.en';
 
 type Code = { Home: () => React.JSX.Element; Menu: () => React.JSX.Element };
 const CODE: Code = { Home: () => <Text>Home drawn</Text>, Menu: () => <Text>Menu drawn</Text> };
+
+/**
+ * React reports each fault an error boundary catches on the console; here the only ones expected
+ * are screens' code that did not load. Returns a check of how many there were.
+ */
+function expectLoadFailuresReported() {
+  const reports = jest.spyOn(console, 'error').mockImplementation(() => {});
+  return (count: number) => {
+    const caught = reports.mock.calls.flatMap((args) => args.filter((a) => a instanceof Error));
+    expect(caught.map((error) => error.message)).toEqual(
+      Array.from({ length: count }, () => expect.stringMatching(/^a screen's code did not load/)),
+    );
+  };
+}
 
 /** A fetch of the code that the test settles by hand. */
 function heldFetch() {
@@ -49,6 +65,7 @@ describe('a screen whose code comes later', () => {
 
   it('says a failed fetch, fetches again only on "Try again" or a new showing, then draws', async () => {
     const errors = jest.spyOn(log, 'logError').mockImplementation(() => {});
+    const reported = expectLoadFailuresReported();
     const { fetchCode, calls } = heldFetch();
     const Home = laterScreen(laterCode(fetchCode), (m) => m.Home);
 
@@ -71,11 +88,13 @@ describe('a screen whose code comes later', () => {
     expect(fetchCode).toHaveBeenCalledTimes(3);
     await act(async () => calls[2]!.resolve(CODE));
     expect(screen.getByText('Home drawn')).toBeOnTheScreen();
+    reported(2);
     errors.mockRestore();
   });
 
   it('gives up on a fetch the host stalls, says so with "Try again", and draws once a new fetch comes', async () => {
     const errors = jest.spyOn(log, 'logError').mockImplementation(() => {});
+    const reported = expectLoadFailuresReported();
     const { fetchCode, calls } = heldFetch();
     const Home = laterScreen(
       laterCode(fetchCode, async () => 'offline'),
@@ -93,6 +112,7 @@ describe('a screen whose code comes later', () => {
     // The stalled first fetch coming late changes nothing; the new one draws.
     await act(async () => calls[1]!.resolve(CODE));
     expect(screen.getByText('Home drawn')).toBeOnTheScreen();
+    reported(1);
     errors.mockRestore();
   });
 });
@@ -107,6 +127,7 @@ describe('a screen whose code is gone from the host', () => {
     ],
   ] as const)('says so truly when %s', async (_, why, text) => {
     const errors = jest.spyOn(log, 'logError').mockImplementation(() => {});
+    const reported = expectLoadFailuresReported();
     const { fetchCode, calls } = heldFetch();
     const Home = laterScreen(
       laterCode(fetchCode, async () => why),
@@ -117,6 +138,7 @@ describe('a screen whose code is gone from the host', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     expect(errors).toHaveBeenCalledTimes(1);
+    reported(1);
   });
 
   it('shows no notice while the page reloads onto the new version', async () => {
@@ -132,5 +154,73 @@ describe('a screen whose code is gone from the host', () => {
     expect(screen.queryByText(SCREEN_NOT_ON_SERVER_TEXT)).toBeNull();
     expect(screen.getByText(SCREEN_LOADING_TEXT)).toBeOnTheScreen();
     expect(errors).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('code asked for ahead of any screen', () => {
+  it('is fetched once: a screen shown while it comes waits for the same fetch, then draws', async () => {
+    const { fetchCode, calls } = heldFetch();
+    const code = laterCode(fetchCode);
+    const Home = laterScreen(code, (m) => m.Home);
+    void code.prefetch();
+    render(<Home />);
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0]!.resolve(CODE));
+    expect(screen.getByText('Home drawn')).toBeOnTheScreen();
+  });
+
+  it('draws the first showing in its first pass once the code has come', async () => {
+    const { fetchCode, calls } = heldFetch();
+    const code = laterCode(fetchCode);
+    const Home = laterScreen(code, (m) => m.Home);
+    const prefetched = code.prefetch();
+    calls[0]!.resolve(CODE);
+    await act(() => prefetched);
+    render(<Home />);
+    expect(screen.getByText('Home drawn')).toBeOnTheScreen();
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails quietly, without asking why, and the next screen fetches anew', async () => {
+    const errors = jest.spyOn(log, 'logError').mockImplementation(() => {});
+    const { fetchCode, calls } = heldFetch();
+    const recover = jest.fn(async () => 'offline' as const);
+    const code = laterCode(fetchCode, recover);
+    const Home = laterScreen(code, (m) => m.Home);
+    const prefetched = code.prefetch();
+    calls[0]!.reject(new Error('offline'));
+    await act(() => prefetched);
+    expect(errors).not.toHaveBeenCalled();
+    expect(recover).not.toHaveBeenCalled();
+
+    render(<Home />);
+    expect(fetchCode).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]!.resolve(CODE));
+    expect(screen.getByText('Home drawn')).toBeOnTheScreen();
+  });
+});
+
+describe('a fault in a screen whose code came', () => {
+  it('goes to the scene boundary, not to "Try again"', async () => {
+    const errors = jest.spyOn(log, 'logError').mockImplementation(() => {});
+    const reports = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = () => {
+      throw new Error('the screen itself is broken');
+    };
+    const { fetchCode, calls } = heldFetch();
+    const Home = laterScreen(laterCode(fetchCode), () => Broken);
+    render(
+      <SceneErrorBoundary sceneKey="jazzmenu">
+        <Home />
+      </SceneErrorBoundary>,
+    );
+    await act(async () => calls[0]!.resolve(CODE));
+    expect(screen.getByText(ENGLISH['scene.couldNotShow'])).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(errors).toHaveBeenCalledWith(
+      expect.stringContaining('the screen itself is broken'),
+      expect.anything(),
+    );
+    expect(reports).toHaveBeenCalled();
   });
 });

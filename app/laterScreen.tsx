@@ -1,9 +1,11 @@
 import {
-  createElement,
+  Component,
+  lazy,
+  Suspense,
   useEffect,
   useState,
-  useSyncExternalStore,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -12,13 +14,12 @@ import { SceneNotice } from '@/components/SceneNotice';
 import { AppText as Text } from '@/core/i18n/AppText';
 import { ENGLISH } from '@/core/i18n/messages.en';
 import { useTexts } from '@/core/i18n/useTexts';
-import { SLOW_READ_MS } from '@/store/usePackageRows';
 
 import { logError } from '@/core/log';
 import { codeArrived, recoverFromMissingCode } from '@/core/missingCode';
 import type { MissingCodeModule } from '@/core/missingCode.types';
 import { colours, spacing, typeScale } from '@/core/theme';
-import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
+import { OWN_FILE_TIME_LIMIT_MS, SLOW_READ_MS, withinTime } from '@/core/timeLimit';
 
 // In English, for what checks them.
 export const SCREEN_LOADING_TEXT = ENGLISH['scene.loading'];
@@ -26,76 +27,150 @@ export const SCREEN_LOAD_FAILED_TEXT = ENGLISH['scene.loadFailed'];
 /** The network answers, yet the code is not there even for the newest version. */
 export const SCREEN_NOT_ON_SERVER_TEXT = ENGLISH['scene.notOnServer'];
 
-type CodeState<M> =
-  | { status: 'idle' | 'loading' }
-  | { status: 'failed'; why: 'offline' | 'not on the server' }
-  | { status: 'loaded'; module: M };
+type Failure = 'offline' | 'not on the server';
 
-/** A piece of code fetched once, when first asked for; a failed fetch is tried again only on request. */
+/** The code of a screen did not come; the screen's boundary says why and offers "Try again". */
+class CodeNotLoaded extends Error {
+  constructor(readonly why: Failure) {
+    super(`a screen's code did not load (${why})`);
+  }
+}
+
+/** A piece of code fetched once, when first asked for; a failed fetch is forgotten. */
 export type LaterCode<M> = {
-  /** Starts the fetch unless it is under way or done. Never rejects. */
-  load(): void;
-  state(): CodeState<M>;
-  subscribe(listener: () => void): () => void;
+  /** The code, fetched by the first ask; rejects with why it did not come. */
+  load(): Promise<M>;
+  /** Asks ahead of any screen; a failure here is quiet, left to the next screen that asks. */
+  prefetch(): Promise<void>;
+  /** The code, once it is here. */
+  loaded(): M | undefined;
 };
 
 export function laterCode<M>(
   fetchCode: () => Promise<M>,
   recover: MissingCodeModule['recoverFromMissingCode'] = recoverFromMissingCode,
 ): LaterCode<M> {
-  let state: CodeState<M> = { status: 'idle' };
-  const listeners = new Set<() => void>();
-  const settle = (next: CodeState<M>) => {
-    state = next;
-    for (const listener of listeners) listener();
+  let module: M | undefined;
+  let fetching: Promise<M> | null = null;
+  let loading: Promise<M> | null = null;
+  const fetchOnce = (): Promise<M> => {
+    if (fetching !== null) return fetching;
+    const attempt = withinTime(fetchCode(), OWN_FILE_TIME_LIMIT_MS, "a screen's code");
+    fetching = attempt;
+    attempt.then(
+      (arrived) => {
+        module = arrived;
+      },
+      () => {
+        if (fetching === attempt) fetching = null;
+      },
+    );
+    return attempt;
   };
   return {
     load() {
-      if (state.status === 'loading' || state.status === 'loaded') return;
-      settle({ status: 'loading' });
-      withinTime(fetchCode(), OWN_FILE_TIME_LIMIT_MS, "a screen's code").then(
-        (module) => {
+      if (module !== undefined) return Promise.resolve(module);
+      if (loading !== null) return loading;
+      const attempt = fetchOnce().then(
+        (arrived) => {
           codeArrived();
-          settle({ status: 'loaded', module });
+          return arrived;
         },
-        async (error: unknown) => {
+        async (error: unknown): Promise<M> => {
           logError('a screen could not be loaded', error);
           const why = await recover().catch(() => 'offline' as const);
+          if (loading === attempt) loading = null;
           // A page on its way to the new version stays as it is until it goes.
-          if (why !== 'reloading') settle({ status: 'failed', why });
+          if (why === 'reloading') return new Promise<M>(() => {});
+          throw new CodeNotLoaded(why);
         },
       );
+      loading = attempt;
+      return attempt;
     },
-    state: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    prefetch: () =>
+      fetchOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+    loaded: () => module,
   };
 }
 
+/** A thenable that hands its value over at once: React.lazy then draws in the same pass. */
+function alreadyHere<T>(value: T): Promise<T> {
+  return { then: (onFulfilled: (value: T) => unknown) => onFulfilled(value) } as Promise<T>;
+}
+
 /**
- * A screen whose code comes in `code`. Until it is there the scene shows `SceneLoading`; a failed
- * fetch shows a notice with "Try again". Once the code is there, every later showing draws at
- * once, in the same pass as any other screen.
+ * A screen whose code comes in `code`, drawn with React.lazy. Until the code is there the scene
+ * shows `SceneLoading`; a failed fetch shows a notice with "Try again". Once the code is there,
+ * every later showing draws at once, in the same pass as any other screen.
  */
 export function laterScreen<M, P extends object>(
   code: LaterCode<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
+  // React.lazy keeps a failure for good: a failed one is replaced by a new one, which asks again.
+  type Lazy = { Screen: ComponentType<P>; failed: boolean };
+  const makeLazy = (): Lazy => {
+    const made: Lazy = {
+      failed: false,
+      Screen: lazy(() => {
+        const here = code.loaded();
+        if (here !== undefined) return alreadyHere({ default: pick(here) });
+        return code.load().then(
+          (module) => ({ default: pick(module) }),
+          (error: unknown) => {
+            made.failed = true;
+            throw error;
+          },
+        );
+      }),
+    };
+    return made;
+  };
+  let current = makeLazy();
+  const currentScreen = () => {
+    if (current.failed) current = makeLazy();
+    return current.Screen;
+  };
+
   function LaterScreen(props: P) {
-    const state = useSyncExternalStore(code.subscribe, code.state);
     // Each new showing asks once (after a failure too); a failure then waits for "Try again".
-    useEffect(() => code.load(), []);
-    // The picked component is the module's own export, the same one every time.
-    if (state.status === 'loaded') return createElement(pick(state.module), props);
-    if (state.status === 'failed') {
-      const title = state.why === 'offline' ? 'scene.loadFailed' : 'scene.notOnServer';
-      return <SceneNotice title={title} onRetry={() => code.load()} />;
-    }
-    return <SceneLoading />;
+    const [shown, setShown] = useState(() => ({ Screen: currentScreen(), attempt: 0 }));
+    const { Screen } = shown;
+    // A new attempt gets a fresh boundary, without the old failure.
+    const retry = () =>
+      setShown(({ attempt }) => ({ Screen: currentScreen(), attempt: attempt + 1 }));
+    return (
+      <CodeFailureBoundary key={shown.attempt} onRetry={retry}>
+        <Suspense fallback={<SceneLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </CodeFailureBoundary>
+    );
   }
   return LaterScreen;
+}
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/** Says why a screen's code did not come; any other fault goes on to the scene's own boundary. */
+class CodeFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof CodeNotLoaded)) throw error;
+    const title = error.why === 'offline' ? 'scene.loadFailed' : 'scene.notOnServer';
+    return <SceneNotice title={title} onRetry={this.props.onRetry} />;
+  }
 }
 
 /** The ground of a scene whose code is on its way; it says so only if that takes a while. */

@@ -1,4 +1,11 @@
-// The screens past the picker, fetched as one piece of code the first time one is needed.
+// The screens past the picker, fetched as one piece of code the first time one is needed, with
+// the package database's code, which only they (and the picker's search) read through.
+import { provideDatabaseCode } from '@/store/databaseCode';
+import * as packageDatabaseInBrowser from '@/store/packageDatabaseInBrowser';
+
+provideDatabaseCode(packageDatabaseInBrowser);
+
+export { startCatalogueFeedCheck } from '@/store/feed/catalogueFeedStart';
 export { OperatorHome } from '@/screens/home/OperatorHome';
 export { PackageTypeMenu } from '@/screens/typeMenu/PackageTypeMenu';
 export { PackageListScreen } from '@/screens/packageList/PackageListScreen';

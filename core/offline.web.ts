@@ -1,5 +1,6 @@
 import { logError } from './log';
 import { afterNextFrame } from './nextFrame';
+import { afterWarmStart } from './warmStart';
 import type { OfflineModule } from './offline.types';
 
 let registered = false;
@@ -7,14 +8,15 @@ let registered = false;
 /**
  * After the first visit the exported web app starts without a network: a service worker keeps
  * the app, the WebAssembly and the catalogue, and the web manifest lets the browser install it.
- * Asked for as the picker is created, and done once its first frame is drawn, so neither competes
- * with the start. The development server is left alone.
+ * Asked for as the picker is created, and done once the files a first press needs are in and the
+ * next frame is drawn (the worker fetches every file the app has), so it competes with neither the
+ * start nor a first press. The development server is left alone.
  */
 export const registerOfflineSupport: OfflineModule['registerOfflineSupport'] = () => {
   // The picker is drawn anew on every return to it; once a page is enough.
   if (registered || __DEV__ || typeof document === 'undefined') return;
   registered = true;
-  void afterNextFrame().then(linkManifestAndWorker);
+  void afterWarmStart().then(afterNextFrame).then(linkManifestAndWorker);
 };
 
 function linkManifestAndWorker(): void {

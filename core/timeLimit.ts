@@ -25,3 +25,6 @@ export function withinTime<T>(work: Promise<T>, ms: number, what: string): Promi
     );
   });
 }
+
+/** A wait longer than this is one a person notices: the screen then says it is loading. */
+export const SLOW_READ_MS = 300;

@@ -43,8 +43,8 @@ async function deployNewVersion(root: string): Promise<void> {
   };
   const oldEntry = find('index');
   let entry = readFileSync(join(folder, oldEntry), 'utf8');
-  // Every piece loaded later changes: the screens, the Urdu texts and the font loader.
-  for (const prefix of ['laterScreens', 'languageEngine', 'fontLoader']) {
+  // Every piece loaded later changes: the screens and the Urdu texts.
+  for (const prefix of ['laterScreens', 'languageEngine']) {
     const old = find(prefix);
     const piece = `${readFileSync(join(folder, old), 'utf8')}\n// the next version\n`;
     const renamed = hashedName(prefix, piece);
@@ -95,16 +95,22 @@ async function jazzHomeShows(page: Page): Promise<void> {
 async function tabOpenAcrossDeploy(
   session: BrowserSession,
   host: Host,
+  { withoutScreensCode = false } = {},
 ): Promise<{ page: Page; errors: Error[] }> {
   const context = await session.browser.newContext({ viewport: { width: 360, height: 740 } });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  // The tab fetches the screens' code ahead of a press; one whose fetch failed has none of it
+  // when the deploy comes. (The worker's own fetches are not the page's, and go through.)
+  const screensCode = /\/laterScreens-[0-9a-f]+\.js$/;
+  if (withoutScreensCode) await page.route(screensCode, (route) => route.abort());
   await page.goto(host.url);
   await waitForScene(page, 'frontpage');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: WAIT_MS,
   });
+  if (withoutScreensCode) await page.unroute(screensCode);
   await deployNewVersion(host.root);
   await newWorkerTakesOver(page);
   return { page, errors };
@@ -133,7 +139,9 @@ describe('an open tab across a deploy', () => {
   });
 
   it('reloads itself once onto the new version when a screen of the old one is gone', async () => {
-    const { page, errors } = await tabOpenAcrossDeploy(session(), host!);
+    const { page, errors } = await tabOpenAcrossDeploy(session(), host!, {
+      withoutScreensCode: true,
+    });
     let loads = 0;
     page.on('load', () => (loads += 1));
     await reloadsOntoNewVersion(page, () => button(page, 'Jazz').click());
@@ -162,7 +170,9 @@ describe('an open tab across a deploy', () => {
   });
 
   it('says the connection is down when it is, and gets the new version once it is back', async () => {
-    const { page, errors } = await tabOpenAcrossDeploy(session(), host!);
+    const { page, errors } = await tabOpenAcrossDeploy(session(), host!, {
+      withoutScreensCode: true,
+    });
     await page.context().setOffline(true);
     await button(page, 'Jazz').click();
     await page.getByText(CHECK_THE_CONNECTION).waitFor({ timeout: WAIT_MS });

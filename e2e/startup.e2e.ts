@@ -12,6 +12,21 @@ import { useBrowserSession } from './session';
 describe('cold start in the browser', () => {
   const session = useBrowserSession();
 
+  /**
+   * A page with no offline worker (blocked, it can't answer the fetches a test refuses or holds),
+   * not yet at the app's address.
+   */
+  async function pageWithoutWorker() {
+    const context = await session().browser.newContext({
+      viewport: { width: 360, height: 740 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    return { context, page, errors, baseUrl: session().baseUrl };
+  }
+
   /** Waits for the picker's last tile. */
   async function pickerDrawn(page: Page) {
     await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
@@ -177,33 +192,67 @@ describe('cold start in the browser', () => {
     await page.context().close();
   });
 
-  it("fetches only the splash's and picker's code at start, the rest when first needed", async () => {
-    const { browser, baseUrl } = session();
-    // Blocked, the offline worker can't answer the fetches the test refuses.
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 740 },
-      serviceWorkers: 'block',
+  it("starts with only the splash's and picker's code, then fetches a press's files in the order it needs them", async () => {
+    const { page } = await openApp(session(), {
+      initScript: `
+      window.__workerAskedAt = null;
+      const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (...args) => {
+        window.__workerAskedAt ??= performance.now();
+        return register(...args);
+      };
+    `,
     });
-    const page = await context.newPage();
+    await page.getByRole('button', { name: 'PTCL', exact: true }).waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const html = await (await fetch(session().baseUrl)).text();
+    assert.ok(!/laterScreens|sql-wasm/.test(html), 'the page names only the start code');
+    // When the page asked for each file and when it had it all, by the file's name.
+    const files = (await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => {
+        const { startTime, responseEnd } = entry as PerformanceResourceTiming;
+        return { name: new URL(entry.name).pathname, startTime, responseEnd };
+      }),
+    )) as { name: string; startTime: number; responseEnd: number }[];
+    const file = (pattern: RegExp) => {
+      const found = files.find((entry) => pattern.test(entry.name));
+      assert.ok(found !== undefined, `${pattern} among ${files.map((entry) => entry.name)}`);
+      return found;
+    };
+    const code = file(/\/laterScreens-[0-9a-f]+\.js$/);
+    // The picker's own pictures were asked for first.
+    for (const picture of [/\/bachi2\.[0-9a-f]+\.jpg$/, /\/Jazz1\.[0-9a-f]+\.png$/, /\/ptcl1\./]) {
+      assert.ok(file(picture).startTime <= code.startTime, `${picture} after the screens' code`);
+    }
+    // One at a time: SQLite once the screens' code is in, the offline worker once the catalogue is.
+    const sqlite = [file(/sql-wasm-browser-[0-9a-f]+\.js$/), file(/\.wasm$/), file(/\.db$/)];
+    for (const part of sqlite) assert.ok(code.responseEnd <= part.startTime, part.name);
+    const workerAskedAt = (await page.evaluate('window.__workerAskedAt')) as number;
+    for (const part of sqlite) assert.ok(part.responseEnd <= workerAskedAt, part.name);
+    // No icon file is fetched at all.
+    assert.ok(!files.some((entry) => entry.name === '/favicon.ico'));
+    await page.context().close();
+  });
+
+  it("fetches the screens' code again at a press when the fetch ahead of it failed", async () => {
+    const { context, page, errors, baseUrl } = await pageWithoutWorker();
     const scripts: string[] = [];
-    const requested: string[] = [];
     page.on('request', (request) => {
-      requested.push(new URL(request.url()).pathname);
       const name = /\/([A-Za-z-]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
       if (name !== undefined) scripts.push(name);
     });
-    // The first fetch of the later screens fails, as it would with the connection gone.
+    // The screens' code fails, as it would with the connection gone, until the test lets it by.
     let refuse = true;
     await page.route(/laterScreens-[0-9a-f]+\.js$/, (route) =>
       refuse ? route.abort() : route.continue(),
     );
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Jazz', exact: true }).waitFor();
-    await page.waitForTimeout(300);
-    assert.ok(!scripts.some((name) => /Screens$/.test(name)), `fetched at start: ${scripts}`);
-    // No icon file is fetched at all; the manifest is linked once the picker is there.
-    assert.ok(!requested.includes('/favicon.ico'), `requested: ${requested}`);
     await page.waitForFunction(() => document.querySelector('link[rel="manifest"]') !== null);
+    assert.deepEqual(
+      scripts.filter((name) => /Screens$/.test(name)),
+      ['laterScreens'],
+    );
 
     await page.getByRole('button', { name: 'Jazz', exact: true }).click();
     await page
@@ -213,12 +262,25 @@ describe('cold start in the browser', () => {
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
     await page.getByText('JAZZ PACKAGES').waitFor();
     // That one piece holds every later screen: the builder needs nothing more.
+    const screensCode = () => scripts.filter((name) => /Screens$/.test(name)).length;
+    const fetched = screensCode();
     await page.getByRole('button', { name: 'Create Your Own Package' }).click();
     await page.getByRole('slider', { name: 'Lowest price' }).waitFor();
-    assert.deepEqual(
-      scripts.filter((name) => /Screens$/.test(name)),
-      ['laterScreens', 'laterScreens'],
-    );
+    assert.equal(screensCode(), fetched, `fetched: ${scripts}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("draws a home while SQLite's WebAssembly and the catalogue are still on their way", async () => {
+    const { context, page, errors, baseUrl } = await pageWithoutWorker();
+    // Held unanswered for the whole test.
+    await page.route(/(\.wasm|\.db)$/, () => {});
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Zong', exact: true }).click();
+    await page.getByText('ZONG PACKAGES').waitFor();
+    await page.getByRole('button', { name: 'Call', exact: true }).click();
+    await page.getByRole('button', { name: 'Weekly', exact: true }).waitFor();
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

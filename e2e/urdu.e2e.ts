@@ -142,6 +142,65 @@ describe('the app in Urdu', () => {
     await context.close();
   });
 
+  it('fetches the face with the first page on a device set to Urdu, and draws no Urdu text in another face first', async () => {
+    const context = await session().browser.newContext({
+      viewport: { width: 360, height: 740 },
+      locale: 'ur-PK',
+      serviceWorkers: 'block',
+    });
+    // The names tsx gives the functions it hands the page, as openApp's capture provides them.
+    await context.addInitScript('window.__name = window.__name || ((fn) => fn);');
+    // Each Urdu text as it enters the page: the face its style names there and then.
+    await context.addInitScript(`
+      window.__urduTexts = [];
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.type === 'characterData' ? [record.target] : record.addedNodes) {
+            const element = node.nodeType === 3 ? node.parentElement : node;
+            if (!(element instanceof Element) || !/[\u0600-\u06ff]/.test(element.textContent)) continue;
+            for (const text of [element, ...element.querySelectorAll('*')]) {
+              if (!document.body.contains(text)) continue; // the tab's title
+              if (![...text.childNodes].some((c) => c.nodeType === 3 && /[\u0600-\u06ff]/.test(c.data))) continue;
+              window.__urduTexts.push({ text: text.textContent.slice(0, 30), face: getComputedStyle(text).fontFamily });
+            }
+          }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    `);
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    // A face that comes after the Urdu texts, as on a slow network: they must not show without it.
+    await page.route(/\.woff2$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    await page.goto(session().baseUrl);
+    await waitForScene(page, 'frontpage');
+    await page.waitForFunction(() => document.fonts.check('16px "Noto Nastaliq Urdu"', 'اردو'));
+    const texts = (await page.evaluate('window.__urduTexts')) as { text: string; face: string }[];
+    assert.ok(texts.length > 0, 'no Urdu text seen');
+    assert.deepEqual(
+      texts.filter(({ face }) => !face.includes('Noto Nastaliq Urdu')),
+      [],
+    );
+    // Asked for as the start's code ran, before the Urdu texts' own piece came; held for briefly.
+    const timing = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const at = (pattern: RegExp) => entries.find((entry) => pattern.test(entry.name));
+      const face = [...document.fonts].find((f) => f.family.includes('Nastaliq'));
+      return {
+        faceAsked: at(/\.woff2$/)?.startTime ?? null,
+        textsCame: at(/languageEngine-[0-9a-f]+\.js$/)?.responseEnd ?? null,
+        display: face?.display ?? null,
+      };
+    });
+    assert.ok(timing.faceAsked !== null && timing.textsCame !== null, JSON.stringify(timing));
+    assert.ok(timing.faceAsked <= timing.textsCame, JSON.stringify(timing));
+    assert.equal(timing.display, 'block');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('starts in English without fetching the Urdu table or face', async () => {
     const opened = await openAtPicker(session());
     const { page, errors } = opened;

@@ -1,77 +1,52 @@
 /**
- * The package database in a browser: SQLite compiled to WebAssembly (sql.js) over the shipped
- * file held in memory. The wasm and the database file are bundled as assets and fetched by
- * their exported paths, so a plain static host serves them; no special headers are needed.
+ * The package database in a browser, as the start knows it. Its code (SQLite's reads, the
+ * catalogue's checks, the feed: packageDatabaseInBrowser.ts) comes in one piece with the later
+ * screens' code, so the splash and the picker carry none of it; a read asked for before it has
+ * come waits for it.
  */
-import { Asset } from 'expo-asset';
-
-import shippedCatalogue from '@/assets/tariffatlas.db';
-
-import { OWN_FILE_TIME_LIMIT_MS, withinTime } from '@/core/timeLimit';
-
-import { catalogueStorage } from './feed/catalogueStorage';
-import { catalogueOpener } from './feed/configuredFeed';
-import type { PackageDatabaseContract } from './PackageDatabase.types';
-import { packageDatabaseModule } from './packageReads';
-import { connectToBytes, loadSqlJs } from './sqlJsInBrowser';
+import { databaseCode, databaseCodeNow } from './databaseCode';
+import type { PackageDatabase, PackageDatabaseContract } from './PackageDatabase.types';
 
 export type { FirstRow, PackageDatabase } from './PackageDatabase.types';
 
-/** The file's bytes, or a rejection once the host has not given them all within the limit. */
-async function fetchBytes(uri: string): Promise<Uint8Array> {
-  const abort = new AbortController();
-  const work = (async () => {
-    const response = await fetch(uri, { signal: abort.signal });
-    if (!response.ok) throw new Error(`${uri} answered ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
-  })();
-  try {
-    return await withinTime(work, OWN_FILE_TIME_LIMIT_MS, uri);
-  } finally {
-    // A stalled download is dropped, so the next try opens a connection of its own.
-    abort.abort();
-  }
-}
+type Calls<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? T[K] : never };
 
-// The first list is at least one tap past the picker. SQLite (its code, its WebAssembly and the
-// file) loads at the first press anywhere, or at the first read if that comes sooner, so it never
-// holds up the splash or the picker.
-let startLoading: () => void = () => {};
-const loadingAllowed = new Promise<void>((resolve) => {
-  startLoading = resolve;
-  if (typeof window === 'undefined') return resolve();
-  window.addEventListener('pointerdown', () => resolve(), { once: true, capture: true });
-  window.addEventListener('keydown', () => resolve(), { once: true, capture: true });
-});
-
-export const connectToShippedCatalogue: PackageDatabaseContract['connectToShippedCatalogue'] =
-  async () => {
-    const [, bytes] = await Promise.all([
-      loadSqlJs(),
-      fetchBytes(Asset.fromModule(shippedCatalogue).uri),
-    ]);
-    return connectToBytes(bytes);
-  };
-
-type Methods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? T[K] : never };
-
-/** The same object, each of whose methods first calls `before`. */
-function callingFirst<T extends Methods<T>>(target: T, before: () => void): T {
-  const methods = Object.entries(target as Record<string, (...args: unknown[]) => unknown>);
-  const wrapped = methods.map(([name, method]) => [
-    name,
+/** Each method called on what `reach` gives once the code is here (at once if it is). */
+function onceHere<T extends Calls<T>>(
+  names: readonly (keyof T)[],
+  reach: (inBrowser: PackageDatabaseContract) => T,
+): T {
+  const call =
+    (name: keyof T) =>
     (...args: unknown[]) => {
-      before();
-      return method(...args);
-    },
-  ]);
-  return Object.fromEntries(wrapped) as T;
+      const invoke = (inBrowser: PackageDatabaseContract) =>
+        (reach(inBrowser)[name] as (...a: unknown[]) => unknown)(...args);
+      const here = databaseCodeNow();
+      return here !== null ? invoke(here) : databaseCode().then(invoke);
+    };
+  return Object.fromEntries(names.map((name) => [name, call(name)])) as T;
 }
 
-// One handle per page, opened as on a phone (see PackageDatabase.native.ts). Opening it at start
-// costs nothing: SQLite loads when the handle is first used (a read, or the feed's check).
+const HANDLE_METHODS = [
+  'readPackageTable',
+  'readPackagesInPriceRange',
+  'readOffersOfNeed',
+  'readHighestPrice',
+  'readCatalogueInfo',
+  'readCatalogueChanges',
+  'readOperatorMenus',
+  'replaceCatalogue',
+] as const satisfies readonly (keyof PackageDatabase)[];
+
+const handle = onceHere<PackageDatabase>(HANDLE_METHODS, (inBrowser) =>
+  inBrowser.openPackageDatabase(),
+);
+
+// One handle per page, as on a phone. Opening it at start costs nothing here: the catalogue
+// opens once its code has come, at the first read or in the app's warm start.
+export const openPackageDatabase: PackageDatabaseContract['openPackageDatabase'] = () => handle;
+
 export const {
-  openPackageDatabase,
   readPackageTable,
   readPackagesInPriceRange,
   readOffersOfNeed,
@@ -79,13 +54,8 @@ export const {
   readCatalogueInfo,
   readCatalogueChanges,
   readOperatorMenus,
-}: PackageDatabaseContract = {
-  ...packageDatabaseModule(
-    async () => {
-      await loadingAllowed;
-      return catalogueOpener(catalogueStorage, connectToShippedCatalogue)();
-    },
-    (database) => callingFirst(database, startLoading),
-  ),
   connectToShippedCatalogue,
-};
+} = onceHere<Omit<PackageDatabaseContract, 'openPackageDatabase'>>(
+  [...HANDLE_METHODS.filter((name) => name !== 'replaceCatalogue'), 'connectToShippedCatalogue'],
+  (inBrowser) => inBrowser,
+);

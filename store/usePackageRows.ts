@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logError } from '@/core/log';
+import { SLOW_READ_MS } from '@/core/timeLimit';
 
 import { READ_FAILED, type PackageRead, type PackageRow } from './packageReads';
 import { deliverUnlessDropped } from './rowDelivery';
 
-/** A read that takes longer than this shows that it is loading. */
-export const SLOW_READ_MS = 300;
+// A read that takes longer than this shows that it is loading.
+export { SLOW_READ_MS };
 
 /** What a screen that reads the package database has to show. */
 export type PackageRowsState =

@@ -7,6 +7,7 @@ import { AppText as Text, useUrduFace } from '@/core/i18n/AppText';
 import { useTexts } from '@/core/i18n/useTexts';
 import { IMAGES, DRAWN_SIZES } from '@/core/images';
 import { registerOfflineSupport } from '@/core/offline';
+import { pickerShown } from '@/core/warmStart';
 import { leaveApp } from '@/core/platformBack';
 import { showScene } from '@/core/router';
 import { StatusBarOver } from '@/core/statusBar';
@@ -30,7 +31,6 @@ import { TapButton } from '@/components/TapButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { NEEDS } from '@/core/catalogue';
 import { useSceneHeading } from '@/components/sceneHeading';
-import { startCatalogueFeedCheck } from '@/store/feed/catalogueFeedStart';
 import { readOffersOfNeed } from '@/store/PackageDatabase';
 
 import { keepSearchQuery, keptSearchQuery } from '@/screens/search/searchSession';
@@ -161,10 +161,11 @@ export function OperatorPicker() {
     leaveApp();
     return true;
   });
-  // Once the picker is drawn: look for a newer catalogue (when the build names a feed), and keep
-  // the app for offline starts (in a browser).
+  // Once the picker is drawn: the app's work ahead of the first press (unless the splash has
+  // begun it already), the check for a newer catalogue when the build names a feed, and keeping
+  // the app for offline starts (in a browser), once the work ahead is done.
   useEffect(() => {
-    startCatalogueFeedCheck();
+    pickerShown();
     registerOfflineSupport();
   }, []);
   // The tiles follow the banner in a pass of their own, which gives way to the device every few

@@ -11,6 +11,7 @@ import { showScene } from '@/core/router';
 import { settings } from '@/core/settings';
 import { StatusBarOver } from '@/core/statusBar';
 import { colours, spacing, splashGround, typeScale } from '@/core/theme';
+import { beginWarmStart } from '@/core/warmStart';
 import { startAds } from '@/components/AdBannerSlot';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { TypeWarmUp } from '@/components/TypeWarmUp';
@@ -35,6 +36,8 @@ const LOGO_PLACE = {
 function preparePicker(): void {
   prefetchImages(PICKER_IMAGES);
   loadLocaleData();
+  // Asked for after the picker's own files, so those come first.
+  beginWarmStart();
 }
 
 /** The app's logo and maker byline for a second, then the operator picker. */

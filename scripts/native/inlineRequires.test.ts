@@ -55,8 +55,9 @@ describe('inline requires in production bundles', () => {
     ['android', library, false],
     ['ios', library, false],
     ['ios', nestedLibrary, false],
-    ['web', appFile, true],
-    ['web', library, true],
+    // A browser's start bundle would only grow by the calls that defer each module.
+    ['web', appFile, false],
+    ['web', library, false],
   ])('%s: %s inlined %s', async (platform, file, inlined) => {
     await expect(inlinesRequiresOf(platform, join(ROOT, file))).resolves.toBe(inlined);
   });

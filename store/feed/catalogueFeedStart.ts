@@ -1,12 +1,13 @@
 /**
  * Starts a check of the catalogue feed once the picker is on screen. It never delays a screen:
- * it waits for the next frame, loads the check's code only then, and the work is network waits
- * plus one hash of the file.
+ * it waits for the next frame, and the work is network waits plus one hash of the file. (In a
+ * browser its code comes with the later screens' and the package database's, which it shares
+ * much of: a piece of its own would have put the shared part in the start.)
  */
 import { logError } from '@/core/log';
 import { afterNextFrame } from '@/core/nextFrame';
 
-import type { FeedCheckOutcome } from './catalogueFeedCheck';
+import { checkCatalogueFeed, type FeedCheckOutcome } from './catalogueFeedCheck';
 import { catalogueStorage } from './catalogueStorage';
 import { configuredCatalogueFeed } from './configuredFeed';
 import { feedFetch } from './feedFetch';
@@ -20,8 +21,7 @@ export function startCatalogueFeedCheck(): Promise<FeedCheckOutcome> | null {
   const feed = configuredCatalogueFeed();
   if (feed === null) return null;
   running ??= afterNextFrame()
-    .then(() => import('./catalogueFeedCheck'))
-    .then(({ checkCatalogueFeed }) =>
+    .then(() =>
       checkCatalogueFeed({
         feed,
         storage: catalogueStorage,
@@ -30,7 +30,7 @@ export function startCatalogueFeedCheck(): Promise<FeedCheckOutcome> | null {
       }),
     )
     .catch((error: unknown): FeedCheckOutcome => {
-      // Only the check's code failing to load lands here; the check itself never rejects.
+      // The check itself never rejects; this is a fault in starting it.
       const reason = messageOf(error);
       logError(`catalogue feed: the check could not start: ${reason}`);
       return { kind: 'failed', reason };
