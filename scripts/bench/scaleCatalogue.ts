@@ -1,6 +1,7 @@
 /**
  * A catalogue at the size the feed will reach, for the benchmark only: every table full of
- * made-up offers (500 each, one at the framework floor's 20), written as a catalogue
+ * made-up offers (the long list's 500, one at the framework floor's 20, the others as many as
+ * the cap on the whole catalogue leaves), written as a catalogue
  * source under scripts/bench/ and built into a database file by the catalogue's own check and build.
  * None of these rows is a real offer; they never go near catalogue/ or assets/.
  */
@@ -17,6 +18,7 @@ import {
 import initSqlJs from 'sql.js';
 
 import { SOURCE_KIND_OF_HOST } from '../../core/sourceKinds';
+import { MAX_PACKAGE_ROWS } from '../../store/catalogueSchema';
 import {
   buildCatalogueDatabase,
   readCatalogueDirectory,
@@ -38,7 +40,17 @@ export const LONG_TABLE: PackageTableName = 'jazzweeklycall';
 export const FLOOR_SIZED_TABLE: PackageTableName = 'jazzdailycall';
 export const LONG_TABLE_OFFERS = 500;
 export const FLOOR_SIZED_OFFERS = 20;
-export const OFFERS_PER_TABLE = 500;
+/**
+ * Every other table as full as the catalogue's cap on all rows leaves room for (a table with a
+ * hidden first row holds a placeholder besides).
+ */
+export const OFFERS_PER_TABLE = Math.floor(
+  (MAX_PACKAGE_ROWS -
+    LONG_TABLE_OFFERS -
+    FLOOR_SIZED_OFFERS -
+    TABLES_WITH_HIDDEN_FIRST_ROW.length) /
+    (PACKAGE_TABLES.length - 2),
+);
 
 export function offersIn(table: PackageTableName): number {
   if (table === LONG_TABLE) return LONG_TABLE_OFFERS;
