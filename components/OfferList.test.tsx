@@ -41,7 +41,9 @@ async function layOutAt(y: number): Promise<void> {
   await act(async () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
     drawnCells().forEach((cell: TestNode) => {
-      const index = OFFERS.indexOf(cell.findByProps({ accessibilityRole: 'header' }).props.children);
+      const index = OFFERS.indexOf(
+        cell.findByProps({ accessibilityRole: 'header' }).props.children,
+      );
       cell.props.onLayout({
         nativeEvent: {
           layout: { x: 0, y: index * CARD_HEIGHT, width: SCREEN.width, height: CARD_HEIGHT },
