@@ -3,7 +3,7 @@
  * with the same stack, built by shared/baseline/build.sh, plain and opening on a 1000 ms splash),
  * all served by scripts/web/serveStatic.ts and measured the same way in interleaved rounds, at
  * full speed and with the CPU slowed four times; the app over a scale catalogue of made-up offers
- * (benchScale.ts); the Android bundles; Lighthouse on both; the JS heap; the catalogue reads in
+ * (benchScale.ts); a fling of its long list at the slowed CPU (benchFling.ts); the Android bundles; Lighthouse on both; the JS heap; the catalogue reads in
  * Node. Prints every figure as a ratio against the floor with its spread and target, writes
  * reports/bench.json, and exits 1 when a target is missed.
  *
@@ -25,6 +25,7 @@ import { randomWalk } from '../testing/walk';
 import { serveStatic } from '../web/serveStatic';
 import { appExpo, buildAll, BUILDS, hermesBundle } from './benchBuilds';
 import { measureCatalogueReads, writeCatalogueReport } from './benchCatalogue';
+import { flingFigures, measureFlings, type FlingMeasured } from './benchFling';
 import { runLighthouse, type LighthouseFigures } from './benchLighthouse';
 import {
   backToPicker,
@@ -68,6 +69,8 @@ const CPU_SLOWDOWN = 4;
 // page's score is the median of five runs, as Lighthouse's own guidance on variability advises.
 const LIGHTHOUSE_ROUNDS = QUICK ? 1 : 5;
 const WALK_STEPS = 500;
+// A fling at a slowed CPU moves from one round to the next under load: five, its spread reported.
+const FLING_ROUNDS = QUICK ? 2 : 5;
 const LONG_LIST_OPENINGS = 10;
 const SPLASH_MS = 1000;
 const BYLINE = 'Made by the tariffatlas team';
@@ -307,6 +310,7 @@ type Report = {
   failures: Record<string, string>;
   cardsWaitedFor: Record<string, string>;
   scroll: Awaited<ReturnType<typeof scrollLongList>> | null;
+  fling: FlingMeasured;
   longListHeapMB: number[];
   heap: Awaited<ReturnType<typeof measureHeapWalk>> | null;
   lighthouse: { app: LighthouseFigures[]; floor: LighthouseFigures[] };
@@ -486,6 +490,8 @@ async function measure(): Promise<Measured> {
       s.failures.set('scroll', String(error).split('\n')[0]!);
       return null;
     });
+    const fling = await measureFlings(browser, urls, FLING_ROUNDS);
+    for (const failure of fling.failures) s.failures.set(failure, 'the round is left out');
     const longListHeapMB = await heapOverReopenings(browser, urls.scale, LONG_LIST_OPENINGS).catch(
       (error: unknown) => {
         s.failed('heap over reopenings', error);
@@ -510,6 +516,7 @@ async function measure(): Promise<Measured> {
         timedTaps.map(({ tap, cards }) => [tap.name, `${cards} ${tap.where}`]),
       ),
       scroll,
+      fling,
       longListHeapMB,
       heap,
       lighthouse,
@@ -672,6 +679,7 @@ function figuresOf(r: Measured): Figure[] {
   return [
     ...speedFigures(r),
     scrollFigure(r),
+    ...flingFigures(r.fling),
     ...heapFigures(r),
     ...bundleFigures(r),
     ...lighthouseFigures(r.lighthouse),
