@@ -3,8 +3,8 @@
  * with the same stack, built by shared/baseline/build.sh, plain and opening on a 1000 ms splash),
  * all served by scripts/web/serveStatic.ts and measured the same way in interleaved rounds, at
  * full speed and with the CPU slowed four times; the app over a scale catalogue of made-up offers
- * (benchScale.ts); a fling of its long list at the slowed CPU (benchFling.ts); the Android bundles; Lighthouse on both; the JS heap; the catalogue reads in
- * Node. Prints every figure as a ratio against the floor with its spread and target, writes
+ * (benchScale.ts), its long list also flung at the slowed CPU (benchFling.ts); the Android
+ * bundles; Lighthouse on both; the JS heap; the catalogue reads in Node. Prints every figure as a ratio against the floor with its spread and target, writes
  * reports/bench.json, and exits 1 when a target is missed.
  *
  * `--quick` (or BENCH_QUICK=1): fewer rounds, while working on a change. `--no-export` reuses the
