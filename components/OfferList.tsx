@@ -36,7 +36,8 @@ export const OFFER_LIST_WINDOW = {
 /**
  * While the list moves it keeps two screens each side instead, and draws the side it moves
  * toward first: a fling on a slow phone then finds its next cards drawn, where a screen's lead
- * ran out. Measured on a CPU slowed four times: 7 screens gained nothing over 5.
+ * ran out. On a CPU slowed four times, 7 screens reached the end sooner but held more frames
+ * over 50 ms, and batches of fewer cards while moving only slowed the fling.
  */
 export const MOVING_WINDOW_SIZE = 5;
 
