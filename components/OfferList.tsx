@@ -12,8 +12,6 @@ import {
   ScrollView,
   StyleSheet,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
 
@@ -103,7 +101,7 @@ export function OfferList<T>({
 function useMoving() {
   const [moving, setMoving] = useState(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onScroll = useCallback((_: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback(() => {
     setMoving(true);
     if (restTimer.current !== null) clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => {
