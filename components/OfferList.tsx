@@ -1,5 +1,20 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { centredColumn, layout, spacing } from '@/core/theme';
 
@@ -8,14 +23,25 @@ import { PlainView } from './PlainElements';
 /**
  * How many cards a list draws, and when. A card with its banner is about a phone's screen tall,
  * so the first drawing holds three (a tablet shows two); after that a list draws three at a
- * time, so no frame of a fast fling draws more than three new cards; and it keeps about a screen
- * each side of the one showing, so a list of 500 offers costs about what one of 20 does.
+ * time; and at rest it keeps about a screen each side of the one showing, so a list of 500
+ * offers costs about what one of 20 does.
  */
 export const OFFER_LIST_WINDOW = {
   initialNumToRender: 3,
   maxToRenderPerBatch: 3,
   windowSize: 3,
 } as const;
+
+/**
+ * While the list moves it keeps two screens each side instead, and draws the side it moves
+ * toward first: a fling on a slow phone then finds its next cards drawn, where a screen's lead
+ * ran out. On a CPU slowed four times, 7 screens reached the end sooner but held more frames
+ * over 50 ms, and batches of fewer cards while moving only slowed the fling.
+ */
+export const MOVING_WINDOW_SIZE = 5;
+
+/** How long after its last scroll a list counts as at rest, and goes back to its own window. */
+export const AT_REST_AFTER_MS = 300;
 
 type OfferListProps<T> = {
   items: readonly T[];
@@ -46,6 +72,7 @@ export function OfferList<T>({
     ({ item, index }: ListRenderItemInfo<T>) => <>{renderItem(item, index)}</>,
     [renderItem],
   );
+  const { moving, onScroll } = useMoving();
   return (
     <FlatList
       // Focusable so the keyboard can scroll a list whose cards have no buttons (PTCL).
@@ -64,8 +91,50 @@ export function OfferList<T>({
       // development builds); a View can.
       ListEmptyComponent={empty === undefined || empty === null ? undefined : <View>{empty}</View>}
       testID={testID}
+      renderScrollComponent={scrollInTransitions}
+      onScroll={onScroll}
       {...OFFER_LIST_WINDOW}
       initialNumToRender={firstDrawing}
+      windowSize={moving ? MOVING_WINDOW_SIZE : OFFER_LIST_WINDOW.windowSize}
+    />
+  );
+}
+
+/** Whether the list has scrolled within the last AT_REST_AFTER_MS. */
+function useMoving() {
+  const [moving, setMoving] = useState(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onScroll = useCallback(() => {
+    setMoving(true);
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      // Cards beyond the window at rest are let go between frames, not in one piece.
+      startTransition(() => setMoving(false));
+    }, AT_REST_AFTER_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (restTimer.current !== null) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+  return { moving, onScroll };
+}
+
+/**
+ * The list's own scroll area, its scrolls handed on as transitions: the cards a scroll calls for
+ * are then drawn between frames, a slice at a time, where drawing them in one piece held a frame
+ * of a slow phone's fling for over 50 ms.
+ */
+function scrollInTransitions(props: ScrollViewProps) {
+  const { onScroll } = props;
+  return (
+    <ScrollView
+      {...props}
+      onScroll={
+        onScroll === undefined ? undefined : (event) => startTransition(() => onScroll(event))
+      }
     />
   );
 }

@@ -3,8 +3,8 @@
  * with the same stack, built by shared/baseline/build.sh, plain and opening on a 1000 ms splash),
  * all served by scripts/web/serveStatic.ts and measured the same way in interleaved rounds, at
  * full speed and with the CPU slowed four times; the app over a scale catalogue of made-up offers
- * (benchScale.ts); the Android bundles; Lighthouse on both; the JS heap; the catalogue reads in
- * Node. Prints every figure as a ratio against the floor with its spread and target, writes
+ * (benchScale.ts), its long list also flung at the slowed CPU (benchFling.ts); the Android
+ * bundles; Lighthouse on both; the JS heap; the catalogue reads in Node. Prints every figure as a ratio against the floor with its spread and target, writes
  * reports/bench.json, and exits 1 when a target is missed.
  *
  * `--quick` (or BENCH_QUICK=1): fewer rounds, while working on a change; Lighthouse's one run
@@ -46,6 +46,7 @@ import {
   type FirstPressResult,
   type FirstPressUrls,
 } from './benchFirstPress';
+import { flingFigures, measureFlings, type FlingMeasured } from './benchFling';
 import { runLighthouse, type LighthouseFigures } from './benchLighthouse';
 import {
   backToPicker,
@@ -95,6 +96,8 @@ const LIGHTHOUSE_ROUNDS = QUICK ? 1 : 5;
 // A run that fails (the browser lost, a page not loaded in time) is run again, up to this often.
 const LIGHTHOUSE_ATTEMPTS = 3;
 const WALK_STEPS = 500;
+// A fling at a slowed CPU moves from one round to the next under load: five, its spread reported.
+const FLING_ROUNDS = QUICK ? 2 : 5;
 const LONG_LIST_OPENINGS = 10;
 const SPLASH_MS = 1000;
 const BYLINE = 'Made by the tariffatlas team';
@@ -272,6 +275,7 @@ type Report = {
   failures: Record<string, string>;
   cardsWaitedFor: Record<string, string>;
   scroll: Awaited<ReturnType<typeof scrollLongList>> | null;
+  fling: FlingMeasured;
   longListHeapMB: number[];
   heap: Awaited<ReturnType<typeof measureHeapWalk>> | null;
   lighthouse: LighthouseRounds;
@@ -477,6 +481,8 @@ async function measure(): Promise<Measured> {
       s.failures.set('scroll', String(error).split('\n')[0]!);
       return null;
     });
+    const fling = await measureFlings(browser, urls, FLING_ROUNDS);
+    for (const failure of fling.failures) s.failures.set(failure, 'the round is left out');
     const longListHeapMB = await heapOverReopenings(browser, urls.scale, LONG_LIST_OPENINGS).catch(
       (error: unknown) => {
         s.failed('heap over reopenings', error);
@@ -510,6 +516,7 @@ async function measure(): Promise<Measured> {
         timedTaps.map(({ tap, cards }) => [tap.name, `${cards} ${tap.where}`]),
       ),
       scroll,
+      fling,
       longListHeapMB,
       heap,
       lighthouse,
@@ -683,11 +690,11 @@ function figuresOf(r: Measured): Figure[] {
   return [
     ...speedFigures(r),
     scrollFigure(r),
+    ...flingFigures(r.fling),
     ...heapFigures(r),
     ...bundleFigures(r),
     ...lighthouseFigures(r.lighthouse),
     ...firstPressFiguresOf(r.firstPress, r.failures['first presses']),
-    // The fling at a slowed CPU goes here.
   ];
 }
 
