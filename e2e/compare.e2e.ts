@@ -154,10 +154,11 @@ describe('the comparison in the browser', () => {
     await compared(page);
     await summarySays(page, /offers, cheapest first\.$/);
 
-    // Five rows in one screen of the list, once the form is scrolled past.
+    // Five rows in one screen of the list, once the form is scrolled past. The rows below the
+    // form are drawn as the list scrolls to them, as a person scrolls.
     const rows = page.getByTestId('compare-row');
-    await rows.nth(4).waitFor();
     await rows.first().evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    await rows.nth(4).waitFor();
     await settleFrame(page);
     const list = await page.getByTestId('compare-results').boundingBox();
     const first = await rows.first().boundingBox();
