@@ -14,6 +14,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../testing/browser';
 import { serveStatic } from '../web/serveStatic';
 import { buildAll, BUILDS } from './benchBuilds';
+import { inTurn, type Figure } from './benchFigures';
 import { goBefore, openOnPicker, SCALE_TAPS } from './benchScale';
 import { freshPage, median, slowCpu } from './benchWeb';
 
@@ -176,8 +177,7 @@ export async function measureFlings(
     loadAverage: { atStart: load(), atEnd: [] },
   };
   for (let r = 0; r < rounds; r += 1) {
-    const order = r % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
-    for (const which of order) {
+    for (const which of inTurn(r, ['app', 'floor'] as const)) {
       try {
         measured[which][r] =
           which === 'app'
@@ -193,15 +193,6 @@ export async function measureFlings(
   return measured;
 }
 
-/** A figure as bench.ts prints it. */
-export type FlingFigure = {
-  measure: string;
-  value: string;
-  spread: string;
-  target: string;
-  met: boolean | null;
-};
-
 const taken = (rounds: readonly (FlingRound | null)[]) =>
   rounds.filter((r): r is FlingRound => r != null);
 
@@ -216,7 +207,7 @@ const percent = (v: number) => `${(100 * v).toFixed(1)}%`;
 const count = (v: number) => String(v);
 
 /** The three fling figures: each the median round, its spread, and the floor's in the same run. */
-export function flingFigures(measured: FlingMeasured | null): FlingFigure[] {
+export function flingFigures(measured: FlingMeasured | null): Figure[] {
   const slow = `CPU ÷${FLING_CPU_SLOWDOWN}`;
   const app = taken(measured?.app ?? []);
   const floor = taken(measured?.floor ?? []);
